@@ -1,0 +1,4 @@
+import { startApp } from './main';
+import { FirstScreen } from './first_screen';
+
+startApp(<FirstScreen />);

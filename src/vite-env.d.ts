@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_ORIGIN: string;
+  readonly VITE_WEB_PANEL_URL: string;
+  readonly VITE_STORE_URL: string;
+  readonly VITE_SUPPORT_PHONE: string;
+  readonly VITE_FIREBASE_CONFIG?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
