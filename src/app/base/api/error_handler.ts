@@ -1,0 +1,57 @@
+// The sign-out after a 401. The local database and the navigator register their parts here.
+import { debugLog } from '../../util/debug_log';
+import { LOGGED_OUT_TOKEN, SharedPrefUtil } from '../../util/shared_pref/shared_pref_util';
+
+export interface SignOutHooks {
+  /** Empties the cache of server answers and the stored attendance rows. */
+  clearLocalData?: () => Promise<void>;
+  /** Leaves the sign-in screen "/" as the only route. */
+  openSignIn?: () => void | Promise<void>;
+}
+
+let hooks: SignOutHooks = {};
+let running: Promise<void> | null = null;
+
+export class ErrorHandler {
+  /** Registers (or, with undefined, removes) the given hooks; the others stay as they are. */
+  static setSignOutHooks(next: SignOutHooks): void {
+    hooks = { ...hooks, ...next };
+  }
+
+  static resetSignOutHooksForTests(): void {
+    hooks = {};
+    running = null;
+  }
+
+  /**
+   * Clears the tokens and the employee, and only once that write is done opens the sign-in screen, so it
+   * cannot find the old token. 401s that arrive together, or after the session was already cleared,
+   * sign out once.
+   */
+  static onAuthError(): Promise<void> {
+    running ??= signOut().finally(() => {
+      running = null;
+    });
+    return running;
+  }
+}
+
+async function signOut(): Promise<void> {
+  const prefs = new SharedPrefUtil();
+  try {
+    if ((await prefs.getAPIToken()) === LOGGED_OUT_TOKEN) return;
+    debugLog('Session expired: signing out');
+    await prefs.clearAPITokens();
+  } catch (error) {
+    debugLog('Sign-out could not clear the stored session: ', String(error));
+  }
+  const { clearLocalData, openSignIn } = hooks;
+  if (clearLocalData) {
+    void clearLocalData().catch((error: unknown) => debugLog('Sign-out could not clear local data: ', String(error)));
+  }
+  try {
+    await openSignIn?.();
+  } catch (error) {
+    debugLog('Sign-out could not open the sign-in screen: ', String(error));
+  }
+}
