@@ -18,8 +18,8 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 let server: TestServer;
 let prefs: PreferencesStore;
 let log: string[];
-let clearLocalData: ReturnType<typeof vi.fn>;
-let openSignIn: ReturnType<typeof vi.fn>;
+let clearLocalData: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let openSignIn: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let tokenSeenBySignIn: (string | undefined)[];
 
 beforeAll(async () => {
