@@ -1,0 +1,64 @@
+// Builds the stand-in's Hono app: API under the base path, root API routes, and in test mode the control routes.
+import { Hono, type Handler } from 'hono';
+import { requireToken } from './auth';
+import { errorReply } from './body';
+import { BASE_PATH, type RouteContext, type StandInApp, type StandInEnv } from './context';
+import { Control, registerControlRoutes } from './control';
+import { routeModules } from './routes/index';
+import { createSeedState } from './seed';
+import type { StandInState } from './state';
+
+export interface StandInOptions {
+  /** Adds the /__control/ routes, the request log and scripted replies. */
+  testMode?: boolean;
+  /** Answers every GET outside the API (the built app, in serve.ts). */
+  fallback?: Handler<StandInEnv>;
+  /** Starting data; the seeded demo company by default. */
+  seed?: () => StandInState;
+}
+
+export interface StandIn {
+  app: StandInApp;
+  ctx: RouteContext;
+  /** Present in test mode. */
+  control?: Control;
+  reset(): void;
+}
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  const seed = options.seed ?? createSeedState;
+  const root: StandInApp = new Hono<StandInEnv>();
+  let state = seed();
+  const ctx: RouteContext = {
+    get state() {
+      return state;
+    },
+    root,
+    now: () => Date.now(),
+  };
+
+  root.onError((err, c) => errorReply(c, 500, `Internal error: ${err instanceof Error ? err.message : String(err)}`));
+
+  const control = options.testMode ? new Control() : undefined;
+  const reset = () => {
+    state = seed();
+    control?.reset();
+  };
+  if (control) {
+    root.use('*', control.middleware());
+    registerControlRoutes(root, ctx, control, () => {
+      state = seed();
+    });
+  }
+
+  const api: StandInApp = new Hono<StandInEnv>();
+  api.use('*', requireToken(ctx));
+  for (const module of routeModules) module.register(api, ctx);
+  api.all('*', (c) => errorReply(c, 404, `No endpoint ${c.req.method} ${c.req.path}`));
+  root.route(BASE_PATH, api);
+
+  if (options.fallback) root.get('*', options.fallback);
+  root.notFound((c) => errorReply(c, 404, `Not found: ${c.req.method} ${c.req.path}`));
+
+  return { app: root, ctx, control, reset };
+}

@@ -1,0 +1,187 @@
+// The seeded demo company. Every call builds a fresh copy, so a reset never sees earlier changes.
+import type { Department, Designation, Employee, Office, Shift, ShiftGroup, Workplace } from './records';
+import type { DemoSignIn, StandInState } from './state';
+
+/** Meets the service's strong-password rule (8+ characters, upper, lower, digit, special). */
+export const DEMO_PASSWORD = process.env.STAND_IN_DEMO_PASSWORD ?? 'Marlek#2026';
+
+export const DEMO_EMAILS = {
+  admin: 'admin@marlek.test',
+  hr: 'hr@marlek.test',
+  site: 'site@marlek.test',
+  staff: 'rahim@marlek.test',
+} as const;
+
+const DAY = 86_400_000;
+// A fixed reference day keeps the seed identical from run to run.
+const JOINED = Date.UTC(2024, 0, 14);
+
+export function createSeedState(): StandInState {
+  const company = { id: 1, name: 'Marlek Demo Ltd.' };
+  const office: Office = { id: 1, name: 'Dhaka Head Office', companyId: 1, moduleCodeSet: ['9001', '9002', '9006'], company };
+
+  const departments: Department[] = [
+    { hierarchy: 1, id: 11, officeId: 1, name: 'Administration', status: 1 },
+    { hierarchy: 2, id: 12, officeId: 1, name: 'Human Resources', status: 1 },
+    { hierarchy: 3, id: 13, officeId: 1, name: 'Operations', status: 1 },
+    { hierarchy: 4, id: 14, officeId: 1, name: 'Sales', status: 1 },
+  ];
+  const subDepartments: Department[] = [
+    { hierarchy: 1, id: 21, officeId: 1, name: 'Field Service', status: 1 },
+    { hierarchy: 2, id: 22, officeId: 1, name: 'Warehouse', status: 1 },
+  ];
+  const designations: Designation[] = [
+    { id: 31, hierarchy: 1, officeId: 1, status: 1, name: 'Managing Director' },
+    { id: 32, hierarchy: 2, officeId: 1, status: 1, name: 'HR Manager' },
+    { id: 33, hierarchy: 3, officeId: 1, status: 1, name: 'Site Supervisor' },
+    { id: 34, hierarchy: 4, officeId: 1, status: 1, name: 'Executive' },
+    { id: 35, hierarchy: 5, officeId: 1, status: 1, name: 'Technician' },
+  ];
+  const employmentTypes = [
+    { id: 41, officeId: 1, status: 1, name: 'Permanent' },
+    { id: 42, officeId: 1, status: 1, name: 'Contractual' },
+  ];
+  const shifts: Shift[] = [
+    { id: 51, name: 'Day Shift' },
+    { id: 52, name: 'Evening Shift' },
+  ];
+  const shiftGroups: ShiftGroup[] = [
+    { id: 61, name: 'General', officeId: 1 },
+    { id: 62, name: 'Rotating', officeId: 1 },
+  ];
+  const workplaces: Workplace[] = [
+    { id: 71, latValue: 23.7806, longValue: 90.4074, name: 'Head Office, Gulshan' },
+    { id: 72, latValue: 23.8103, longValue: 90.4125, name: 'Banani Site' },
+    { id: 73, latValue: 23.7465, longValue: 90.3760, name: 'Dhanmondi Warehouse' },
+  ];
+
+  const dept = (id: number) => departments.find((d) => d.id === id);
+  const desig = (id: number) => designations.find((d) => d.id === id);
+  const shift = (id: number) => shifts.find((s) => s.id === id);
+  const group = (id: number) => shiftGroups.find((g) => g.id === id);
+  const place = (id: number) => workplaces.find((w) => w.id === id);
+
+  interface Person {
+    id: number;
+    name: string;
+    email: string;
+    officeCode: string;
+    departmentId: number;
+    designationId: number;
+    shiftId: number;
+    shiftGroupId: number;
+    workplaceId?: number;
+    gender: number;
+    flags?: Partial<Employee>;
+    joinedDaysLater?: number;
+  }
+
+  const people: Person[] = [
+    { id: 101, name: 'Farhana Akter', email: DEMO_EMAILS.admin, officeCode: 'MD-001', departmentId: 11, designationId: 31, shiftId: 51, shiftGroupId: 61, workplaceId: 71, gender: 2,
+      flags: { isAdmin: true, isCompanyAdmin: true, isGroupAdmin: false, isLineManager: true, isHrManager: false } },
+    { id: 102, name: 'Tanvir Hasan', email: DEMO_EMAILS.hr, officeCode: 'HR-002', departmentId: 12, designationId: 32, shiftId: 51, shiftGroupId: 61, workplaceId: 71, gender: 1,
+      flags: { isHrManager: true, isLineManager: true } },
+    { id: 103, name: 'Nusrat Jahan', email: DEMO_EMAILS.site, officeCode: 'OP-003', departmentId: 13, designationId: 33, shiftId: 51, shiftGroupId: 62, workplaceId: 72, gender: 2,
+      flags: { isSiteManagementManager: true, isLineManager: true } },
+    { id: 104, name: 'Rahim Uddin', email: DEMO_EMAILS.staff, officeCode: 'OP-004', departmentId: 13, designationId: 35, shiftId: 51, shiftGroupId: 62, workplaceId: 72, gender: 1, joinedDaysLater: 30 },
+    { id: 105, name: 'Sadia Islam', email: 'sadia@marlek.test', officeCode: 'SL-005', departmentId: 14, designationId: 34, shiftId: 51, shiftGroupId: 61, workplaceId: 71, gender: 2, joinedDaysLater: 45 },
+    { id: 106, name: 'Karim Chowdhury', email: 'karim@marlek.test', officeCode: 'OP-006', departmentId: 13, designationId: 35, shiftId: 52, shiftGroupId: 62, workplaceId: 73, gender: 1, joinedDaysLater: 60 },
+    { id: 107, name: 'Mitu Roy', email: 'mitu@marlek.test', officeCode: 'SL-007', departmentId: 14, designationId: 34, shiftId: 51, shiftGroupId: 61, gender: 2, joinedDaysLater: 90,
+      flags: { isMobilePunchEnabled: false } },
+    { id: 108, name: 'Arif Rahman', email: 'arif@marlek.test', officeCode: 'AD-008', departmentId: 11, designationId: 34, shiftId: 52, shiftGroupId: 61, workplaceId: 71, gender: 1, joinedDaysLater: 120 },
+  ];
+
+  const admin = people[0];
+  const hr = people[1];
+  const site = people[2];
+
+  const employees: Employee[] = people.map((p, index) => {
+    const lineManager = p.id === site.id || p.departmentId !== 13 ? admin : site;
+    const employee: Employee = {
+      id: p.id,
+      reportPosition: index + 1,
+      name: p.name,
+      email: p.email,
+      employeeIdentifier: `EMP${p.id}`,
+      employmentTypeId: index < 6 ? 41 : 42,
+      employmentType: employmentTypes[index < 6 ? 0 : 1],
+      departmentId: p.departmentId,
+      department: dept(p.departmentId),
+      subDepartment: p.departmentId === 13 ? subDepartments[0] : undefined,
+      designationId: p.designationId,
+      designation: desig(p.designationId),
+      shift: shift(p.shiftId),
+      shiftGroupId: p.shiftGroupId,
+      shiftGroupName: group(p.shiftGroupId)?.name,
+      rfid: undefined,
+      primaryDisplayText: p.name.split(' ')[0],
+      secondaryDisplayText: desig(p.designationId)?.name,
+      employeePictureUrl: undefined,
+      isAdmin: false,
+      isCompanyAdmin: false,
+      isGroupAdmin: false,
+      isLineManager: false,
+      isHrManager: false,
+      allowOvertime: p.shiftId === 52,
+      includeInAttendanceReport: true,
+      isSiteManagementManager: false,
+      isSiteManagementAdmin: false,
+      gender: p.gender,
+      firstApproverId: p.id === hr.id ? admin.id : hr.id,
+      firstApproverName: p.id === hr.id ? admin.name : hr.name,
+      firstLateApproverId: lineManager.id === p.id ? admin.id : lineManager.id,
+      firstLateApproverName: lineManager.id === p.id ? admin.name : lineManager.name,
+      employeeOfficeId: p.officeCode,
+      office,
+      workplaceId: p.workplaceId,
+      workplace: p.workplaceId === undefined ? undefined : place(p.workplaceId),
+      dateOfJoin: JOINED + (p.joinedDaysLater ?? 0) * DAY,
+      dateOfResignation: undefined,
+      hrManagerId: hr.id,
+      hrManagerName: hr.name,
+      lineManagerId: lineManager.id === p.id ? undefined : lineManager.id,
+      lineManagerName: lineManager.id === p.id ? undefined : lineManager.name,
+      leavePolicyId: 81,
+      leavePolicyName: 'Standard Leave Policy',
+      secondApproverId: p.id === admin.id ? undefined : admin.id,
+      secondApproverName: p.id === admin.id ? undefined : admin.name,
+      secondLateApproverId: undefined,
+      secondLateApproverName: undefined,
+      status: 1,
+      officeId: office.id,
+      isMobilePunchEnabled: true,
+      ...p.flags,
+    };
+    employee.shiftId = p.shiftId;
+    return employee;
+  });
+
+  const passwords = new Map(employees.map((e) => [e.id, DEMO_PASSWORD]));
+
+  return {
+    company,
+    office,
+    departments,
+    subDepartments,
+    designations,
+    employmentTypes,
+    shifts,
+    shiftGroups,
+    workplaces,
+    employees,
+    passwords,
+    tokens: new Map(),
+    minVersion: '1.0.0',
+    nextId: 1000,
+  };
+}
+
+/** The sign-ins printed at start-up and listed in the README. */
+export function demoSignIns(): DemoSignIn[] {
+  return [
+    { role: 'Administrator', email: DEMO_EMAILS.admin, password: DEMO_PASSWORD },
+    { role: 'HR manager', email: DEMO_EMAILS.hr, password: DEMO_PASSWORD },
+    { role: 'Site manager', email: DEMO_EMAILS.site, password: DEMO_PASSWORD },
+    { role: 'Staff', email: DEMO_EMAILS.staff, password: DEMO_PASSWORD },
+  ];
+}

@@ -1,0 +1,32 @@
+// The stand-in's in-memory data. Routes read `ctx.state` on every request: a reset swaps the whole object.
+import type {
+  Company, Department, Designation, Employee, EmploymentType, Office, Shift, ShiftGroup, SubDepartment, Workplace,
+} from './records';
+
+export interface StandInState {
+  company: Company;
+  office: Office;
+  departments: Department[];
+  subDepartments: SubDepartment[];
+  designations: Designation[];
+  employmentTypes: EmploymentType[];
+  shifts: Shift[];
+  shiftGroups: ShiftGroup[];
+  workplaces: Workplace[];
+  employees: Employee[];
+  /** Sign-in passwords by employee id. */
+  passwords: Map<number, string>;
+  /** Issued access tokens: token -> employee id. */
+  tokens: Map<string, number>;
+  /** The lowest app version the service accepts ("Velto" of /min-version). */
+  minVersion: string;
+  /** Next free record id, shared by every kind of record the stand-in creates. */
+  nextId: number;
+}
+
+/** A demo account printed at start-up. */
+export interface DemoSignIn {
+  role: string;
+  email: string;
+  password: string;
+}
