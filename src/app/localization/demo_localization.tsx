@@ -1,0 +1,198 @@
+// The translation table of one language and the scope that makes the current one available to screens.
+// Tables are JSON assets under ./lang/, loaded when a language is set; i18next holds the loaded tables.
+import i18next, { type i18n } from 'i18next';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import type { Locale } from '../util/shared_pref/shared_pref_util';
+import { debugLog } from '../util/debug_log';
+
+export type { Locale };
+
+export const NO_TRANSLATION_FOUND = 'No Translation Found';
+
+const NAMESPACE = 'translation';
+
+/** The assets, one chunk per language, fetched only when that language is set. */
+type AssetLoader = (languageCode: string) => Promise<unknown>;
+
+const bundledAssets: AssetLoader = async (languageCode) => {
+  switch (languageCode) {
+    case 'en':
+      return (await import('./lang/en.json')).default;
+    case 'bn':
+      return (await import('./lang/bn.json')).default;
+    default:
+      throw new Error(`no translation asset for "${languageCode}"`);
+  }
+};
+
+let assetLoader: AssetLoader = bundledAssets;
+
+/** Tests load tables of their own; null restores the bundled assets. */
+export function setTranslationAssetsForTests(loader: AssetLoader | null): void {
+  assetLoader = loader ?? bundledAssets;
+}
+
+let store: i18n | null = null;
+
+function tableStore(): i18n {
+  if (!store) {
+    store = i18next.createInstance();
+    // Keys are looked up exactly: no nesting, no namespaces in keys, no interpolation of stored texts.
+    void store.init({
+      resources: {},
+      initAsync: false,
+      keySeparator: false,
+      nsSeparator: false,
+      ignoreJSONStructure: false,
+      fallbackLng: false,
+      interpolation: { escapeValue: false },
+    });
+  }
+  return store;
+}
+
+/** A member's value in its text form: texts unchanged, numbers as their digits, other values as JSON. */
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || value === null) return String(value);
+  return JSON.stringify(value);
+}
+
+/** The canonical language code ("iw" reads as "he"); the code as given when it is not a valid tag. */
+export function canonicalLanguage(code: string): string {
+  try {
+    return new Intl.Locale(code).language;
+  } catch {
+    return code.toLowerCase();
+  }
+}
+
+export class DemoLocalization {
+  private _localizedValues: Readonly<Record<string, string>> | null = null;
+
+  constructor(readonly locale: Locale) {}
+
+  private get languageCode(): string {
+    return canonicalLanguage(this.locale.languageCode);
+  }
+
+  /** Reads the language's asset; fails when it is missing or its top level is not a JSON object. */
+  async load(): Promise<void> {
+    const json = await assetLoader(this.languageCode);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new Error(`translation asset "${this.languageCode}" is not a JSON object`);
+    }
+    const table: Record<string, string> = Object.create(null) as Record<string, string>;
+    for (const [key, value] of Object.entries(json as Record<string, unknown>)) table[key] = textForm(value);
+    tableStore().addResourceBundle(this.languageCode, NAMESPACE, table, false, true);
+    this._localizedValues = table;
+  }
+
+  /** The table's text for `key`, or "No Translation Found". */
+  getTranslatedValues(key: string): string {
+    if (this._localizedValues === null) throw new Error('DemoLocalization read before load');
+    if (!Object.prototype.hasOwnProperty.call(this._localizedValues, key)) return NO_TRANSLATION_FOUND;
+    const text: unknown = tableStore().getResource(this.languageCode, NAMESPACE, key);
+    return typeof text === 'string' ? text : NO_TRANSLATION_FOUND;
+  }
+}
+
+const SUPPORTED_LANGUAGES = ['en', 'bn'];
+
+/** Tells which languages exist and loads their tables. */
+export const _DemoLocalizationDelegate = {
+  /** The language alone decides; the country is not looked at. */
+  isSupported: (locale: Locale): boolean => SUPPORTED_LANGUAGES.includes(canonicalLanguage(locale.languageCode)),
+  load: async (locale: Locale): Promise<DemoLocalization> => {
+    const localization = new DemoLocalization(locale);
+    await localization.load();
+    return localization;
+  },
+  /** A table is loaded once per change of language. */
+  shouldReload: (): boolean => false,
+};
+
+/** The app's languages in order; the first is the fallback. */
+export const supportedLocales: readonly Locale[] = [{ languageCode: 'en', countryCode: 'US' }, { languageCode: 'bn' }];
+
+/**
+ * The supported locale for a wanted one: the wanted locale itself when a supported locale has the same
+ * language and the same country (a missing country equals only a missing country), else English (US).
+ */
+export function resolveLocale(wanted: Locale | null | undefined): Locale {
+  if (wanted) {
+    const language = canonicalLanguage(wanted.languageCode);
+    const country = wanted.countryCode?.toUpperCase() || undefined;
+    const match = supportedLocales.find((s) => s.languageCode === language && s.countryCode === country);
+    if (match) return wanted;
+  }
+  return supportedLocales[0];
+}
+
+/** The device's first preferred locale, or null when the browser tells none. */
+export function deviceLocale(): Locale | null {
+  const tag = typeof navigator !== 'undefined' ? (navigator.languages?.[0] ?? navigator.language) : undefined;
+  if (!tag) return null;
+  try {
+    const parsed = new Intl.Locale(tag);
+    return parsed.region ? { languageCode: parsed.language, countryCode: parsed.region } : { languageCode: parsed.language };
+  } catch {
+    return null;
+  }
+}
+
+// The table of the scope that loaded last, for code that runs outside any screen.
+let appLocalization: DemoLocalization | null = null;
+
+export function currentAppLocalization(): DemoLocalization | null {
+  return appLocalization;
+}
+
+const LocalizationContext = createContext<DemoLocalization | null>(null);
+
+/** The table of the translation scope above this component, or null; re-renders on a language change. */
+export function useDemoLocalization(): DemoLocalization | null {
+  return useContext(LocalizationContext);
+}
+
+interface LocalizationScopeProps {
+  /** The language to show (already resolved); changing it loads the other table and re-renders. */
+  readonly locale: Locale;
+  readonly children: ReactNode;
+  /** Shown until the first table has loaded. */
+  readonly fallback?: ReactNode;
+}
+
+/**
+ * Loads the table of `locale` and renders `children` with it. Nothing is shown until the first table is in;
+ * when a later language fails to load, the previous one stays.
+ */
+export function LocalizationScope({ locale, children, fallback = null }: LocalizationScopeProps): ReactNode {
+  const [loaded, setLoaded] = useState<DemoLocalization | null>(null);
+  const languageCode = locale.languageCode;
+  const countryCode = locale.countryCode;
+
+  useEffect(() => {
+    let cancelled = false;
+    const wanted: Locale = countryCode ? { languageCode, countryCode } : { languageCode };
+    _DemoLocalizationDelegate.load(wanted).then(
+      (localization) => {
+        if (cancelled) return;
+        appLocalization = localization;
+        setLoaded(localization);
+      },
+      (error: unknown) => debugLog('Translations for "', languageCode, '" could not be loaded: ', String(error)),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [languageCode, countryCode]);
+
+  if (!loaded) return fallback;
+  return <LocalizationContext.Provider value={loaded}>{children}</LocalizationContext.Provider>;
+}
+
+/** Renders `children` with a table that is already loaded (tests, previews). */
+export function LocalizationProviderForTests(props: { localization: DemoLocalization | null; children: ReactNode }) {
+  return <LocalizationContext.Provider value={props.localization}>{props.children}</LocalizationContext.Provider>;
+}
