@@ -74,19 +74,28 @@ export const fetchTransport: HttpTransport = {
       if (ms === undefined) return;
       clearTimeout(idle);
       idle = setTimeout(
-        () => fail(new RequestTimeoutError(`The upload made no progress for ${request.idleTimeoutMs! / 1000} seconds`)),
+        () =>
+          fail(
+            new RequestTimeoutError(
+              `The upload made no progress for ${request.idleTimeoutMs! / 1000} seconds`,
+            ),
+          ),
         ms,
       );
     };
     const idleMs = request.idleTimeoutMs;
     armIdle(
-      idleMs === undefined ? undefined : idleMs + ((request.uploadBytes ?? 0) / UPLOAD_FLOOR_BYTES_PER_SECOND) * 1000,
+      idleMs === undefined
+        ? undefined
+        : idleMs + ((request.uploadBytes ?? 0) / UPLOAD_FLOOR_BYTES_PER_SECOND) * 1000,
     );
 
     let headers = request.headers;
     if (request.body instanceof FormData) {
       // The client chooses the multipart content type with its boundary.
-      headers = Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
+      headers = Object.fromEntries(
+        Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'),
+      );
     }
     try {
       const response = await fetch(request.url, {

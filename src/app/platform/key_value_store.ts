@@ -141,9 +141,7 @@ export function preferencesInstance(): Promise<PreferencesStore> {
 }
 
 /** Tests: a fresh store over the given backends (memory by default). Returns the store. */
-export function usePreferencesForTests(
-  backends: Partial<PreferencesBackends> = {},
-): PreferencesStore {
+export function usePreferencesForTests(backends: Partial<PreferencesBackends> = {}): PreferencesStore {
   const plain = backends.plain ?? new MemoryKeyValueBackend();
   const store = new PreferencesStore({
     plain,

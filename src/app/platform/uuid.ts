@@ -8,7 +8,9 @@ function fromRandomBytes(bytes: Uint8Array): string {
 }
 
 /** crypto.randomUUID exists only in secure contexts; the WebViews of older phones may lack it. */
-export function uuidV4(source: Pick<Crypto, 'getRandomValues'> & Partial<Pick<Crypto, 'randomUUID'>> = crypto): string {
+export function uuidV4(
+  source: Pick<Crypto, 'getRandomValues'> & Partial<Pick<Crypto, 'randomUUID'>> = crypto,
+): string {
   if (typeof source.randomUUID === 'function') return source.randomUUID();
   return fromRandomBytes(source.getRandomValues(new Uint8Array(16)));
 }

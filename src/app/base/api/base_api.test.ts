@@ -53,8 +53,14 @@ const url = (path: string) => `${server.origin}${path}`;
 const json = (method: APIMethod, path: string, body?: string, extra: Partial<BaseAPI> = {}) =>
   new BaseAPI({ method, url: url(path), body, timeout: 15, ...extra });
 const upload = (path: string, init: { file?: FileRef; postBody?: string; isFileOnly: boolean }) =>
-  new BaseAPIMultipart({ url: url(path), filePath: init.file, postBody: init.postBody, isFileOnly: init.isFileOnly });
-const photo = () => fileRefFromBlob(new Blob([new Uint8Array([0, 1, 2, 255, 13, 10])]), '/data/user/0/cache/photo.jpg');
+  new BaseAPIMultipart({
+    url: url(path),
+    filePath: init.file,
+    postBody: init.postBody,
+    isFileOnly: init.isFileOnly,
+  });
+const photo = () =>
+  fileRefFromBlob(new Blob([new Uint8Array([0, 1, 2, 255, 13, 10])]), '/data/user/0/cache/photo.jpg');
 
 async function storedSession() {
   return {
@@ -72,16 +78,19 @@ describe('401 signs out', () => {
     ['upload', () => upload('/u', { postBody: '{"x":1}', isFileOnly: false }).run()],
   ];
 
-  it.each(requests)('%s answered 401 gives the right side after clearing the session', async (_name, send) => {
-    server.respond(() => ({ status: 401, body: 'nope' }));
-    const result = await send();
-    expect(result).toEqual({ side: 'right', value: SESSION_EXPIRED });
-    expect(await storedSession()).toEqual({ token: 'logout', refresh: 'logout', employee: '' });
-    expect(clearLocalData).toHaveBeenCalledTimes(1);
-    expect(openSignIn).toHaveBeenCalledTimes(1);
-    // The sign-in screen never finds the old token.
-    expect(tokenSeenBySignIn).toEqual(['logout']);
-  });
+  it.each(requests)(
+    '%s answered 401 gives the right side after clearing the session',
+    async (_name, send) => {
+      server.respond(() => ({ status: 401, body: 'nope' }));
+      const result = await send();
+      expect(result).toEqual({ side: 'right', value: SESSION_EXPIRED });
+      expect(await storedSession()).toEqual({ token: 'logout', refresh: 'logout', employee: '' });
+      expect(clearLocalData).toHaveBeenCalledTimes(1);
+      expect(openSignIn).toHaveBeenCalledTimes(1);
+      // The sign-in screen never finds the old token.
+      expect(tokenSeenBySignIn).toEqual(['logout']);
+    },
+  );
 
   it('several 401s arriving together sign out once', async () => {
     server.respond(() => ({ status: 401 }));
@@ -113,7 +122,11 @@ describe('401 signs out', () => {
 describe('other statuses', () => {
   it.each([200, 400, 403, 404, 500])('%i gives the left side untouched', async (status) => {
     const body = Buffer.from(`{"status":${status},"message":"x"}`);
-    server.respond(() => ({ status, headers: { 'X-Request-Id': 'R-1', 'Content-Type': 'application/json' }, body }));
+    server.respond(() => ({
+      status,
+      headers: { 'X-Request-Id': 'R-1', 'Content-Type': 'application/json' },
+      body,
+    }));
     const result = await json(APIMethod.post, '/a', '{}').run();
     if (result.side !== 'left') throw new Error('expected the left side');
     expect(result.value.status).toBe(status);
@@ -167,7 +180,9 @@ describe('failures reject and do not sign out', () => {
   });
 
   it('an address that does not parse rejects', async () => {
-    await expect(new BaseAPI({ method: APIMethod.get, url: 'not an address', timeout: 15 }).run()).rejects.toThrow();
+    await expect(
+      new BaseAPI({ method: APIMethod.get, url: 'not an address', timeout: 15 }).run(),
+    ).rejects.toThrow();
   });
 
   it('an upload that makes no progress for 60 seconds fails', async () => {
@@ -250,7 +265,10 @@ describe('multipart uploads', () => {
   });
 
   it.each([
-    ['an unreadable file', { file: { path: '/gone.jpg', read: () => Promise.reject(new Error('ENOENT')) }, isFileOnly: true }],
+    [
+      'an unreadable file',
+      { file: { path: '/gone.jpg', read: () => Promise.reject(new Error('ENOENT')) }, isFileOnly: true },
+    ],
     ['a file-only upload without a file', { isFileOnly: true }],
     ['a text upload without postBody', { isFileOnly: false }],
   ])('%s sends nothing and rejects', async (_name, init) => {

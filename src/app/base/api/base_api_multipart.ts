@@ -50,7 +50,11 @@ export class BaseAPIMultipart {
     if (withFile && this.filePath) {
       const content = await this.filePath.read();
       uploadBytes += content.size;
-      form.append('file', new Blob([content], { type: 'application/octet-stream' }), baseName(this.filePath.path));
+      form.append(
+        'file',
+        new Blob([content], { type: 'application/octet-stream' }),
+        baseName(this.filePath.path),
+      );
     }
     if (withText && this.postBody !== undefined) {
       uploadBytes += this.postBody.length;

@@ -47,7 +47,9 @@ async function signOut(): Promise<void> {
   }
   const { clearLocalData, openSignIn } = hooks;
   if (clearLocalData) {
-    void clearLocalData().catch((error: unknown) => debugLog('Sign-out could not clear local data: ', String(error)));
+    void clearLocalData().catch((error: unknown) =>
+      debugLog('Sign-out could not clear local data: ', String(error)),
+    );
   }
   try {
     await openSignIn?.();

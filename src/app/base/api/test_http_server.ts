@@ -58,7 +58,9 @@ export async function startTestServer(): Promise<TestServer> {
       responder = next;
     },
     received: (count) =>
-      requests.length >= count ? Promise.resolve() : new Promise((resolve) => waiters.push({ count, resolve })),
+      requests.length >= count
+        ? Promise.resolve()
+        : new Promise((resolve) => waiters.push({ count, resolve })),
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Employee } from '../../data/model/employee';
-import { MemoryKeyValueBackend, usePreferencesForTests, type PreferencesStore } from '../../platform/key_value_store';
+import {
+  MemoryKeyValueBackend,
+  usePreferencesForTests,
+  type PreferencesStore,
+} from '../../platform/key_value_store';
 import { setDebugLogSink } from '../debug_log';
 import { SharedPrefUtil } from './shared_pref_util';
 
@@ -121,7 +125,10 @@ describe('other keys', () => {
     await u.storeLastLoginMail('a@x.com');
     expect([await u.getMobilePunchTime(), await u.getLastChecked()]).toEqual([1_700_000_000_123, 42]);
     expect([await u.isLeaveAdjusted(), await u.isPendingApprovalChanged()]).toEqual([true, true]);
-    expect([await prefs.getBool('first_attendance'), await prefs.getInt('sign_up_admin')]).toEqual([true, 99]);
+    expect([await prefs.getBool('first_attendance'), await prefs.getInt('sign_up_admin')]).toEqual([
+      true,
+      99,
+    ]);
     expect(await prefs.getString('LAST_LOGGED_MAIL')).toBe('a@x.com');
   });
 });
