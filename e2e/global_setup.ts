@@ -1,0 +1,80 @@
+// Builds the app once for the whole run, unless dist is newer than every build input or E2E_SKIP_BUILD=1.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { CHROMIUM_HELP, findChromium } from '../scripts/find_chromium.mjs';
+
+export const ROOT = path.resolve(import.meta.dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+
+const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', '.env', '.env.production', 'package-lock.json', 'scripts/build_settings.ts'];
+
+function newestMtime(file: string): number {
+  if (!existsSync(file)) return 0;
+  const stat = statSync(file);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(file)) newest = Math.max(newest, newestMtime(path.join(file, entry)));
+  return newest;
+}
+
+function distIsFresh(): boolean {
+  const index = path.join(DIST, 'index.html');
+  if (!existsSync(index)) return false;
+  const built = statSync(index).mtimeMs;
+  return INPUTS.every((input) => newestMtime(path.join(ROOT, input)) <= built);
+}
+
+// Several runs may share one checkout: one builds at a time, and the new build replaces dist in one rename.
+async function withBuildLock(work: () => void): Promise<void> {
+  const lock = path.join(ROOT, 'test-results', '.build-lock');
+  mkdirSync(path.dirname(lock), { recursive: true });
+  const deadline = Date.now() + 5 * 60_000;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      const age = existsSync(lock) ? Date.now() - statSync(lock).mtimeMs : 0;
+      if (age > 5 * 60_000 || Date.now() > deadline) rmSync(lock, { recursive: true, force: true });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+  try {
+    work();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+function build(): void {
+  const out = path.join(ROOT, `dist.build-${process.pid}`);
+  const vite = path.join(ROOT, 'node_modules', '.bin', 'vite');
+  const result = spawnSync(vite, ['build', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, MARLEK_OUT_DIR: out },
+  });
+  if (result.status !== 0) {
+    rmSync(out, { recursive: true, force: true });
+    throw new Error('vite build failed');
+  }
+  const old = `${DIST}.old-${process.pid}`;
+  if (existsSync(DIST)) renameSync(DIST, old);
+  renameSync(out, DIST);
+  rmSync(old, { recursive: true, force: true });
+}
+
+export default async function globalSetup(): Promise<void> {
+  if (!findChromium()) throw new Error(CHROMIUM_HELP);
+  if (process.env.E2E_SKIP_BUILD === '1') {
+    if (!existsSync(path.join(DIST, 'index.html'))) throw new Error('E2E_SKIP_BUILD=1 but dist/index.html does not exist');
+    return;
+  }
+  if (distIsFresh()) return;
+  await withBuildLock(() => {
+    if (distIsFresh()) return;
+    process.stdout.write('Building the app for the end-to-end tests...\n');
+    build();
+  });
+}
