@@ -10,7 +10,7 @@ const SRC = path.resolve(import.meta.dirname, '../../src');
 export function layerOf(absFile) {
   const rel = path.relative(SRC, absFile).split(path.sep).join('/');
   if (rel.startsWith('..')) return null;
-  if (/^app\/route\/navigation_service(\.|\/)/.test(rel)) return { layer: 0 };
+  if (/^app\/route\/navigation_service(\.|\/|$)/.test(rel)) return { layer: 0 };
   // The shared records are leaf modules (zod only); the preferences store in util reads them.
   if (/^app\/data\/model\//.test(rel)) return { layer: 0 };
   if (/^(app\/(base|util|platform)|resource)\//.test(rel)) return { layer: 0 };
