@@ -28,10 +28,22 @@ const full = () =>
 const golden: [string, () => string, string][] = [
   ['addDevice', () => N.addDevice(), '/devices/add'],
   ['allSitesGet', () => N.allSitesGet(), '/site-management/sites/?page=0&count=0'],
-  ['applicationLatestHistoryGet', () => N.applicationLatestHistoryGet(11), '/leave-management/application-latest-history/11'],
-  ['approveLateAttendancePOST', () => N.approveLateAttendancePOST(12), '/late-approval-management/approve/12'],
+  [
+    'applicationLatestHistoryGet',
+    () => N.applicationLatestHistoryGet(11),
+    '/leave-management/application-latest-history/11',
+  ],
+  [
+    'approveLateAttendancePOST',
+    () => N.approveLateAttendancePOST(12),
+    '/late-approval-management/approve/12',
+  ],
   ['approveLeavePOST', () => N.approveLeavePOST(13), '/leave-management/approve/13'],
-  ['approveManualEntryPOST', () => N.approveManualEntryPOST(14), '/employee/profile/manual/approver/approve/14'],
+  [
+    'approveManualEntryPOST',
+    () => N.approveManualEntryPOST(14),
+    '/employee/profile/manual/approver/approve/14',
+  ],
   ['approverListGet', () => N.approverListGet(15), '/employee/names?excludedEmployeeIds=15&status=1'],
   [
     'attendanceDetails',
@@ -81,10 +93,22 @@ const golden: [string, () => string, string][] = [
     () => N.deviceAllocationListUrlGET(22, 'unallocated'),
     '/devices/allocated-unallocated/?deviceId=22&pageNumber=0&perPage=1000&tabName=unallocated',
   ],
-  ['deviceEmployeeAllocationListUrlGET', () => N.deviceEmployeeAllocationListUrlGET(23), '/devices/employeeAllocations/23'],
-  ['deviceEmployeeAllocationUrlPOST', () => N.deviceEmployeeAllocationUrlPOST(24), '/devices/allocateBatch/24/'],
+  [
+    'deviceEmployeeAllocationListUrlGET',
+    () => N.deviceEmployeeAllocationListUrlGET(23),
+    '/devices/employeeAllocations/23',
+  ],
+  [
+    'deviceEmployeeAllocationUrlPOST',
+    () => N.deviceEmployeeAllocationUrlPOST(24),
+    '/devices/allocateBatch/24/',
+  ],
   ['deviceEmployeeRevokeUrlPOST', () => N.deviceEmployeeRevokeUrlPOST(25), '/devices/revokeBatch/25/'],
-  ['deviceEnrollmentStartUrlPOST', () => N.deviceEnrollmentStartUrlPOST(), '/devices/person-enrolment/start/'],
+  [
+    'deviceEnrollmentStartUrlPOST',
+    () => N.deviceEnrollmentStartUrlPOST(),
+    '/devices/person-enrolment/start/',
+  ],
   ['deviceEnrollmentStopUrlGET', () => N.deviceEnrollmentStopUrlGET(12), '/devices/stop/12/'],
   ['deviceListUrlGET', () => N.deviceListUrlGET(), '/devices'],
   ['deviceStatusUrlGET', () => N.deviceStatusUrlGET(26, 27), '/devices/stats?deviceId=26&employeeId=27'],
@@ -140,7 +164,11 @@ const golden: [string, () => string, string][] = [
   ['mobilePunchPost', () => N.mobilePunchPost(), '/mobile-punch/add-new'],
   ['mobilePunchUrlPOST', () => N.mobilePunchUrlPOST(), '/attendance/app-punch/'],
   ['passwordChange', () => N.passwordChange(40), '/employee/password/40'],
-  ['pendingLateAttendanceGET', () => N.pendingLateAttendanceGET(41), '/late-approval-management/approval-requests/41'],
+  [
+    'pendingLateAttendanceGET',
+    () => N.pendingLateAttendanceGET(41),
+    '/late-approval-management/approval-requests/41',
+  ],
   ['pendingLeaveGET', () => N.pendingLeaveGET(42), '/remaining-leave/approvers/42'],
   ['pendingManualEntryGET', () => N.pendingManualEntryGET(), '/employee/profile/manual/approver/'],
   ['postManualEntry', () => N.postManualEntry(), '/attendance/manual-entry'],
@@ -254,7 +282,9 @@ describe('NetworkManager', () => {
   });
 
   it('percent-encodes office IDs and scanned terminal labels', () => {
-    expect(N.checkIdValidity("A&B=1 #x'")).toBe(`${BASE}/employee/check-id-validity?employeeOfficeId=A%26B%3D1%20%23x%27`);
+    expect(N.checkIdValidity("A&B=1 #x'")).toBe(
+      `${BASE}/employee/check-id-validity?employeeOfficeId=A%26B%3D1%20%23x%27`,
+    );
     const url = new URL(N.deviceVerifyUrlGET('ID&imei=1', 'ü/?', true));
     expect([...url.searchParams]).toEqual([
       ['identifier', 'ID&imei=1'],
@@ -267,10 +297,10 @@ describe('NetworkManager', () => {
     expect(N.lateAttendanceGet('0042')).toBe(`${BASE}/late-approval-management/late-entries/0042`);
   });
 
-  it('uses the configured origin, without a trailing slash doubling the separator', () => {
+  it("uses the configured origin (or, unset, the app's own), without a doubled separator", () => {
     vi.stubEnv('VITE_API_ORIGIN', 'https://hr.example.test/');
     expect(N.loginUrlPOST()).toBe('https://hr.example.test/corvane-client/api/v1/auth/signin');
     vi.stubEnv('VITE_API_ORIGIN', '');
-    expect(N.loginUrlPOST()).toBe('/corvane-client/api/v1/auth/signin');
+    expect(N.loginUrlPOST()).toBe(`${location.origin}/corvane-client/api/v1/auth/signin`);
   });
 });

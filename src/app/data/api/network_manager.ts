@@ -26,7 +26,10 @@ export interface ShiftIdHolder {
 
 /** Percent-encodes a user's or a scanned label's text as one URI query component (RFC 3986). */
 function q(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 const PER_PAGE = 25;
@@ -34,7 +37,9 @@ const PER_PAGE = 25;
 export class NetworkManager {
   /** The API server's origin (build setting); empty means the origin the app is served from. */
   static apiOrigin(): string {
-    return (import.meta.env.VITE_API_ORIGIN ?? '').replace(/\/+$/, '');
+    const configured = (import.meta.env.VITE_API_ORIGIN ?? '').replace(/\/+$/, '');
+    if (configured !== '') return configured;
+    return typeof location === 'undefined' ? '' : location.origin;
   }
 
   /** The origin followed by the fixed base path. */
@@ -389,7 +394,9 @@ export class NetworkManager {
   }
 
   static shiftInfoGET(shiftGroupId: number, startTimeOfDay: number): string {
-    return NetworkManager._url(`/roster/shift-group?shiftGroupId=${shiftGroupId}&startTimeOfDay=${startTimeOfDay}`);
+    return NetworkManager._url(
+      `/roster/shift-group?shiftGroupId=${shiftGroupId}&startTimeOfDay=${startTimeOfDay}`,
+    );
   }
 
   static shiftListUrlGET(): string {
@@ -401,7 +408,12 @@ export class NetworkManager {
   }
 
   /** List builder F: the filter gives only the page number. */
-  static siteEmployeeListAdminGET(filter: EmployeeListQuery, from: number, to: number, siteId: number): string {
+  static siteEmployeeListAdminGET(
+    filter: EmployeeListQuery,
+    from: number,
+    to: number,
+    siteId: number,
+  ): string {
     return NetworkManager._url(
       `/site-management/site-report/?from=${from}&to=${to}&siteIds=${siteId}` +
         `&sortKey=empName&order=asc&pageNumber=${filter.pageNumber}&perPage=${PER_PAGE}`,

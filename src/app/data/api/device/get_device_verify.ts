@@ -1,0 +1,15 @@
+// Checks a terminal before the first administrator is created.
+import type { ApiResult } from '../../../base/api/api_result';
+import { getRequest } from '../endpoint_request';
+import { NetworkManager } from '../network_manager';
+
+export class GetDeviceVerify {
+  /** `qrScanned`: true when the values came from the QR label, false when typed. */
+  static async getVerified(args: {
+    identifier: string;
+    imei: string;
+    qrScanned: boolean;
+  }): Promise<ApiResult> {
+    return getRequest(NetworkManager.deviceVerifyUrlGET(args.identifier, args.imei, args.qrScanned));
+  }
+}

@@ -1,0 +1,10 @@
+// The late-arrival applications waiting for an approver.
+import type { ApiResult } from '../../../../base/api/api_result';
+import { getRequest } from '../../endpoint_request';
+import { NetworkManager } from '../../network_manager';
+
+export class GetPendingApprovalLate {
+  static async getPendingApprovalLate(approverId: number): Promise<ApiResult> {
+    return getRequest(NetworkManager.pendingLateAttendanceGET(approverId));
+  }
+}

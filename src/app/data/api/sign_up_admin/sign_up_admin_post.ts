@@ -1,0 +1,32 @@
+// Sign-up of a company's first administrator together with its first terminal.
+import type { ApiResult } from '../../../base/api/api_result';
+import { postRequest } from '../endpoint_request';
+import { NetworkManager } from '../network_manager';
+
+export interface SignUpAdminFields {
+  officeName: string;
+  employeeName: string;
+  employeeEmail: string;
+  employeePhone: string;
+  employeePassword: string;
+  deviceIdentifier: string;
+  deviceImei: string;
+}
+
+export class PostSignUpAdmin {
+  static async signUp(fields: SignUpAdminFields): Promise<ApiResult> {
+    return postRequest(
+      NetworkManager.signUpAdmin(),
+      {
+        office_name: fields.officeName,
+        employee_name: fields.employeeName,
+        employee_email: fields.employeeEmail,
+        employee_phone: fields.employeePhone,
+        employee_password: fields.employeePassword,
+        device_identifier: fields.deviceIdentifier,
+        device_imei: fields.deviceImei,
+      },
+      { isLogin: true, bodyHasPassword: true },
+    );
+  }
+}
