@@ -1,0 +1,144 @@
+// npm run bench: builds the app and prints (a) the initial JS and CSS in KB gzip, (b) the median of 5 cold
+// loads to the first screen in headless Chromium (4x CPU throttling, phone viewport), (c) the same for an
+// empty Ionic React page built by the same toolchain, and the ratio (b)/(c).
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { bin, ensureInstalled, ROOT } from './ensure_install.mjs';
+import { CHROMIUM_HELP, findChromium } from './find_chromium.mjs';
+import { spawnSync } from 'node:child_process';
+
+/** What counts as "the first screen is up". The sign-in screen will be '[data-testid="login-btn"]'. */
+export const FIRST_SCREEN = '[data-testid="app-name"]';
+const EMPTY_PAGE_MARKER = '[data-testid="empty-page"]';
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const BUDGET_JS_KB = 350;
+const BUDGET_RATIO = 1.5;
+
+const DIST = path.join(ROOT, 'dist');
+const EMPTY_DIST = path.join(ROOT, 'dist-bench', 'empty');
+
+ensureInstalled();
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error(CHROMIUM_HELP);
+  process.exit(1);
+}
+
+console.log('Building the app (vite build)...');
+if (spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' }).status !== 0) process.exit(1);
+
+console.log('Building the empty Ionic React page...');
+const { build } = await import('vite');
+await build({
+  configFile: path.join(ROOT, 'vite.config.ts'),
+  root: path.join(ROOT, 'scripts', 'bench_empty'),
+  envDir: ROOT,
+  logLevel: 'warn',
+  build: { outDir: EMPTY_DIST, emptyOutDir: true },
+});
+
+// (a) The files index.html loads at once: its entry script, modulepreloads and stylesheets, plus the
+// static imports of those scripts. Lazily imported chunks are left out.
+function initialAssets(distDir) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const js = new Set();
+  const css = new Set();
+  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
+    const url = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1];
+    if (!url || /^[a-z]+:|^\/\//i.test(url)) continue;
+    if (tag.startsWith('<script') && /type="module"/.test(tag)) js.add(url);
+    else if (/rel="modulepreload"/.test(tag)) js.add(url);
+    else if (/rel="stylesheet"/.test(tag)) css.add(url);
+  }
+  const queue = [...js];
+  while (queue.length) {
+    const url = queue.pop();
+    const code = readFileSync(path.join(distDir, url), 'utf8');
+    for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["'](\.{1,2}\/[^"']+\.js)["']/g)) {
+      const dep = path.posix.join(path.posix.dirname(url), match[1]);
+      if (!js.has(dep)) {
+        js.add(dep);
+        queue.push(dep);
+      }
+    }
+  }
+  const measure = (urls) =>
+    [...urls].reduce(
+      (sum, url) => {
+        const content = readFileSync(path.join(distDir, url));
+        return { raw: sum.raw + content.length, gzip: sum.gzip + gzipSync(content, { level: 9 }).length, files: sum.files + 1 };
+      },
+      { raw: 0, gzip: 0, files: 0 },
+    );
+  return { js: measure(js), css: measure(css) };
+}
+
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+
+// (b), (c) Cold loads: a fresh browser context (empty cache) each time, time from navigation start to the
+// frame in which the marker is first visible.
+const { tsImport } = await import('tsx/esm/api');
+const { startServer } = await tsImport('../stand_in/server.ts', import.meta.url);
+const { chromium, devices } = await import('playwright-core');
+const { defaultBrowserType: _unused, ...phone } = devices['Pixel 5'];
+
+async function coldLoad(browser, url, marker) {
+  const context = await browser.newContext({ ...phone, viewport: { width: 393, height: 851 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript((selector) => {
+    const check = () => {
+      const el = document.querySelector(selector);
+      if (el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        window.__firstScreenAt = performance.now();
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, marker);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60_000, polling: 50 });
+  const ms = await page.evaluate(() => window.__firstScreenAt);
+  await context.close();
+  return ms;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const appServer = await startServer({ port: 0, distDir: DIST });
+const emptyServer = await startServer({ port: 0, distDir: EMPTY_DIST });
+const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+const appTimes = [];
+const emptyTimes = [];
+try {
+  // One discarded load each warms the browser process, not the pages (every context starts with an empty cache).
+  await coldLoad(browser, appServer.url, FIRST_SCREEN);
+  await coldLoad(browser, emptyServer.url, EMPTY_PAGE_MARKER);
+  for (let i = 0; i < RUNS; i++) {
+    appTimes.push(await coldLoad(browser, appServer.url, FIRST_SCREEN));
+    emptyTimes.push(await coldLoad(browser, emptyServer.url, EMPTY_PAGE_MARKER));
+  }
+} finally {
+  await browser.close();
+  await appServer.close();
+  await emptyServer.close();
+}
+
+const app = initialAssets(DIST);
+const empty = initialAssets(EMPTY_DIST);
+const appMs = median(appTimes);
+const emptyMs = median(emptyTimes);
+const ratio = appMs / emptyMs;
+const runs = (times) => times.map((t) => Math.round(t)).join(', ');
+
+console.log(`
+(a) Initial load of the app (index.html's scripts, modulepreloads and stylesheets; lazy chunks excluded)
+    JS   ${kb(app.js.gzip)} KB gzip (${kb(app.js.raw)} KB raw, ${app.js.files} files)   budget <= ${BUDGET_JS_KB} KB gzip${app.js.gzip / 1024 > BUDGET_JS_KB ? '  OVER BUDGET' : ''}
+    CSS  ${kb(app.css.gzip)} KB gzip (${kb(app.css.raw)} KB raw, ${app.css.files} files)
+    (empty Ionic page for comparison: JS ${kb(empty.js.gzip)} KB, CSS ${kb(empty.css.gzip)} KB gzip)
+(b) Cold load to the first screen (${FIRST_SCREEN}), median of ${RUNS}: ${Math.round(appMs)} ms   [${runs(appTimes)}]
+(c) Cold load of an empty Ionic React page, median of ${RUNS}:  ${Math.round(emptyMs)} ms   [${runs(emptyTimes)}]
+    headless Chromium, ${CPU_SLOWDOWN}x CPU throttling, 393x851 phone viewport, fresh cache per load
+Ratio (b)/(c): ${ratio.toFixed(2)}   budget <= ${BUDGET_RATIO}${ratio > BUDGET_RATIO ? '  OVER BUDGET' : ''}`);
