@@ -1,6 +1,6 @@
 // The employee row shared by the employee lists and by every screen that is given a picked employee.
 import { z } from 'zod';
-import { Employee } from '../../../../data/model/employee';
+import type { Employee } from '../../../../data/model/employee';
 import { optBool, optInt, optText, recordWriter } from '../../../../data/model/record_codec';
 
 export const employeeListItemSchema = z.object({
