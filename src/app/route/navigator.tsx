@@ -1,0 +1,216 @@
+// The app's one navigator on screen: every page of the stack stays mounted (covered pages hidden, so they
+// keep their state), and dialogs are modal layers above the page beneath them. See navigation_service.ts
+// for how the app root mounts it.
+import { isPlatform } from '@ionic/react';
+import {
+  Component,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { backButton } from '../platform/back_button';
+import { reportCrash } from '../platform/crash_reporter';
+import { ErrorPage } from './error_page';
+import {
+  NavigationService,
+  NavigatorState,
+  NavigatorStateContext,
+  RouteEntryContext,
+  dialogDescriptionId,
+  dialogTitleId,
+  type NavigatorKey,
+  type NavigatorObserver,
+  type PageRoute,
+  type RouteEntry,
+  type RouteSettings,
+} from './navigation_service';
+import './navigator.css';
+
+export interface NavigatorProps {
+  readonly navigatorKey?: NavigatorKey;
+  readonly initialRoute?: string;
+  readonly onGenerateRoute: (settings: RouteSettings) => PageRoute;
+  readonly observers?: readonly NavigatorObserver[];
+  /** Page transitions: iOS slides in from the right, everything else uses the material one. */
+  readonly transition?: 'ios' | 'md';
+}
+
+export function Navigator({
+  navigatorKey = NavigationService.getNavigatorKey(),
+  initialRoute = '/',
+  onGenerateRoute,
+  observers,
+  transition,
+}: NavigatorProps) {
+  // One stack per mounted navigator; the key hands it to code without a screen of its own.
+  const [state] = useState(() => new NavigatorState({ onGenerateRoute, initialRoute, observers }));
+  const entries = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const [firstKey] = useState(() => state.entries[0]?.key);
+  const style = transition ?? (isPlatform('ios') ? 'ios' : 'md');
+
+  // Attached before any screen's effects run, so a screen may navigate from its first effect.
+  useLayoutEffect(() => {
+    navigatorKey.currentState = state;
+    return () => {
+      if (navigatorKey.currentState === state) navigatorKey.currentState = null;
+    };
+  }, [navigatorKey, state]);
+
+  useEffect(
+    () =>
+      backButton().listen(() => {
+        void state.maybePop().then((handled) => {
+          if (handled) return;
+          const fallback = NavigationService.getRootBackFallback();
+          if (fallback) fallback();
+          else backButton().exitApp();
+        });
+      }),
+    [state],
+  );
+
+  let topPage = -1;
+  entries.forEach((entry, i) => {
+    if (entry.route.kind === 'page') topPage = i;
+  });
+  const last = entries.length - 1;
+
+  return (
+    <NavigatorStateContext.Provider value={state}>
+      <div className="marlek-navigator" data-testid="navigator">
+        {entries.map((entry, i) =>
+          entry.route.kind === 'page' ? (
+            <PageHost
+              key={entry.key}
+              entry={entry}
+              hidden={i < topPage}
+              covered={i < last}
+              animate={entry.key !== firstKey ? style : null}
+            />
+          ) : (
+            <DialogHost key={entry.key} entry={entry} state={state} hidden={i < topPage} covered={i < last} />
+          ),
+        )}
+      </div>
+    </NavigatorStateContext.Provider>
+  );
+}
+
+interface HostProps {
+  readonly entry: RouteEntry;
+  /** Under a later page: not shown. */
+  readonly hidden: boolean;
+  /** Under any later entry: shown (below a dialog) but not reachable. */
+  readonly covered: boolean;
+}
+
+const PageHost = memo(function PageHost({ entry, hidden, covered, animate }: HostProps & { animate: 'ios' | 'md' | null }) {
+  const content = useMemo(() => entry.route.build(), [entry]);
+  const classes = ['ion-page', 'marlek-page'];
+  if (hidden) classes.push('ion-page-hidden');
+  if (animate) classes.push(`marlek-page-enter-${animate}`);
+  return (
+    <div className={classes.join(' ')} data-route-key={entry.key} aria-hidden={covered || undefined} inert={covered || undefined}>
+      <RouteEntryContext.Provider value={entry}>
+        <PageErrorBoundary>
+          <Suspense fallback={<div className="marlek-page-loading" role="progressbar" aria-busy="true" />}>{content}</Suspense>
+        </PageErrorBoundary>
+      </RouteEntryContext.Provider>
+    </div>
+  );
+});
+
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+const DialogHost = memo(function DialogHost({ entry, state, hidden, covered }: HostProps & { state: NavigatorState }) {
+  const content = useMemo(() => entry.route.build(), [entry]);
+  const dismissible = entry.route.kind === 'dialog' && entry.route.barrierDismissible;
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const before = document.activeElement;
+    box.current?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, []);
+
+  const dismiss = () => {
+    if (dismissible) state.removeIfTop(entry);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      dismiss();
+    } else if (event.key === 'Tab' && box.current) {
+      // Keep the focus inside the dialog.
+      const items = Array.from(box.current.querySelectorAll<HTMLElement>(FOCUSABLE));
+      if (items.length === 0) {
+        event.preventDefault();
+        return;
+      }
+      const first = items[0];
+      const lastItem = items[items.length - 1];
+      if (event.shiftKey && (document.activeElement === first || document.activeElement === box.current)) {
+        event.preventDefault();
+        lastItem.focus();
+      } else if (!event.shiftKey && document.activeElement === lastItem) {
+        event.preventDefault();
+        first.focus();
+      }
+    }
+  };
+
+  return (
+    <div
+      className={`marlek-dialog-layer${hidden ? ' ion-page-hidden' : ''}`}
+      data-route-key={entry.key}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+    >
+      <div className="marlek-dialog-barrier" data-testid="dialog-barrier" onClick={dismiss} />
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={dialogTitleId(entry)}
+        aria-describedby={dialogDescriptionId(entry)}
+        tabIndex={-1}
+        className="marlek-dialog"
+        onKeyDown={onKeyDown}
+      >
+        <RouteEntryContext.Provider value={entry}>
+          <PageErrorBoundary>
+            <Suspense fallback={null}>{content}</Suspense>
+          </PageErrorBoundary>
+        </RouteEntryContext.Provider>
+      </div>
+    </div>
+  );
+});
+
+/** A screen that fails while it builds shows the error page instead of taking the whole app down. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    reportCrash('interface', error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <ErrorPage /> : this.props.children;
+  }
+}

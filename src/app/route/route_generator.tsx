@@ -1,0 +1,209 @@
+// The app's only route table: a route's name and argument become a page showing one screen, or the error
+// page when the name is unknown (names are compared exactly) or the argument is not what the screen needs.
+//
+// Wiring a screen: replace the entry's `null` build by a function of the checked argument that renders
+// the screen, loaded as its own chunk, for example
+//
+//   const AttendanceView = lazyScreen(() => import('../ui/features/attendance/view/attendance_view'), 'AttendanceView');
+//   ['/attendance', route(isInt, (employeeId) => <AttendanceView employeeId={employeeId} isAdmin />)],
+//
+// The comment above each entry says what its screen is given.
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { employeeSchema, type Employee } from '../data/model/employee';
+import { MobilePunchHistory } from '../ui/features/history/model/mobile_punch_history';
+import { PathArgumentHistory } from '../ui/features/history/model/path_argument_history';
+import { PathArgumentLateApply } from '../ui/features/late_attendance/model/path_argument_late_apply';
+import { PathArgumentManualEntry } from '../ui/features/manual_entry/model/path_argument_manual_entry';
+import { PathArgumentLeaveDetails } from '../ui/features/leave_details/model/path_argument_leave_details';
+import { PathArgumentLeaveAdjust } from '../ui/features/leave_adjust/model/path_argument_leave_adjust';
+import { PathArgumentPunchImage } from '../ui/features/punch_image_upload/model/path_argument_punch_image';
+import { PathArgumentPunchImage2 } from '../ui/features/punch_image_upload/model/path_argument_punch_image_2';
+import { PathArgumentPunchWithoutSettings } from '../ui/features/punch_image_upload/model/path_argument_punch_without_settings';
+import { PathArgumentProfile } from '../ui/features/profile/model/path_argument_profile';
+import { PathArgumentSettings } from '../ui/features/profile/model/path_argument_settings';
+import { Device } from '../ui/features/scan_register/model/device';
+import { PathArgumentScan } from '../ui/features/scan_register/model/path_argument_scan';
+import { PathArgumentEnroll } from '../ui/features/enroll/model/path_argument_enroll';
+import { PathArgument } from '../ui/features/take_fingerprint/model/path_argument';
+import { PathArgumentEnrollFromProfile } from '../ui/features/take_fingerprint/model/path_argument_enroll_from_profile';
+import { PathArgumentSiteAttendance } from '../ui/features/site_attendance/model/path_argument_site_attendance';
+import { PathArgumentConfirmEntry } from '../ui/features/confirm_site_entry/model/path_argument_confirm_entry';
+import { PathArgumentEmployeeDirectory } from '../ui/features/employee_list/model/path_argument_employee_directory';
+import { ErrorPage } from './error_page';
+import type { PageRoute, RouteSettings } from './navigation_service';
+
+// Argument checks
+
+type Check<A> = (argument: unknown) => argument is A;
+
+/** The argument is not looked at. */
+const none: Check<unknown> = (_argument: unknown): _argument is unknown => true;
+
+/** A whole number. */
+export const isInt: Check<number> = (argument): argument is number => Number.isSafeInteger(argument);
+
+export const isBool: Check<boolean> = (argument): argument is boolean => typeof argument === 'boolean';
+
+/** An instance of the record class `type`. */
+function instanceOf<T>(type: abstract new (...args: never[]) => T): Check<T> {
+  return (argument): argument is T => argument instanceof type;
+}
+
+/**
+ * An `Employee` as its reader or `Employee.create` makes it: a plain object with a numeric id, no keys but
+ * the record's, every value of its type. Instances of other records do not pass.
+ */
+export const isEmployee: Check<Employee> = (argument): argument is Employee => {
+  if (typeof argument !== 'object' || argument === null) return false;
+  const proto: unknown = Object.getPrototypeOf(argument);
+  if (proto !== Object.prototype && proto !== null) return false;
+  if (typeof (argument as { id?: unknown }).id !== 'number') return false;
+  const known = Object.keys(employeeSchema.shape);
+  if (!Object.keys(argument).every((key) => known.includes(key))) return false;
+  return employeeSchema.safeParse(argument).success;
+};
+
+// The employee list screen is a feature of its own; until it is built, no argument is that screen.
+const isEmployeeListView: Check<never> = (_argument: unknown): _argument is never => false;
+
+// The table
+
+export interface RouteTableEntry {
+  readonly check: Check<unknown>;
+  /** Renders the screen from the checked argument; null while the screen is not built (the error page). */
+  readonly build: ((argument: unknown) => ReactNode) | null;
+}
+
+function route<A>(check: Check<A>, build: ((argument: A) => ReactNode) | null): RouteTableEntry {
+  return { check, build: build as ((argument: unknown) => ReactNode) | null };
+}
+
+/** A screen component loaded as its own chunk the first time it is shown. */
+export function lazyScreen<P extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  exportName: string,
+): ComponentType<P> {
+  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
+}
+
+export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, RouteTableEntry>([
+  // LoginView, title "Login".
+  ['/', route(none, null)],
+  // HomeView.
+  ['/home', route(none, null)],
+  // AttendanceView: the employee id, opened by an admin = true.
+  ['/attendance', route(isInt, null)],
+  // PendingApprovalView: the employee id.
+  ['/pending_approval', route(isInt, null)],
+  // HistoryView: employeeListItem, employeeId, showEmployeeInfo, back button always true, initialTabIndex.
+  ['/history', route(instanceOf(PathArgumentHistory), null)],
+  // MobilePunchHistoryView: the record unchanged.
+  ['/mobilePunchHistory', route(MobilePunchHistory.is, null)],
+  // MobilePunchHistoryDetailsView: the punch's id.
+  ['/mobilePunchDetails', route(isInt, null)],
+  // SettingsView: the record's employee, entered-by-an-admin = false.
+  ['/settings', route(instanceOf(PathArgumentSettings), null)],
+  // LeaveAdjustView: employeeId, latestHistory, remainingList.
+  ['/leave_adjust', route(instanceOf(PathArgumentLeaveAdjust), null)],
+  // ConfirmSiteEntryView: imageFile, siteEmployee.
+  ['/confirm_entry', route(instanceOf(PathArgumentConfirmEntry), null)],
+  // EmployeeCreateView: the number (the signed-in admin's shift group id).
+  ['/employeeCreate', route(isInt, null)],
+  // SignUpComplete: the Device is checked, not passed.
+  ['/sign_up_complete', route(instanceOf(Device), null)],
+  // SignUpAdminView: title "Login" and the Device.
+  ['/sign_up_admin', route(instanceOf(Device), null)],
+  // LateAttendanceView: employeeId; firstFlag as entered-by-an-admin, secondFlag as admin's-own-profile.
+  ['/late', route(instanceOf(PathArgumentLateApply), null)],
+  // LeaveApplyView: employeeId; firstFlag as admin's-own-profile, secondFlag as entered-by-an-admin.
+  ['/leaveApply', route(instanceOf(PathArgumentLateApply), null)],
+  // SiteAttendanceView: the employee id.
+  ['/siteAttendance', route(instanceOf(PathArgumentSiteAttendance), null)],
+  // LeaveDetailsView: employeeId, leaveLogId, isFromHistory.
+  ['/leaveDetails', route(instanceOf(PathArgumentLeaveDetails), null)],
+  // ManualEntryView: employeeListItem, isAdmin, showEmployeeInfo, adminOwnProfile.
+  ['/manualEntry', route(instanceOf(PathArgumentManualEntry), null)],
+  // ProfileView, key "profileView": employeeId, isAdminView, isHrManager.
+  ['/profile', route(instanceOf(PathArgumentProfile), null)],
+  // Always the error page, whatever the argument.
+  ['/profile_image_upload', route(none, null)],
+  // PunchImageView: address, timeString, latitude, longitude, settings (punch id 0).
+  ['/punch_image_upload', route(instanceOf(PathArgumentPunchImage), null)],
+  // PunchImageView.fromPunch: punchSummaryId, address, timeString, latitude, longitude, settings.
+  ['/punch_image_upload_2', route(instanceOf(PathArgumentPunchImage2), null)],
+  // PunchImageView.withoutGeneralSettings: punchSummaryId, address, timeString, latitude, longitude.
+  ['/punch_image_upload_without_settings', route(instanceOf(PathArgumentPunchWithoutSettings), null)],
+  // ProfileAllocationView: the Employee.
+  ['/profile_device_allocation', route(isEmployee, null)],
+  // MobilePunchView: the Employee.
+  ['/mobile_punch', route(isEmployee, null)],
+  // The argument itself: the caller builds the configured employee list screen and the page shows it.
+  ['/takeFingerprintList', route(isEmployeeListView, null)],
+  // TakeFingerprintView: employeeListItem, deviceId, isCreateAdmin.
+  ['/takeFingerprint', route(instanceOf(PathArgument), null)],
+  // TakeFingerprintView: employeeListItem, no terminal, isCreateAdmin = false.
+  ['/takeFingerprintFromProfile', route(instanceOf(PathArgumentEnrollFromProfile), null)],
+  // EmployeeDirectoryProfile: directoryItem.
+  ['/employee_directory', route(instanceOf(PathArgumentEmployeeDirectory), null)],
+  // AllocationView.
+  ['/allocation', route(none, null)],
+  // HelpEnrollment.
+  ['/help_enrollment', route(none, null)],
+  // WorkLocationView.
+  ['/work_location', route(none, null)],
+  // HelpSupportView: the flag as user-is-an-admin.
+  ['/help_n_support', route(isBool, null)],
+  // ScanRegisterView: the flag as creating-the-first-admin.
+  ['/scan_register', route(isBool, null)],
+  // ScanRegisterView: creating-the-first-admin = false, the record's officeId.
+  ['/scan_register_add_device', route(instanceOf(PathArgumentScan), null)],
+  // SignUpAdminView: title "Login" and the Device (the same screen as "/sign_up_admin").
+  ['/signup_admin', route(instanceOf(Device), null)],
+  // RFIDAdminView: employeeListItem, deviceId.
+  ['/rfid_admin', route(instanceOf(PathArgument), null)],
+  // DepartmentAddView: the office id.
+  ['/department_add', route(isInt, null)],
+  // DesignationAddView: the office id.
+  ['/designation_add', route(isInt, null)],
+  // DeviceAddView: the office id.
+  ['/device_add', route(isInt, null)],
+  // MobilePunchNewView: the employee id.
+  ['/mobilePunchNew', route(isInt, null)],
+  // ManageOfficeView: the office id.
+  ['/manage_office', route(isInt, null)],
+  // EnrollSuccessView: the flag as fingerprint enrolment (false: RFID card).
+  ['/on_board_enroll_success', route(isBool, null)],
+  // EnrollView: employee, deviceId.
+  ['/enroll', route(instanceOf(PathArgumentEnroll), null)],
+]);
+
+/** The screen for `settings` from `table`, or null when the error page is due. */
+export function screenFor(table: ReadonlyMap<string, RouteTableEntry>, settings: RouteSettings): (() => ReactNode) | null {
+  const name = settings.name;
+  if (typeof name !== 'string') return null;
+  const entry = table.get(name);
+  if (!entry || !entry.check(settings.arguments) || !entry.build) return null;
+  const build = entry.build;
+  const argument = settings.arguments;
+  return () => build(argument);
+}
+
+export class RouteGenerator {
+  /** The page for a route request (no state; the screen is made when the page is built). */
+  static generateRoute = (settings: RouteSettings): PageRoute => RouteGenerator.generateRouteWith(routeTable, settings);
+
+  static generateRouteWith(table: ReadonlyMap<string, RouteTableEntry>, settings: RouteSettings): PageRoute {
+    const screen = screenFor(table, settings);
+    return screen ? RouteGenerator.navigateToRoute(screen) : RouteGenerator._underConstructionRoute();
+  }
+
+  /** Wraps a screen in a page; the page carries neither the route's name nor its argument. */
+  static navigateToRoute(builder: () => ReactNode): PageRoute {
+    return { kind: 'page', build: builder };
+  }
+
+  /** The error page: "Error" in the app bar, "ERROR" in the middle. */
+  static _underConstructionRoute(): PageRoute {
+    return RouteGenerator.navigateToRoute(() => <ErrorPage />);
+  }
+}

@@ -1,0 +1,16 @@
+// The argument of "/punch_image_upload": the punch is not posted yet.
+
+export class PathArgumentPunchImage {
+  constructor(
+    /** Place name of the averaged punch position. */
+    readonly address: string | null | undefined,
+    /** Time of the punch as shown to the user. */
+    readonly timeString: string,
+    readonly latitude: number,
+    readonly longitude: number,
+    /** The company's punch settings of the day (`MobilePunchGeneralSettings`); always present. */
+    readonly mobilePunchGeneralSettings: unknown,
+    /** Always true; nothing reads it. */
+    readonly hasGeneralSettings: boolean,
+  ) {}
+}
