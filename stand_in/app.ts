@@ -3,7 +3,7 @@ import { Hono, type Handler } from 'hono';
 import { requireToken } from './auth';
 import { errorReply } from './body';
 import { BASE_PATH, type RouteContext, type StandInApp, type StandInEnv } from './context';
-import { Control, registerControlRoutes } from './control';
+import { Control, CONTROL_PATH, registerControlRoutes } from './control';
 import { routeModules } from './routes/index';
 import { createSeedState } from './seed';
 import type { StandInState } from './state';
@@ -49,6 +49,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     registerControlRoutes(root, ctx, control, () => {
       state = seed();
     });
+  } else {
+    root.all(`${CONTROL_PATH}/*`, (c) => errorReply(c, 404, 'Control routes are only served in test mode'));
   }
 
   const api: StandInApp = new Hono<StandInEnv>();

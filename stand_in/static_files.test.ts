@@ -24,6 +24,7 @@ describe('serving the built app', () => {
     ['/', 200, 'text/html; charset=utf-8'],
     ['/home/settings', 200, 'text/html; charset=utf-8'],
     ['/assets/missing.js', 404, undefined],
+    ['/__control/requests', 404, 'application/json'],
   ])('GET %s answers %i', async (url, status, type) => {
     const res = await app.request(url);
     expect(res.status).toBe(status);
