@@ -48,7 +48,8 @@ async function withBuildLock(work: () => void): Promise<void> {
 }
 
 function build(): void {
-  const out = path.join(ROOT, `dist.build-${process.pid}`);
+  // Work folders under test-results/, which git and lint ignore, in case a run is cut short.
+  const out = path.join(ROOT, 'test-results', `dist-build-${process.pid}`);
   const vite = path.join(ROOT, 'node_modules', '.bin', 'vite');
   const result = spawnSync(vite, ['build', '--logLevel', 'warn'], {
     cwd: ROOT,
@@ -59,7 +60,7 @@ function build(): void {
     rmSync(out, { recursive: true, force: true });
     throw new Error('vite build failed');
   }
-  const old = `${DIST}.old-${process.pid}`;
+  const old = path.join(ROOT, 'test-results', `dist-old-${process.pid}`);
   if (existsSync(DIST)) renameSync(DIST, old);
   renameSync(out, DIST);
   rmSync(old, { recursive: true, force: true });
