@@ -9,11 +9,12 @@ export const DIST = path.join(ROOT, 'dist');
 
 const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', '.env', '.env.production', 'package-lock.json', 'scripts/build_settings.ts'];
 
+// Files only (unit tests do not count): a folder's own time changes with every test file added.
 function newestMtime(file: string): number {
   if (!existsSync(file)) return 0;
   const stat = statSync(file);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
+  if (!stat.isDirectory()) return /\.test\.tsx?$/.test(file) ? 0 : stat.mtimeMs;
+  let newest = 0;
   for (const entry of readdirSync(file)) newest = Math.max(newest, newestMtime(path.join(file, entry)));
   return newest;
 }
