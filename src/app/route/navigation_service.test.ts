@@ -1,0 +1,177 @@
+import { NavigatorState, RoutePredicates, type AppRoute, type NavigatorObserver, type PageRoute, type RouteSettings } from './navigation_service';
+
+const page = (settings: RouteSettings): PageRoute => ({ kind: 'page', name: settings.name ?? undefined, build: () => null });
+
+function navigator(observers: NavigatorObserver[] = []) {
+  return new NavigatorState({ onGenerateRoute: page, initialRoute: '/', observers });
+}
+
+const names = (state: NavigatorState) => state.entries.map((e) => e.requestedName ?? `(${e.route.kind})`);
+
+describe('NavigatorState', () => {
+  it('starts with the initial route and never pops the last one', () => {
+    const state = navigator();
+    expect(names(state)).toEqual(['/']);
+    expect(state.canPop()).toBe(false);
+    expect(state.pop('ignored')).toBe(false);
+    expect(names(state)).toEqual(['/']);
+  });
+
+  it('push resolves with the value of the pop that closes it; other closings give undefined', async () => {
+    const state = navigator();
+    const profile = state.push<string>('/profile', 7);
+    expect(state.top?.argument).toBe(7);
+    state.pop('saved');
+    await expect(profile).resolves.toBe('saved');
+
+    const settings = state.push('/settings');
+    state.pushNamedAndRemoveUntil('/', RoutePredicates.none);
+    await expect(settings).resolves.toBeUndefined();
+  });
+
+  it('pushReplacement puts the new route in place of the top one and answers the old one', async () => {
+    const state = navigator();
+    const scan = state.push('/scan_register', true);
+    const signUp = state.pushReplacement('/signup_admin', 'device', 'replaced');
+    await expect(scan).resolves.toBe('replaced');
+    expect(names(state)).toEqual(['/', '/signup_admin']);
+    state.pop(1);
+    await expect(signUp).resolves.toBe(1);
+  });
+
+  it('pushNamedAndRemoveUntil removes from the top down until the predicate holds', () => {
+    const state = navigator();
+    void state.push('/home');
+    void state.push('/profile');
+    void state.showDialog(() => null);
+    state.pushNamedAndRemoveUntil('/settings', RoutePredicates.withName('/home'));
+    expect(names(state)).toEqual(['/', '/home', '/settings']);
+
+    state.pushNamedAndRemoveUntil('/', RoutePredicates.none);
+    expect(names(state)).toEqual(['/']);
+    expect(state.entries[0].opener?.requestedName).toBe('/settings');
+  });
+
+  it('popping the top route closes an open dialog first, with its result', async () => {
+    const state = navigator();
+    void state.push('/home');
+    const answer = state.showDialog<boolean>(() => null);
+    expect(state.top?.route.kind).toBe('dialog');
+    expect(state.top?.opener?.requestedName).toBe('/home');
+    state.pop(true);
+    await expect(answer).resolves.toBe(true);
+    expect(names(state)).toEqual(['/', '/home']);
+  });
+
+  it('popUntil stops at the first route that satisfies the predicate', () => {
+    const state = navigator();
+    for (const name of ['/home', '/profile', '/settings']) void state.push(name);
+    state.popUntil(RoutePredicates.withName('/home'));
+    expect(names(state)).toEqual(['/', '/home']);
+    state.popUntil(RoutePredicates.none);
+    expect(names(state)).toEqual(['/']);
+  });
+
+  it('removeIfTop closes an entry only while it is on top', () => {
+    const state = navigator();
+    void state.push('/home');
+    const home = state.top!;
+    void state.push('/profile');
+    expect(state.removeIfTop(home)).toBe(false);
+    expect(names(state)).toEqual(['/', '/home', '/profile']);
+    expect(state.removeRoute(home)).toBe(true);
+    expect(names(state)).toEqual(['/', '/profile']);
+    expect(state.removeRoute(home)).toBe(false);
+  });
+
+  it('maybePop asks the top route first; a handler that deals with the press keeps it', async () => {
+    const state = navigator();
+    void state.push('/home');
+    const home = state.top!;
+    const handler = vi.fn(() => true);
+    const remove = state.addBackHandler(home, handler);
+    await expect(state.maybePop()).resolves.toBe(true);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(names(state)).toEqual(['/', '/home']);
+
+    remove();
+    await expect(state.maybePop()).resolves.toBe(true);
+    expect(names(state)).toEqual(['/']);
+    await expect(state.maybePop()).resolves.toBe(false);
+  });
+
+  describe('a dialog that closes itself', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('closes only itself when its time is up', async () => {
+      const state = navigator();
+      void state.push('/home');
+      const shown = state.showDialog(() => null, { autoCloseAfterMs: 5000 });
+      void state.showDialog(() => null); // a second dialog above it
+      vi.advanceTimersByTime(5000);
+      await expect(shown).resolves.toBeUndefined();
+      expect(names(state)).toEqual(['/', '/home', '(dialog)']);
+    });
+
+    it('drops its timer when closed otherwise, so the screen beneath stays', () => {
+      const state = navigator();
+      void state.push('/home');
+      void state.showDialog(() => null, { autoCloseAfterMs: 5000 });
+      state.pop();
+      vi.advanceTimersByTime(10_000);
+      expect(names(state)).toEqual(['/', '/home']);
+    });
+
+    it('drops its timer when it is removed by a sign-out', () => {
+      const state = navigator();
+      void state.push('/home');
+      void state.showDialog(() => null, { autoCloseAfterMs: 5000 });
+      state.pushNamedAndRemoveUntil('/', RoutePredicates.none);
+      void state.push('/home');
+      vi.advanceTimersByTime(5000);
+      expect(names(state)).toEqual(['/', '/home']);
+    });
+  });
+
+  it('tells observers about pushes, pops, replacements and removals', () => {
+    const calls: string[] = [];
+    const label = (r: AppRoute | null) => r?.name ?? String(r?.kind ?? null);
+    const observer: NavigatorObserver = {
+      didPush: (r, p) => calls.push(`push ${label(r)} over ${label(p)}`),
+      didPop: (r, p) => calls.push(`pop ${label(r)} to ${label(p)}`),
+      didReplace: (n, o) => calls.push(`replace ${label(o)} by ${label(n)}`),
+      didRemove: (r) => calls.push(`remove ${label(r)}`),
+    };
+    const state = navigator([observer]);
+    void state.push('/home');
+    state.pushReplacement('/profile');
+    state.pop();
+    void state.push('/a');
+    void state.push('/b');
+    state.pushNamedAndRemoveUntil('/c', RoutePredicates.withName('/'));
+    expect(calls).toEqual([
+      'push / over null',
+      'push /home over /',
+      'replace /home by /profile',
+      'pop /profile to /',
+      'push /a over /',
+      'push /b over /a',
+      'push /c over /b',
+      'remove /b',
+      'remove /a',
+    ]);
+  });
+
+  it('an observer that throws does not break navigation', () => {
+    const state = navigator([
+      {
+        didPush: () => {
+          throw new Error('observer');
+        },
+      },
+    ]);
+    void state.push('/home');
+    expect(names(state)).toEqual(['/', '/home']);
+  });
+});

@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { setBackButtonForTests, type BackButton } from '../platform/back_button';
+import { RecordingCrashReporter, setCrashReporterForTests } from '../platform/crash_reporter';
+import { Navigator } from './navigator';
+import { mountNavigator } from './navigator_test_harness';
+import { NavigationService, useBackHandler, type PageRoute, type RouteSettings } from './navigation_service';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`${name} ${count}`}
+    </button>
+  );
+}
+
+const counterPages = (settings: RouteSettings): PageRoute => ({
+  kind: 'page',
+  build: () => <Counter name={settings.name ?? ''} />,
+});
+
+class FakeBackButton implements BackButton {
+  onBack: (() => void) | null = null;
+  exits = 0;
+  listen(onBack: () => void) {
+    this.onBack = onBack;
+    return () => {
+      this.onBack = null;
+    };
+  }
+  exitApp() {
+    this.exits += 1;
+  }
+  async press() {
+    await act(async () => {
+      this.onBack?.();
+    });
+  }
+}
+
+let back: FakeBackButton;
+let previousBack: BackButton;
+beforeEach(() => {
+  back = new FakeBackButton();
+  previousBack = setBackButtonForTests(back);
+});
+afterEach(() => {
+  setBackButtonForTests(previousBack);
+  NavigationService.resetForTests();
+});
+
+describe('Navigator', () => {
+  it('is reachable through NavigationService only while mounted', async () => {
+    NavigationService.resetForTests();
+    expect(NavigationService.getCurrentState()).toBeNull();
+    const { unmount } = await mountNavigator();
+    expect(NavigationService.getCurrentState()?.entries).toHaveLength(1);
+    unmount();
+    expect(NavigationService.getCurrentState()).toBeNull();
+  });
+
+  it('keeps covered pages mounted but hidden, with their state', async () => {
+    const user = userEvent.setup();
+    const { run } = await mountNavigator({ onGenerateRoute: counterPages });
+    await user.click(screen.getByRole('button', { name: '/ 0' }));
+    run((n) => n.push('/home'));
+    expect(screen.getByRole('button', { name: '/home 0' })).toBeVisible();
+    const login = screen.getByText('/ 1').closest('.ion-page');
+    expect(login).toHaveClass('ion-page-hidden');
+    expect(login).toHaveAttribute('aria-hidden', 'true');
+    run((n) => n.pop());
+    expect(screen.getByRole('button', { name: '/ 1' }).closest('.ion-page')).not.toHaveClass('ion-page-hidden');
+  });
+
+  it('shows a dialog as a modal above the page, focused, closed by a tap outside or Escape', async () => {
+    const { run, navigator } = await mountNavigator({ onGenerateRoute: counterPages });
+    const first = run((n) => n.showDialog(() => <p>Sure?</p>));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toHaveFocus();
+    expect(screen.getByText('/ 0').closest('.ion-page')).not.toHaveClass('ion-page-hidden');
+    expect(screen.getByText('/ 0').closest('.ion-page')).toHaveAttribute('aria-hidden', 'true');
+
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await expect(first).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    run((n) => n.showDialog(() => <p>Sure?</p>));
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('keeps a dialog open on a tap outside when it is not dismissible', async () => {
+    const { run, navigator } = await mountNavigator();
+    run((n) => n.showDialog(() => <p>Wait</p>, { barrierDismissible: false }));
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  it('the back button closes the dialog first, then the page, then leaves the app', async () => {
+    const { run, navigator } = await mountNavigator();
+    run((n) => n.push('/home'));
+    run((n) => n.showDialog(() => <p>Sure?</p>));
+    await back.press();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.entries).toHaveLength(2);
+    await back.press();
+    expect(navigator.entries).toHaveLength(1);
+    expect(back.exits).toBe(0);
+    await back.press();
+    expect(back.exits).toBe(1);
+  });
+
+  it('a screen can take the back press itself', async () => {
+    function Guarded() {
+      useBackHandler(() => {
+        void NavigationService.getCurrentState()?.showDialog(() => <p>Leave the app?</p>);
+        return true;
+      });
+      return <p>home</p>;
+    }
+    const { navigator } = await mountNavigator({
+      onGenerateRoute: (s) => ({ kind: 'page', build: () => (s.name === '/' ? <Guarded /> : null) }),
+    });
+    await back.press();
+    expect(screen.getByText('Leave the app?')).toBeInTheDocument();
+    await back.press();
+    expect(navigator.entries).toHaveLength(1);
+    expect(back.exits).toBe(0);
+  });
+
+  it('with nothing to close, a registered root fallback runs instead of leaving the app', async () => {
+    await mountNavigator();
+    const fallback = vi.fn();
+    NavigationService.setRootBackFallback(fallback);
+    await back.press();
+    expect(fallback).toHaveBeenCalledTimes(1);
+    expect(back.exits).toBe(0);
+  });
+
+  it('a screen that fails while building shows the error page and is reported', async () => {
+    const reporter = new RecordingCrashReporter();
+    const previous = setCrashReporterForTests(reporter);
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('broken screen');
+    }
+    try {
+      const { run } = await mountNavigator();
+      run((n) => n.pushPage(() => <Broken />));
+      expect(await screen.findByText('ERROR')).toBeInTheDocument();
+      expect(reporter.reports.map((r) => r.message)).toEqual(['Error: broken screen']);
+    } finally {
+      spy.mockRestore();
+      setCrashReporterForTests(previous);
+    }
+  });
+
+  it('renders nothing of the stack into the browser history', async () => {
+    const before = window.history.length;
+    const { run } = await mountNavigator();
+    run((n) => n.push('/home'));
+    run((n) => n.pop());
+    expect(window.history.length).toBe(before);
+  });
+});
+
+it('a second navigator mounted later takes over the key', async () => {
+  NavigationService.resetForTests();
+  render(<Navigator onGenerateRoute={counterPages} initialRoute="/a" />);
+  await waitFor(() => expect(NavigationService.getCurrentState()?.top?.requestedName).toBe('/a'));
+});

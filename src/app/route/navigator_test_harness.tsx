@@ -1,0 +1,46 @@
+// Mounts the real navigator under the translation scope, as the app root does; for component tests.
+import { act, render, waitFor } from '@testing-library/react';
+import { LocalizationScope, type Locale } from '../localization/demo_localization';
+import { Navigator } from './navigator';
+import { NavigationService, type NavigatorObserver, type NavigatorState, type PageRoute, type RouteSettings } from './navigation_service';
+
+/** A page per name showing `page <name>`, for tests that need pages but not the route table. */
+export const namedPages = (settings: RouteSettings): PageRoute => ({
+  kind: 'page',
+  build: () => <div data-testid={`page ${settings.name ?? ''}`}>{`page ${settings.name ?? ''}`}</div>,
+});
+
+export interface MountOptions {
+  readonly onGenerateRoute?: (settings: RouteSettings) => PageRoute;
+  readonly initialRoute?: string;
+  readonly locale?: Locale;
+  readonly observers?: readonly NavigatorObserver[];
+}
+
+/** Renders a fresh navigator and waits until its first page is shown. */
+export async function mountNavigator(options: MountOptions = {}) {
+  NavigationService.resetForTests();
+  const view = render(
+    <LocalizationScope locale={options.locale ?? { languageCode: 'en', countryCode: 'US' }}>
+      <Navigator
+        initialRoute={options.initialRoute ?? '/'}
+        onGenerateRoute={options.onGenerateRoute ?? namedPages}
+        observers={options.observers}
+        transition="md"
+      />
+    </LocalizationScope>,
+  );
+  await waitFor(() => expect(NavigationService.getCurrentState()).not.toBeNull());
+  // The navigator mounted when the table arrived, outside act(): let its effects run.
+  await act(async () => undefined);
+  const navigator = NavigationService.getCurrentState() as NavigatorState;
+  /** Runs a navigator call inside act(), so the screen has updated when it returns. */
+  const run = <T,>(call: (state: NavigatorState) => T): T => {
+    let result: T | undefined;
+    act(() => {
+      result = call(navigator);
+    });
+    return result as T;
+  };
+  return { ...view, navigator, run };
+}

@@ -1,0 +1,209 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { isValidElement, type ReactElement } from 'react';
+import { Employee } from '../data/model/employee';
+import { fileRefFromBlob } from '../platform/file_ref';
+import { PathArgumentConfirmEntry } from '../ui/features/confirm_site_entry/model/path_argument_confirm_entry';
+import { EmployeeListItem } from '../ui/features/employee_list/model/employee_list_item';
+import { PathArgumentEmployeeDirectory } from '../ui/features/employee_list/model/path_argument_employee_directory';
+import { PathArgumentEnroll } from '../ui/features/enroll/model/path_argument_enroll';
+import { MobilePunchHistory } from '../ui/features/history/model/mobile_punch_history';
+import { PathArgumentHistory } from '../ui/features/history/model/path_argument_history';
+import { PathArgumentLateApply } from '../ui/features/late_attendance/model/path_argument_late_apply';
+import { PathArgumentLeaveAdjust } from '../ui/features/leave_adjust/model/path_argument_leave_adjust';
+import { PathArgumentLeaveDetails } from '../ui/features/leave_details/model/path_argument_leave_details';
+import { PathArgumentManualEntry } from '../ui/features/manual_entry/model/path_argument_manual_entry';
+import { PathArgumentProfile } from '../ui/features/profile/model/path_argument_profile';
+import { PathArgumentSettings } from '../ui/features/profile/model/path_argument_settings';
+import { PathArgumentPunchImage } from '../ui/features/punch_image_upload/model/path_argument_punch_image';
+import { PathArgumentPunchImage2 } from '../ui/features/punch_image_upload/model/path_argument_punch_image_2';
+import { PathArgumentPunchWithoutSettings } from '../ui/features/punch_image_upload/model/path_argument_punch_without_settings';
+import { Device } from '../ui/features/scan_register/model/device';
+import { PathArgumentScan } from '../ui/features/scan_register/model/path_argument_scan';
+import { PathArgumentSiteAttendance } from '../ui/features/site_attendance/model/path_argument_site_attendance';
+import { PathArgument } from '../ui/features/take_fingerprint/model/path_argument';
+import { PathArgumentEnrollFromProfile } from '../ui/features/take_fingerprint/model/path_argument_enroll_from_profile';
+import { mountNavigator } from './navigator_test_harness';
+import { ErrorPage } from './error_page';
+import { RouteGenerator, routeTable, screenFor, type RouteTableEntry } from './route_generator';
+
+const employee = Employee.create({ id: 5, name: 'Rina Akter' });
+const row = EmployeeListItem.fromEmployee(employee);
+const settings = { mobilePunchAllowed: null };
+
+// One right argument per route; `kind` groups the routes that take the same type.
+const fixtures: { name: string; kind: string; argument: unknown }[] = [
+  { name: '/', kind: 'none', argument: undefined },
+  { name: '/home', kind: 'none', argument: undefined },
+  { name: '/attendance', kind: 'int', argument: 7 },
+  { name: '/pending_approval', kind: 'int', argument: 7 },
+  { name: '/history', kind: 'history', argument: new PathArgumentHistory(row, 5, true, true, 0) },
+  {
+    name: '/mobilePunchHistory',
+    kind: 'punchDay',
+    argument: MobilePunchHistory.fromJson({ startOfDay: 0, hasPicture: false, mobilePunchList: [{ id: 1 }] }),
+  },
+  { name: '/mobilePunchDetails', kind: 'int', argument: 12 },
+  { name: '/settings', kind: 'settings', argument: new PathArgumentSettings(employee, false) },
+  { name: '/leave_adjust', kind: 'leaveAdjust', argument: new PathArgumentLeaveAdjust(5, {}, []) },
+  {
+    name: '/confirm_entry',
+    kind: 'confirmEntry',
+    argument: new PathArgumentConfirmEntry(fileRefFromBlob(new Blob(['x']), 'photo.jpg'), {}),
+  },
+  { name: '/employeeCreate', kind: 'int', argument: 3 },
+  { name: '/sign_up_complete', kind: 'device', argument: new Device('ABCDEFGHIJKLM', '123456789012345') },
+  { name: '/sign_up_admin', kind: 'device', argument: new Device('ABCDEFGHIJKLM', '123456789012345') },
+  { name: '/late', kind: 'lateApply', argument: new PathArgumentLateApply(5, false, false) },
+  { name: '/leaveApply', kind: 'lateApply', argument: new PathArgumentLateApply(5, true, false) },
+  { name: '/siteAttendance', kind: 'siteAttendance', argument: new PathArgumentSiteAttendance(5) },
+  { name: '/leaveDetails', kind: 'leaveDetails', argument: new PathArgumentLeaveDetails(9, 5, true) },
+  { name: '/manualEntry', kind: 'manualEntry', argument: new PathArgumentManualEntry(row, true, true, false) },
+  { name: '/profile', kind: 'profile', argument: new PathArgumentProfile(5, true, false) },
+  { name: '/profile_image_upload', kind: 'always-error', argument: 5 },
+  {
+    name: '/punch_image_upload',
+    kind: 'punchImage',
+    argument: new PathArgumentPunchImage('Gulshan', '9:05 AM', 23.79, 90.41, settings, true),
+  },
+  {
+    name: '/punch_image_upload_2',
+    kind: 'punchImage2',
+    argument: new PathArgumentPunchImage2(44, 'Gulshan', '9:05 AM', 23.79, 90.41, settings, true),
+  },
+  {
+    name: '/punch_image_upload_without_settings',
+    kind: 'punchWithoutSettings',
+    argument: new PathArgumentPunchWithoutSettings(44, null, '9:05 AM', 23.79, 90.41, false),
+  },
+  { name: '/profile_device_allocation', kind: 'employee', argument: employee },
+  { name: '/mobile_punch', kind: 'employee', argument: Employee.fromJson({ id: 8, name: 'Kamal' }) },
+  { name: '/takeFingerprintList', kind: 'pending', argument: <div>list</div> },
+  { name: '/takeFingerprint', kind: 'pathArgument', argument: new PathArgument(row, 2, false) },
+  { name: '/takeFingerprintFromProfile', kind: 'enrollFromProfile', argument: new PathArgumentEnrollFromProfile(row, false) },
+  { name: '/employee_directory', kind: 'directory', argument: new PathArgumentEmployeeDirectory({ id: 5 }) },
+  { name: '/allocation', kind: 'none', argument: undefined },
+  { name: '/help_enrollment', kind: 'none', argument: undefined },
+  { name: '/work_location', kind: 'none', argument: undefined },
+  { name: '/help_n_support', kind: 'bool', argument: true },
+  { name: '/scan_register', kind: 'bool', argument: false },
+  { name: '/scan_register_add_device', kind: 'scan', argument: new PathArgumentScan(false, 3) },
+  { name: '/signup_admin', kind: 'device', argument: new Device() },
+  { name: '/rfid_admin', kind: 'pathArgument', argument: new PathArgument(row, 2, true) },
+  { name: '/department_add', kind: 'int', argument: 3 },
+  { name: '/designation_add', kind: 'int', argument: 3 },
+  { name: '/device_add', kind: 'int', argument: 3 },
+  { name: '/mobilePunchNew', kind: 'int', argument: 5 },
+  { name: '/manage_office', kind: 'int', argument: 3 },
+  { name: '/on_board_enroll_success', kind: 'bool', argument: false },
+  { name: '/enroll', kind: 'enroll', argument: new PathArgumentEnroll(employee, 2) },
+];
+
+// The table with every screen (but the always-error route) replaced by a marker that shows its argument.
+interface Marker {
+  readonly route: string;
+  readonly argument: unknown;
+}
+function MarkerScreen(_props: Marker) {
+  return <div data-testid="screen" />;
+}
+const wired = new Map<string, RouteTableEntry>(
+  [...routeTable].map(([name, entry]) => [
+    name,
+    name === '/profile_image_upload' ? entry : { ...entry, build: (argument: unknown) => <MarkerScreen route={name} argument={argument} /> },
+  ]),
+);
+
+/** What a request gives: the marker's props, or "error" for the error page. */
+function opened(name: unknown, argument?: unknown): Marker | 'error' {
+  const page = RouteGenerator.generateRouteWith(wired, { name: name as string, arguments: argument }).build();
+  if (isValidElement(page) && page.type === ErrorPage) return 'error';
+  return (page as ReactElement<Marker>).props;
+}
+
+const wrongPrimitives = [undefined, null, '7', 7.5, Number.NaN, 'true', 1, {}, [], () => 1];
+
+describe('RouteGenerator', () => {
+  it('has a fixture for every route of the table', () => {
+    expect(fixtures.map((f) => f.name).sort()).toEqual([...routeTable.keys()].sort());
+  });
+
+  it.each(fixtures.filter((f) => f.kind !== 'always-error' && f.kind !== 'pending'))(
+    '$name with its argument opens its screen, given that very argument',
+    ({ name, argument }) => {
+      expect(opened(name, argument)).toEqual({ route: name, argument });
+      const shown = opened(name, argument);
+      expect(shown !== 'error' && shown.argument).toBe(argument);
+    },
+  );
+
+  it.each(fixtures.filter((f) => f.kind !== 'none'))('$name opens the error page for a missing or wrong argument', ({ name, kind }) => {
+    const others = fixtures
+      .filter((f) => f.kind !== kind && f.argument !== undefined && f.kind !== 'always-error')
+      .map((f) => f.argument);
+    const wrong = [...wrongPrimitives, ...others].filter(
+      (a) =>
+        !(kind === 'bool' && typeof a === 'boolean') &&
+        !(kind === 'int' && Number.isInteger(a)) &&
+        // An empty object is a day whose every field is absent.
+        !(kind === 'punchDay' && typeof a === 'object' && a !== null && Object.keys(a).length === 0 && !Array.isArray(a)),
+    );
+    for (const argument of wrong) expect(opened(name, argument), String(argument)).toBe('error');
+  });
+
+  it('a copy of a record with the same fields is not that record', () => {
+    expect(opened('/profile', { ...new PathArgumentProfile(5, true, false) })).toBe('error');
+    expect(opened('/sign_up_admin', { deviceId: 'A', imei: 'B' })).toBe('error');
+    expect(opened('/mobile_punch', { ...employee, extra: 1 })).toBe('error');
+    expect(opened('/mobile_punch', { ...employee, id: '5' })).toBe('error');
+    expect(opened('/mobilePunchHistory', { startOfDay: 'today' })).toBe('error');
+  });
+
+  it.each([
+    ['/Home', undefined],
+    ['/HOME', undefined],
+    ['/home/', undefined],
+    [' /home', undefined],
+    ['/Attendance', 7],
+    ['/nowhere', undefined],
+    ['', undefined],
+    ['constructor', undefined],
+    [undefined, undefined],
+    [null, 7],
+  ])('the name %j opens the error page', (name, argument) => {
+    expect(opened(name, argument)).toBe('error');
+  });
+
+  it('"/" and "/home" ignore any argument; "/profile_image_upload" is always the error page', () => {
+    expect(opened('/home', 'anything')).toEqual({ route: '/home', argument: 'anything' });
+    expect(opened('/', new PathArgumentProfile(1, false, false))).not.toBe('error');
+    for (const argument of [undefined, 5, 'x', new PathArgumentProfile(1, false, false)]) {
+      expect(opened('/profile_image_upload', argument)).toBe('error');
+    }
+  });
+
+  it('routes whose screens are not built yet open the error page with the right argument', () => {
+    for (const { name, argument } of fixtures) {
+      const built = routeTable.get(name)?.build != null;
+      expect(screenFor(routeTable, { name, arguments: argument }) !== null, name).toBe(built);
+    }
+  });
+
+  it('the error page says "Error" / "ERROR" and its back arrow closes it', async () => {
+    const { run, navigator } = await mountNavigator({ onGenerateRoute: RouteGenerator.generateRoute });
+    // The sign-in screen beneath is not built yet either: no page lies beneath it, so no back arrow.
+    expect(screen.getByTestId('error-page')).toHaveTextContent('ERROR');
+    expect(screen.queryByTestId('error-page-back')).toBeNull();
+
+    run((n) => n.push('/attendance', '7'));
+    const pages = screen.getAllByTestId('error-page');
+    expect(pages).toHaveLength(2);
+    expect(screen.getAllByText('Error')).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('error-page-back'));
+    await vi.waitFor(() => expect(navigator.entries).toHaveLength(1));
+  });
+
+  it('pages carry neither the route name nor its argument', () => {
+    const page = RouteGenerator.generateRouteWith(wired, { name: '/attendance', arguments: 7 });
+    expect(page).toEqual({ kind: 'page', build: expect.any(Function) });
+  });
+});
