@@ -1,0 +1,48 @@
+// Storing and loading one server answer in the cache: the answer's JSON writer output as text, read back
+// by its JSON reader.
+import type { JsonObject } from '../../../model/record_codec';
+import { debugLog } from '../../../../util/debug_log';
+import type { RemoteCacheDao } from './remote_cache_dao';
+
+/** The answer model's JSON reader and writer. */
+export interface AnswerCodec<T> {
+  fromJson(json: JsonObject): T;
+  toJson(answer: T): JsonObject;
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class CachedAnswer<T> {
+  constructor(
+    private readonly dao: RemoteCacheDao,
+    readonly key: string,
+    private readonly codec: AnswerCodec<T>,
+  ) {}
+
+  /** Replaces the entry under the key. */
+  store(answer: T): Promise<void> {
+    return this.dao.insertRemoteCacheField({ page: this.key, data: JSON.stringify(this.codec.toJson(answer)) });
+  }
+
+  /**
+   * The stored answer, or undefined when there is none or its text is empty. An entry that cannot be read
+   * counts as none and is removed, so the next answer from the server takes its place.
+   */
+  async load(): Promise<T | undefined> {
+    const field = await this.dao.fetchRemoteCacheField(this.key);
+    if (!field || field.data === '') return undefined;
+    try {
+      const json: unknown = JSON.parse(field.data);
+      if (!isJsonObject(json)) throw new TypeError('not a JSON object');
+      return this.codec.fromJson(json);
+    } catch (error) {
+      debugLog('Cache entry ', this.key, ' is unreadable and is removed: ', String(error));
+      await this.dao
+        .deleteRemoteCacheField(field)
+        .catch((failure: unknown) => debugLog('Cache entry ', this.key, ' could not be removed: ', String(failure)));
+      return undefined;
+    }
+  }
+}
