@@ -43,7 +43,10 @@ export function notFound(c: Context, what: string): Response {
 }
 
 /** An integer query value (as decimal text). */
-export const qInt = z.string().regex(/^-?\d+$/, 'must be an integer').transform(Number);
+export const qInt = z
+  .string()
+  .regex(/^-?\d+$/, 'must be an integer')
+  .transform(Number);
 /** A comma-separated list of integers. */
 export const qIntList = z
   .string()
@@ -58,7 +61,8 @@ export function readQuery<S extends z.ZodType>(c: Context, schema: S): QueryResu
   const url = new URL(c.req.url);
   const values: Record<string, string> = {};
   for (const [key, value] of url.searchParams) {
-    if (key in values) return { ok: false, response: errorReply(c, 400, `Query parameter ${key} given twice`) };
+    if (key in values)
+      return { ok: false, response: errorReply(c, 400, `Query parameter ${key} given twice`) };
     values[key] = value;
   }
   const parsed = schema.safeParse(values);
@@ -77,8 +81,7 @@ export interface UploadRules<S extends z.ZodType | undefined> {
 }
 
 export type UploadResult<T> =
-  | { ok: true; postBody: T; file: File | undefined }
-  | { ok: false; response: Response };
+  { ok: true; postBody: T; file: File | undefined } | { ok: false; response: Response };
 
 /** Reads a multipart/form-data upload: the fields "postBody" and "file" only, each at most once. */
 export async function readUpload<S extends z.ZodType | undefined>(
@@ -119,7 +122,9 @@ export async function readUpload<S extends z.ZodType | undefined>(
   }
   const parsed = rules.postBody.safeParse(json);
   if (!parsed.success) {
-    const details = parsed.error.issues.map((i) => `${i.path.join('.') || 'postBody'}: ${i.message}`).join('; ');
+    const details = parsed.error.issues
+      .map((i) => `${i.path.join('.') || 'postBody'}: ${i.message}`)
+      .join('; ');
     return fail(`Invalid postBody: ${details}`);
   }
   return { ok: true, postBody: parsed.data as Out, file: file as File | undefined };

@@ -2,5 +2,30 @@
 import type { RouteModule } from '../context';
 import * as auth from './auth';
 import * as version from './version';
+import * as attendance from './attendance';
+import * as devices from './devices';
+import * as employees from './employees';
+import * as late from './late';
+import * as leave from './leave';
+import * as manual_entry from './manual_entry';
+import * as mobile_punch from './mobile_punch';
+import * as organisation from './organisation';
+import * as profile from './profile';
+import * as sign_up from './sign_up';
+import * as site from './site';
 
-export const routeModules: readonly RouteModule[] = [auth, version];
+export const routeModules: readonly RouteModule[] = [
+  auth,
+  version,
+  attendance,
+  devices,
+  employees,
+  late,
+  leave,
+  manual_entry,
+  mobile_punch,
+  organisation,
+  profile,
+  sign_up,
+  site,
+];

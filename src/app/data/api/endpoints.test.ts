@@ -104,7 +104,13 @@ const BASE = '/corvane-client/api/v1';
 const PHOTO_BYTES = new Uint8Array([0xff, 0xd8, 0x00, 0x0d, 0x0a, 0x2d, 0x2d, 0xff]);
 const photo = () => fileRefFromBlob(new Blob([PHOTO_BYTES]), '/data/cache/IMG 01.jpg');
 const filter = () =>
-  new EmployeeListFilter({ employeeName: 'Ann B', departmentIds: [3, 7], shiftGroupIds: [-1], statusIds: [1], pageNumber: 1 });
+  new EmployeeListFilter({
+    employeeName: 'Ann B',
+    departmentIds: [3, 7],
+    shiftGroupIds: [-1],
+    statusIds: [1],
+    pageNumber: 1,
+  });
 const NOW = 1_700_000_000_000;
 const employee = (departmentId: number, designationId: number): NewEmployee => ({
   name: 'Sadia Islam',
@@ -119,10 +125,25 @@ const employee = (departmentId: number, designationId: number): NewEmployee => (
 const CREATE_PREFIX =
   '{"name":"Sadia Islam","email":"sadia@x.test","employeeOfficeId":"SL-9","password":"S3cret#pw","gender":2,' +
   '"shiftGroupId":61,"primaryDisplayText":"Welcome","secondaryDisplayText":"Welcome"';
-const halfDay: LeaveFields = { isHalfDay: true, leaveHalf: 2, leaveCategoryId: 3, startDate: 1000, endDate: 1000, reason: 'Doctor' };
+const halfDay: LeaveFields = {
+  isHalfDay: true,
+  leaveHalf: 2,
+  leaveCategoryId: 3,
+  startDate: 1000,
+  endDate: 1000,
+  reason: 'Doctor',
+};
 // The form held a half before switching to a full day: it must not be sent.
-const fullDay: LeaveFields = { isHalfDay: false, leaveHalf: 1, leaveCategoryId: 3, startDate: 1000, endDate: 2000, reason: 'Trip' };
-const HALF_BODY = '{"isHalfDay":true,"leaveHalf":2,"leaveCategoryId":3,"startDate":1000,"endDate":1000,"reason":"Doctor"}';
+const fullDay: LeaveFields = {
+  isHalfDay: false,
+  leaveHalf: 1,
+  leaveCategoryId: 3,
+  startDate: 1000,
+  endDate: 2000,
+  reason: 'Trip',
+};
+const HALF_BODY =
+  '{"isHalfDay":true,"leaveHalf":2,"leaveCategoryId":3,"startDate":1000,"endDate":1000,"reason":"Doctor"}';
 const FULL_BODY = '{"isHalfDay":false,"leaveCategoryId":3,"startDate":1000,"endDate":2000,"reason":"Trip"}';
 
 interface Expected {
@@ -138,7 +159,12 @@ interface Expected {
 }
 
 const get = (path: string, token = true): Expected => ({ method: 'GET', path: BASE + path, token });
-const post = (path: string, body: string): Expected => ({ method: 'POST', path: BASE + path, token: true, body });
+const post = (path: string, body: string): Expected => ({
+  method: 'POST',
+  path: BASE + path,
+  token: true,
+  body,
+});
 const upload = (path: string, postBody: string | null, withFile: boolean): Expected => ({
   method: 'POST',
   path: BASE + path,
@@ -149,7 +175,12 @@ const upload = (path: string, postBody: string | null, withFile: boolean): Expec
   ],
 });
 
-type Row = [label: string, method: (...args: never[]) => unknown, call: () => Promise<ApiResult>, expected: Expected];
+type Row = [
+  label: string,
+  method: (...args: never[]) => unknown,
+  call: () => Promise<ApiResult>,
+  expected: Expected,
+];
 
 const rows: Row[] = [
   // Session
@@ -157,7 +188,12 @@ const rows: Row[] = [
     'PostLogin.login (quote, backslash and non-ASCII)',
     PostLogin.login,
     () => PostLogin.login({ password: 'pa"ss\\1', email: 'zoë@x.test' }),
-    { method: 'POST', path: `${BASE}/auth/signin`, token: false, body: '{"email":"zoë@x.test","password":"pa\\"ss\\\\1"}' },
+    {
+      method: 'POST',
+      path: `${BASE}/auth/signin`,
+      token: false,
+      body: '{"email":"zoë@x.test","password":"pa\\"ss\\\\1"}',
+    },
   ],
   [
     'PostSignUpAdmin.signUp (all seven keys, also empty ones)',
@@ -188,17 +224,42 @@ const rows: Row[] = [
     { method: 'GET', path: '/min-version', token: false },
   ],
   // Employee profile
-  ['GetEmployeeProfile.getBasicProfile', GetEmployeeProfile.getBasicProfile, () => GetEmployeeProfile.getBasicProfile(7), get('/employee/basic-profile/7')],
-  ['GetEmployeeProfile.getProfileDetails', GetEmployeeProfile.getProfileDetails, () => GetEmployeeProfile.getProfileDetails(7), get('/employee/profile/details/7')],
-  ['GetFingerprintList.getFingerprintList', GetFingerprintList.getFingerprintList, () => GetFingerprintList.getFingerprintList(7), get('/employee/enrollment/7')],
+  [
+    'GetEmployeeProfile.getBasicProfile',
+    GetEmployeeProfile.getBasicProfile,
+    () => GetEmployeeProfile.getBasicProfile(7),
+    get('/employee/basic-profile/7'),
+  ],
+  [
+    'GetEmployeeProfile.getProfileDetails',
+    GetEmployeeProfile.getProfileDetails,
+    () => GetEmployeeProfile.getProfileDetails(7),
+    get('/employee/profile/details/7'),
+  ],
+  [
+    'GetFingerprintList.getFingerprintList',
+    GetFingerprintList.getFingerprintList,
+    () => GetFingerprintList.getFingerprintList(7),
+    get('/employee/enrollment/7'),
+  ],
   [
     'FingerprintItemDelete.postFingerprintItemDelete',
     FingerprintItemDelete.postFingerprintItemDelete,
     () => FingerprintItemDelete.postFingerprintItemDelete({ employeeId: 7, finger: 'THUMB', hand: 'LEFT' }),
     post('/employee/enrollment/delete/7', '{"fingerprints":[{"hand":"LEFT","finger":"THUMB"}]}'),
   ],
-  ['PostEditName.postEditName (empty name)', PostEditName.postEditName, () => PostEditName.postEditName({ employeeId: 7, name: '' }), post('/employee/profile/7', '{"name":""}')],
-  ['PostEditEmail.postEditEmail', PostEditEmail.postEditEmail, () => PostEditEmail.postEditEmail({ employeeId: 7, email: 'a@b.test' }), post('/employee/profile/7', '{"email":"a@b.test"}')],
+  [
+    'PostEditName.postEditName (empty name)',
+    PostEditName.postEditName,
+    () => PostEditName.postEditName({ employeeId: 7, name: '' }),
+    post('/employee/profile/7', '{"name":""}'),
+  ],
+  [
+    'PostEditEmail.postEditEmail',
+    PostEditEmail.postEditEmail,
+    () => PostEditEmail.postEditEmail({ employeeId: 7, email: 'a@b.test' }),
+    post('/employee/profile/7', '{"email":"a@b.test"}'),
+  ],
   [
     'PostEditOfficeId.postEditOfficeId',
     PostEditOfficeId.postEditOfficeId,
@@ -265,7 +326,12 @@ const rows: Row[] = [
     () => PostEditLeavePolicy.postEditLeavePolicy({ employeeId: 7, leavePolicyId: 81 }),
     post('/leave-policy/updateBatch/81', '{"employeeIdList":[7]}'),
   ],
-  ['PostRFID.postRFID', PostRFID.postRFID, () => PostRFID.postRFID({ employeeId: 7, rfid: '0012345' }), post('/employee/profile/7', '{"rfid":"0012345"}')],
+  [
+    'PostRFID.postRFID',
+    PostRFID.postRFID,
+    () => PostRFID.postRFID({ employeeId: 7, rfid: '0012345' }),
+    post('/employee/profile/7', '{"rfid":"0012345"}'),
+  ],
   [
     'PostPasswordChange.passwordChange',
     PostPasswordChange.passwordChange,
@@ -279,25 +345,55 @@ const rows: Row[] = [
     upload('/employee/profile/picture/7', null, true),
   ],
   // Organisation and employees
-  ['GetApproverList.getList', GetApproverList.getList, () => GetApproverList.getList(7), get('/employee/names?excludedEmployeeIds=7&status=1')],
-  ['department GetDepartmentList.getList', GetDepartmentList.getList, () => GetDepartmentList.getList(), get('/department')],
+  [
+    'GetApproverList.getList',
+    GetApproverList.getList,
+    () => GetApproverList.getList(7),
+    get('/employee/names?excludedEmployeeIds=7&status=1'),
+  ],
+  [
+    'department GetDepartmentList.getList',
+    GetDepartmentList.getList,
+    () => GetDepartmentList.getList(),
+    get('/department'),
+  ],
   [
     'employee_create GetDepartmentList.getDepartmentList',
     CreateGetDepartmentList.getDepartmentList,
     () => CreateGetDepartmentList.getDepartmentList(),
     get('/department'),
   ],
-  ['designation GetDesignationList.getList', GetDesignationList.getList, () => GetDesignationList.getList(), get('/designation')],
+  [
+    'designation GetDesignationList.getList',
+    GetDesignationList.getList,
+    () => GetDesignationList.getList(),
+    get('/designation'),
+  ],
   [
     'employee_create GetDesignationList.getDesignationList',
     CreateGetDesignationList.getDesignationList,
     () => CreateGetDesignationList.getDesignationList(),
     get('/designation'),
   ],
-  ['GetSubDepartmentList.getList', GetSubDepartmentList.getList, () => GetSubDepartmentList.getList(), get('/sub-department')],
-  ['GetShiftGroupList.getList', GetShiftGroupList.getList, () => GetShiftGroupList.getList(), get('/shift-group')],
+  [
+    'GetSubDepartmentList.getList',
+    GetSubDepartmentList.getList,
+    () => GetSubDepartmentList.getList(),
+    get('/sub-department'),
+  ],
+  [
+    'GetShiftGroupList.getList',
+    GetShiftGroupList.getList,
+    () => GetShiftGroupList.getList(),
+    get('/shift-group'),
+  ],
   ['GetShiftList.getShiftList', GetShiftList.getShiftList, () => GetShiftList.getShiftList(), get('/shiftn')],
-  ['GetLeavePolicyList.getList', GetLeavePolicyList.getList, () => GetLeavePolicyList.getList(), get('/leave-policy')],
+  [
+    'GetLeavePolicyList.getList',
+    GetLeavePolicyList.getList,
+    () => GetLeavePolicyList.getList(),
+    get('/leave-policy'),
+  ],
   ['GetWorkplaceList.getList', GetWorkplaceList.getList, () => GetWorkplaceList.getList(), get('/workplace')],
   [
     'PostDepartmentCreate.postDepartmentCreate (no status)',
@@ -308,10 +404,21 @@ const rows: Row[] = [
   [
     'PostDepartmentEdit.postDepartmentEdit',
     PostDepartmentEdit.postDepartmentEdit,
-    () => PostDepartmentEdit.postDepartmentEdit({ departmentId: 14, hierarchy: 4, name: 'Sales & Marketing', status: 1 }),
+    () =>
+      PostDepartmentEdit.postDepartmentEdit({
+        departmentId: 14,
+        hierarchy: 4,
+        name: 'Sales & Marketing',
+        status: 1,
+      }),
     post('/department/14', '{"name":"Sales & Marketing","hierarchy":4,"status":1}'),
   ],
-  ['PostDepartmentDelete.postDepartmentDelete', PostDepartmentDelete.postDepartmentDelete, () => PostDepartmentDelete.postDepartmentDelete(14), post('/department/14', '{"status":-1}')],
+  [
+    'PostDepartmentDelete.postDepartmentDelete',
+    PostDepartmentDelete.postDepartmentDelete,
+    () => PostDepartmentDelete.postDepartmentDelete(14),
+    post('/department/14', '{"status":-1}'),
+  ],
   [
     'PostDesignationCreate.postDesignationCreate (status 1)',
     PostDesignationCreate.postDesignationCreate,
@@ -321,21 +428,36 @@ const rows: Row[] = [
   [
     'PostDesignationEdit.postDesignationEdit',
     PostDesignationEdit.postDesignationEdit,
-    () => PostDesignationEdit.postDesignationEdit({ designationId: 35, hierarchy: 5, name: 'Senior Technician', status: 1 }),
+    () =>
+      PostDesignationEdit.postDesignationEdit({
+        designationId: 35,
+        hierarchy: 5,
+        name: 'Senior Technician',
+        status: 1,
+      }),
     post('/designation/35', '{"name":"Senior Technician","hierarchy":5,"status":1}'),
   ],
-  ['PostDesignationDelete.postDesignationDelete', PostDesignationDelete.postDesignationDelete, () => PostDesignationDelete.postDesignationDelete(35), post('/designation/35', '{"status":-1}')],
+  [
+    'PostDesignationDelete.postDesignationDelete',
+    PostDesignationDelete.postDesignationDelete,
+    () => PostDesignationDelete.postDesignationDelete(35),
+    post('/designation/35', '{"status":-1}'),
+  ],
   [
     'GetEmployeeList.getList',
     GetEmployeeList.getList,
     () => GetEmployeeList.getList(filter()),
-    get('/employee?employeeName=Ann%20B&departmentId=3,7&status=1&order=asc&pageNumber=1&perPage=25&sortKey=name'),
+    get(
+      '/employee?employeeName=Ann%20B&departmentId=3,7&status=1&order=asc&pageNumber=1&perPage=25&sortKey=name',
+    ),
   ],
   [
     'GetEmployeeDirectoryList.getList',
     GetEmployeeDirectoryList.getList,
     () => GetEmployeeDirectoryList.getList(filter()),
-    get('/employee/directory?employeeName=Ann%20B&departmentId=3,7&status=1&order=asc&pageNumber=1&perPage=25&sortKey=name'),
+    get(
+      '/employee/directory?employeeName=Ann%20B&departmentId=3,7&status=1&order=asc&pageNumber=1&perPage=25&sortKey=name',
+    ),
   ],
   [
     'CheckValidity.checkIdValidity (encoded office ID)',
@@ -372,12 +494,15 @@ const rows: Row[] = [
     'GetAttendanceList.requestAttendanceList',
     GetAttendanceList.requestAttendanceList,
     () => GetAttendanceList.requestAttendanceList({ filter: filter(), from: 1000, to: 2000 }),
-    get('/attendance?from=1000&to=2000&employeeName=Ann%20B&departmentId=3,7&status=1&sortKey=empName&order=asc&pageNumber=1&perPage=25'),
+    get(
+      '/attendance?from=1000&to=2000&employeeName=Ann%20B&departmentId=3,7&status=1&sortKey=empName&order=asc&pageNumber=1&perPage=25',
+    ),
   ],
   [
     'GetAttendanceDetails.getAttenDanceDetails',
     GetAttendanceDetails.getAttenDanceDetails,
-    () => GetAttendanceDetails.getAttenDanceDetails({ filter: filter(), employeeId: 7, from: 1000, to: 2000 }),
+    () =>
+      GetAttendanceDetails.getAttenDanceDetails({ filter: filter(), employeeId: 7, from: 1000, to: 2000 }),
     get(
       '/attendance?employeeId=7&from=1000&employeeName=Ann%20B&departmentId=3,7&status=1' +
         '&sortKey=empName&order=desc&pageNumber=1&perPage=25&to=2000',
@@ -389,17 +514,32 @@ const rows: Row[] = [
     () => new GetAttendanceStats().getAttendanceStats([{ id: 51 }, { id: 52 }]),
     get('/dashboard/overall-and-department-wise-attendance?shiftId=51,52'),
   ],
-  ['GetAttendanceFeed.getAttendanceFeed', GetAttendanceFeed.getAttendanceFeed, () => GetAttendanceFeed.getAttendanceFeed(), get('/dashboard/attendanceFeed')],
+  [
+    'GetAttendanceFeed.getAttendanceFeed',
+    GetAttendanceFeed.getAttendanceFeed,
+    () => GetAttendanceFeed.getAttendanceFeed(),
+    get('/dashboard/attendanceFeed'),
+  ],
   [
     'mobile_punch_new PostMobilePunch.mobilePunch',
     PostMobilePunch.mobilePunch,
-    () => PostMobilePunch.mobilePunch({ punchTime: NOW, latitude: 23.7806, longitude: 90.4074, locationName: 'Gulshan 1' }),
-    post('/mobile-punch/add-new', `{"punchTime":${NOW},"latitude":23.7806,"longitude":90.4074,"locationName":"Gulshan 1"}`),
+    () =>
+      PostMobilePunch.mobilePunch({
+        punchTime: NOW,
+        latitude: 23.7806,
+        longitude: 90.4074,
+        locationName: 'Gulshan 1',
+      }),
+    post(
+      '/mobile-punch/add-new',
+      `{"punchTime":${NOW},"latitude":23.7806,"longitude":90.4074,"locationName":"Gulshan 1"}`,
+    ),
   ],
   [
     'manual_entry PostMobilePunch.giveMobilePunch',
     OlderPostMobilePunch.giveMobilePunch,
-    () => OlderPostMobilePunch.giveMobilePunch({ employeeId: 7, attendanceTime: NOW, location: 'Banani Site' }),
+    () =>
+      OlderPostMobilePunch.giveMobilePunch({ employeeId: 7, attendanceTime: NOW, location: 'Banani Site' }),
     post('/attendance/app-punch/', `{"employeeId":7,"attendanceTime":${NOW},"location":"Banani Site"}`),
   ],
   [
@@ -414,24 +554,50 @@ const rows: Row[] = [
     () => GetMobilePunchList.getMobilePunchList({ employeeId: 7, from: 1000, to: 2000 }),
     get('/mobile-punch/punch-history?employeeId=7&from=1000&to=2000'),
   ],
-  ['GetMobilePunchDetails.getMobilePunchDetails', GetMobilePunchDetails.getMobilePunchDetails, () => GetMobilePunchDetails.getMobilePunchDetails(99), get('/mobile-punch/99')],
+  [
+    'GetMobilePunchDetails.getMobilePunchDetails',
+    GetMobilePunchDetails.getMobilePunchDetails,
+    () => GetMobilePunchDetails.getMobilePunchDetails(99),
+    get('/mobile-punch/99'),
+  ],
   [
     'PostPunchImage.punchImage with a photo',
     PostPunchImage.punchImage,
-    () => PostPunchImage.punchImage({ mobilePunchSummaryId: 99, description: 'Met client', siteName: 'Banani', file: photo() }),
+    () =>
+      PostPunchImage.punchImage({
+        mobilePunchSummaryId: 99,
+        description: 'Met client',
+        siteName: 'Banani',
+        file: photo(),
+      }),
     upload('/mobile-punch/99', '{"description":"Met client","siteName":"Banani"}', true),
   ],
   [
     'PostPunchImage.punchImage without a photo',
     PostPunchImage.punchImage,
-    () => PostPunchImage.punchImage({ mobilePunchSummaryId: 99, description: '', siteName: 'Banani', file: null }),
+    () =>
+      PostPunchImage.punchImage({
+        mobilePunchSummaryId: 99,
+        description: '',
+        siteName: 'Banani',
+        file: null,
+      }),
     upload('/mobile-punch/99', '{"description":"","siteName":"Banani"}', false),
   ],
   [
     'PostWorkplace.createAndAssignWorkplace',
     PostWorkplace.createAndAssignWorkplace,
-    () => PostWorkplace.createAndAssignWorkplace({ officeId: 1, name: 'Depot', latValue: 23.5, longValue: 90.25 }),
-    post('/employee/create-assign-workplace/', '{"officeId":1,"name":"Depot","latValue":23.5,"longValue":90.25}'),
+    () =>
+      PostWorkplace.createAndAssignWorkplace({
+        officeId: 1,
+        name: 'Depot',
+        latValue: 23.5,
+        longValue: 90.25,
+      }),
+    post(
+      '/employee/create-assign-workplace/',
+      '{"officeId":1,"name":"Depot","latValue":23.5,"longValue":90.25}',
+    ),
   ],
   [
     'GetSiteAttendanceList.requestSiteAttendanceList',
@@ -442,18 +608,28 @@ const rows: Row[] = [
         '&sortKey=empName&order=asc&pageNumber=1&perPage=25',
     ),
   ],
-  ['GetAllSites.requestAllSitesList', GetAllSites.requestAllSitesList, () => GetAllSites.requestAllSitesList(), get('/site-management/sites/?page=0&count=0')],
+  [
+    'GetAllSites.requestAllSitesList',
+    GetAllSites.requestAllSitesList,
+    () => GetAllSites.requestAllSitesList(),
+    get('/site-management/sites/?page=0&count=0'),
+  ],
   [
     'GetSiteReportAdmin.requestSiteReportAdminList',
     GetSiteReportAdmin.requestSiteReportAdminList,
-    () => GetSiteReportAdmin.requestSiteReportAdminList({ filter: filter(), from: 1000, to: 2000, siteId: 5 }),
-    get('/site-management/site-report/?from=1000&to=2000&siteIds=5&sortKey=empName&order=asc&pageNumber=1&perPage=25'),
+    () =>
+      GetSiteReportAdmin.requestSiteReportAdminList({ filter: filter(), from: 1000, to: 2000, siteId: 5 }),
+    get(
+      '/site-management/site-report/?from=1000&to=2000&siteIds=5&sortKey=empName&order=asc&pageNumber=1&perPage=25',
+    ),
   ],
   [
     'GetSiteReportManager.requestSiteReportManagerList',
     GetSiteReportManager.requestSiteReportManagerList,
     () => GetSiteReportManager.requestSiteReportManagerList({ filter: filter(), from: 1000, to: 2000 }),
-    get('/site-management/site-report/?from=1000&siteIds=&to=2000&sortKey=empName&order=asc&pageNumber=1&perPage=25'),
+    get(
+      '/site-management/site-report/?from=1000&siteIds=&to=2000&sortKey=empName&order=asc&pageNumber=1&perPage=25',
+    ),
   ],
   [
     'PostSiteEntry.siteEntry with a photo',
@@ -468,7 +644,12 @@ const rows: Row[] = [
     upload('/site-management/add-new/', `{"punchTime":${NOW},"employeeId":7}`, false),
   ],
   // Applications and approvals
-  ['GetLeaveRemaining.getLeaveRemaining', GetLeaveRemaining.getLeaveRemaining, () => GetLeaveRemaining.getLeaveRemaining('7'), get('/remaining-leave/7')],
+  [
+    'GetLeaveRemaining.getLeaveRemaining',
+    GetLeaveRemaining.getLeaveRemaining,
+    () => GetLeaveRemaining.getLeaveRemaining('7'),
+    get('/remaining-leave/7'),
+  ],
   [
     'PostLeaveApply.leaveApply half day',
     PostLeaveApply.leaveApply,
@@ -533,7 +714,12 @@ const rows: Row[] = [
     () => PostLeaveDetails.cancelPost({ applicationId: 55, cancellationReason: 'Plans changed' }),
     post('/leave-management/cancel/55', '{"cancellationReason":"Plans changed"}'),
   ],
-  ['GetPendingApprovalLeave.getPendingApprovalLeave', GetPendingApprovalLeave.getPendingApprovalLeave, () => GetPendingApprovalLeave.getPendingApprovalLeave(12), get('/remaining-leave/approvers/12')],
+  [
+    'GetPendingApprovalLeave.getPendingApprovalLeave',
+    GetPendingApprovalLeave.getPendingApprovalLeave,
+    () => GetPendingApprovalLeave.getPendingApprovalLeave(12),
+    get('/remaining-leave/approvers/12'),
+  ],
   [
     'PostApprovePendingLeave.approvePendingLeave (empty comment)',
     PostApprovePendingLeave.approvePendingLeave,
@@ -546,7 +732,12 @@ const rows: Row[] = [
     () => PostRejectPendingLeave.rejectPendingLeave({ applicationId: 55, approverComment: 'Busy week' }),
     post('/leave-management/reject/55', '{"approverComment":"Busy week"}'),
   ],
-  ['GetLateAttendance.getLateAttendance', GetLateAttendance.getLateAttendance, () => GetLateAttendance.getLateAttendance('7'), get('/late-approval-management/late-entries/7')],
+  [
+    'GetLateAttendance.getLateAttendance',
+    GetLateAttendance.getLateAttendance,
+    () => GetLateAttendance.getLateAttendance('7'),
+    get('/late-approval-management/late-entries/7'),
+  ],
   [
     'PostLateAttendance.lateAttendance',
     PostLateAttendance.lateAttendance,
@@ -595,7 +786,12 @@ const rows: Row[] = [
     () => GetLeaveHistory.getSelfPendingLeave(7),
     get('/leave-management/all-leave-logs/7?count=100&page=0&status=0&status=1&status=2&status=3'),
   ],
-  ['GetLateHistory.getSelfPendingLate', GetLateHistory.getSelfPendingLate, () => GetLateHistory.getSelfPendingLate(7), get('/late-approval-management/late-approvals/7')],
+  [
+    'GetLateHistory.getSelfPendingLate',
+    GetLateHistory.getSelfPendingLate,
+    () => GetLateHistory.getSelfPendingLate(7),
+    get('/late-approval-management/late-approvals/7'),
+  ],
   [
     'GetManualEntryHistory.getSelfPendingManualEntry',
     GetManualEntryHistory.getSelfPendingManualEntry,
@@ -611,14 +807,22 @@ const rows: Row[] = [
   [
     'PostManualEntry.manualEntry (type 1)',
     PostManualEntry.manualEntry,
-    () => PostManualEntry.manualEntry({ employeeId: 7, entryTime: 1000, exitTime: 2000, reason: 'Forgot card' }),
-    post('/attendance/manual-entry', '{"employeeId":7,"entryTime":1000,"exitTime":2000,"reason":"Forgot card","type":1}'),
+    () =>
+      PostManualEntry.manualEntry({ employeeId: 7, entryTime: 1000, exitTime: 2000, reason: 'Forgot card' }),
+    post(
+      '/attendance/manual-entry',
+      '{"employeeId":7,"entryTime":1000,"exitTime":2000,"reason":"Forgot card","type":1}',
+    ),
   ],
   [
     'PostManualEntry.missingPunch (type 2)',
     PostManualEntry.missingPunch,
-    () => PostManualEntry.missingPunch({ deviceId: 5, employeeId: 7, entryTime: 1000, reason: 'Forgot card' }),
-    post('/attendance/manual-entry', '{"deviceId":5,"employeeId":7,"entryTime":1000,"reason":"Forgot card","type":2}'),
+    () =>
+      PostManualEntry.missingPunch({ deviceId: 5, employeeId: 7, entryTime: 1000, reason: 'Forgot card' }),
+    post(
+      '/attendance/manual-entry',
+      '{"deviceId":5,"employeeId":7,"entryTime":1000,"reason":"Forgot card","type":2}',
+    ),
   ],
   [
     'PostManualEntry.fieldVisit (type 3)',
@@ -640,16 +844,31 @@ const rows: Row[] = [
         '"reason":"Client","forceApproval":false,"type":3}',
     ),
   ],
-  ['manual_entry GetDeviceList.getDeviceList', ManualGetDeviceList.getDeviceList, () => ManualGetDeviceList.getDeviceList(7), get('/devices/employeeAllocations/7')],
+  [
+    'manual_entry GetDeviceList.getDeviceList',
+    ManualGetDeviceList.getDeviceList,
+    () => ManualGetDeviceList.getDeviceList(7),
+    get('/devices/employeeAllocations/7'),
+  ],
   // Devices and enrolment
-  ['device GetDeviceList.getDeviceList', GetDeviceList.getDeviceList, () => GetDeviceList.getDeviceList(), get('/devices')],
+  [
+    'device GetDeviceList.getDeviceList',
+    GetDeviceList.getDeviceList,
+    () => GetDeviceList.getDeviceList(),
+    get('/devices'),
+  ],
   [
     'device GetDeviceList.getEnrollmentFeatureDeviceList',
     GetDeviceList.getEnrollmentFeatureDeviceList,
     () => GetDeviceList.getEnrollmentFeatureDeviceList(),
     get('/devices/enrolment-feature'),
   ],
-  ['GetDeviceAddList.getDeviceAddList', GetDeviceAddList.getDeviceAddList, () => GetDeviceAddList.getDeviceAddList(1), get('/devices/?officeId=1')],
+  [
+    'GetDeviceAddList.getDeviceAddList',
+    GetDeviceAddList.getDeviceAddList,
+    () => GetDeviceAddList.getDeviceAddList(1),
+    get('/devices/?officeId=1'),
+  ],
   [
     'PostAddDevice.postAddDevice (values untrimmed)',
     PostAddDevice.postAddDevice,
@@ -660,7 +879,12 @@ const rows: Row[] = [
     'PostDeviceEdit.postDeviceEdit (PUT)',
     PostDeviceEdit.postDeviceEdit,
     () => PostDeviceEdit.postDeviceEdit({ deviceId: 5, description: 'Gate', location: 'Floor 2' }),
-    { method: 'PUT', path: `${BASE}/devices/edit/5`, token: true, body: '{"description":"Gate","location":"Floor 2"}' },
+    {
+      method: 'PUT',
+      path: `${BASE}/devices/edit/5`,
+      token: true,
+      body: '{"description":"Gate","location":"Floor 2"}',
+    },
   ],
   [
     'GetDeviceVerify.getVerified (encoded label)',
@@ -680,16 +904,36 @@ const rows: Row[] = [
     () => GetDeviceStatus.getStatus({ deviceId: 5, employeeId: 7 }),
     get('/devices/stats?deviceId=5&employeeId=7'),
   ],
-  ['PostEnrollment.stop (GET without body)', PostEnrollment.stop, () => PostEnrollment.stop(5), get('/devices/stop/5/')],
-  ['GetEmployeeAllocations.getList', GetEmployeeAllocations.getList, () => GetEmployeeAllocations.getList(7), get('/devices/employeeAllocations/7')],
+  [
+    'PostEnrollment.stop (GET without body)',
+    PostEnrollment.stop,
+    () => PostEnrollment.stop(5),
+    get('/devices/stop/5/'),
+  ],
+  [
+    'GetEmployeeAllocations.getList',
+    GetEmployeeAllocations.getList,
+    () => GetEmployeeAllocations.getList(7),
+    get('/devices/employeeAllocations/7'),
+  ],
   [
     'GetAllocationList.getList',
     GetAllocationList.getList,
     () => GetAllocationList.getList({ deviceId: 5, tabName: 'unallocated' }),
     get('/devices/allocated-unallocated/?deviceId=5&pageNumber=0&perPage=1000&tabName=unallocated'),
   ],
-  ['PostAllocate.allocate', PostAllocate.allocate, () => PostAllocate.allocate({ deviceId: 5, employeeId: 7 }), post('/devices/allocateBatch/5/', '{"employeeIdList":[7]}')],
-  ['PostAllocate.revoke', PostAllocate.revoke, () => PostAllocate.revoke({ deviceId: 5, employeeId: 7 }), post('/devices/revokeBatch/5/', '{"employeeIds":[7]}')],
+  [
+    'PostAllocate.allocate',
+    PostAllocate.allocate,
+    () => PostAllocate.allocate({ deviceId: 5, employeeId: 7 }),
+    post('/devices/allocateBatch/5/', '{"employeeIdList":[7]}'),
+  ],
+  [
+    'PostAllocate.revoke',
+    PostAllocate.revoke,
+    () => PostAllocate.revoke({ deviceId: 5, employeeId: 7 }),
+    post('/devices/revokeBatch/5/', '{"employeeIds":[7]}'),
+  ],
 ];
 
 let server: TestServer;
@@ -704,7 +948,11 @@ afterAll(async () => {
 beforeEach(async () => {
   vi.stubEnv('VITE_API_ORIGIN', server.origin);
   server.requests.length = 0;
-  server.respond(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body: '{"message":"ok"}' }));
+  server.respond(() => ({
+    status: 200,
+    headers: { 'Content-Type': 'application/json' },
+    body: '{"message":"ok"}',
+  }));
   const prefs = usePreferencesForTests();
   await prefs.setString('Authorization', TOKEN);
   ErrorHandler.resetSignOutHooksForTests();
@@ -742,7 +990,11 @@ describe('every endpoint method sends exactly its request', () => {
       expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
       const parts = parseMultipart(request.body, contentType).map((part) => {
         const [name, fileName] = nameOf(part.headers);
-        return [name, fileName, fileName === null ? part.content.toString('utf8') : new Uint8Array(part.content)];
+        return [
+          name,
+          fileName,
+          fileName === null ? part.content.toString('utf8') : new Uint8Array(part.content),
+        ];
       });
       expect(parts).toEqual(expected.parts);
     } else {
@@ -753,7 +1005,9 @@ describe('every endpoint method sends exactly its request', () => {
   });
 
   it('has a row for every endpoint method', () => {
-    const modules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*.test.ts'], { eager: true });
+    const modules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*.test.ts'], {
+      eager: true,
+    });
     const covered = new Set<unknown>(rows.map((row) => row[1]));
     const missing: string[] = [];
     for (const [file, module] of Object.entries(modules)) {
@@ -764,7 +1018,8 @@ describe('every endpoint method sends exactly its request', () => {
         const statics = Object.getOwnPropertyNames(holder).filter((k) => typeof holder[k] === 'function');
         const instance = Object.getOwnPropertyNames(holder.prototype).filter((k) => k !== 'constructor');
         for (const key of statics) if (!covered.has(holder[key])) missing.push(`${file} ${name}.${key}`);
-        for (const key of instance) if (!covered.has(holder.prototype[key])) missing.push(`${file} ${name}#${key}`);
+        for (const key of instance)
+          if (!covered.has(holder.prototype[key])) missing.push(`${file} ${name}#${key}`);
       }
     }
     expect(missing).toEqual([]);

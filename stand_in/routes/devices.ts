@@ -1,0 +1,167 @@
+// Terminals: lists, registration, edit, on-boarding check, fingerprint enrolment and allocation.
+import { z } from 'zod';
+import { errorReply, readJsonBody } from '../body';
+import { BASE_PATH, type RouteContext, type StandInApp } from '../context';
+import { employeeJson } from '../records';
+import { done, ID, intParam, notFound, qBool, qInt, readQuery } from '../route_helpers';
+import { deviceArea, deviceJson, terminalsOf } from '../seed_devices';
+
+const AddBody = z.strictObject({ device_identifier: z.string(), device_imei: z.string() });
+const EditBody = z.strictObject({ description: z.string(), location: z.string() });
+const StartBody = z.strictObject({
+  deviceId: z.int(),
+  employeeId: z.int(),
+  hand: z.string(),
+  finger: z.string(),
+});
+const AllocateBody = z.strictObject({ employeeIdList: z.array(z.int()).min(1) });
+const RevokeBody = z.strictObject({ employeeIds: z.array(z.int()).min(1) });
+
+export function register(api: StandInApp, ctx: RouteContext): void {
+  const terminal = (id: number) => terminalsOf(ctx.state).find((t) => t.id === id);
+
+  api.get('/devices', (c) => c.json({ devices: terminalsOf(ctx.state).map(deviceJson), message: '' }));
+  api.get('/devices/enrolment-feature', (c) =>
+    c.json({
+      devices: terminalsOf(ctx.state)
+        .filter((t) => t.hasEnrollmentFeature)
+        .map(deviceJson),
+      message: '',
+    }),
+  );
+  api.get('/devices/', (c) => {
+    const q = readQuery(c, z.strictObject({ officeId: qInt }));
+    if (!q.ok) return q.response;
+    return c.json({
+      devices: terminalsOf(ctx.state)
+        .filter((t) => t.officeId === q.data.officeId)
+        .map(deviceJson),
+      message: '',
+    });
+  });
+
+  api.post('/devices/add', async (c) => {
+    const body = await readJsonBody(c, AddBody);
+    if (!body.ok) return body.response;
+    const { device_identifier: identifier, device_imei: imei } = body.data;
+    if (identifier.trim() === '' || imei.trim() === '')
+      return errorReply(c, 400, 'Identifier and IMEI are required');
+    if (terminalsOf(ctx.state).some((t) => t.identifier === identifier))
+      return errorReply(c, 409, 'Device already registered');
+    const added = {
+      id: ctx.state.nextId++,
+      description: '',
+      identifier,
+      imei,
+      location: '',
+      officeId: c.get('employee').officeId ?? 1,
+      phoneNumber: null,
+      hasEnrollmentFeature: true,
+      type: 'FINGERPRINT',
+      employeeIds: new Set<number>(),
+    };
+    terminalsOf(ctx.state).push(added);
+    return done(c, 'Device added successfully', { device: deviceJson(added) });
+  });
+
+  api.put(`/devices/edit/:id${ID}`, async (c) => {
+    const body = await readJsonBody(c, EditBody);
+    if (!body.ok) return body.response;
+    const t = terminal(intParam(c));
+    if (!t) return notFound(c, 'Device');
+    Object.assign(t, body.data);
+    return done(c, 'Device updated successfully', { device: deviceJson(t) });
+  });
+
+  // On-boarding: no account exists yet, yet the app sends this check with its (empty or signed-out) token
+  // headers. Registered on the root ahead of the base-path app, so the token check does not apply.
+  ctx.root.get(`${BASE_PATH}/devices/verify/`, (c) => {
+    const q = readQuery(c, z.strictObject({ identifier: z.string(), imei: z.string(), 'qr-scanned': qBool }));
+    if (!q.ok) return q.response;
+    const known = terminalsOf(ctx.state).some((t) => t.identifier === q.data.identifier);
+    if (known) return errorReply(c, 409, 'This device is already registered');
+    if (q.data.identifier.trim() === '' || q.data.imei.trim() === '')
+      return errorReply(c, 400, 'Invalid device');
+    return c.json({ message: 'Device verified' });
+  });
+
+  api.post('/devices/person-enrolment/start/', async (c) => {
+    const body = await readJsonBody(c, StartBody);
+    if (!body.ok) return body.response;
+    const t = terminal(body.data.deviceId);
+    if (!t?.hasEnrollmentFeature) return errorReply(c, 400, 'This device cannot enrol fingerprints');
+    deviceArea(ctx.state).enrolments.set(t.id, { employeeId: body.data.employeeId, startedAt: ctx.now() });
+    const fingers = deviceArea(ctx.state).fingers;
+    const list = fingers.get(body.data.employeeId) ?? [];
+    list.push({ id: ctx.state.nextId++, hand: body.data.hand, finger: body.data.finger });
+    fingers.set(body.data.employeeId, list);
+    return done(c, 'Enrolment started');
+  });
+  api.get('/devices/stats', (c) => {
+    const q = readQuery(c, z.strictObject({ deviceId: qInt, employeeId: qInt }));
+    if (!q.ok) return q.response;
+    const running = deviceArea(ctx.state).enrolments.get(q.data.deviceId);
+    // The demo terminal finishes an enrolment three seconds after it starts.
+    const finished = running !== undefined && ctx.now() - running.startedAt >= 3000;
+    const employee = ctx.state.employees.find((e) => e.id === q.data.employeeId);
+    return c.json({
+      running: running !== undefined && !finished,
+      success: finished,
+      from: null,
+      to: null,
+      person_id: q.data.employeeId,
+      person_name: employee?.name ?? null,
+    });
+  });
+  api.get(`/devices/stop/:id${ID}/`, (c) => {
+    deviceArea(ctx.state).enrolments.delete(intParam(c));
+    return done(c, 'Enrolment stopped');
+  });
+
+  api.get(`/devices/employeeAllocations/:id${ID}`, (c) => {
+    const id = intParam(c);
+    return c.json({
+      generalDeviceList: terminalsOf(ctx.state)
+        .filter((t) => t.employeeIds.has(id))
+        .map(deviceJson),
+      message: '',
+    });
+  });
+  api.get('/devices/allocated-unallocated/', (c) => {
+    const q = readQuery(
+      c,
+      z.strictObject({
+        deviceId: qInt,
+        pageNumber: qInt,
+        perPage: qInt,
+        tabName: z.enum(['allocated', 'unallocated']),
+      }),
+    );
+    if (!q.ok) return q.response;
+    const t = terminal(q.data.deviceId);
+    if (!t) return notFound(c, 'Device');
+    const wanted = q.data.tabName === 'allocated';
+    const employees = ctx.state.employees.filter((e) => t.employeeIds.has(e.id) === wanted);
+    const page = employees.slice(
+      q.data.pageNumber * q.data.perPage,
+      (q.data.pageNumber + 1) * q.data.perPage,
+    );
+    return c.json({ employees: page.map(employeeJson), message: '' });
+  });
+  api.post(`/devices/allocateBatch/:id${ID}/`, async (c) => {
+    const body = await readJsonBody(c, AllocateBody);
+    if (!body.ok) return body.response;
+    const t = terminal(intParam(c));
+    if (!t) return notFound(c, 'Device');
+    for (const id of body.data.employeeIdList) t.employeeIds.add(id);
+    return done(c, 'Employee allocated successfully');
+  });
+  api.post(`/devices/revokeBatch/:id${ID}/`, async (c) => {
+    const body = await readJsonBody(c, RevokeBody);
+    if (!body.ok) return body.response;
+    const t = terminal(intParam(c));
+    if (!t) return notFound(c, 'Device');
+    for (const id of body.data.employeeIds) t.employeeIds.delete(id);
+    return done(c, 'Employee revoked successfully');
+  });
+}

@@ -1,0 +1,183 @@
+// The employee list and directory (filtered and paged), office-ID check, employee creation and the
+// older punch flow's workplace.
+import { z } from 'zod';
+import { errorReply, readJsonBody } from '../body';
+import type { RouteContext, StandInApp } from '../context';
+import type { Employee } from '../records';
+import { done, qInt, qIntList, readQuery } from '../route_helpers';
+
+const lists = {
+  departmentId: qIntList.optional(),
+  gender: qIntList.optional(),
+  shiftGroupId: qIntList.optional(),
+  workplaceId: qIntList.optional(),
+  status: qIntList.optional(),
+};
+const ListQuery = z.strictObject({
+  employeeName: z.string(),
+  ...lists,
+  order: z.enum(['asc', 'desc']),
+  pageNumber: qInt,
+  perPage: qInt.refine((n) => n > 0, 'must be positive'),
+  sortKey: z.string(),
+});
+type ListQuery = z.infer<typeof ListQuery>;
+
+const CreateBody = z.strictObject({
+  name: z.string(),
+  email: z.string(),
+  employeeOfficeId: z.string(),
+  password: z.string(),
+  gender: z.int(),
+  shiftGroupId: z.int(),
+  primaryDisplayText: z.string(),
+  secondaryDisplayText: z.string(),
+  departmentId: z.int().optional(),
+  designationId: z.int().optional(),
+});
+const WorkplaceBody = z.strictObject({
+  officeId: z.int(),
+  name: z.string(),
+  latValue: z.number(),
+  longValue: z.number(),
+});
+
+/** Rows of the list that the query selects, sorted and paged, with the page counts. */
+export function selectEmployees(
+  employees: Employee[],
+  q: Partial<ListQuery> & { pageNumber: number; perPage: number },
+) {
+  const name = q.employeeName?.trim().toLowerCase() ?? '';
+  const has = (ids: number[] | undefined, value: number | undefined) =>
+    !ids || (value !== undefined && ids.includes(value));
+  const rows = employees
+    .filter((e) => name === '' || (e.name ?? '').toLowerCase().includes(name))
+    .filter(
+      (e) =>
+        has(q.departmentId, e.departmentId) && has(q.gender, e.gender) && has(q.shiftGroupId, e.shiftGroupId),
+    )
+    .filter((e) => has(q.workplaceId, e.workplaceId) && has(q.status, e.status))
+    .sort((a, b) => (a.name ?? '').localeCompare(b.name ?? '') * (q.order === 'desc' ? -1 : 1));
+  const page = rows.slice(q.pageNumber * q.perPage, (q.pageNumber + 1) * q.perPage);
+  return { page, total: rows.length, totalPages: Math.max(1, Math.ceil(rows.length / q.perPage)) };
+}
+
+export function register(api: StandInApp, ctx: RouteContext): void {
+  api.get('/employee', (c) => {
+    const q = readQuery(c, ListQuery);
+    if (!q.ok) return q.response;
+    const { page, total, totalPages } = selectEmployees(ctx.state.employees, q.data);
+    const employees = page.map((e) => ({
+      id: e.id,
+      name: e.name ?? null,
+      allowOvertime: e.allowOvertime ?? null,
+      centralServerId: null,
+      companyId: e.office?.companyId ?? null,
+      companyName: e.office?.company?.name ?? null,
+      departmentId: e.department?.id ?? null,
+      departmentName: e.department?.name ?? null,
+      designationId: e.designation?.id ?? null,
+      designationName: e.designation?.name ?? null,
+      employeeId: e.id,
+      employeeName: e.name ?? null,
+      employeeOfficeId: e.employeeOfficeId ?? null,
+      employmentTypeId: e.employmentTypeId ?? null,
+      employmentTypeName: e.employmentType?.name ?? null,
+      isHrManager: e.isHrManager ?? null,
+      isLineManager: e.isLineManager ?? null,
+      lineManagerId: e.lineManagerId ?? null,
+      lineManagerName: e.lineManagerName ?? null,
+      officeId: e.officeId ?? null,
+      officeName: e.office?.name ?? null,
+      pictureUrl: e.employeePictureUrl ?? null,
+      reportPosition: e.reportPosition ?? null,
+      shiftGroupId: e.shiftGroupId ?? null,
+      shiftGroupName: e.shiftGroupName ?? null,
+      shiftId: e.shiftId ?? null,
+      shiftName: e.shift?.name ?? null,
+      status: e.status ?? null,
+      workplaceId: e.workplace?.id ?? null,
+      workplaceName: e.workplace?.name ?? null,
+      phoneMobile: null,
+      bloodGroup: null,
+    }));
+    return c.json({ employees, message: '', total, totalPages });
+  });
+
+  api.get('/employee/directory', (c) => {
+    const q = readQuery(c, ListQuery);
+    if (!q.ok) return q.response;
+    const { page, total, totalPages } = selectEmployees(ctx.state.employees, q.data);
+    const employees = page.map((e) => ({
+      id: e.id,
+      name: e.name ?? null,
+      workplaceName: e.workplace?.name ?? null,
+      email: e.email ?? null,
+      departmentName: e.department?.name ?? null,
+      designationName: e.designation?.name ?? null,
+      pictureUrl: e.employeePictureUrl ?? null,
+      phoneMobile: null,
+      bloodGroup: null,
+    }));
+    return c.json({ employees, message: '', total, totalPages });
+  });
+
+  api.get('/employee/check-id-validity', (c) => {
+    const q = readQuery(c, z.strictObject({ employeeOfficeId: z.string() }));
+    if (!q.ok) return q.response;
+    const taken = ctx.state.employees.some((e) => e.employeeOfficeId === q.data.employeeOfficeId);
+    return c.json({ isValid: !taken, message: taken ? 'This ID is already in use' : 'This ID is available' });
+  });
+
+  api.post('/employee', async (c) => {
+    const body = await readJsonBody(c, CreateBody);
+    if (!body.ok) return body.response;
+    const b = body.data;
+    const s = ctx.state;
+    if (b.departmentId === 0 || b.designationId === 0)
+      return errorReply(c, 400, 'An id of 0 is not a department or designation');
+    if (s.employees.some((e) => e.email?.toLowerCase() === b.email.toLowerCase()))
+      return errorReply(c, 409, 'Email already exists');
+    if (s.employees.some((e) => e.employeeOfficeId === b.employeeOfficeId))
+      return errorReply(c, 409, 'Employee ID already exists');
+    const department = s.departments.find((d) => d.id === b.departmentId);
+    const designation = s.designations.find((d) => d.id === b.designationId);
+    const group = s.shiftGroups.find((g) => g.id === b.shiftGroupId);
+    const admin = c.get('employee');
+    const created: Employee = {
+      id: s.nextId++,
+      name: b.name,
+      email: b.email,
+      employeeOfficeId: b.employeeOfficeId,
+      gender: b.gender,
+      shiftGroupId: b.shiftGroupId,
+      shiftGroupName: group?.name,
+      primaryDisplayText: b.primaryDisplayText,
+      secondaryDisplayText: b.secondaryDisplayText,
+      departmentId: department?.id,
+      department,
+      designationId: designation?.id,
+      designation,
+      status: 1,
+      office: admin.office,
+      officeId: admin.officeId,
+    };
+    s.employees.push(created);
+    s.passwords.set(created.id, b.password);
+    return c.json({ id: created.id, message: 'Employee created successfully' });
+  });
+
+  api.post('/employee/create-assign-workplace/', async (c) => {
+    const body = await readJsonBody(c, WorkplaceBody);
+    if (!body.ok) return body.response;
+    const workplace = {
+      id: ctx.state.nextId++,
+      latValue: body.data.latValue,
+      longValue: body.data.longValue,
+      name: body.data.name,
+    };
+    ctx.state.workplaces.push(workplace);
+    Object.assign(c.get('employee'), { workplaceId: workplace.id, workplace });
+    return done(c, 'Workplace assigned successfully');
+  });
+}

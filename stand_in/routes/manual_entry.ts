@@ -1,0 +1,112 @@
+// Manual entries (manual entry, missing punch, field visit), the shift of a day, the approver's list
+// with approve and reject, and the employee's own history.
+import { z } from 'zod';
+import { errorReply, readJsonBody } from '../body';
+import type { RouteContext, StandInApp } from '../context';
+import { areaState, done, findEmployee, ID, intParam, notFound, qInt, readQuery } from '../route_helpers';
+import { terminalsOf } from '../seed_devices';
+
+const ManualEntry = z.strictObject({
+  employeeId: z.int(),
+  entryTime: z.int(),
+  exitTime: z.int(),
+  reason: z.string(),
+  type: z.literal(1),
+});
+const MissingPunch = z.strictObject({
+  deviceId: z.int(),
+  employeeId: z.int(),
+  entryTime: z.int(),
+  reason: z.string(),
+  type: z.literal(2),
+});
+const FieldVisit = z.strictObject({
+  area: z.string(),
+  employeeId: z.int(),
+  entryTime: z.int(),
+  exitTime: z.int(),
+  startDate: z.int(),
+  endDate: z.int(),
+  reason: z.string(),
+  forceApproval: z.boolean(),
+  type: z.literal(3),
+});
+const EntryBody = z.discriminatedUnion('type', [ManualEntry, MissingPunch, FieldVisit]);
+const DecisionBody = z.strictObject({ reactComment: z.string() });
+
+type Entry = z.infer<typeof EntryBody> & {
+  id: number;
+  status: number;
+  reactComment: string | null;
+  applyDate: number;
+};
+
+const entries = areaState((): Entry[] => []);
+
+export function register(api: StandInApp, ctx: RouteContext): void {
+  const entry = (id: number) => entries(ctx.state).find((e) => e.id === id);
+
+  api.post('/attendance/manual-entry', async (c) => {
+    const body = await readJsonBody(c, EntryBody);
+    if (!body.ok) return body.response;
+    const b = body.data;
+    if (!findEmployee(ctx.state, b.employeeId)) return notFound(c, 'Employee');
+    if (b.type !== 2 && b.exitTime < b.entryTime)
+      return errorReply(c, 400, 'The exit time is before the entry time');
+    if (b.type === 2 && !terminalsOf(ctx.state).some((t) => t.id === b.deviceId))
+      return notFound(c, 'Device');
+    // A forced field visit by an administrator is approved at once.
+    const approved = b.type === 3 && b.forceApproval && c.get('employee').isAdmin === true;
+    entries(ctx.state).push({
+      ...b,
+      id: ctx.state.nextId++,
+      status: approved ? 1 : 0,
+      reactComment: null,
+      applyDate: ctx.now(),
+    });
+    return done(c, 'Manual entry submitted successfully');
+  });
+
+  api.get('/roster/shift-group', (c) => {
+    const q = readQuery(c, z.strictObject({ shiftGroupId: qInt, startTimeOfDay: qInt }));
+    if (!q.ok) return q.response;
+    const group = ctx.state.shiftGroups.find((g) => g.id === q.data.shiftGroupId);
+    if (!group) return notFound(c, 'Shift group');
+    const start = q.data.startTimeOfDay;
+    return c.json({
+      message: '',
+      shift: { id: 51, name: 'Day Shift', startTime: start + 9 * 3_600_000, endTime: start + 18 * 3_600_000 },
+    });
+  });
+
+  api.get('/employee/profile/manual/approver/', (c) => {
+    const approver = c.get('employee');
+    const pending = entries(ctx.state).filter(
+      (e) => e.status === 0 && findEmployee(ctx.state, e.employeeId)?.lineManagerId === approver.id,
+    );
+    return c.json({ manualEntryApplications: pending });
+  });
+
+  for (const [action, status, message] of [
+    ['approve', 1, 'Manual entry approved successfully'],
+    ['reject', 2, 'Manual entry rejected successfully'],
+  ] as const) {
+    api.post(`/employee/profile/manual/approver/${action}/:id${ID}`, async (c) => {
+      const body = await readJsonBody(c, DecisionBody);
+      if (!body.ok) return body.response;
+      const e = entry(intParam(c));
+      if (!e) return notFound(c, 'Manual entry');
+      if (e.status !== 0) return errorReply(c, 409, 'This entry is no longer pending');
+      Object.assign(e, { status, reactComment: body.data.reactComment });
+      return done(c, message);
+    });
+  }
+
+  api.get(`/employee/profile/manual/:id${ID}`, (c) => {
+    const id = intParam(c);
+    return c.json({
+      manualEntryResponseList: entries(ctx.state).filter((e) => e.employeeId === id),
+      message: '',
+    });
+  });
+}

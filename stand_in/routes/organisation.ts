@@ -1,0 +1,113 @@
+// The company's organisation lists, and department and designation management.
+import { z } from 'zod';
+import { errorReply, readJsonBody } from '../body';
+import type { RouteContext, StandInApp } from '../context';
+import {
+  departmentJson,
+  designationJson,
+  shiftGroupJson,
+  shiftJson,
+  subDepartmentJson,
+  workplaceJson,
+} from '../records';
+import { done, ID, intParam, notFound, qInt, readQuery } from '../route_helpers';
+
+const DepartmentCreateBody = z.strictObject({ officeId: z.int(), name: z.string(), hierarchy: z.int() });
+const DesignationCreateBody = z.strictObject({
+  officeId: z.int(),
+  name: z.string(),
+  hierarchy: z.int(),
+  status: z.int(),
+});
+const EditOrDeleteBody = z.union([
+  z.strictObject({ name: z.string(), hierarchy: z.int(), status: z.int() }),
+  z.strictObject({ status: z.literal(-1) }),
+]);
+
+export function register(api: StandInApp, ctx: RouteContext): void {
+  const s = () => ctx.state;
+  // Deleted records (status -1) are not listed.
+  const live = <T extends { status?: number }>(list: T[]) => list.filter((r) => r.status !== -1);
+
+  api.get('/employee/names', (c) => {
+    const q = readQuery(c, z.strictObject({ excludedEmployeeIds: qInt, status: qInt }));
+    if (!q.ok) return q.response;
+    const employees = s()
+      .employees.filter((e) => e.id !== q.data.excludedEmployeeIds && e.status === q.data.status)
+      .map((e) => ({
+        id: e.id,
+        name: e.name ?? null,
+        isHrManager: e.isHrManager ?? null,
+        isLineManager: e.isLineManager ?? null,
+        isAdmin: e.isAdmin ?? null,
+        isCompanyAdmin: e.isCompanyAdmin ?? null,
+      }));
+    return c.json({ employees, message: '' });
+  });
+
+  api.get('/department', (c) =>
+    c.json({ message: '', departmentList: live(s().departments).map(departmentJson) }),
+  );
+  api.get('/sub-department', (c) =>
+    c.json({ message: '', subDepartmentList: live(s().subDepartments).map(subDepartmentJson) }),
+  );
+  api.get('/designation', (c) =>
+    c.json({ message: '', designationList: live(s().designations).map(designationJson) }),
+  );
+  api.get('/shift-group', (c) =>
+    c.json({ message: '', shiftGroupList: s().shiftGroups.map(shiftGroupJson) }),
+  );
+  api.get('/shiftn', (c) => c.json({ message: '', shiftList: s().shifts.map(shiftJson) }));
+  api.get('/workplace', (c) => c.json({ message: '', workplaceList: s().workplaces.map(workplaceJson) }));
+
+  const nameTaken = (list: { name?: string; status?: number }[], name: string, exceptId?: number) =>
+    live(list as { name?: string; status?: number; id?: number }[]).some(
+      (r) => r.id !== exceptId && r.name?.trim().toLowerCase() === name.trim().toLowerCase(),
+    );
+
+  api.post('/department', async (c) => {
+    const body = await readJsonBody(c, DepartmentCreateBody);
+    if (!body.ok) return body.response;
+    if (body.data.name.trim() === '') return errorReply(c, 400, 'Name is required');
+    if (nameTaken(s().departments, body.data.name)) return errorReply(c, 409, 'Department already exists');
+    const created = { ...body.data, id: s().nextId++, status: 1 };
+    s().departments.push(created);
+    return done(c, 'Department created successfully', { department: departmentJson(created) });
+  });
+  api.post(`/department/:id${ID}`, async (c) => {
+    const body = await readJsonBody(c, EditOrDeleteBody);
+    if (!body.ok) return body.response;
+    const d = s().departments.find((x) => x.id === intParam(c));
+    if (!d) return notFound(c, 'Department');
+    if ('name' in body.data && nameTaken(s().departments, body.data.name, d.id))
+      return errorReply(c, 409, 'Department already exists');
+    Object.assign(d, body.data);
+    return done(
+      c,
+      body.data.status === -1 ? 'Department deleted successfully' : 'Department updated successfully',
+    );
+  });
+
+  api.post('/designation', async (c) => {
+    const body = await readJsonBody(c, DesignationCreateBody);
+    if (!body.ok) return body.response;
+    if (body.data.name.trim() === '') return errorReply(c, 400, 'Name is required');
+    if (nameTaken(s().designations, body.data.name)) return errorReply(c, 409, 'Designation already exists');
+    const created = { ...body.data, id: s().nextId++ };
+    s().designations.push(created);
+    return done(c, 'Designation created successfully', { designation: designationJson(created) });
+  });
+  api.post(`/designation/:id${ID}`, async (c) => {
+    const body = await readJsonBody(c, EditOrDeleteBody);
+    if (!body.ok) return body.response;
+    const d = s().designations.find((x) => x.id === intParam(c));
+    if (!d) return notFound(c, 'Designation');
+    if ('name' in body.data && nameTaken(s().designations, body.data.name, d.id))
+      return errorReply(c, 409, 'Designation already exists');
+    Object.assign(d, body.data);
+    return done(
+      c,
+      body.data.status === -1 ? 'Designation deleted successfully' : 'Designation updated successfully',
+    );
+  });
+}
