@@ -1,0 +1,119 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import {
+  _DemoLocalizationDelegate,
+  DemoLocalization,
+  LocalizationScope,
+  NO_TRANSLATION_FOUND,
+  resolveLocale,
+  setTranslationAssetsForTests,
+  type Locale,
+} from './demo_localization';
+import { getTranslated, useTranslated } from './localization_constants';
+
+const tables: Record<string, unknown> = {
+  en: { NAV_HELP_TITLE: 'Help', ONLY_EN: 'English only', COUNT: 5, FLAG: true, NOTHING: null },
+  bn: { NAV_HELP_TITLE: 'সহায়তা' },
+  xx: ['not', 'an', 'object'],
+};
+
+beforeEach(() =>
+  setTranslationAssetsForTests(async (code) => {
+    if (!(code in tables)) throw new Error(`no asset ${code}`);
+    return tables[code];
+  }),
+);
+afterEach(() => setTranslationAssetsForTests(null));
+
+async function loaded(languageCode: string) {
+  const localization = new DemoLocalization({ languageCode });
+  await localization.load();
+  return localization;
+}
+
+describe('DemoLocalization and getTranslated', () => {
+  it('reads values in their text form and answers "No Translation Found" for a missing key', async () => {
+    const en = await loaded('en');
+    expect(getTranslated(en, 'NAV_HELP_TITLE')).toBe('Help');
+    expect(getTranslated(en, 'COUNT')).toBe('5');
+    expect(getTranslated(en, 'FLAG')).toBe('true');
+    expect(getTranslated(en, 'NOTHING')).toBe('null');
+    expect(getTranslated(en, 'nav_help_title')).toBe(NO_TRANSLATION_FOUND);
+    expect(getTranslated(en, 'toString')).toBe(NO_TRANSLATION_FOUND);
+    expect(getTranslated(null, 'NAV_HELP_TITLE')).toBe(NO_TRANSLATION_FOUND);
+    expect((await loaded('bn')).getTranslatedValues('ONLY_EN')).toBe(NO_TRANSLATION_FOUND);
+  });
+
+  it('fails to load an asset that is missing or not a JSON object', async () => {
+    await expect(loaded('xx')).rejects.toThrow(/not a JSON object/);
+    await expect(loaded('fr')).rejects.toThrow();
+  });
+
+  it.each<[Locale, boolean]>([
+    [{ languageCode: 'en', countryCode: 'US' }, true],
+    [{ languageCode: 'en', countryCode: 'GB' }, true],
+    [{ languageCode: 'bn' }, true],
+    [{ languageCode: 'bn', countryCode: 'BD' }, true],
+    [{ languageCode: 'fr' }, false],
+  ])('the delegate supports %o: %s', (locale, supported) => {
+    expect(_DemoLocalizationDelegate.isSupported(locale)).toBe(supported);
+  });
+
+  it.each<[Locale | null, Locale]>([
+    [{ languageCode: 'bn' }, { languageCode: 'bn' }],
+    [{ languageCode: 'bn', countryCode: 'BD' }, { languageCode: 'en', countryCode: 'US' }],
+    [{ languageCode: 'en', countryCode: 'US' }, { languageCode: 'en', countryCode: 'US' }],
+    [{ languageCode: 'en' }, { languageCode: 'en', countryCode: 'US' }],
+    [{ languageCode: 'de', countryCode: 'DE' }, { languageCode: 'en', countryCode: 'US' }],
+    [null, { languageCode: 'en', countryCode: 'US' }],
+  ])('the app resolves %o to %o', (wanted, used) => {
+    expect(resolveLocale(wanted)).toEqual(used);
+  });
+});
+
+describe('LocalizationScope', () => {
+  let setLocale: (locale: Locale) => void = () => undefined;
+
+  function Title() {
+    const t = useTranslated();
+    return <h1>{t('NAV_HELP_TITLE')}</h1>;
+  }
+
+  function App({ initial }: { initial: Locale }) {
+    const [locale, set] = useState(initial);
+    setLocale = set;
+    return (
+      <LocalizationScope locale={locale} fallback={<p>loading</p>}>
+        <Title />
+      </LocalizationScope>
+    );
+  }
+
+  it('shows nothing until the table is in, then re-renders the screens on a language change', async () => {
+    render(<App initial={{ languageCode: 'en', countryCode: 'US' }} />);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Help' })).toBeInTheDocument();
+    act(() => setLocale({ languageCode: 'bn' }));
+    expect(await screen.findByRole('heading', { name: 'সহায়তা' })).toBeInTheDocument();
+    expect(getTranslated('NAV_HELP_TITLE')).toBe('সহায়তা');
+    act(() => setLocale({ languageCode: 'en', countryCode: 'US' }));
+    expect(await screen.findByRole('heading', { name: 'Help' })).toBeInTheDocument();
+  });
+
+  it('keeps the previous language when the new table cannot be loaded', async () => {
+    render(<App initial={{ languageCode: 'en', countryCode: 'US' }} />);
+    await screen.findByRole('heading', { name: 'Help' });
+    act(() => setLocale({ languageCode: 'xx' }));
+    await act(async () => undefined);
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Help' })).toBeInTheDocument());
+  });
+});
+
+describe('the bundled tables', () => {
+  beforeEach(() => setTranslationAssetsForTests(null));
+
+  it('load for both languages', async () => {
+    expect(getTranslated(await loaded('en'), 'SUCCESS_TITLE')).not.toBe(NO_TRANSLATION_FOUND);
+    expect(getTranslated(await loaded('bn'), 'SUCCESS_TITLE')).toMatch(/[\u0980-\u09FF]/);
+  });
+});
