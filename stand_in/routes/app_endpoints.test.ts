@@ -142,6 +142,14 @@ describe('every endpoint method against the stand-in', () => {
     expect(
       await ok(GetDeviceVerify.getVerified({ identifier: 'NEW-T 9', imei: '35&1', qrScanned: true })),
     ).toHaveProperty('message');
+    // Before the first administrator exists there is no token: the check is still answered.
+    const anonymous = await fetch(
+      `${server.url}${BASE_PATH}/devices/verify/?identifier=T-2&imei=1&qr-scanned=false`,
+      {
+        headers: { authorization: '', 'content-type': 'application/json; charset=UTF-8' },
+      },
+    );
+    expect(anonymous.status).toBe(200);
     const signUp = await ok(
       PostSignUpAdmin.signUp({
         officeName: 'Second Co.',
