@@ -44,7 +44,11 @@ export async function runCacheFirst<T>(steps: CacheFirstSteps<T>): Promise<void>
   steps.fetchRemote(onSuccess, (message) => steps.publishFailure(message));
 }
 
-async function storeAndReadBack<T>(entry: CachedAnswer<T>, answer: T, awaitWrite: boolean): Promise<T | undefined> {
+async function storeAndReadBack<T>(
+  entry: CachedAnswer<T>,
+  answer: T,
+  awaitWrite: boolean,
+): Promise<T | undefined> {
   const write = entry.store(answer);
   if (awaitWrite) await write;
   else write.catch((error: unknown) => debugLog('Cache write of ', entry.key, ' failed: ', String(error)));

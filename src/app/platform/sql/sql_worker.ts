@@ -32,7 +32,8 @@ async function installPool(sqlite3: Sqlite3Static) {
       return await sqlite3.installOpfsSAHPoolVfs(options);
     } catch (error) {
       lastError = error;
-      if (attempt < POOL_ATTEMPTS) await new Promise((resolve) => setTimeout(resolve, POOL_RETRY_MS * attempt));
+      if (attempt < POOL_ATTEMPTS)
+        await new Promise((resolve) => setTimeout(resolve, POOL_RETRY_MS * attempt));
     }
   }
   throw lastError;

@@ -3,8 +3,18 @@ import type { SqlRow, SqlStatement, SqlValue } from './sql_database';
 
 export type SqlWorkerRequest =
   | { readonly id: number; readonly kind: 'open'; readonly name: string }
-  | { readonly id: number; readonly kind: 'execute'; readonly sql: string; readonly params?: readonly SqlValue[] }
-  | { readonly id: number; readonly kind: 'query'; readonly sql: string; readonly params?: readonly SqlValue[] }
+  | {
+      readonly id: number;
+      readonly kind: 'execute';
+      readonly sql: string;
+      readonly params?: readonly SqlValue[];
+    }
+  | {
+      readonly id: number;
+      readonly kind: 'query';
+      readonly sql: string;
+      readonly params?: readonly SqlValue[];
+    }
   | { readonly id: number; readonly kind: 'batch'; readonly statements: readonly SqlStatement[] };
 
 /** What an "open" reports: whether the file persists, and why not when it does not. */

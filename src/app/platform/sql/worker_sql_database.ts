@@ -6,7 +6,11 @@ import type { SqlWorkerOpened, SqlWorkerReply, SqlWorkerRequest } from './sql_wo
 type Pending = { resolve: (reply: SqlWorkerReply & { ok: true }) => void; reject: (error: Error) => void };
 
 // Distributive Omit, so each request kind keeps its own fields.
-type RequestBody = SqlWorkerRequest extends infer R ? (R extends SqlWorkerRequest ? Omit<R, 'id'> : never) : never;
+type RequestBody = SqlWorkerRequest extends infer R
+  ? R extends SqlWorkerRequest
+    ? Omit<R, 'id'>
+    : never
+  : never;
 
 export function createSqlWorker(): Worker {
   return new Worker(new URL('./sql_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
@@ -38,7 +42,11 @@ export class WorkerSqlDatabase implements SqlDatabase {
       throw error;
     }
     if (!database.opened.persistent) {
-      debugLog('SQLite: persistent storage is unavailable (', database.opened.note ?? 'unknown reason', '); using an in-memory database');
+      debugLog(
+        'SQLite: persistent storage is unavailable (',
+        database.opened.note ?? 'unknown reason',
+        '); using an in-memory database',
+      );
     }
     return database;
   }

@@ -14,8 +14,12 @@ describe('AppDatabase', () => {
     const { database } = await AppDatabase.open(await openSqlDatabase('new.db'));
     expect(await database.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
     // SQLite keeps each CREATE text as given, less its IF NOT EXISTS; its own bookkeeping is left out.
-    const schema = await database.query("SELECT sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY rowid");
-    expect(schema.map((row) => row.sql)).toEqual(CREATE_TABLE_STATEMENTS.map((s) => s.replace(' IF NOT EXISTS', '')));
+    const schema = await database.query(
+      "SELECT sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY rowid",
+    );
+    expect(schema.map((row) => row.sql)).toEqual(
+      CREATE_TABLE_STATEMENTS.map((s) => s.replace(' IF NOT EXISTS', '')),
+    );
     expect(CREATE_TABLE_STATEMENTS.map((s) => /`(\w+)`/.exec(s)?.[1])).toEqual([
       'attendanceReport',
       'Attendance',
@@ -52,7 +56,10 @@ describe('DatabaseProvider', () => {
       opened.push(connection);
       return connection;
     });
-    const [first, second] = await Promise.all([DatabaseProvider.getInstance(), DatabaseProvider.getInstance()]);
+    const [first, second] = await Promise.all([
+      DatabaseProvider.getInstance(),
+      DatabaseProvider.getInstance(),
+    ]);
     expect(first).toBe(second);
     expect(await DatabaseProvider.getInstance()).toBe(first);
     expect(names).toEqual([DATABASE_FILE_NAME]);

@@ -6,7 +6,9 @@ function column(row: SqlRow, name: string): SqlValue | undefined {
 }
 
 function wrongType(name: string, expected: string, value: SqlValue): Error {
-  return new TypeError(`Column ${name} holds ${value instanceof Uint8Array ? 'a blob' : typeof value}, not ${expected}`);
+  return new TypeError(
+    `Column ${name} holds ${value instanceof Uint8Array ? 'a blob' : typeof value}, not ${expected}`,
+  );
 }
 
 export function readInt(row: SqlRow, name: string): number | undefined {

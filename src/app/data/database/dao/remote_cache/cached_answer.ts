@@ -23,7 +23,10 @@ export class CachedAnswer<T> {
 
   /** Replaces the entry under the key. */
   store(answer: T): Promise<void> {
-    return this.dao.insertRemoteCacheField({ page: this.key, data: JSON.stringify(this.codec.toJson(answer)) });
+    return this.dao.insertRemoteCacheField({
+      page: this.key,
+      data: JSON.stringify(this.codec.toJson(answer)),
+    });
   }
 
   /**
@@ -41,7 +44,9 @@ export class CachedAnswer<T> {
       debugLog('Cache entry ', this.key, ' is unreadable and is removed: ', String(error));
       await this.dao
         .deleteRemoteCacheField(field)
-        .catch((failure: unknown) => debugLog('Cache entry ', this.key, ' could not be removed: ', String(failure)));
+        .catch((failure: unknown) =>
+          debugLog('Cache entry ', this.key, ' could not be removed: ', String(failure)),
+        );
       return undefined;
     }
   }

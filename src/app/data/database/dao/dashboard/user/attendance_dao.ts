@@ -80,8 +80,14 @@ export class AttendanceDao {
   }
 
   /** The employee's days whose start lies within both bounds (inclusive), oldest first. */
-  async fetchDateRange(employeeId: number, firstDayStart: number, lastDayStart: number): Promise<StoredAttendance[]> {
-    return (await this.database.query(FETCH_DATE_RANGE, [employeeId, firstDayStart, lastDayStart])).map(dayOf);
+  async fetchDateRange(
+    employeeId: number,
+    firstDayStart: number,
+    lastDayStart: number,
+  ): Promise<StoredAttendance[]> {
+    return (await this.database.query(FETCH_DATE_RANGE, [employeeId, firstDayStart, lastDayStart])).map(
+      dayOf,
+    );
   }
 
   /** The employee's five newest days, newest first. */
