@@ -173,3 +173,27 @@ it('a second navigator mounted later takes over the key', async () => {
   render(<Navigator onGenerateRoute={counterPages} initialRoute="/a" />);
   await waitFor(() => expect(NavigationService.getCurrentState()?.top?.requestedName).toBe('/a'));
 });
+
+describe('on iOS', () => {
+  it('a swipe from the left edge closes the page; one that starts elsewhere does not', async () => {
+    NavigationService.resetForTests();
+    render(<Navigator onGenerateRoute={counterPages} initialRoute="/" transition="ios" />);
+    const navigator = NavigationService.getCurrentState()!;
+    act(() => void navigator.push('/profile'));
+    const page = screen.getByText('/profile 0').closest('.ion-page') as HTMLElement;
+    expect(page).toHaveClass('marlek-page-enter-ios');
+
+    const swipe = (on: HTMLElement, fromX: number, toX: number) => {
+      fireEvent.pointerDown(on, { clientX: fromX, pointerId: 1, isPrimary: true });
+      fireEvent.pointerMove(on, { clientX: toX, pointerId: 1 });
+      fireEvent.pointerUp(on, { clientX: toX, pointerId: 1 });
+    };
+    swipe(page, 100, 700);
+    expect(navigator.entries).toHaveLength(2);
+    swipe(page, 5, 700);
+    await waitFor(() => expect(navigator.entries).toHaveLength(1));
+    // The first page has nothing beneath it.
+    swipe(screen.getByText('/ 0').closest('.ion-page') as HTMLElement, 5, 700);
+    expect(navigator.entries).toHaveLength(1);
+  });
+});

@@ -12,8 +12,10 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  useContext,
   type ErrorInfo,
   type KeyboardEvent,
+  type PointerEvent,
   type ReactNode,
 } from 'react';
 import { backButton } from '../platform/back_button';
@@ -94,6 +96,7 @@ export function Navigator({
               hidden={i < topPage}
               covered={i < last}
               animate={entry.key !== firstKey ? style : null}
+              swipeBack={style === 'ios' && i === last && entries.slice(0, i).some((e) => e.route.kind === 'page')}
             />
           ) : (
             <DialogHost key={entry.key} entry={entry} state={state} hidden={i < topPage} covered={i < last} />
@@ -112,13 +115,64 @@ interface HostProps {
   readonly covered: boolean;
 }
 
-const PageHost = memo(function PageHost({ entry, hidden, covered, animate }: HostProps & { animate: 'ios' | 'md' | null }) {
+// iOS closes a page by a swipe that starts at the left edge.
+const EDGE_PX = 20;
+
+function useEdgeSwipeBack(enabled: boolean, onBack: () => void) {
+  const [offset, setOffset] = useState(0);
+  const start = useRef<{ x: number; id: number; time: number } | null>(null);
+  if (!enabled) return { offset: 0, handlers: {} };
+  const end = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const from = start.current;
+    start.current = null;
+    setOffset(0);
+    if (!from || cancelled || event.pointerId !== from.id) return;
+    const moved = event.clientX - from.x;
+    const width = event.currentTarget.clientWidth || window.innerWidth;
+    const speed = moved / Math.max(1, event.timeStamp - from.time);
+    if (moved > width / 3 || (moved > EDGE_PX && speed > 0.5)) onBack();
+  };
+  return {
+    offset,
+    handlers: {
+      onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+        if (!event.isPrimary || event.clientX > EDGE_PX) return;
+        start.current = { x: event.clientX, id: event.pointerId, time: event.timeStamp };
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      },
+      onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
+        const from = start.current;
+        if (from && event.pointerId === from.id) setOffset(Math.max(0, event.clientX - from.x));
+      },
+      onPointerUp: (event: PointerEvent<HTMLDivElement>) => end(event, false),
+      onPointerCancel: (event: PointerEvent<HTMLDivElement>) => end(event, true),
+    },
+  };
+}
+
+interface PageHostProps extends HostProps {
+  readonly animate: 'ios' | 'md' | null;
+  readonly swipeBack: boolean;
+}
+
+const PageHost = memo(function PageHost({ entry, hidden, covered, animate, swipeBack }: PageHostProps) {
   const content = useMemo(() => entry.route.build(), [entry]);
+  const state = useContext(NavigatorStateContext);
+  const swipe = useEdgeSwipeBack(swipeBack, () => {
+    if (state?.isCurrent(entry)) void state.maybePop();
+  });
   const classes = ['ion-page', 'marlek-page'];
   if (hidden) classes.push('ion-page-hidden');
   if (animate) classes.push(`marlek-page-enter-${animate}`);
   return (
-    <div className={classes.join(' ')} data-route-key={entry.key} aria-hidden={covered || undefined} inert={covered || undefined}>
+    <div
+      className={classes.join(' ')}
+      data-route-key={entry.key}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+      style={swipe.offset ? { transform: `translateX(${swipe.offset}px)` } : undefined}
+      {...swipe.handlers}
+    >
       <RouteEntryContext.Provider value={entry}>
         <PageErrorBoundary>
           <Suspense fallback={<div className="marlek-page-loading" role="progressbar" aria-busy="true" />}>{content}</Suspense>
