@@ -1,12 +1,13 @@
 // The general alert: an optional title, a text and one or two buttons. Shown with `showCommonDialog`.
 import type { CSSProperties } from 'react';
 import { NavigationService, dialogDescriptionId, dialogTitleId, useRouteEntry } from '../../route/navigation_service';
+import { ColorUtil, cssColor } from '../../util/color_util';
 import { closeDialog } from './dialog_navigation';
 import './dialogs.css';
 
-const PRIMARY = '#1C2B36';
-/** The usual colour of a dialog's button. */
-export const DIALOG_BUTTON_COLOR = '#209E91';
+const PRIMARY = cssColor(ColorUtil.primary.value);
+/** The usual colour of a dialog's button (the accent colour). */
+export const DIALOG_BUTTON_COLOR = cssColor(ColorUtil.accent.value);
 
 export interface CommonDialogProps {
   /** The first button's text. */

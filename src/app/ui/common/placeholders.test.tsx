@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { GREY, GradientAnimated, STEP_MS, WHITE } from './animated/gradient_animated';
-import { GRADIENT_BUTTON_COLORS, GradientButtonDecoration } from './decorations/gradient_button_decoration';
+import { GradientButtonDecoration } from './decorations/gradient_button_decoration';
 import { EmptyLayout } from './empty_layout';
 import { EmptyLayoutIcon, emptyTitleColor } from './empty_layout_icon';
 
@@ -113,7 +113,7 @@ describe('GradientButtonDecoration', () => {
     const [angle, ...stops] = gradient.replace(/^linear-gradient\(|\)$/g, '').split(/,\s*(?![^()]*\))/);
     // The line from (0, 50) to (300, 25) points right and a little up.
     expect(parseFloat(angle)).toBeCloseTo((Math.atan2(300, 25) * 180) / Math.PI, 1);
-    expect(stops.map((s) => s.replace(/\s[\d.]+%$/, ''))).toEqual([...GRADIENT_BUTTON_COLORS]);
+    expect(stops.map((s) => s.replace(/\s[\d.]+%$/, ''))).toEqual(['#209e9199', '#209e91b2', '#209e91e5', '#209e91']);
     const at = stops.map((s) => parseFloat(/([\d.]+)%$/.exec(s)?.[1] ?? 'NaN'));
     // Equal spacing, from the corner (at the start of CSS's line) to the middle of the right edge.
     expect(at[1] - at[0]).toBeCloseTo(at[2] - at[1], 1);

@@ -1,13 +1,11 @@
 // The rounded accent gradient behind the sign-in button and the terminal registration's buttons.
 import type { CSSProperties } from 'react';
+import { ColorUtil, cssColor } from '../../../util/color_util';
 
-// Shades 500, 600, 800 and 900 of the accent swatch: the accent colour at opacity 0.6, 0.7, 0.9 and 1.0.
-export const GRADIENT_BUTTON_COLORS = [
-  'rgba(32, 158, 145, 0.6)',
-  'rgba(32, 158, 145, 0.7)',
-  'rgba(32, 158, 145, 0.9)',
-  'rgba(32, 158, 145, 1)',
-] as const;
+/** Shades 500, 600, 800 and 900 of the accent swatch. */
+export const GRADIENT_BUTTON_COLORS: readonly string[] = [500, 600, 800, 900].map((shade) =>
+  cssColor(ColorUtil.accentSwatch.get(shade) ?? ColorUtil.accent.value),
+);
 
 /**
  * The decoration for a box of `width` by `height` pixels: corners rounded by 5 and a linear gradient from
