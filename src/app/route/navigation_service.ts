@@ -1,17 +1,21 @@
 // The app's one navigator: an in-memory stack of pages and dialogs. Route arguments are live objects
 // (records, even a ready-made screen), so nothing of the stack goes to the browser's history.
 //
-// The app root mounts it once, inside the translation scope so pages and dialogs see the language:
+// The app root mounts it once, inside the translation scope so pages and dialogs see the language
+// (after `setupLocator()` has run at start-up):
 //
-//   <LocalizationScope locale={locale}>
-//     <Navigator
-//       navigatorKey={NavigationService.getNavigatorKey()}
-//       initialRoute="/"
-//       onGenerateRoute={RouteGenerator.generateRoute}
-//       observers={[locator.get(AnalyticsService).getAnalyticsObserver()]}
-//     />
-//   </LocalizationScope>
+//   <IonApp>
+//     <LocalizationScope locale={resolveLocale(currentLocale ?? deviceLocale())} fallback={<FirstScreen />}>
+//       <Navigator
+//         navigatorKey={NavigationService.getNavigatorKey()}
+//         initialRoute="/"
+//         onGenerateRoute={RouteGenerator.generateRoute}
+//         observers={[locator.get(AnalyticsService).getAnalyticsObserver()]}
+//       />
+//     </LocalizationScope>
+//   </IonApp>
 //
+// The Navigator reads its props once, when it mounts; it also listens to the Android back button.
 // Code without a screen of its own reaches it through `NavigationService.getCurrentState()`, which is null
 // until the Navigator has mounted; callers then skip their navigation:
 //
