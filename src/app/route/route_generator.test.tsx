@@ -188,16 +188,15 @@ describe('RouteGenerator', () => {
     }
   });
 
-  it('the error page says "Error" / "ERROR" and its back arrow closes it', async () => {
-    const { run, navigator } = await mountNavigator({ onGenerateRoute: RouteGenerator.generateRoute });
-    // The sign-in screen beneath is not built yet either: no page lies beneath it, so no back arrow.
+  it('the error page says "Error" / "ERROR"; its back arrow shows only above a page and closes it', async () => {
+    const { run, navigator } = await mountNavigator({ onGenerateRoute: RouteGenerator.generateRoute, initialRoute: '/nowhere' });
     expect(screen.getByTestId('error-page')).toHaveTextContent('ERROR');
+    expect(screen.getByText('Error')).toBeInTheDocument();
     expect(screen.queryByTestId('error-page-back')).toBeNull();
 
     run((n) => n.push('/attendance', '7'));
-    const pages = screen.getAllByTestId('error-page');
-    expect(pages).toHaveLength(2);
-    expect(screen.getAllByText('Error')).toHaveLength(2);
+    expect(screen.getAllByTestId('error-page')).toHaveLength(2);
+    expect(screen.getByTestId('error-page-back')).toHaveAttribute('aria-label', 'Back');
     fireEvent.click(screen.getByTestId('error-page-back'));
     await vi.waitFor(() => expect(navigator.entries).toHaveLength(1));
   });
