@@ -1,9 +1,9 @@
 // The language panel: English or Bangla, stored and applied to the whole app at once.
+import { MyAppLocale, useMyApp, type MyAppHandle } from '../../../../../app_config.tsx';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { SharedPrefUtil, type Locale } from '../../../../util/shared_pref/shared_pref_util';
 import { logScreen, SettingsScreenNames } from '../settings_analytics';
 import { ExpandablePanel } from './expandable_panel';
-import { useAppLocale, type AppLocale } from './app_locale';
 
 type LanguageCode = 'en' | 'bn';
 
@@ -25,18 +25,18 @@ const ROWS: readonly LanguageRow[] = [
  * Switches to `row`'s language when the current one is the language it switches from: logs, stores the
  * code and waits for it, then hands the stored locale to the app root. Resolves whether it switched.
  */
-export async function changeLanguage(app: AppLocale, row: LanguageRow, prefs = new SharedPrefUtil()): Promise<boolean> {
-  if (app.getLocale()?.languageCode !== row.from) return false;
+export async function changeLanguage(root: MyAppHandle | null, row: LanguageRow, prefs = new SharedPrefUtil()): Promise<boolean> {
+  if (MyAppLocale.getLocale(root)?.languageCode !== row.from) return false;
   logScreen(row.screenName);
   const locale: Locale = await prefs.setLocale(row.code);
-  app.setLocale(locale);
+  MyAppLocale.setLocale(root, locale);
   return true;
 }
 
 export function ChangeLanguageWidget() {
   const t = useTranslated();
-  const app = useAppLocale();
-  const current = app.getLocale()?.languageCode;
+  const root = useMyApp();
+  const current = MyAppLocale.getLocale(root)?.languageCode;
   return (
     <ExpandablePanel title={t('CHANGE_LANGUAGE')} testId="change-language">
       <div role="radiogroup" aria-label={t('CHANGE_LANGUAGE')}>
@@ -49,7 +49,7 @@ export function ChangeLanguageWidget() {
             lang={row.code}
             className="settings-language-row"
             data-testid={`language-${row.code}`}
-            onClick={() => void changeLanguage(app, row)}
+            onClick={() => void changeLanguage(root, row)}
           >
             <span className="settings-radio" aria-hidden="true" />
             <span>{row.label}</span>
