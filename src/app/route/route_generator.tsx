@@ -31,6 +31,7 @@ import { PathArgumentConfirmEntry } from '../ui/features/confirm_site_entry/mode
 import { PathArgumentEmployeeDirectory } from '../ui/features/employee_list/model/path_argument_employee_directory';
 import { ErrorPage } from './error_page';
 import type { PageRoute, RouteSettings } from './navigation_service';
+import type { SettingsViewProps } from '../ui/features/settings/view/settings_view';
 
 // Argument checks
 
@@ -86,6 +87,10 @@ export function lazyScreen<P extends object>(
   return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
 }
 
+// The settings and help screens, each its own chunk.
+const SettingsView = lazyScreen<SettingsViewProps>(() => import('../ui/features/settings/view/settings_view'), 'SettingsView');
+const HelpSupportView = lazyScreen<{ isAdmin: boolean }>(() => import('../ui/features/help_n_support/help_n_support_view'), 'HelpSupportView');
+
 export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, RouteTableEntry>([
   // LoginView, title "Login".
   ['/', route(none, null)],
@@ -102,7 +107,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // MobilePunchHistoryDetailsView: the punch's id.
   ['/mobilePunchDetails', route(isInt, null)],
   // SettingsView: the record's employee, entered-by-an-admin = false.
-  ['/settings', route(instanceOf(PathArgumentSettings), null)],
+  ['/settings', route(instanceOf(PathArgumentSettings), (argument) => <SettingsView employee={argument.employee} isAdminEntry={false} />)],
   // LeaveAdjustView: employeeId, latestHistory, remainingList.
   ['/leave_adjust', route(instanceOf(PathArgumentLeaveAdjust), null)],
   // ConfirmSiteEntryView: imageFile, siteEmployee.
@@ -152,7 +157,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // WorkLocationView.
   ['/work_location', route(none, null)],
   // HelpSupportView: the flag as user-is-an-admin.
-  ['/help_n_support', route(isBool, null)],
+  ['/help_n_support', route(isBool, (isAdmin) => <HelpSupportView isAdmin={isAdmin} />)],
   // ScanRegisterView: the flag as creating-the-first-admin.
   ['/scan_register', route(isBool, null)],
   // ScanRegisterView: creating-the-first-admin = false, the record's officeId.
