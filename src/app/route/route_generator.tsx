@@ -91,11 +91,13 @@ export function lazyScreen<P extends object>(
 const SettingsView = lazyScreen<SettingsViewProps>(() => import('../ui/features/settings/view/settings_view'), 'SettingsView');
 const HelpSupportView = lazyScreen<{ isAdmin: boolean }>(() => import('../ui/features/help_n_support/help_n_support_view'), 'HelpSupportView');
 
+const HomeView = lazyScreen(() => import('../ui/home/view/home_view'), 'HomeView');
+
 export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, RouteTableEntry>([
   // LoginView, title "Login".
   ['/', route(none, null)],
   // HomeView.
-  ['/home', route(none, null)],
+  ['/home', route(none, () => <HomeView />)],
   // AttendanceView: the employee id, opened by an admin = true.
   ['/attendance', route(isInt, null)],
   // PendingApprovalView: the employee id.

@@ -1,0 +1,128 @@
+// The screens of other features that the home screen shows in its tabs (and the site report that a hot
+// key opens). Each entry is null until its feature is built; the tab then shows the empty layout. A
+// feature wires its screen in by replacing its null with a lazily loaded component, for example
+//
+//   DashboardView: lazyPage(() => import('../../features/dashboard/view/dashboard_view'), 'DashboardView'),
+//
+// The props each screen receives are fixed below.
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { Employee } from '../../../data/model/employee';
+import { useTranslated } from '../../../localization/localization_constants';
+import { NavigationService, useCanGoBack } from '../../../route/navigation_service';
+import { EmptyLayout } from '../../common/empty_layout';
+import type { EmployeeListItem } from '../../features/employee_list/model/employee_list_item';
+import type { FilterData } from '../../features/employee_list/model/filter_data';
+import type { Nav } from '../model/nav';
+
+export interface DashboardPageProps {
+  /** True under the admin's navigation bar. */
+  readonly isAdminDashboard: boolean;
+  readonly employee: Employee;
+  readonly filterData: FilterData;
+}
+
+export interface EmployeeListPageProps {
+  /** "attView" (the report tab) or "profileView" (the employees tab). */
+  readonly viewKey: string;
+  /** Already translated. */
+  readonly title: string;
+  readonly employee: Employee;
+  readonly filterData: FilterData;
+  readonly nav: Nav;
+  /** Given the id of the tapped employee. */
+  readonly onTap: (employeeId: number) => void;
+}
+
+export interface PendingApprovalPageProps {
+  readonly employeeId: number;
+}
+
+export interface AttendancePageProps {
+  readonly employeeId: number;
+  readonly isAdmin: boolean;
+}
+
+export interface HistoryPageProps {
+  readonly employeeListItem: EmployeeListItem;
+  readonly employeeId: number;
+  readonly showEmployeeInfo: boolean;
+  readonly showBackButton: boolean;
+  readonly initialTabIndex: number;
+}
+
+export interface SiteReportPageProps {
+  readonly employeeId: number;
+  readonly fromSiteAdmin: boolean;
+}
+
+export interface HomeTabPages {
+  DashboardView: ComponentType<DashboardPageProps> | null;
+  EmployeeListView: ComponentType<EmployeeListPageProps> | null;
+  PendingApprovalView: ComponentType<PendingApprovalPageProps> | null;
+  AttendanceView: ComponentType<AttendancePageProps> | null;
+  HistoryView: ComponentType<HistoryPageProps> | null;
+  SiteReportView: ComponentType<SiteReportPageProps> | null;
+}
+
+/** A screen loaded as its own chunk the first time it is shown. */
+export function lazyPage<P extends object>(load: () => Promise<Record<string, unknown>>, exportName: string): ComponentType<P> {
+  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
+}
+
+export const homeTabPages: HomeTabPages = {
+  DashboardView: null,
+  EmployeeListView: null,
+  PendingApprovalView: null,
+  AttendanceView: null,
+  HistoryView: null,
+  SiteReportView: null,
+};
+
+interface TabPageProps<P extends object> {
+  readonly page: ComponentType<P> | null;
+  readonly props: P;
+  /** The page's heading while its screen is not there yet (translated). */
+  readonly title: string;
+  readonly testId: string;
+}
+
+/** One tab's screen, or the empty layout under the tab's heading while the screen is not built. */
+export function TabPage<P extends object>({ page: Page, props, title, testId }: TabPageProps<P>): ReactNode {
+  return (
+    <div className="ion-page home-tab-page" data-testid={testId}>
+      {Page ? (
+        <Suspense fallback={<div className="home-blank" role="progressbar" aria-busy="true" />}>
+          <Page {...props} />
+        </Suspense>
+      ) : (
+        <PendingPage title={title} />
+      )}
+    </div>
+  );
+}
+
+function PendingPage({ title }: { title: string }) {
+  const t = useTranslated();
+  const canGoBack = useCanGoBack();
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          {canGoBack && (
+            <IonButtons slot="start">
+              <IonButton aria-label={t('BACK')} onClick={() => void NavigationService.getCurrentState()?.maybePop()}>
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <EmptyLayout title={t('PAGE_NOT_READY_TITLE')} msg={t('PAGE_NOT_READY_MSG')} />
+      </IonContent>
+    </>
+  );
+}
