@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
-test('the app starts and shows its first screen', async ({ page }) => {
+test('the app starts on the sign-in screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('app-name')).toBeVisible();
+  await expect(page.getByTestId('login-btn')).toBeVisible();
   await expect(page).toHaveTitle('Marlek');
 });

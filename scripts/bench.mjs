@@ -8,8 +8,8 @@ import { bin, ensureInstalled, ROOT } from './ensure_install.mjs';
 import { CHROMIUM_HELP, findChromium } from './find_chromium.mjs';
 import { spawnSync } from 'node:child_process';
 
-/** What counts as "the first screen is up". The sign-in screen will be '[data-testid="login-btn"]'. */
-export const FIRST_SCREEN = '[data-testid="app-name"]';
+/** What counts as "the first screen is up": the sign-in button. */
+export const FIRST_SCREEN = '[data-testid="login-btn"]';
 const EMPTY_PAGE_MARKER = '[data-testid="empty-page"]';
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;

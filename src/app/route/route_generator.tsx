@@ -29,6 +29,7 @@ import { PathArgumentEnrollFromProfile } from '../ui/features/take_fingerprint/m
 import { PathArgumentSiteAttendance } from '../ui/features/site_attendance/model/path_argument_site_attendance';
 import { PathArgumentConfirmEntry } from '../ui/features/confirm_site_entry/model/path_argument_confirm_entry';
 import { PathArgumentEmployeeDirectory } from '../ui/features/employee_list/model/path_argument_employee_directory';
+import { LoginView } from '../ui/login/view/login_view';
 import { ErrorPage } from './error_page';
 import type { PageRoute, RouteSettings } from './navigation_service';
 import type { SettingsViewProps } from '../ui/features/settings/view/settings_view';
@@ -95,7 +96,7 @@ const HomeView = lazyScreen(() => import('../ui/home/view/home_view'), 'HomeView
 
 export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, RouteTableEntry>([
   // LoginView, title "Login".
-  ['/', route(none, null)],
+  ['/', route(none, () => <LoginView />)],
   // HomeView.
   ['/home', route(none, () => <HomeView />)],
   // AttendanceView: the employee id, opened by an admin = true.

@@ -1,0 +1,45 @@
+// The phone's status bar. Only the native shells have one to paint; in the browser nothing happens.
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+export type StatusBarBrightness = 'light' | 'dark';
+
+export interface StatusBarStyle {
+  /** "#RRGGBB"; Android paints the bar in it. */
+  readonly color: string;
+  /**
+   * What the bar reports as its own brightness (iOS reads it): a light bar carries dark text and icons,
+   * a dark bar light ones.
+   */
+  readonly brightness: StatusBarBrightness;
+}
+
+export interface SystemStatusBar {
+  /** Applies the style; never fails. */
+  apply(style: StatusBarStyle): Promise<void>;
+}
+
+export const capacitorStatusBar: SystemStatusBar = {
+  async apply({ color, brightness }) {
+    if (!Capacitor.isNativePlatform()) return;
+    try {
+      if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color });
+      await StatusBar.setStyle({ style: brightness === 'light' ? Style.Dark : Style.Light });
+    } catch {
+      // An older system without these settings keeps its own bar.
+    }
+  },
+};
+
+let current: SystemStatusBar = capacitorStatusBar;
+
+export function systemStatusBar(): SystemStatusBar {
+  return current;
+}
+
+/** Tests swap the status bar; returns the previous one. */
+export function setSystemStatusBarForTests(next: SystemStatusBar): SystemStatusBar {
+  const previous = current;
+  current = next;
+  return previous;
+}

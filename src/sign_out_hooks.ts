@@ -1,0 +1,15 @@
+// The local parts of the sign-out after a 401: the answer cache and the attendance rows go, and the
+// sign-in screen is left alone on the navigator.
+import { ErrorHandler } from './app/base/api/error_handler';
+import { clearLocalDataAfterAuthError } from './app/data/database/sign_out_cleanup';
+import { NavigationService, RoutePredicates } from './app/route/navigation_service';
+
+/** Opens "/" and removes every route beneath it; nothing happens before the navigator exists. */
+export function openSignInAlone(): void {
+  // The push's promise settles only when the route closes: not waited for.
+  void NavigationService.getCurrentState()?.pushNamedAndRemoveUntil('/', RoutePredicates.none);
+}
+
+export function registerSignOutHooks(): void {
+  ErrorHandler.setSignOutHooks({ clearLocalData: clearLocalDataAfterAuthError, openSignIn: openSignInAlone });
+}
