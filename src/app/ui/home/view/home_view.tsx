@@ -64,6 +64,8 @@ function HomeContent({ state }: { state: HomeViewState }) {
   const scope = useHomeModels();
   useModel(scope.userData);
   useModel(scope.versionData);
+  // The body is built again whenever the filter lists are published.
+  useModel(scope.filterData);
   state.contentBuild();
   useEffect(() => state.afterContentBuild());
   useBackHandler(async () => !(await state.onWillPop()));
@@ -82,7 +84,7 @@ function HomeBody({ state }: { state: HomeViewState }) {
   if (!user) return null;
 
   return (
-    <div className="home-view" data-testid={state.isAdmin ? 'home-admin' : 'home-user'}>
+    <div className="home-view" data-testid={state.isAdmin ? 'home-admin' : 'home-user'} data-filter-state={filterData.requestState}>
       <div className="home-page-area">
         {state.isAdmin ? (
           <NavAdminPage

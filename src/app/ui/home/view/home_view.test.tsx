@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DatabaseProvider } from '../../../data/database/database_provider';
+import { setBackButtonForTests, type BackButton } from '../../../platform/back_button';
+import { setConnectivityForTests, type Connectivity, type ConnectivityResult } from '../../../platform/connectivity';
+import { usePreferencesForTests, type PreferencesStore } from '../../../platform/key_value_store';
+import { mountNavigator } from '../../../route/navigator_test_harness';
+import { NavigationService, type PageRoute, type RouteSettings } from '../../../route/navigation_service';
+import { setDebugLogSink } from '../../../util/debug_log';
+import { HomeView } from './home_view';
+
+const ok = vi.hoisted(() => (value: unknown) => async () => ({ side: 'left' as const, value: { status: 200, headers: {}, bodyBytes: new Uint8Array(), body: JSON.stringify(value) } }));
+vi.mock('../../../data/api/department/get_department_list', () => ({ GetDepartmentList: { getList: vi.fn(ok({ departmentList: [] })) } }));
+vi.mock('../../../data/api/shift_group/get_shift_group_list', () => ({ GetShiftGroupList: { getList: vi.fn(ok({ shiftGroupList: [] })) } }));
+vi.mock('../../../data/api/workplace/get_workplace_list', () => ({ GetWorkplaceList: { getList: vi.fn(ok({ workplaceList: [] })) } }));
+vi.mock('../../../data/api/version/get_version_android', () => ({ GetVersionForAndroid: { getVersionAndroid: vi.fn(ok({ version: { Velto: '0.0.1' } })) } }));
+
+class FakeBackButton implements BackButton {
+  onBack: (() => void) | null = null;
+  exits = 0;
+  listen(onBack: () => void) {
+    this.onBack = onBack;
+    return () => {
+      this.onBack = null;
+    };
+  }
+  exitApp() {
+    this.exits += 1;
+  }
+  async press() {
+    await act(async () => this.onBack?.());
+  }
+}
+
+const online: Connectivity = {
+  checkConnectivity: async (): Promise<ConnectivityResult> => 'wifi',
+  onConnectivityChanged: () => () => undefined,
+};
+
+const pages = (settings: RouteSettings): PageRoute => ({
+  kind: 'page',
+  build: () => (settings.name === '/home' ? <HomeView /> : <div data-testid={`page ${settings.name ?? ''}`} />),
+});
+
+let back: FakeBackButton;
+let prefs: PreferencesStore;
+let restore: { back: BackButton; connectivity: Connectivity };
+
+beforeEach(() => {
+  setDebugLogSink(() => undefined);
+  DatabaseProvider.resetForTests();
+  prefs = usePreferencesForTests();
+  back = new FakeBackButton();
+  restore = { back: setBackButtonForTests(back), connectivity: setConnectivityForTests(online) };
+});
+afterEach(() => {
+  setBackButtonForTests(restore.back);
+  setConnectivityForTests(restore.connectivity);
+  NavigationService.resetForTests();
+  setDebugLogSink(null);
+});
+
+async function openHome(employee: Record<string, unknown> | string) {
+  await prefs.setString('Authorization', 'token-1');
+  await prefs.setString('EMPLOYEE', typeof employee === 'string' ? employee : JSON.stringify(employee));
+  return mountNavigator({ initialRoute: '/home', onGenerateRoute: pages });
+}
+
+const click = async (element: Element) => act(async () => void fireEvent.click(element));
+
+describe('the back key', () => {
+  it('returns from another tab to the dashboard, and on the dashboard asks before leaving', async () => {
+    await openHome({ id: 104, name: 'Rahim Uddin' });
+    await click(await screen.findByTestId('nav-report'));
+    expect(screen.getByTestId('nav-report')).toHaveAttribute('aria-current', 'page');
+
+    await back.press();
+    expect(screen.getByTestId('nav-dashboard')).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByTestId('home-tab-dashboard')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await back.press();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Exit app')).toBeInTheDocument();
+    await click(within(dialog).getByText('NO'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(back.exits).toBe(0);
+
+    await back.press();
+    await click(within(await screen.findByRole('dialog')).getByText('YES'));
+    await waitFor(() => expect(back.exits).toBe(1));
+  });
+});
+
+describe('sign-out', () => {
+  async function seedLocalData() {
+    const db = await DatabaseProvider.getInstance();
+    await db.remoteCacheDao.insertRemoteCacheField({ page: 'HOME_DEPARTMENT_DATA', data: '{"departmentList":[]}' });
+    await db.attendanceDao.insertAttendance({ employeeId: 7, date: '2026-03-01', startTimeOfThisDayInMillis: 1_772_301_600_000 });
+    return db;
+  }
+
+  it.each([
+    ['a user', { id: 7, name: 'Rahim Uddin' }, 0],
+    ['an admin', { id: 7, name: 'Farhana Akter', isAdmin: true }, 1],
+  ])('by %s clears the session and the cache before the sign-in screen shows; attendance rows left: %d', async (_who, employee, rowsLeft) => {
+    const db = await seedLocalData();
+    await openHome(employee);
+    await click(await screen.findByTestId('nav-more'));
+    await click(await screen.findByTestId('sheet-logout'));
+    await click(within(await screen.findByRole('dialog')).getByText('YES'));
+    await screen.findByTestId('page /');
+
+    expect(NavigationService.getCurrentState()?.entries.map((e) => e.requestedName)).toEqual(['/']);
+    expect(await prefs.getString('Authorization')).toBe('logout');
+    expect(await prefs.getString('refresh-token')).toBe('logout');
+    expect(await prefs.getString('EMPLOYEE')).toBe('');
+    expect(await db.database.query('SELECT * FROM RemoteCacheField')).toEqual([]);
+    expect(await db.database.query('SELECT * FROM Attendance')).toHaveLength(rowsLeft);
+  });
+
+  it('answering NO leaves everything as it was, with the sheet closed', async () => {
+    await openHome({ id: 7, name: 'Rahim Uddin' });
+    await click(await screen.findByTestId('nav-more'));
+    await click(await screen.findByTestId('sheet-logout'));
+    await click(within(await screen.findByRole('dialog')).getByText('NO'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('home-user')).toBeInTheDocument();
+    expect(await prefs.getString('Authorization')).toBe('token-1');
+  });
+});
+
+it('a stored employee that cannot be read signs out to the sign-in screen instead of a blank home', async () => {
+  await openHome('{"id":');
+  await screen.findByTestId('page /');
+  expect(NavigationService.getCurrentState()?.entries.map((e) => e.requestedName)).toEqual(['/']);
+  expect(await prefs.getString('Authorization')).toBe('logout');
+});
