@@ -8,7 +8,7 @@ import { debugLog } from '../../../util/debug_log';
 import { SharedPrefUtil, type Locale } from '../../../util/shared_pref/shared_pref_util';
 import { emailSuggestions } from '../email_suggestions';
 import { LoginPresenter } from '../login_presenter';
-import { LoginRepository } from '../login_repository';
+import { LoginRepository, type SendLogin } from '../login_repository';
 import type { LoginDataModel } from '../model/login_data_model';
 import { sixMonthCutOff } from '../six_month_cut_off';
 
@@ -35,6 +35,8 @@ export interface LoginViewDeps {
   readonly navigator?: () => NavigatorState | null;
   /** Opens the empty-e-mail dialog. */
   readonly showEmptyEmailDialog?: () => void;
+  /** Sends the sign-in request (the sign-in endpoint by default). */
+  readonly sendLogin?: SendLogin;
 }
 
 async function deleteAttendanceWithDatabase(cutOffMs: number): Promise<void> {
@@ -79,6 +81,7 @@ export class LoginViewState {
   private readonly now: () => Date;
   private readonly logScreen: (name: string) => void;
   private readonly navigator: () => NavigatorState | null;
+  private readonly sendLogin: SendLogin | undefined;
   showEmptyEmailDialog: () => void;
 
   constructor(
@@ -91,6 +94,7 @@ export class LoginViewState {
     this.logScreen = deps.logScreen ?? logWithLocator;
     this.navigator = deps.navigator ?? (() => NavigationService.getCurrentState());
     this.showEmptyEmailDialog = deps.showEmptyEmailDialog ?? (() => undefined);
+    this.sendLogin = deps.sendLogin;
   }
 
   // Re-rendering (the screen's inner set-state)
@@ -125,7 +129,7 @@ export class LoginViewState {
 
   /** Each build of the content: a fresh repository and presenter over the screen's model. */
   buildContent(keyboardHidden: boolean): void {
-    this.repository = new LoginRepository(this.model);
+    this.repository = new LoginRepository(this.model, this.sendLogin);
     this._presenter = new LoginPresenter(this.repository);
     this.isSignedIn = this.model.employee !== undefined;
     this.isKeyboardHidden = keyboardHidden;

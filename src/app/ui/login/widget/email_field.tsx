@@ -35,7 +35,8 @@ export function EmailField({
         onText={onText}
         inputRef={inputRef}
         data-testid="email-input-field"
-        type="email"
+        // A text field with the e-mail keyboard: an e-mail field would silently trim what was typed.
+        type="text"
         inputMode="email"
         autoComplete="username"
         autoCapitalize="none"
