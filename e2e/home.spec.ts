@@ -1,0 +1,318 @@
+// The home screen: bars and tabs per role, filter lists, More sheet, sign-out, 401, offline, version check.
+import type { Locator, Page } from '@playwright/test';
+import { api, DEMO_EMAILS, expect, test } from './fixtures';
+import type { Prefs } from './prefs';
+import type { StandInClient } from './stand_in_client';
+
+const T0 = new Date('2026-03-02T09:00:00+06:00');
+const LISTS = ['/department', '/shift-group', '/workplace'].map(api);
+const SHOTS = '/tmp/shots';
+
+/** Runs the fake clock until `target` shows (the sign-in screen moves home 2 s after a stored sign-in). */
+async function advanceUntilVisible(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(target).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 15_000 });
+}
+
+interface HomeOptions {
+  /** Fields put over the seeded employee's record before it is stored. */
+  patch?: Record<string, unknown>;
+  admin?: boolean;
+}
+
+/** Stores a sign-in for the seeded employee and opens the app until the home screen shows. */
+async function openHome(page: Page, standIn: StandInClient, prefs: Prefs, email: string, options: HomeOptions = {}) {
+  const session = await standIn.token(email);
+  const employee = { ...session.employee, ...options.patch };
+  await prefs.seed({ Authorization: session.token, EMPLOYEE: JSON.stringify(employee) });
+  await page.clock.install({ time: T0 });
+  await page.goto('/');
+  const home = page.getByTestId(options.admin === false ? 'home-user' : options.admin === true ? 'home-admin' : /^home-(admin|user)$/);
+  await advanceUntilVisible(page, home);
+  return { ...session, employee, home };
+}
+
+const routeEntries = (page: Page) => page.locator('[data-testid="navigator"] > [data-route-key]');
+
+async function requestsTo(standIn: StandInClient, path: string) {
+  return standIn.requests({ method: 'GET', path });
+}
+
+test.describe('bars and tabs', () => {
+  test('an admin gets the admin bar, a user the user bar, each with its tab pages', async ({ page, standIn, prefs }) => {
+    const { home } = await openHome(page, standIn, prefs, DEMO_EMAILS.admin, { admin: true });
+    const bar = page.getByTestId('bottom-nav-admin');
+    await expect(bar.getByRole('button')).toHaveText(['Dashboard', 'Report', 'Employees', 'Pending', 'More']);
+    await expect(bar.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
+    await expect(home.getByTestId('home-tab-dashboard')).toBeVisible();
+    await expect(home.getByTestId('empty-layout')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/home_admin.png` });
+
+    await bar.getByRole('button', { name: 'Employees' }).click();
+    await expect(home.getByTestId('home-tab-employees')).toContainText('All Employees');
+    await bar.getByRole('button', { name: 'Report' }).click();
+    await expect(home.getByTestId('home-tab-report')).toContainText('Attendance Report');
+    await expect(bar.getByRole('button', { name: 'Report' })).toHaveAttribute('aria-current', 'page');
+    // More opens the sheet and leaves the tab and the highlight as they were.
+    await bar.getByRole('button', { name: 'More' }).click();
+    await expect(page.getByTestId('more-sheet-admin')).toBeVisible();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('more-sheet-admin')).toHaveCount(0);
+    await expect(bar.getByRole('button', { name: 'Report' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a user gets the user bar with History', async ({ page, standIn, prefs }) => {
+    const { home } = await openHome(page, standIn, prefs, DEMO_EMAILS.staff, { admin: false });
+    const bar = page.getByTestId('bottom-nav-user');
+    await expect(bar.getByRole('button')).toHaveText(['Dashboard', 'Report', 'History', 'Pending', 'More']);
+    await page.screenshot({ path: `${SHOTS}/home_user.png` });
+    await bar.getByRole('button', { name: 'History' }).click();
+    await expect(home.getByTestId('home-tab-history')).toBeVisible();
+    await expect(page.getByTestId('bottom-nav-admin')).toHaveCount(0);
+  });
+});
+
+test.describe('filter lists', () => {
+  test('an admin requests each list once per home screen, with the stored token', async ({ page, standIn, prefs }) => {
+    const { home, token } = await openHome(page, standIn, prefs, DEMO_EMAILS.hr, { admin: true });
+    await expect(home).toHaveAttribute('data-filter-state', 'completed');
+    // Builds of the screen after the first do not ask again.
+    await page.getByTestId('nav-report').click();
+    await page.getByTestId('nav-dashboard').click();
+    await page.setViewportSize({ width: 393, height: 700 });
+    await expect.poll(async () => (await standIn.requests({ path: '/min-version' })).length).toBeGreaterThan(1);
+    for (const path of LISTS) {
+      const received = await requestsTo(standIn, path);
+      expect(received, path).toHaveLength(1);
+      expect(received[0].headers.authorization).toBe(token);
+    }
+  });
+
+  test('a user requests none of them', async ({ page, standIn, prefs }) => {
+    const { home } = await openHome(page, standIn, prefs, DEMO_EMAILS.site, { admin: false });
+    await standIn.waitForRequest({ path: '/min-version' });
+    await page.getByTestId('nav-report').click();
+    await expect(home).toHaveAttribute('data-filter-state', 'init');
+    for (const path of LISTS) expect(await requestsTo(standIn, path), path).toHaveLength(0);
+  });
+
+  test('the next home screen publishes the cached lists before the server answers', async ({ page, standIn, prefs }) => {
+    const { home } = await openHome(page, standIn, prefs, DEMO_EMAILS.admin, { admin: true });
+    await expect(home).toHaveAttribute('data-filter-state', 'completed');
+    for (const path of LISTS) await standIn.script({ method: 'GET', path, delayMs: 2_500 });
+    await standIn.clearRequests();
+    await page.reload();
+    await advanceUntilVisible(page, home);
+    await expect(home).toHaveAttribute('data-filter-state', 'local_completed');
+    const pending = await Promise.all(LISTS.map((path) => requestsTo(standIn, path)));
+    expect(pending.map((r) => r.map((x) => x.status))).toEqual([[undefined], [undefined], [undefined]]);
+    await expect(home).toHaveAttribute('data-filter-state', 'completed');
+  });
+});
+
+test.describe('the More sheet', () => {
+  const ROLES = [
+    // role, e-mail, employee fields, admin, height, rows, hot keys
+    ['admin', DEMO_EMAILS.admin, {}, true, 536, ['Directory', 'Settings', 'Help & support'], ['Create Profile', 'Manual Entry', 'Devices', 'History', 'Enroll', 'Allocate']],
+    ['HR manager', DEMO_EMAILS.hr, {}, true, 536, ['Directory', 'Settings', 'Help & support'], ['Create Profile', 'Manual Entry', 'Devices', 'History', 'Enroll', 'Allocate']],
+    ['site-management admin', DEMO_EMAILS.site, { isCompanyAdmin: true, isSiteManagementAdmin: true }, true, 592, ['Directory', 'Settings', 'Help & support'], ['Create Profile', 'Manual Entry', 'Site Attendance', 'History', 'Enroll', 'Allocate']],
+    ['site-management admin who is admin', DEMO_EMAILS.admin, { isSiteManagementAdmin: true }, true, 592, ['Directory', 'Settings', 'Help & support', 'Devices'], ['Create Profile', 'Manual Entry', 'Site Attendance', 'History', 'Enroll', 'Allocate']],
+    ['plain user, office with 9006', DEMO_EMAILS.staff, {}, false, 250, ['Directory', 'Settings', 'Help & support'], []],
+    ['plain user, office without 9006', DEMO_EMAILS.staff, { office: { id: 1, name: 'Dhaka Head Office', companyId: 1, moduleCodeSet: ['9001'], company: null } }, false, 210, ['Settings', 'Help & support'], []],
+  ] as const;
+
+  for (const [role, email, patch, admin, height, rows, hotkeys] of ROLES) {
+    test(`${role}: rows, hot keys and height`, async ({ page, standIn, prefs }) => {
+      const { employee } = await openHome(page, standIn, prefs, email, { patch, admin });
+      await page.getByTestId('nav-more').click();
+      const sheet = page.getByTestId(admin ? 'more-sheet-admin' : 'more-sheet-user');
+      await expect(sheet).toHaveAttribute('data-height', String(height));
+      expect((await sheet.boundingBox())?.height).toBeCloseTo(height, 0);
+      await expect(sheet.getByTestId('sheet-profile')).toContainText(String(employee.name));
+      await expect(sheet.getByTestId('sheet-rows').getByRole('button')).toHaveText([...rows]);
+      await expect(sheet.getByTestId('sheet-hotkeys').getByRole('button')).toHaveText([...hotkeys]);
+      await expect(sheet.getByRole('button', { name: 'Log out' })).toBeVisible();
+      if (role === 'admin') await page.screenshot({ path: `${SHOTS}/more_admin.png`, animations: 'disabled' });
+      if (role === 'plain user, office with 9006') await page.screenshot({ path: `${SHOTS}/more_user.png`, animations: 'disabled' });
+    });
+  }
+
+  for (const [who, patch] of [
+    ['a site-management admin through company admin', { isAdmin: false, isCompanyAdmin: true, isSiteManagementAdmin: true }],
+    ['a site-management admin whose isAdmin is absent', { isAdmin: null, isHrManager: true, isSiteManagementAdmin: true }],
+  ] as const) {
+    test(`${who} gets "Access Denied" from Create Profile, Enroll and Allocate`, async ({ page, standIn, prefs }) => {
+      await openHome(page, standIn, prefs, DEMO_EMAILS.site, { patch, admin: true });
+      await page.getByTestId('nav-more').click();
+      for (const name of ['Create Profile', 'Enroll', 'Allocate']) {
+        await page.getByTestId('sheet-hotkeys').getByRole('button', { name }).click();
+        const dialog = page.getByRole('dialog').filter({ hasText: 'Access Denied' });
+        await expect(dialog).toBeVisible();
+        await dialog.getByRole('button', { name: 'Ok' }).click();
+        await expect(dialog).toHaveCount(0);
+      }
+      // Site Attendance is open to them.
+      await page.getByTestId('sheet-hotkeys').getByRole('button', { name: 'Site Attendance' }).click();
+      await expect(page.getByTestId('site-report-page')).toBeVisible();
+    });
+  }
+
+  test('an admin may open Create Profile', async ({ page, standIn, prefs }) => {
+    await openHome(page, standIn, prefs, DEMO_EMAILS.admin, { admin: true });
+    await page.getByTestId('nav-more').click();
+    await page.getByTestId('sheet-hotkeys').getByRole('button', { name: 'Create Profile' }).click();
+    // Home, the sheet beneath, and the new page.
+    await expect(routeEntries(page)).toHaveCount(3);
+    await expect(page.getByText('Access Denied')).toHaveCount(0);
+  });
+
+  test('Settings and Help open their routes above the sheet', async ({ page, standIn, prefs }) => {
+    await openHome(page, standIn, prefs, DEMO_EMAILS.staff, { admin: false });
+    await page.getByTestId('nav-more').click();
+    await page.getByTestId('sheet-row-settings').click();
+    await expect(page.getByTestId('settings-view')).toBeVisible();
+    await expect(routeEntries(page)).toHaveCount(3);
+  });
+});
+
+test.describe('sign-out', () => {
+  test('NO changes nothing', async ({ page, standIn, prefs }) => {
+    const { token } = await openHome(page, standIn, prefs, DEMO_EMAILS.staff, { admin: false });
+    await page.getByTestId('nav-more').click();
+    await page.getByRole('button', { name: 'Log out' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Are you sure?' });
+    await expect(dialog).toContainText('Do you want to log out?');
+    await dialog.getByRole('button', { name: 'NO' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('home-user')).toBeVisible();
+    expect(await prefs.get('Authorization')).toBe(token);
+    expect(await prefs.get('EMPLOYEE')).not.toBe('');
+  });
+
+  for (const [who, email, admin] of [
+    ['a user', DEMO_EMAILS.staff, false],
+    ['an admin', DEMO_EMAILS.admin, true],
+  ] as const) {
+    test(`YES signs ${who} out for good, the cache emptied`, async ({ page, standIn, prefs }) => {
+      const { home } = await openHome(page, standIn, prefs, email, { admin });
+      if (admin) await expect(home).toHaveAttribute('data-filter-state', 'completed');
+      await page.getByTestId('nav-more').click();
+      await page.getByRole('button', { name: 'Log out' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+      await expect(page.getByTestId('login-btn')).toBeVisible();
+      await expect(routeEntries(page)).toHaveCount(1);
+      expect(await prefs.get('Authorization')).toBe('logout');
+      expect(await prefs.get('refresh-token')).toBe('logout');
+      expect(await prefs.get('EMPLOYEE')).toBe('');
+
+      // A restart stays on the sign-in screen.
+      await page.reload();
+      await expect(page.getByTestId('login-btn')).toBeVisible();
+      await page.clock.runFor(3_000);
+      await expect(page.getByTestId(/^home-/)).toHaveCount(0);
+
+      if (admin) {
+        // The next admin's home finds nothing cached: nothing is published before the answers.
+        const next = await standIn.token(DEMO_EMAILS.hr);
+        for (const path of LISTS) await standIn.script({ method: 'GET', path, delayMs: 2_500 });
+        await prefs.set({ Authorization: next.token, EMPLOYEE: JSON.stringify(next.employee) });
+        await page.reload();
+        await advanceUntilVisible(page, home);
+        await expect(home).toHaveAttribute('data-filter-state', 'init');
+        await expect(home).toHaveAttribute('data-filter-state', 'completed');
+      }
+    });
+  }
+});
+
+test.describe('401 from a home request', () => {
+  for (const path of [...LISTS, '/min-version']) {
+    test(`on ${path} leaves the sign-in screen alone, signed out`, async ({ page, standIn, prefs }) => {
+      await standIn.script({ method: 'GET', path, status: 401, body: { message: 'Unauthorized' } });
+      const session = await standIn.token(DEMO_EMAILS.admin);
+      await prefs.seed({ Authorization: session.token, EMPLOYEE: JSON.stringify(session.employee) });
+      await page.clock.install({ time: T0 });
+      await page.goto('/');
+      await advanceUntilVisible(page, page.getByTestId('login-btn'));
+      await expect(async () => {
+        await page.clock.runFor(500);
+        expect(await prefs.get('Authorization')).toBe('logout');
+      }).toPass({ timeout: 15_000 });
+      await expect(page.getByTestId('login-btn')).toBeVisible();
+      await expect(routeEntries(page)).toHaveCount(1);
+      expect(await prefs.get('EMPLOYEE')).toBe('');
+      expect((await standIn.requests({ path })).map((r) => r.status)).toContain(401);
+    });
+  }
+});
+
+test('offline shows the banner, back online removes it', async ({ page, context, standIn, prefs }) => {
+  await openHome(page, standIn, prefs, DEMO_EMAILS.staff, { admin: false });
+  const banner = page.getByTestId('no-internet');
+  await expect(banner).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(banner).toHaveText('No Internet Connecton');
+  await page.screenshot({ path: `${SHOTS}/home_offline.png` });
+  await context.setOffline(false);
+  await expect(banner).toHaveCount(0);
+});
+
+test.describe('version check', () => {
+  test.beforeEach(async ({ standIn, context }) => {
+    await standIn.script({ method: 'GET', path: '/min-version', body: { version: { Velto: '1.0.1' } }, times: 100 });
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }));
+  });
+
+  const updateDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: 'New version available' });
+
+  test('a newer server version offers the update once a day', async ({ page, context, standIn, prefs }) => {
+    await openHome(page, standIn, prefs, DEMO_EMAILS.staff, { admin: false });
+    const dialog = updateDialog(page);
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Please, update app to new version to continue responding.');
+    await page.screenshot({ path: `${SHOTS}/update_dialog.png`, animations: 'disabled' });
+
+    // UPDATE opens the store page and leaves the dialog open; it can be tapped again.
+    for (let i = 0; i < 2; i++) {
+      const popup = context.waitForEvent('page');
+      await dialog.getByRole('button', { name: 'UPDATE' }).click();
+      await expect.poll(async () => (await popup).url()).toContain('play.google.com/store/apps/details');
+      await expect(dialog).toBeVisible();
+    }
+
+    // Another build of the screen the same day asks the server again but shows nothing more.
+    const before = (await standIn.requests({ path: '/min-version' })).length;
+    await page.setViewportSize({ width: 393, height: 760 });
+    await expect.poll(async () => (await standIn.requests({ path: '/min-version' })).length).toBeGreaterThan(before);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+
+    await dialog.getByRole('button', { name: 'NO, THANKS' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(Number(await prefs.get('LAST_CHECKED'))).toBeGreaterThanOrEqual(T0.getTime());
+
+    // A restart within 24 hours shows nothing.
+    await page.clock.fastForward('12:00:00');
+    await standIn.clearRequests();
+    await page.reload();
+    await advanceUntilVisible(page, page.getByTestId('home-user'));
+    await standIn.waitForRequest({ path: '/min-version' });
+    await page.clock.runFor(1_000);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // 24 hours after the last comparison the next build offers it again.
+    await page.clock.fastForward('12:00:01');
+    await page.setViewportSize({ width: 393, height: 851 });
+    await expect(updateDialog(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+
+  test('an equal version offers nothing', async ({ page, standIn, prefs }) => {
+    await standIn.clearScripts();
+    await openHome(page, standIn, prefs, DEMO_EMAILS.staff, { admin: false });
+    await standIn.waitForRequest({ path: '/min-version' });
+    await expect.poll(async () => prefs.get('LAST_CHECKED')).not.toBeNull();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
