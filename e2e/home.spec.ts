@@ -23,13 +23,21 @@ interface HomeOptions {
 }
 
 /** Stores a sign-in for the seeded employee and opens the app until the home screen shows. */
-async function openHome(page: Page, standIn: StandInClient, prefs: Prefs, email: string, options: HomeOptions = {}) {
+async function openHome(
+  page: Page,
+  standIn: StandInClient,
+  prefs: Prefs,
+  email: string,
+  options: HomeOptions = {},
+) {
   const session = await standIn.token(email);
   const employee = { ...session.employee, ...options.patch };
   await prefs.seed({ Authorization: session.token, EMPLOYEE: JSON.stringify(employee) });
   await page.clock.install({ time: T0 });
   await page.goto('/');
-  const home = page.getByTestId(options.admin === false ? 'home-user' : options.admin === true ? 'home-admin' : /^home-(admin|user)$/);
+  const home = page.getByTestId(
+    options.admin === false ? 'home-user' : options.admin === true ? 'home-admin' : /^home-(admin|user)$/,
+  );
   await advanceUntilVisible(page, home);
   return { ...session, employee, home };
 }
@@ -41,7 +49,11 @@ async function requestsTo(standIn: StandInClient, path: string) {
 }
 
 test.describe('bars and tabs', () => {
-  test('an admin gets the admin bar, a user the user bar, each with its tab pages', async ({ page, standIn, prefs }) => {
+  test('an admin gets the admin bar, a user the user bar, each with its tab pages', async ({
+    page,
+    standIn,
+    prefs,
+  }) => {
     const { home } = await openHome(page, standIn, prefs, DEMO_EMAILS.admin, { admin: true });
     const bar = page.getByTestId('bottom-nav-admin');
     await expect(bar.getByRole('button')).toHaveText(['Dashboard', 'Report', 'Employees', 'Pending', 'More']);
@@ -75,14 +87,20 @@ test.describe('bars and tabs', () => {
 });
 
 test.describe('filter lists', () => {
-  test('an admin requests each list once per home screen, with the stored token', async ({ page, standIn, prefs }) => {
+  test('an admin requests each list once per home screen, with the stored token', async ({
+    page,
+    standIn,
+    prefs,
+  }) => {
     const { home, token } = await openHome(page, standIn, prefs, DEMO_EMAILS.hr, { admin: true });
     await expect(home).toHaveAttribute('data-filter-state', 'completed');
     // Builds of the screen after the first do not ask again.
     await page.getByTestId('nav-report').click();
     await page.getByTestId('nav-dashboard').click();
     await page.setViewportSize({ width: 393, height: 700 });
-    await expect.poll(async () => (await standIn.requests({ path: '/min-version' })).length).toBeGreaterThan(1);
+    await expect
+      .poll(async () => (await standIn.requests({ path: '/min-version' })).length)
+      .toBeGreaterThan(1);
     for (const path of LISTS) {
       const received = await requestsTo(standIn, path);
       expect(received, path).toHaveLength(1);
@@ -98,7 +116,11 @@ test.describe('filter lists', () => {
     for (const path of LISTS) expect(await requestsTo(standIn, path), path).toHaveLength(0);
   });
 
-  test('the next home screen publishes the cached lists before the server answers', async ({ page, standIn, prefs }) => {
+  test('the next home screen publishes the cached lists before the server answers', async ({
+    page,
+    standIn,
+    prefs,
+  }) => {
     const { home } = await openHome(page, standIn, prefs, DEMO_EMAILS.admin, { admin: true });
     await expect(home).toHaveAttribute('data-filter-state', 'completed');
     for (const path of LISTS) await standIn.script({ method: 'GET', path, delayMs: 2_500 });
@@ -115,12 +137,60 @@ test.describe('filter lists', () => {
 test.describe('the More sheet', () => {
   const ROLES = [
     // role, e-mail, employee fields, admin, height, rows, hot keys
-    ['admin', DEMO_EMAILS.admin, {}, true, 536, ['Directory', 'Settings', 'Help & support'], ['Create Profile', 'Manual Entry', 'Devices', 'History', 'Enroll', 'Allocate']],
-    ['HR manager', DEMO_EMAILS.hr, {}, true, 536, ['Directory', 'Settings', 'Help & support'], ['Create Profile', 'Manual Entry', 'Devices', 'History', 'Enroll', 'Allocate']],
-    ['site-management admin', DEMO_EMAILS.site, { isCompanyAdmin: true, isSiteManagementAdmin: true }, true, 592, ['Directory', 'Settings', 'Help & support'], ['Create Profile', 'Manual Entry', 'Site Attendance', 'History', 'Enroll', 'Allocate']],
-    ['site-management admin who is admin', DEMO_EMAILS.admin, { isSiteManagementAdmin: true }, true, 592, ['Directory', 'Settings', 'Help & support', 'Devices'], ['Create Profile', 'Manual Entry', 'Site Attendance', 'History', 'Enroll', 'Allocate']],
-    ['plain user, office with 9006', DEMO_EMAILS.staff, {}, false, 250, ['Directory', 'Settings', 'Help & support'], []],
-    ['plain user, office without 9006', DEMO_EMAILS.staff, { office: { id: 1, name: 'Dhaka Head Office', companyId: 1, moduleCodeSet: ['9001'], company: null } }, false, 210, ['Settings', 'Help & support'], []],
+    [
+      'admin',
+      DEMO_EMAILS.admin,
+      {},
+      true,
+      536,
+      ['Directory', 'Settings', 'Help & support'],
+      ['Create Profile', 'Manual Entry', 'Devices', 'History', 'Enroll', 'Allocate'],
+    ],
+    [
+      'HR manager',
+      DEMO_EMAILS.hr,
+      {},
+      true,
+      536,
+      ['Directory', 'Settings', 'Help & support'],
+      ['Create Profile', 'Manual Entry', 'Devices', 'History', 'Enroll', 'Allocate'],
+    ],
+    [
+      'site-management admin',
+      DEMO_EMAILS.site,
+      { isCompanyAdmin: true, isSiteManagementAdmin: true },
+      true,
+      592,
+      ['Directory', 'Settings', 'Help & support'],
+      ['Create Profile', 'Manual Entry', 'Site Attendance', 'History', 'Enroll', 'Allocate'],
+    ],
+    [
+      'site-management admin who is admin',
+      DEMO_EMAILS.admin,
+      { isSiteManagementAdmin: true },
+      true,
+      592,
+      ['Directory', 'Settings', 'Help & support', 'Devices'],
+      ['Create Profile', 'Manual Entry', 'Site Attendance', 'History', 'Enroll', 'Allocate'],
+    ],
+    [
+      'plain user, office with 9006',
+      DEMO_EMAILS.staff,
+      {},
+      false,
+      250,
+      ['Directory', 'Settings', 'Help & support'],
+      [],
+    ],
+    [
+      'plain user, office without 9006',
+      DEMO_EMAILS.staff,
+      { office: { id: 1, name: 'Dhaka Head Office', companyId: 1, moduleCodeSet: ['9001'], company: null } },
+      false,
+      210,
+      ['Settings', 'Help & support'],
+      [],
+    ],
   ] as const;
 
   for (const [role, email, patch, admin, height, rows, hotkeys] of ROLES) {
@@ -134,16 +204,28 @@ test.describe('the More sheet', () => {
       await expect(sheet.getByTestId('sheet-rows').getByRole('button')).toHaveText([...rows]);
       await expect(sheet.getByTestId('sheet-hotkeys').getByRole('button')).toHaveText([...hotkeys]);
       await expect(sheet.getByRole('button', { name: 'Log out' })).toBeVisible();
-      if (role === 'admin') await page.screenshot({ path: `${SHOTS}/more_admin.png`, animations: 'disabled' });
-      if (role === 'plain user, office with 9006') await page.screenshot({ path: `${SHOTS}/more_user.png`, animations: 'disabled' });
+      if (role === 'admin')
+        await page.screenshot({ path: `${SHOTS}/more_admin.png`, animations: 'disabled' });
+      if (role === 'plain user, office with 9006')
+        await page.screenshot({ path: `${SHOTS}/more_user.png`, animations: 'disabled' });
     });
   }
 
   for (const [who, patch] of [
-    ['a site-management admin through company admin', { isAdmin: false, isCompanyAdmin: true, isSiteManagementAdmin: true }],
-    ['a site-management admin whose isAdmin is absent', { isAdmin: null, isHrManager: true, isSiteManagementAdmin: true }],
+    [
+      'a site-management admin through company admin',
+      { isAdmin: false, isCompanyAdmin: true, isSiteManagementAdmin: true },
+    ],
+    [
+      'a site-management admin whose isAdmin is absent',
+      { isAdmin: null, isHrManager: true, isSiteManagementAdmin: true },
+    ],
   ] as const) {
-    test(`${who} gets "Access Denied" from Create Profile, Enroll and Allocate`, async ({ page, standIn, prefs }) => {
+    test(`${who} gets "Access Denied" from Create Profile, Enroll and Allocate`, async ({
+      page,
+      standIn,
+      prefs,
+    }) => {
       await openHome(page, standIn, prefs, DEMO_EMAILS.site, { patch, admin: true });
       await page.getByTestId('nav-more').click();
       for (const name of ['Create Profile', 'Enroll', 'Allocate']) {
@@ -261,8 +343,15 @@ test('offline shows the banner, back online removes it', async ({ page, context,
 
 test.describe('version check', () => {
   test.beforeEach(async ({ standIn, context }) => {
-    await standIn.script({ method: 'GET', path: '/min-version', body: { version: { Velto: '1.0.1' } }, times: 100 });
-    await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }));
+    await standIn.script({
+      method: 'GET',
+      path: '/min-version',
+      body: { version: { Velto: '1.0.1' } },
+      times: 100,
+    });
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+    );
   });
 
   const updateDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: 'New version available' });
@@ -285,7 +374,9 @@ test.describe('version check', () => {
     // Another build of the screen the same day asks the server again but shows nothing more.
     const before = (await standIn.requests({ path: '/min-version' })).length;
     await page.setViewportSize({ width: 393, height: 760 });
-    await expect.poll(async () => (await standIn.requests({ path: '/min-version' })).length).toBeGreaterThan(before);
+    await expect
+      .poll(async () => (await standIn.requests({ path: '/min-version' })).length)
+      .toBeGreaterThan(before);
     await expect(page.getByRole('dialog')).toHaveCount(1);
 
     await dialog.getByRole('button', { name: 'NO, THANKS' }).click();

@@ -14,5 +14,11 @@ export function logScreen(name: string): void {
 
 /** "Analytics_customer_data" about the signed-in user (each build of a dashboard tab). */
 export function sendCustomerData(user: Employee): void {
-  void analytics()?.sendAnalyticsEvent(user.office?.company?.name, user.gender, user.name, isPlatform('android'), user.email);
+  void analytics()?.sendAnalyticsEvent(
+    user.office?.company?.name,
+    user.gender,
+    user.name,
+    isPlatform('android'),
+    user.email,
+  );
 }

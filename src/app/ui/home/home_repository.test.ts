@@ -14,11 +14,16 @@ import { createHomeModels, type HomeModelScope } from './model/home_models';
 import { Nav } from './model/nav';
 
 vi.mock('../../data/api/department/get_department_list', () => ({ GetDepartmentList: { getList: vi.fn() } }));
-vi.mock('../../data/api/shift_group/get_shift_group_list', () => ({ GetShiftGroupList: { getList: vi.fn() } }));
+vi.mock('../../data/api/shift_group/get_shift_group_list', () => ({
+  GetShiftGroupList: { getList: vi.fn() },
+}));
 vi.mock('../../data/api/workplace/get_workplace_list', () => ({ GetWorkplaceList: { getList: vi.fn() } }));
-vi.mock('../../data/api/version/get_version_android', () => ({ GetVersionForAndroid: { getVersionAndroid: vi.fn() } }));
+vi.mock('../../data/api/version/get_version_android', () => ({
+  GetVersionForAndroid: { getVersionAndroid: vi.fn() },
+}));
 
-const reply = (status: number, body: string): ApiResult => left({ status, headers: {}, bodyBytes: new TextEncoder().encode(body), body });
+const reply = (status: number, body: string): ApiResult =>
+  left({ status, headers: {}, bodyBytes: new TextEncoder().encode(body), body });
 const json = (status: number, value: unknown) => reply(status, JSON.stringify(value));
 
 interface Deferred {
@@ -36,7 +41,9 @@ function deferred(): Deferred {
   return { promise, resolve, reject };
 }
 
-const DEPARTMENTS = { departmentList: [{ hierarchy: 1, id: 11, officeId: 1, name: 'Administration', status: 1 }, null] };
+const DEPARTMENTS = {
+  departmentList: [{ hierarchy: 1, id: 11, officeId: 1, name: 'Administration', status: 1 }, null],
+};
 const SHIFT_GROUPS = { shiftGroupList: [{ id: 61, name: 'General', officeId: 1 }] };
 const WORKPLACES = { workplaceList: [{ id: 71, latValue: 23.78, longValue: 90.4, name: 'Head Office' }] };
 
@@ -86,7 +93,10 @@ describe('filter lists, cache first', () => {
     replies.shiftGroup.resolve(json(200, SHIFT_GROUPS));
     await settle();
     expect(published).toEqual([RequestState.completed]);
-    expect(scope.filterData.departmentListResponse?.departmentList).toEqual([DEPARTMENTS.departmentList[0], undefined]);
+    expect(scope.filterData.departmentListResponse?.departmentList).toEqual([
+      DEPARTMENTS.departmentList[0],
+      undefined,
+    ]);
     const local = await cache();
     expect(await local.fetchDepartmentData()).toEqual(scope.filterData.departmentListResponse);
     expect(await local.fetchShiftGroupData()).toEqual(SHIFT_GROUPS);
@@ -122,7 +132,10 @@ describe('filter lists, cache first', () => {
   it.each([
     ['a 200 whose body is not JSON', () => replies.department.resolve(reply(200, '<html>busy</html>'))],
     ['a 200 whose body is a JSON array', () => replies.department.resolve(reply(200, '[]'))],
-    ['a 200 whose list has the wrong type', () => replies.department.resolve(json(200, { departmentList: 'none' }))],
+    [
+      'a 200 whose list has the wrong type',
+      () => replies.department.resolve(json(200, { departmentList: 'none' })),
+    ],
     ['a 500 without "message"', () => replies.department.resolve(json(500, { error: 'x' }))],
     ['a 502 with a non-JSON body', () => replies.department.resolve(reply(502, 'Bad Gateway'))],
     ['a transport failure', () => replies.department.reject(new TypeError('Failed to fetch'))],
@@ -134,7 +147,7 @@ describe('filter lists, cache first', () => {
     expect(scope.filterData.departmentListResponse).toBeUndefined();
   });
 
-  it('the request layer\'s error text goes to the message unchanged', async () => {
+  it("the request layer's error text goes to the message unchanged", async () => {
     await fetchAll();
     replies.workplace.resolve(right('Session expired or unauthorised.'));
     await settle();
@@ -187,18 +200,44 @@ describe('fetchUserData', () => {
 
 describe('checkVersion', () => {
   it.each<[string, () => Promise<ApiResult>, RequestState, string, unknown]>([
-    ['a 200 with a version', async () => json(200, { version: { Velto: '2.1.0' } }), RequestState.completed, '', { version: { velto: '2.1.0' } }],
+    [
+      'a 200 with a version',
+      async () => json(200, { version: { Velto: '2.1.0' } }),
+      RequestState.completed,
+      '',
+      { version: { velto: '2.1.0' } },
+    ],
     ['a 200 without "version"', async () => json(200, {}), RequestState.completed, '', {}],
     ['a 200 whose body is not JSON', async () => reply(200, 'oops'), RequestState.error, 'Error', null],
-    ['a 200 with a version of the wrong type', async () => json(200, { version: { Velto: 2 } }), RequestState.error, 'Error', null],
-    ['a 503 with a message', async () => json(503, { message: 'Maintenance' }), RequestState.error, 'Maintenance', null],
+    [
+      'a 200 with a version of the wrong type',
+      async () => json(200, { version: { Velto: 2 } }),
+      RequestState.error,
+      'Error',
+      null,
+    ],
+    [
+      'a 503 with a message',
+      async () => json(503, { message: 'Maintenance' }),
+      RequestState.error,
+      'Maintenance',
+      null,
+    ],
     ['a 503 without a message', async () => json(503, {}), RequestState.error, 'Error', null],
-    ['the request layer\'s error text', async () => right('Session expired or unauthorised.'), RequestState.error, 'Session expired or unauthorised.', null],
+    [
+      "the request layer's error text",
+      async () => right('Session expired or unauthorised.'),
+      RequestState.error,
+      'Session expired or unauthorised.',
+      null,
+    ],
     ['a time-out', () => Promise.reject(new Error('timeout')), RequestState.error, 'Error', null],
   ])('%s', async (_name, answer, state, message, total) => {
     vi.mocked(GetVersionForAndroid.getVersionAndroid).mockImplementation(answer);
     const seen: [RequestState, string][] = [];
-    scope.versionData.addListener(() => seen.push([scope.versionData.requestState, scope.versionData.message]));
+    scope.versionData.addListener(() =>
+      seen.push([scope.versionData.requestState, scope.versionData.message]),
+    );
     await repo.checkVersion();
     // The message is set before the state, so the one notification carries both.
     expect(seen).toEqual([[state, message]]);

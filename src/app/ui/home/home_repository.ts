@@ -11,7 +11,12 @@ import { debugLog } from '../../util/debug_log';
 import { PrefKeys, SharedPrefUtil } from '../../util/shared_pref/shared_pref_util';
 import type { FilterData } from '../features/employee_list/model/filter_data';
 import type { Repository } from './contract';
-import { DEPARTMENT_DATA, LocalDataSource, SHIFT_GROUP_DATA, WORKPLACE_DATA } from './datasource/local_data_source';
+import {
+  DEPARTMENT_DATA,
+  LocalDataSource,
+  SHIFT_GROUP_DATA,
+  WORKPLACE_DATA,
+} from './datasource/local_data_source';
 import { errorMessageOf, RemoteDataSource, type OnFailure } from './datasource/remote_data_source';
 import type { ConnectionStatusData } from './model/connection_status_data';
 import { DepartmentListResponse } from './model/department_list_response';
@@ -121,24 +126,33 @@ export class HomeRepository implements Repository {
 
   fetchAllDepartments(): Promise<void> {
     return runCacheFirst(
-      this.listSteps(DEPARTMENT_DATA, DepartmentListResponse, (answer, state) => this.setDepartmentData(answer, state), (ok, fail) =>
-        new RemoteDataSource().fetchAllDepartments(ok, fail),
+      this.listSteps(
+        DEPARTMENT_DATA,
+        DepartmentListResponse,
+        (answer, state) => this.setDepartmentData(answer, state),
+        (ok, fail) => new RemoteDataSource().fetchAllDepartments(ok, fail),
       ),
     );
   }
 
   fetchAllShiftgroups(): Promise<void> {
     return runCacheFirst(
-      this.listSteps(SHIFT_GROUP_DATA, ShiftgroupListResponse, (answer, state) => this.setShiftGroupData(answer, state), (ok, fail) =>
-        new RemoteDataSource().fetchAllShiftgroups(ok, fail),
+      this.listSteps(
+        SHIFT_GROUP_DATA,
+        ShiftgroupListResponse,
+        (answer, state) => this.setShiftGroupData(answer, state),
+        (ok, fail) => new RemoteDataSource().fetchAllShiftgroups(ok, fail),
       ),
     );
   }
 
   fetchAllWorkplaces(): Promise<void> {
     return runCacheFirst(
-      this.listSteps(WORKPLACE_DATA, WorkplaceListResponse, (answer, state) => this.setWorkplaceData(answer, state), (ok, fail) =>
-        new RemoteDataSource().fetchAllWorkplaces(ok, fail),
+      this.listSteps(
+        WORKPLACE_DATA,
+        WorkplaceListResponse,
+        (answer, state) => this.setWorkplaceData(answer, state),
+        (ok, fail) => new RemoteDataSource().fetchAllWorkplaces(ok, fail),
       ),
     );
   }

@@ -43,14 +43,26 @@ export class LocalDataSource {
   }
 
   private department() {
-    return new CachedAnswer(this.appDatabase.remoteCacheDao, LocalDataSource.getKey(DEPARTMENT_DATA), DepartmentListResponse);
+    return new CachedAnswer(
+      this.appDatabase.remoteCacheDao,
+      LocalDataSource.getKey(DEPARTMENT_DATA),
+      DepartmentListResponse,
+    );
   }
 
   private shiftGroup() {
-    return new CachedAnswer(this.appDatabase.remoteCacheDao, LocalDataSource.getKey(SHIFT_GROUP_DATA), ShiftgroupListResponse);
+    return new CachedAnswer(
+      this.appDatabase.remoteCacheDao,
+      LocalDataSource.getKey(SHIFT_GROUP_DATA),
+      ShiftgroupListResponse,
+    );
   }
 
   private workplace() {
-    return new CachedAnswer(this.appDatabase.remoteCacheDao, LocalDataSource.getKey(WORKPLACE_DATA), WorkplaceListResponse);
+    return new CachedAnswer(
+      this.appDatabase.remoteCacheDao,
+      LocalDataSource.getKey(WORKPLACE_DATA),
+      WorkplaceListResponse,
+    );
   }
 }

@@ -58,7 +58,8 @@ export async function sortResult<T>(
   let answer: T;
   try {
     const json: unknown = JSON.parse(response.body);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not a JSON object');
+    if (typeof json !== 'object' || json === null || Array.isArray(json))
+      throw new Error('not a JSON object');
     answer = read(json);
   } catch {
     onFailure(SOMETHING_WENT_WRONG);
@@ -68,15 +69,42 @@ export async function sortResult<T>(
 }
 
 export class RemoteDataSource {
-  fetchAllDepartments(onSuccess: (answer: DepartmentListResponse) => void, onFailure: OnFailure): Promise<void> {
-    return sortResult(() => GetDepartmentList.getList(), 'Department List: ', DepartmentListResponse.fromJson, onSuccess, onFailure);
+  fetchAllDepartments(
+    onSuccess: (answer: DepartmentListResponse) => void,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return sortResult(
+      () => GetDepartmentList.getList(),
+      'Department List: ',
+      DepartmentListResponse.fromJson,
+      onSuccess,
+      onFailure,
+    );
   }
 
-  fetchAllShiftgroups(onSuccess: (answer: ShiftgroupListResponse) => void, onFailure: OnFailure): Promise<void> {
-    return sortResult(() => GetShiftGroupList.getList(), 'Shift Group List: ', ShiftgroupListResponse.fromJson, onSuccess, onFailure);
+  fetchAllShiftgroups(
+    onSuccess: (answer: ShiftgroupListResponse) => void,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return sortResult(
+      () => GetShiftGroupList.getList(),
+      'Shift Group List: ',
+      ShiftgroupListResponse.fromJson,
+      onSuccess,
+      onFailure,
+    );
   }
 
-  fetchAllWorkplaces(onSuccess: (answer: WorkplaceListResponse) => void, onFailure: OnFailure): Promise<void> {
-    return sortResult(() => GetWorkplaceList.getList(), 'Workplace List: ', WorkplaceListResponse.fromJson, onSuccess, onFailure);
+  fetchAllWorkplaces(
+    onSuccess: (answer: WorkplaceListResponse) => void,
+    onFailure: OnFailure,
+  ): Promise<void> {
+    return sortResult(
+      () => GetWorkplaceList.getList(),
+      'Workplace List: ',
+      WorkplaceListResponse.fromJson,
+      onSuccess,
+      onFailure,
+    );
   }
 }

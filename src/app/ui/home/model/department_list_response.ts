@@ -6,4 +6,8 @@ export interface DepartmentListResponse {
   departmentList?: (Department | undefined)[];
 }
 
-export const DepartmentListResponse = listResponseCodec('departmentList', departmentSchema, Department.toJson);
+export const DepartmentListResponse = listResponseCodec(
+  'departmentList',
+  departmentSchema,
+  Department.toJson,
+);

@@ -6,4 +6,8 @@ export interface ShiftgroupListResponse {
   shiftGroupList?: (ShiftGroup | undefined)[];
 }
 
-export const ShiftgroupListResponse = listResponseCodec('shiftGroupList', shiftGroupSchema, ShiftGroup.toJson);
+export const ShiftgroupListResponse = listResponseCodec(
+  'shiftGroupList',
+  shiftGroupSchema,
+  ShiftGroup.toJson,
+);

@@ -31,7 +31,11 @@ export const VersionTotal = {
   /** Throws when a present value has the wrong JSON type. */
   fromJson: (json: unknown): VersionTotal => {
     const { version } = versionTotalSchema.parse(json);
-    return version === undefined ? {} : { version: version.Velto === undefined ? {} : { velto: version.Velto } };
+    return version === undefined
+      ? {}
+      : { version: version.Velto === undefined ? {} : { velto: version.Velto } };
   },
-  toJson: (total: VersionTotal): JsonObject => ({ version: total.version ? Version.toJson(total.version) : null }),
+  toJson: (total: VersionTotal): JsonObject => ({
+    version: total.version ? Version.toJson(total.version) : null,
+  }),
 };

@@ -11,10 +11,28 @@ import type { FilterData } from '../../features/employee_list/model/filter_data'
 
 /** Each returns the list screen to hand to "/takeFingerprintList". */
 export interface EmployeeListPickers {
-  employeeListItem(title: string, employee: Employee, filterData: FilterData, onPick: (row: EmployeeListItem, deviceId: number) => void): unknown;
-  employeeListItemHistory(employee: Employee, filterData: FilterData, onPick: (row: EmployeeListItem) => void): unknown;
-  employeeListItemManualEntry(title: string, employee: Employee, filterData: FilterData, onPick: (row: EmployeeListItem) => void): unknown;
-  employeeDirectoryListItem(employee: Employee, filterData: FilterData, onPick: (row: EmployeeDirectoryListItem) => void): unknown;
+  employeeListItem(
+    title: string,
+    employee: Employee,
+    filterData: FilterData,
+    onPick: (row: EmployeeListItem, deviceId: number) => void,
+  ): unknown;
+  employeeListItemHistory(
+    employee: Employee,
+    filterData: FilterData,
+    onPick: (row: EmployeeListItem) => void,
+  ): unknown;
+  employeeListItemManualEntry(
+    title: string,
+    employee: Employee,
+    filterData: FilterData,
+    onPick: (row: EmployeeListItem) => void,
+  ): unknown;
+  employeeDirectoryListItem(
+    employee: Employee,
+    filterData: FilterData,
+    onPick: (row: EmployeeDirectoryListItem) => void,
+  ): unknown;
 }
 
 export const employeeListSlot: { loadEmployeeListPickers: (() => Promise<EmployeeListPickers>) | null } = {

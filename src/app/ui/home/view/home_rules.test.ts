@@ -13,13 +13,53 @@ const ROLES: [string, Employee, boolean, number, boolean, boolean, boolean][] = 
   ['admin', { id: 1, isAdmin: true, office: office([]) }, true, 536, true, false, false],
   ['company admin', { id: 2, isAdmin: false, isCompanyAdmin: true }, true, 536, true, false, false],
   ['HR manager', { id: 3, isHrManager: true }, true, 536, true, false, false],
-  ['site-management admin who is admin', { id: 4, isAdmin: true, isSiteManagementAdmin: true }, true, 592, true, true, false],
-  ['site-management admin through company admin', { id: 5, isAdmin: false, isCompanyAdmin: true, isSiteManagementAdmin: true }, true, 592, true, false, true],
-  ['site-management admin whose isAdmin is absent', { id: 6, isHrManager: true, isSiteManagementAdmin: true }, true, 592, true, false, true],
-  ['plain user, office with 9006', { id: 7, office: office(['9001', '9006']) }, false, 250, true, false, false],
+  [
+    'site-management admin who is admin',
+    { id: 4, isAdmin: true, isSiteManagementAdmin: true },
+    true,
+    592,
+    true,
+    true,
+    false,
+  ],
+  [
+    'site-management admin through company admin',
+    { id: 5, isAdmin: false, isCompanyAdmin: true, isSiteManagementAdmin: true },
+    true,
+    592,
+    true,
+    false,
+    true,
+  ],
+  [
+    'site-management admin whose isAdmin is absent',
+    { id: 6, isHrManager: true, isSiteManagementAdmin: true },
+    true,
+    592,
+    true,
+    false,
+    true,
+  ],
+  [
+    'plain user, office with 9006',
+    { id: 7, office: office(['9001', '9006']) },
+    false,
+    250,
+    true,
+    false,
+    false,
+  ],
   ['plain user, office without 9006', { id: 8, office: office(['9001']) }, false, 210, false, false, false],
   ['plain user without an office', { id: 9 }, false, 210, false, false, false],
-  ['site manager who is not an admin', { id: 10, isSiteManagementManager: true, isAdmin: false, isCompanyAdmin: false, isHrManager: false }, false, 210, false, false, false],
+  [
+    'site manager who is not an admin',
+    { id: 10, isSiteManagementManager: true, isAdmin: false, isCompanyAdmin: false, isHrManager: false },
+    false,
+    210,
+    false,
+    false,
+    false,
+  ],
 ];
 
 describe.each(ROLES)('%s', (_role, user, admin, height, directory, devices, denied) => {
@@ -46,5 +86,7 @@ it.each([
 });
 
 it("a site manager's report tab is the site report", () => {
-  expect(userScreenName(Nav.report, { id: 1, isSiteManagementManager: true })).toBe('Site Manager - Site report');
+  expect(userScreenName(Nav.report, { id: 1, isSiteManagementManager: true })).toBe(
+    'Site Manager - Site report',
+  );
 });

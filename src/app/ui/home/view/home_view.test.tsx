@@ -1,18 +1,33 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DatabaseProvider } from '../../../data/database/database_provider';
 import { setBackButtonForTests, type BackButton } from '../../../platform/back_button';
-import { setConnectivityForTests, type Connectivity, type ConnectivityResult } from '../../../platform/connectivity';
+import {
+  setConnectivityForTests,
+  type Connectivity,
+  type ConnectivityResult,
+} from '../../../platform/connectivity';
 import { usePreferencesForTests, type PreferencesStore } from '../../../platform/key_value_store';
 import { mountNavigator } from '../../../route/navigator_test_harness';
 import { NavigationService, type PageRoute, type RouteSettings } from '../../../route/navigation_service';
 import { setDebugLogSink } from '../../../util/debug_log';
 import { HomeView } from './home_view';
 
-const ok = vi.hoisted(() => (value: unknown) => async () => ({ side: 'left' as const, value: { status: 200, headers: {}, bodyBytes: new Uint8Array(), body: JSON.stringify(value) } }));
-vi.mock('../../../data/api/department/get_department_list', () => ({ GetDepartmentList: { getList: vi.fn(ok({ departmentList: [] })) } }));
-vi.mock('../../../data/api/shift_group/get_shift_group_list', () => ({ GetShiftGroupList: { getList: vi.fn(ok({ shiftGroupList: [] })) } }));
-vi.mock('../../../data/api/workplace/get_workplace_list', () => ({ GetWorkplaceList: { getList: vi.fn(ok({ workplaceList: [] })) } }));
-vi.mock('../../../data/api/version/get_version_android', () => ({ GetVersionForAndroid: { getVersionAndroid: vi.fn(ok({ version: { Velto: '0.0.1' } })) } }));
+const ok = vi.hoisted(() => (value: unknown) => async () => ({
+  side: 'left' as const,
+  value: { status: 200, headers: {}, bodyBytes: new Uint8Array(), body: JSON.stringify(value) },
+}));
+vi.mock('../../../data/api/department/get_department_list', () => ({
+  GetDepartmentList: { getList: vi.fn(ok({ departmentList: [] })) },
+}));
+vi.mock('../../../data/api/shift_group/get_shift_group_list', () => ({
+  GetShiftGroupList: { getList: vi.fn(ok({ shiftGroupList: [] })) },
+}));
+vi.mock('../../../data/api/workplace/get_workplace_list', () => ({
+  GetWorkplaceList: { getList: vi.fn(ok({ workplaceList: [] })) },
+}));
+vi.mock('../../../data/api/version/get_version_android', () => ({
+  GetVersionForAndroid: { getVersionAndroid: vi.fn(ok({ version: { Velto: '0.0.1' } })) },
+}));
 
 class FakeBackButton implements BackButton {
   onBack: (() => void) | null = null;
@@ -38,7 +53,8 @@ const online: Connectivity = {
 
 const pages = (settings: RouteSettings): PageRoute => ({
   kind: 'page',
-  build: () => (settings.name === '/home' ? <HomeView /> : <div data-testid={`page ${settings.name ?? ''}`} />),
+  build: () =>
+    settings.name === '/home' ? <HomeView /> : <div data-testid={`page ${settings.name ?? ''}`} />,
 });
 
 let back: FakeBackButton;
@@ -94,29 +110,39 @@ describe('the back key', () => {
 describe('sign-out', () => {
   async function seedLocalData() {
     const db = await DatabaseProvider.getInstance();
-    await db.remoteCacheDao.insertRemoteCacheField({ page: 'HOME_DEPARTMENT_DATA', data: '{"departmentList":[]}' });
-    await db.attendanceDao.insertAttendance({ employeeId: 7, date: '2026-03-01', startTimeOfThisDayInMillis: 1_772_301_600_000 });
+    await db.remoteCacheDao.insertRemoteCacheField({
+      page: 'HOME_DEPARTMENT_DATA',
+      data: '{"departmentList":[]}',
+    });
+    await db.attendanceDao.insertAttendance({
+      employeeId: 7,
+      date: '2026-03-01',
+      startTimeOfThisDayInMillis: 1_772_301_600_000,
+    });
     return db;
   }
 
   it.each([
     ['a user', { id: 7, name: 'Rahim Uddin' }, 0],
     ['an admin', { id: 7, name: 'Farhana Akter', isAdmin: true }, 1],
-  ])('by %s clears the session and the cache before the sign-in screen shows; attendance rows left: %d', async (_who, employee, rowsLeft) => {
-    const db = await seedLocalData();
-    await openHome(employee);
-    await click(await screen.findByTestId('nav-more'));
-    await click(await screen.findByTestId('sheet-logout'));
-    await click(within(await screen.findByRole('dialog')).getByText('YES'));
-    await screen.findByTestId('page /');
+  ])(
+    'by %s clears the session and the cache before the sign-in screen shows; attendance rows left: %d',
+    async (_who, employee, rowsLeft) => {
+      const db = await seedLocalData();
+      await openHome(employee);
+      await click(await screen.findByTestId('nav-more'));
+      await click(await screen.findByTestId('sheet-logout'));
+      await click(within(await screen.findByRole('dialog')).getByText('YES'));
+      await screen.findByTestId('page /');
 
-    expect(NavigationService.getCurrentState()?.entries.map((e) => e.requestedName)).toEqual(['/']);
-    expect(await prefs.getString('Authorization')).toBe('logout');
-    expect(await prefs.getString('refresh-token')).toBe('logout');
-    expect(await prefs.getString('EMPLOYEE')).toBe('');
-    expect(await db.database.query('SELECT * FROM RemoteCacheField')).toEqual([]);
-    expect(await db.database.query('SELECT * FROM Attendance')).toHaveLength(rowsLeft);
-  });
+      expect(NavigationService.getCurrentState()?.entries.map((e) => e.requestedName)).toEqual(['/']);
+      expect(await prefs.getString('Authorization')).toBe('logout');
+      expect(await prefs.getString('refresh-token')).toBe('logout');
+      expect(await prefs.getString('EMPLOYEE')).toBe('');
+      expect(await db.database.query('SELECT * FROM RemoteCacheField')).toEqual([]);
+      expect(await db.database.query('SELECT * FROM Attendance')).toHaveLength(rowsLeft);
+    },
+  );
 
   it('answering NO leaves everything as it was, with the sheet closed', async () => {
     await openHome({ id: 7, name: 'Rahim Uddin' });

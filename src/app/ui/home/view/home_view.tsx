@@ -84,7 +84,11 @@ function HomeBody({ state }: { state: HomeViewState }) {
   if (!user) return null;
 
   return (
-    <div className="home-view" data-testid={state.isAdmin ? 'home-admin' : 'home-user'} data-filter-state={filterData.requestState}>
+    <div
+      className="home-view"
+      data-testid={state.isAdmin ? 'home-admin' : 'home-user'}
+      data-filter-state={filterData.requestState}
+    >
       <div className="home-page-area">
         {state.isAdmin ? (
           <NavAdminPage
@@ -95,7 +99,12 @@ function HomeBody({ state }: { state: HomeViewState }) {
             loadProfile={(id) => state._loadProfile(id)}
           />
         ) : (
-          <NavUserPage nav={navData.nav} user={user} filterData={filterData} item={state._item ?? EmployeeListItem.fromEmployee(user)} />
+          <NavUserPage
+            nav={navData.nav}
+            user={user}
+            filterData={filterData}
+            item={state._item ?? EmployeeListItem.fromEmployee(user)}
+          />
         )}
       </div>
       <IonFooter className="home-footer">

@@ -64,7 +64,13 @@ async function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
   const limit = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, ms);
   });
-  await Promise.race([work.then(() => undefined, () => undefined), limit]);
+  await Promise.race([
+    work.then(
+      () => undefined,
+      () => undefined,
+    ),
+    limit,
+  ]);
   clearTimeout(timer);
 }
 
@@ -210,7 +216,10 @@ export class HomeViewState extends BaseViewState {
 
   _loadProfile(employeeId: number): void {
     debugLog('Profile');
-    void this.nav()?.push('/profile', new PathArgumentProfile(employeeId, this.profileAsAdmin, this.user?.isHrManager ?? false));
+    void this.nav()?.push(
+      '/profile',
+      new PathArgumentProfile(employeeId, this.profileAsAdmin, this.user?.isHrManager ?? false),
+    );
   }
 
   // Version
@@ -230,20 +239,17 @@ export class HomeViewState extends BaseViewState {
     const installed = (await packageInfo().fromPlatform()).version;
     if (isOlderVersion(installed, required) !== true) return;
     const address = storePageUrl(storeUrl);
-    await showCommonDialog(
-      {
-        title: 'New version available',
-        titleWeight: true,
-        description: 'Please, update app to new version to continue responding.',
-        button1: 'UPDATE',
-        button1Color: DIALOG_BUTTON_COLOR,
-        button1Func: () => void launcher().openUrl(address),
-        button2: 'NO, THANKS',
-        button2Color: DIALOG_BUTTON_COLOR,
-        button2Flag: false,
-      },
-      { barrierDismissible: false },
-    );
+    await showCommonDialog({
+      title: 'New version available',
+      titleWeight: true,
+      description: 'Please, update app to new version to continue responding.',
+      button1: 'UPDATE',
+      button1Color: DIALOG_BUTTON_COLOR,
+      button1Func: () => void launcher().openUrl(address),
+      button2: 'NO, THANKS',
+      button2Color: DIALOG_BUTTON_COLOR,
+      button2Flag: false,
+    });
   }
 
   // The More sheet
@@ -301,7 +307,12 @@ export class HomeViewState extends BaseViewState {
   /** Shows "Access Denied" instead of the screen when the user may not open it. */
   private guarded(open: () => void): void {
     if (this.user && hotkeyAccessDenied(this.user)) {
-      void showCommonDialog({ description: 'Access Denied', button1: 'Ok', button1Color: DIALOG_BUTTON_COLOR, button1Flag: true });
+      void showCommonDialog({
+        description: 'Access Denied',
+        button1: 'Ok',
+        button1Color: DIALOG_BUTTON_COLOR,
+        button1Flag: true,
+      });
       return;
     }
     open();
@@ -319,8 +330,11 @@ export class HomeViewState extends BaseViewState {
     if (!user) return;
     debugLog('Manual Entry List');
     void openEmployeeList((pickers) =>
-      pickers.employeeListItemManualEntry(getTranslated('HOTKEYS_MANUAL_ENTRY_TITLE'), user, this.scope.filterData, (row) =>
-        this._manualEntryMorePage(row),
+      pickers.employeeListItemManualEntry(
+        getTranslated('HOTKEYS_MANUAL_ENTRY_TITLE'),
+        user,
+        this.scope.filterData,
+        (row) => this._manualEntryMorePage(row),
       ),
     );
   }
@@ -339,14 +353,18 @@ export class HomeViewState extends BaseViewState {
     const user = this.user;
     if (!user) return;
     debugLog('Site Report Admin');
-    void this.nav()?.pushPage(() => createElement(SiteReportPage, { employeeId: user.id, fromSiteAdmin: true }));
+    void this.nav()?.pushPage(() =>
+      createElement(SiteReportPage, { employeeId: user.id, fromSiteAdmin: true }),
+    );
   }
 
   _historyListPage(): void {
     const user = this.user;
     if (!user) return;
     debugLog('History List');
-    void openEmployeeList((pickers) => pickers.employeeListItemHistory(user, this.scope.filterData, (row) => this._historyMorePage(row)));
+    void openEmployeeList((pickers) =>
+      pickers.employeeListItemHistory(user, this.scope.filterData, (row) => this._historyMorePage(row)),
+    );
   }
 
   _historyMorePage(row: EmployeeListItem): void {
@@ -360,8 +378,11 @@ export class HomeViewState extends BaseViewState {
       if (!user) return;
       debugLog('Take Fingerprint List');
       void openEmployeeList((pickers) =>
-        pickers.employeeListItem(getTranslated('TAKE_FINGERPRINT_TITLE'), user, this.scope.filterData, (row, deviceId) =>
-          this._takeFingerprintPage(row, deviceId),
+        pickers.employeeListItem(
+          getTranslated('TAKE_FINGERPRINT_TITLE'),
+          user,
+          this.scope.filterData,
+          (row, deviceId) => this._takeFingerprintPage(row, deviceId),
         ),
       );
     });

@@ -46,7 +46,14 @@ export function NavAdminPage({ nav, user, filterData, loadAttendance, loadProfil
           testId="home-tab-report"
           title={t('ATTENDANCE_REPORT_TITLE')}
           page={pages.EmployeeListView}
-          props={{ viewKey: 'attView', title: t('ATTENDANCE_REPORT_TITLE'), employee: user, filterData, nav: Nav.report, onTap: loadAttendance }}
+          props={{
+            viewKey: 'attView',
+            title: t('ATTENDANCE_REPORT_TITLE'),
+            employee: user,
+            filterData,
+            nav: Nav.report,
+            onTap: loadAttendance,
+          }}
         />
       );
     case Nav.profile:
@@ -56,7 +63,14 @@ export function NavAdminPage({ nav, user, filterData, loadAttendance, loadProfil
           testId="home-tab-employees"
           title={t('ALL_EMPLOYEES_TITLE')}
           page={pages.EmployeeListView}
-          props={{ viewKey: 'profileView', title: t('ALL_EMPLOYEES_TITLE'), employee: user, filterData, nav: Nav.profile, onTap: loadProfile }}
+          props={{
+            viewKey: 'profileView',
+            title: t('ALL_EMPLOYEES_TITLE'),
+            employee: user,
+            filterData,
+            nav: Nav.profile,
+            onTap: loadProfile,
+          }}
         />
       );
     case Nav.pending:

@@ -66,7 +66,13 @@ export function NavUserPage({ nav, user, filterData, item }: NavUserPageProps) {
           testId="home-tab-history"
           title={t('NAV_HISTORY')}
           page={pages.HistoryView}
-          props={{ employeeListItem: item, employeeId: user.id, showEmployeeInfo: false, showBackButton: false, initialTabIndex: 0 }}
+          props={{
+            employeeListItem: item,
+            employeeId: user.id,
+            showEmployeeInfo: false,
+            showBackButton: false,
+            initialTabIndex: 0,
+          }}
         />
       );
     case Nav.pending:

@@ -4,5 +4,12 @@ import { homeTabPages, TabPage } from './tab_pages';
 
 export function SiteReportPage(props: { employeeId: number; fromSiteAdmin: boolean }) {
   const t = useTranslated();
-  return <TabPage page={homeTabPages.SiteReportView} props={props} title={t('SITE_REPORT_TITLE')} testId="site-report-page" />;
+  return (
+    <TabPage
+      page={homeTabPages.SiteReportView}
+      props={props}
+      title={t('SITE_REPORT_TITLE')}
+      testId="site-report-page"
+    />
+  );
 }

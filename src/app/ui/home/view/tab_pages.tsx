@@ -67,7 +67,10 @@ export interface HomeTabPages {
 }
 
 /** A screen loaded as its own chunk the first time it is shown. */
-export function lazyPage<P extends object>(load: () => Promise<Record<string, unknown>>, exportName: string): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  exportName: string,
+): ComponentType<P> {
   return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
 }
 
@@ -112,7 +115,10 @@ function PendingPage({ title }: { title: string }) {
         <IonToolbar color="primary">
           {canGoBack && (
             <IonButtons slot="start">
-              <IonButton aria-label={t('BACK')} onClick={() => void NavigationService.getCurrentState()?.maybePop()}>
+              <IonButton
+                aria-label={t('BACK')}
+                onClick={() => void NavigationService.getCurrentState()?.maybePop()}
+              >
                 <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>

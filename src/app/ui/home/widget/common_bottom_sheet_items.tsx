@@ -77,10 +77,34 @@ export function CommonBottomSheetItems({ user, filterData, isAdmin }: CommonBott
 
   return (
     <div className="home-sheet-rows" data-testid="sheet-rows">
-      {rows.directory && <BottomSheetItem icon="assets/images/directory_black.png" title="Directory" onTap={_employeeDirectoryBottom} testId="sheet-row-directory" />}
-      <BottomSheetItem icon="assets/images/settings.png" title={t('SETTINGS')} onTap={_settings} testId="sheet-row-settings" />
-      <BottomSheetItem icon="assets/images/about.png" title={t('NAV_HELP_TITLE')} onTap={_aboutUs} testId="sheet-row-help" />
-      {rows.devices && <BottomSheetItem icon="assets/images/device.png" title={t('HOTKEYS_DEVICES')} onTap={_deviceAdd} testId="sheet-row-devices" />}
+      {rows.directory && (
+        <BottomSheetItem
+          icon="assets/images/directory_black.png"
+          title="Directory"
+          onTap={_employeeDirectoryBottom}
+          testId="sheet-row-directory"
+        />
+      )}
+      <BottomSheetItem
+        icon="assets/images/settings.png"
+        title={t('SETTINGS')}
+        onTap={_settings}
+        testId="sheet-row-settings"
+      />
+      <BottomSheetItem
+        icon="assets/images/about.png"
+        title={t('NAV_HELP_TITLE')}
+        onTap={_aboutUs}
+        testId="sheet-row-help"
+      />
+      {rows.devices && (
+        <BottomSheetItem
+          icon="assets/images/device.png"
+          title={t('HOTKEYS_DEVICES')}
+          onTap={_deviceAdd}
+          testId="sheet-row-devices"
+        />
+      )}
     </div>
   );
 }

@@ -16,12 +16,26 @@ export interface EmployeeShortInfoProps {
 function Photo({ url }: { url: string | undefined }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (!url || state === 'failed') {
-    return <IonIcon className="home-photo home-photo-placeholder" icon={homeIcon('assets/images/profile_placeholder.png')} aria-hidden="true" />;
+    return (
+      <IonIcon
+        className="home-photo home-photo-placeholder"
+        icon={homeIcon('assets/images/profile_placeholder.png')}
+        aria-hidden="true"
+      />
+    );
   }
   return (
     <span className="home-photo">
-      {state === 'loading' && <IonSpinner name="crescent" className="home-photo-spinner" aria-hidden="true" />}
-      <img src={url} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} hidden={state !== 'shown'} />
+      {state === 'loading' && (
+        <IonSpinner name="crescent" className="home-photo-spinner" aria-hidden="true" />
+      )}
+      <img
+        src={url}
+        alt=""
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        hidden={state !== 'shown'}
+      />
     </span>
   );
 }
@@ -35,7 +49,12 @@ export function EmployeeShortInfo({ isAdmin, onProfile, onLogout, employee }: Em
   const url = employee.employeePictureUrl?.trim() ? employee.employeePictureUrl : undefined;
   return (
     <div className="home-sheet-header">
-      <button type="button" className="home-sheet-profile ion-activatable" data-testid="sheet-profile" onClick={onTap}>
+      <button
+        type="button"
+        className="home-sheet-profile ion-activatable"
+        data-testid="sheet-profile"
+        onClick={onTap}
+      >
         <Photo url={url} />
         <span className="home-sheet-profile-text">
           <span className="home-sheet-name">{employee.name ?? ''}</span>

@@ -40,16 +40,51 @@ export function HotkeyAdmin(props: HotkeyAdminProps) {
   const siteAdmin = props.user.isSiteManagementAdmin === true;
   return (
     <div className="home-hotkeys" data-testid="sheet-hotkeys">
-      <AdminHotkeyButton title={t('CREATE_PROFILE')} icon="assets/images/Create_employee.png" onTap={props.employeeCreate} testId="hotkey-create-profile" />
-      <AdminHotkeyButton title={t('HOTKEYS_MANUAL_ENTRY_TITLE')} icon="assets/images/manual_entry.png" onTap={props.manualEntry} testId="hotkey-manual-entry" />
+      <AdminHotkeyButton
+        title={t('CREATE_PROFILE')}
+        icon="assets/images/Create_employee.png"
+        onTap={props.employeeCreate}
+        testId="hotkey-create-profile"
+      />
+      <AdminHotkeyButton
+        title={t('HOTKEYS_MANUAL_ENTRY_TITLE')}
+        icon="assets/images/manual_entry.png"
+        onTap={props.manualEntry}
+        testId="hotkey-manual-entry"
+      />
       {siteAdmin ? (
-        <AdminHotkeyButton title="Site Attendance" icon="assets/images/site.png" onTap={props.siteReport} testId="hotkey-site-attendance" />
+        <AdminHotkeyButton
+          title="Site Attendance"
+          icon="assets/images/site.png"
+          onTap={props.siteReport}
+          testId="hotkey-site-attendance"
+        />
       ) : (
-        <AdminHotkeyButton title={t('HOTKEYS_DEVICES')} icon="assets/images/device_page.png" onTap={props.deviceAdd} testId="hotkey-devices" />
+        <AdminHotkeyButton
+          title={t('HOTKEYS_DEVICES')}
+          icon="assets/images/device_page.png"
+          onTap={props.deviceAdd}
+          testId="hotkey-devices"
+        />
       )}
-      <AdminHotkeyButton title="History" icon="assets/images/record.png" onTap={props.history} testId="hotkey-history" />
-      <AdminHotkeyButton title={t('HOTKEYS_ENROLL')} icon="assets/images/take_fingerprint.png" onTap={props.enroll} testId="hotkey-enroll" />
-      <AdminHotkeyButton title={t('HOTKEYS_ALLOCATE_TITLE')} icon="assets/images/Allocate.png" onTap={props.allocate} testId="hotkey-allocate" />
+      <AdminHotkeyButton
+        title="History"
+        icon="assets/images/record.png"
+        onTap={props.history}
+        testId="hotkey-history"
+      />
+      <AdminHotkeyButton
+        title={t('HOTKEYS_ENROLL')}
+        icon="assets/images/take_fingerprint.png"
+        onTap={props.enroll}
+        testId="hotkey-enroll"
+      />
+      <AdminHotkeyButton
+        title={t('HOTKEYS_ALLOCATE_TITLE')}
+        icon="assets/images/Allocate.png"
+        onTap={props.allocate}
+        testId="hotkey-allocate"
+      />
     </div>
   );
 }
