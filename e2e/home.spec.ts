@@ -98,6 +98,7 @@ test.describe('filter lists', () => {
     await page.getByTestId('nav-report').click();
     await page.getByTestId('nav-dashboard').click();
     await page.setViewportSize({ width: 393, height: 700 });
+    await page.clock.runFor(300);
     await expect
       .poll(async () => (await standIn.requests({ path: '/min-version' })).length)
       .toBeGreaterThan(1);
@@ -374,6 +375,7 @@ test.describe('version check', () => {
     // Another build of the screen the same day asks the server again but shows nothing more.
     const before = (await standIn.requests({ path: '/min-version' })).length;
     await page.setViewportSize({ width: 393, height: 760 });
+    await page.clock.runFor(300);
     await expect
       .poll(async () => (await standIn.requests({ path: '/min-version' })).length)
       .toBeGreaterThan(before);
@@ -395,6 +397,7 @@ test.describe('version check', () => {
     // 24 hours after the last comparison the next build offers it again.
     await page.clock.fastForward('12:00:01');
     await page.setViewportSize({ width: 393, height: 851 });
+    await page.clock.runFor(300);
     await expect(updateDialog(page)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(1);
   });

@@ -17,9 +17,19 @@ import { NavAdminPage } from './nav_admin_page';
 import { NavUserPage } from './nav_user_page';
 import './home.css';
 
+/** Resizes come in bursts (a keyboard sliding in); the screen is built again once the size has settled. */
+const RESIZE_SETTLE_MS = 250;
 const subscribeResize = (onChange: () => void) => {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const settle = () => {
+    clearTimeout(timer);
+    timer = setTimeout(onChange, RESIZE_SETTLE_MS);
+  };
+  window.addEventListener('resize', settle);
+  return () => {
+    clearTimeout(timer);
+    window.removeEventListener('resize', settle);
+  };
 };
 const windowSize = () => `${window.innerWidth}x${window.innerHeight}`;
 
