@@ -1,7 +1,7 @@
 // The start-up shared by every brand, the app root and the background push handler.
 import { createRoot } from 'react-dom/client';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { AppConfig, MyAppLocale, MyAppProvider, type MyAppHandle } from './app_config';
 import { AnalyticsService } from './app/analytics_service/analytic_service';
 import { locator, setupLocator } from './app/analytics_service/locator';
@@ -151,14 +151,16 @@ export function MyApp() {
 
   return (
     <MyAppProvider value={handle}>
-      <LocalizationScope locale={shown} fallback={<StartingUp />}>
-        <Navigator
-          navigatorKey={NavigationService.getNavigatorKey()}
-          initialRoute="/"
-          onGenerateRoute={RouteGenerator.generateRoute}
-          observers={observers}
-        />
-      </LocalizationScope>
+      <IonApp>
+        <LocalizationScope locale={shown} fallback={<StartingUp />}>
+          <Navigator
+            navigatorKey={NavigationService.getNavigatorKey()}
+            initialRoute="/"
+            onGenerateRoute={RouteGenerator.generateRoute}
+            observers={observers}
+          />
+        </LocalizationScope>
+      </IonApp>
     </MyAppProvider>
   );
 }
