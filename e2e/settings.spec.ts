@@ -1,0 +1,155 @@
+// The settings screen, opened from the More sheet: password change and language.
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { api, DEMO_EMAILS, expect, test } from './fixtures';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+const en = table('en');
+const bn = table('bn');
+
+const VALID = 'Secret#2024';
+
+async function openSettings(page: Page, seedSignedIn: (email: string) => Promise<{ employee: Record<string, unknown> }>, email: string = DEMO_EMAILS.admin) {
+  const session = await seedSignedIn(email);
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(2_100);
+  await page.getByTestId('nav-more').click();
+  await page.getByTestId('sheet-row-settings').click();
+  await expect(page.getByTestId('settings-view')).toBeVisible();
+  return session.employee.id as number;
+}
+
+async function fillPasswords(page: Page, newPassword: string, confirm: string) {
+  await page.getByTestId('change-password-header').click();
+  await page.getByTestId('new-password').fill(newPassword);
+  await page.getByTestId('confirm-password').fill(confirm);
+}
+
+type SubmitPath = 'button' | 'done action';
+
+async function submit(page: Page, path: SubmitPath) {
+  if (path === 'button') await page.getByTestId('update-password').click();
+  else await page.getByTestId('confirm-password').press('Enter');
+}
+
+test.describe('password change', () => {
+  for (const path of ['button', 'done action'] as const) {
+    test(`a mismatch shows the mismatch dialog and sends nothing (${path})`, async ({ page, seedSignedIn, standIn }) => {
+      await openSettings(page, seedSignedIn);
+      await fillPasswords(page, VALID, `${VALID}x`);
+      await submit(page, path);
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(en.MISMATCH_ADMIN);
+      await expect(dialog).toContainText(en.TWO_VALUES_NOT_SAME);
+      await dialog.getByRole('button', { name: en.OK }).click();
+      await expect(dialog).toBeHidden();
+      expect(await standIn.requests({ method: 'POST', path: api('/employee/password/101') })).toEqual([]);
+    });
+
+    test(`a weak password shows the rule's first failing message (${path})`, async ({ page, seedSignedIn, standIn }) => {
+      await openSettings(page, seedSignedIn);
+      await fillPasswords(page, 'secret2024', 'secret2024');
+      await submit(page, path);
+      await expect(page.getByRole('dialog')).toContainText('Password must contain a capital letter');
+      expect(await standIn.requests({ method: 'POST', path: api('/employee/password/101') })).toEqual([]);
+    });
+
+    test(`a valid password is posted and the success dialog shows (${path})`, async ({ page, seedSignedIn, standIn }) => {
+      const id = await openSettings(page, seedSignedIn);
+      await fillPasswords(page, VALID, VALID);
+      await submit(page, path);
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(en.PASSWORD_CHANGE_SUCCESSFUL);
+      const request = await standIn.waitForRequest({ method: 'POST', path: api(`/employee/password/${id}`) });
+      expect(JSON.parse(request.body)).toEqual({ password: VALID });
+      await page.screenshot({ path: `/tmp/shots/settings_success_${path.replace(' ', '_')}.png` });
+      await dialog.getByRole('button', { name: en.OK }).click();
+      await expect(dialog).toBeHidden();
+      // The panel is built afresh: collapsed, nothing left in it.
+      await expect(page.getByTestId('change-password-header')).toHaveAttribute('aria-expanded', 'false');
+    });
+
+    test(`a failed change shows the failure dialog (${path})`, async ({ page, seedSignedIn, standIn }) => {
+      const id = await openSettings(page, seedSignedIn);
+      await standIn.script({ method: 'POST', path: api(`/employee/password/${id}`), status: 500, body: { message: 'Internal error' } });
+      await fillPasswords(page, VALID, VALID);
+      await submit(page, path);
+      await expect(page.getByRole('dialog')).toContainText(en.PASSWORD_CHANGE_FAILURE);
+      await expect(page.getByRole('dialog')).not.toContainText('Internal error');
+    });
+  }
+
+  test('a 200 that does not report success shows the failure dialog', async ({ page, seedSignedIn, standIn }) => {
+    const id = await openSettings(page, seedSignedIn);
+    await standIn.script({ method: 'POST', path: api(`/employee/password/${id}`), status: 200, body: { message: 'Nothing changed' } });
+    await fillPasswords(page, VALID, VALID);
+    await submit(page, 'button');
+    await expect(page.getByRole('dialog')).toContainText(en.PASSWORD_CHANGE_FAILURE);
+  });
+
+  test('the rule hint shows while the new-password field has the focus', async ({ page, seedSignedIn }) => {
+    await openSettings(page, seedSignedIn);
+    await page.getByTestId('change-password-header').click();
+    await page.getByTestId('new-password').focus();
+    await expect(page.getByTestId('password-hint')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/settings_password_panel.png' });
+    await page.getByTestId('new-password').press('Enter');
+    await expect(page.getByTestId('confirm-password')).toBeFocused();
+    await expect(page.getByTestId('password-hint')).toBeHidden();
+  });
+});
+
+test.describe('language', () => {
+  test('choosing Bangla re-renders every screen in Bangla and persists', async ({ page, seedSignedIn, prefs }) => {
+    await openSettings(page, seedSignedIn);
+    await page.getByTestId('change-language-header').click();
+    await page.screenshot({ path: '/tmp/shots/settings_admin_en.png' });
+    await page.getByTestId('language-bn').click();
+    await expect(page.getByRole('heading', { name: bn.SETTINGS })).toBeVisible();
+    await expect(page.getByTestId('change-password-header')).toContainText(bn.CHANGE_PASSWORD);
+    await expect(page.getByTestId('settings-office')).toContainText(bn.HOTKEYS_MANAGE_OFFICE);
+    expect(await prefs.get('language_code')).toBe('bn');
+    await page.screenshot({ path: '/tmp/shots/settings_admin_bn.png' });
+
+    // The More sheet beneath, and the home screen under it, are in Bangla too.
+    await page.getByTestId('settings-close').click();
+    await expect(page.getByTestId('settings-view')).toBeHidden();
+    await expect(page.getByTestId('nav-more')).toContainText(bn.NAV_MORE_TITLE);
+    await expect(page.getByTestId('sheet-row-settings')).toContainText(bn.SETTINGS);
+    await expect(page.getByTestId('sheet-row-help')).toContainText(bn.NAV_HELP_TITLE);
+
+    // And the next start comes up in Bangla.
+    await page.reload();
+    await page.clock.runFor(2_100);
+    await page.getByTestId('nav-more').click();
+    await expect(page.getByTestId('sheet-row-settings')).toContainText(bn.SETTINGS);
+  });
+
+  test('choosing the current language writes nothing', async ({ page, seedSignedIn, prefs }) => {
+    await openSettings(page, seedSignedIn);
+    await page.getByTestId('change-language-header').click();
+    await expect(page.getByTestId('language-en')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('language-en').click();
+    await expect(page.getByRole('heading', { name: en.SETTINGS })).toBeVisible();
+    expect(await prefs.get('language_code')).toBeNull();
+  });
+});
+
+test.describe('office rows', () => {
+  test('an admin sees them; they open their routes (the error page until those screens exist)', async ({ page, seedSignedIn }) => {
+    await openSettings(page, seedSignedIn);
+    await expect(page.getByTestId('settings-office')).toContainText(en.HOTKEYS_MANAGE_OFFICE);
+    await page.getByTestId('settings-department').click();
+    // A page opens above the settings, which stay beneath it.
+    await expect(page.getByTestId('settings-view')).toBeHidden();
+  });
+
+  test('a user sees no office section', async ({ page, seedSignedIn }) => {
+    await openSettings(page, seedSignedIn, DEMO_EMAILS.staff);
+    await expect(page.getByTestId('change-password-header')).toBeVisible();
+    await expect(page.getByTestId('settings-office')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/shots/settings_user.png' });
+  });
+});
