@@ -210,3 +210,21 @@ describe('office section', () => {
     expect(await screen.findByTestId('error-page')).toBeInTheDocument();
   });
 });
+
+describe('after the screen has gone', () => {
+  it('shows no dialog when the answer arrives after the settings were closed (a sign-out)', async () => {
+    let answer!: (result: ApiResult) => void;
+    vi.spyOn(PostPasswordChange, 'passwordChange').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { navigator } = await openSettings();
+    openPasswordPanel();
+    type('new-password', VALID);
+    type('confirm-password', VALID);
+    submit('button');
+    act(() => {
+      void navigator.pushNamedAndRemoveUntil('/login', () => false);
+    });
+    await act(async () => answer(right('Session expired or unauthorised.')));
+    await waitFor(() => expect(analytics.screens).toEqual(['More - Settings - Password change fail']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -52,6 +52,8 @@ export class SettingsViewState {
       return;
     }
     logScreen(SettingsScreenNames.passwordChanged);
+    // Gone (an expired session has signed the user out meanwhile): no dialog over another screen.
+    if (!this.mounted) return;
     void showResultDialog({
       description: getTranslated('PASSWORD_CHANGE_SUCCESSFUL'),
       buttonText: getTranslated('OK'),
@@ -61,6 +63,7 @@ export class SettingsViewState {
 
   afterApplyFail(): void {
     logScreen(SettingsScreenNames.passwordChangeFailed);
+    if (!this.mounted) return;
     void showResultDialog({
       description: getTranslated('PASSWORD_CHANGE_FAILURE'),
       buttonText: getTranslated('OK'),
