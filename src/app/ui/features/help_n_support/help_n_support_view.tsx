@@ -9,7 +9,7 @@ import { NavigationService } from '../../../route/navigation_service';
 import { assetUrl } from '../../common/asset_url';
 import { logScreen } from './help_analytics';
 import { helpSettings, webPanelLoginUrl } from './help_settings';
-import { FloatingAppBar, useFloatingAppBar } from './floating_app_bar';
+import { FloatingAppBar, useFloatingAppBar } from '../../common/floating_app_bar/floating_app_bar';
 import { TutorialCards } from './tutorial_cards';
 import { tutorialsFor } from './tutorials';
 import './help.css';

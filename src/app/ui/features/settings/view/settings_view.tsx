@@ -12,7 +12,7 @@ import { SettingsPresenter } from '../settings_presenter';
 import { SettingsRepository } from '../settings_repository';
 import { ChangeLanguageWidget } from '../widget/change_language';
 import { ChangePasswordWidget } from '../widget/change_password';
-import { FloatingAppBar, useFloatingAppBar } from '../widget/floating_app_bar';
+import { FloatingAppBar, useFloatingAppBar } from '../../../common/floating_app_bar/floating_app_bar';
 import { SettingsViewState } from './settings_view_state';
 import './settings.css';
 

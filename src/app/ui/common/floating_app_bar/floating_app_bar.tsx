@@ -1,5 +1,6 @@
 // An app bar that scrolls away with the page and comes back as soon as the page is scrolled back.
 import type { ScrollDetail } from '@ionic/react';
+import './floating_app_bar.css';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 
 export const APP_BAR_HEIGHT = 56;
@@ -18,10 +19,10 @@ export function useFloatingAppBar() {
 
 export function FloatingAppBar(props: { offset: number; title: string; start?: ReactNode }) {
   return (
-    <header className="settings-app-bar" style={{ transform: `translateY(${-props.offset}px)` }}>
-      <div className="settings-app-bar-start">{props.start}</div>
-      <h1 className="settings-app-bar-title">{props.title}</h1>
-      <div className="settings-app-bar-end" />
+    <header className="floating-app-bar" style={{ transform: `translateY(${-props.offset}px)` }}>
+      <div className="floating-app-bar-start">{props.start}</div>
+      <h1 className="floating-app-bar-title">{props.title}</h1>
+      <div className="floating-app-bar-end" />
     </header>
   );
 }
