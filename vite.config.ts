@@ -5,6 +5,9 @@ import { checkApiOrigin } from './scripts/build_settings.ts';
 // The stand-in API server listens here during `npm run dev`.
 const DEV_STAND_IN = process.env.STAND_IN_ORIGIN ?? 'http://127.0.0.1:8101';
 
+/** Every module of Ionic's custom-element build (components, their shared chunks, the controllers' index). */
+export const IONIC_CORE_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
+
 function buildSettingsGuard(mode: string): Plugin {
   return {
     name: 'marlek-build-settings',
@@ -21,6 +24,15 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     outDir: process.env.MARLEK_OUT_DIR ?? 'dist',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/react's index imports every Ionic component and @ionic/core declares no "sideEffects",
+        // so without this every component ships. Importing a module there only builds classes, styles
+        // and constants; elements are registered by defineCustomElement() when a wrapper is used and
+        // Ionic is set up by setupIonicReact(). scripts/ionic_side_effects.test.ts checks this holds.
+        moduleSideEffects: [{ test: IONIC_CORE_COMPONENTS, sideEffects: false }],
+      },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
