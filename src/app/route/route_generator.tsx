@@ -8,7 +8,8 @@
 //   ['/attendance', route(isInt, (employeeId) => <AttendanceView employeeId={employeeId} isAdmin />)],
 //
 // The comment above each entry says what its screen is given.
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyScreen } from '../ui/common/lazy_screen';
 import { employeeSchema, type Employee } from '../data/model/employee';
 import { MobilePunchHistory } from '../ui/features/history/model/mobile_punch_history';
 import { PathArgumentHistory } from '../ui/features/history/model/path_argument_history';
@@ -81,12 +82,6 @@ function route<A>(check: Check<A>, build: ((argument: A) => ReactNode) | null): 
 }
 
 /** A screen component loaded as its own chunk the first time it is shown. */
-export function lazyScreen<P extends object>(
-  load: () => Promise<Record<string, unknown>>,
-  exportName: string,
-): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
-}
 
 // The settings and help screens, each its own chunk.
 const SettingsView = lazyScreen<SettingsViewProps>(() => import('../ui/features/settings/view/settings_view'), 'SettingsView');

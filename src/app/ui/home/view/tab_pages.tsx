@@ -1,16 +1,16 @@
 // The screens of other features that the home screen shows in its tabs (and the site report that a hot
 // key opens). Each entry is null until its feature is built; the tab then shows the empty layout. A
-// feature wires its screen in by replacing its null with a lazily loaded component, for example
+// feature wires its screen in by replacing its null with a lazily loaded component (lazyScreen of
+// ui/common/lazy_screen), for example
 //
-//   DashboardView: lazyPage(() => import('../../features/dashboard/view/dashboard_view'), 'DashboardView'),
+//   DashboardView: lazyScreen(() => import('../../features/dashboard/view/dashboard_view'), 'DashboardView'),
 //
 // The props each screen receives are fixed below.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import type { Employee } from '../../../data/model/employee';
 import { useTranslated } from '../../../localization/localization_constants';
-import { NavigationService, useCanGoBack } from '../../../route/navigation_service';
+import { BackAppBar } from '../../common/back_app_bar';
 import { EmptyLayout } from '../../common/empty_layout';
 import type { EmployeeListItem } from '../../features/employee_list/model/employee_list_item';
 import type { FilterData } from '../../features/employee_list/model/filter_data';
@@ -66,13 +66,6 @@ export interface HomeTabPages {
   SiteReportView: ComponentType<SiteReportPageProps> | null;
 }
 
-/** A screen loaded as its own chunk the first time it is shown. */
-export function lazyPage<P extends object>(
-  load: () => Promise<Record<string, unknown>>,
-  exportName: string,
-): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
-}
 
 export const homeTabPages: HomeTabPages = {
   DashboardView: null,
@@ -108,24 +101,9 @@ export function TabPage<P extends object>({ page: Page, props, title, testId }: 
 
 function PendingPage({ title }: { title: string }) {
   const t = useTranslated();
-  const canGoBack = useCanGoBack();
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          {canGoBack && (
-            <IonButtons slot="start">
-              <IonButton
-                aria-label={t('BACK')}
-                onClick={() => void NavigationService.getCurrentState()?.maybePop()}
-              >
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title={title} />
       <IonContent>
         <EmptyLayout title={t('PAGE_NOT_READY_TITLE')} msg={t('PAGE_NOT_READY_MSG')} />
       </IonContent>
