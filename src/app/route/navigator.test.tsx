@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { setBackButtonForTests, type BackButton } from '../platform/back_button';
 import { RecordingCrashReporter, setCrashReporterForTests } from '../platform/crash_reporter';
 import { Navigator } from './navigator';
-import { mountNavigator } from './navigator_test_harness';
+import { FakeBackButton, mountNavigator } from './navigator_test_harness';
 import { NavigationService, useBackHandler, type PageRoute, type RouteSettings } from './navigation_service';
 
 function Counter({ name }: { name: string }) {
@@ -21,24 +21,6 @@ const counterPages = (settings: RouteSettings): PageRoute => ({
   build: () => <Counter name={settings.name ?? ''} />,
 });
 
-class FakeBackButton implements BackButton {
-  onBack: (() => void) | null = null;
-  exits = 0;
-  listen(onBack: () => void) {
-    this.onBack = onBack;
-    return () => {
-      this.onBack = null;
-    };
-  }
-  exitApp() {
-    this.exits += 1;
-  }
-  async press() {
-    await act(async () => {
-      this.onBack?.();
-    });
-  }
-}
 
 let back: FakeBackButton;
 let previousBack: BackButton;

@@ -1,6 +1,7 @@
 // Mounts the real navigator under the translation scope, as the app root does; for component tests.
 import { act, render, waitFor } from '@testing-library/react';
 import { LocalizationScope, type Locale } from '../localization/demo_localization';
+import type { BackButton } from '../platform/back_button';
 import { Navigator } from './navigator';
 import { NavigationService, type NavigatorObserver, type NavigatorState, type PageRoute, type RouteSettings } from './navigation_service';
 
@@ -43,4 +44,22 @@ export async function mountNavigator(options: MountOptions = {}) {
     return result as T;
   };
   return { ...view, navigator, run };
+}
+
+/** A back button the test presses; counts how often the app asked to leave. */
+export class FakeBackButton implements BackButton {
+  onBack: (() => void) | null = null;
+  exits = 0;
+  listen(onBack: () => void) {
+    this.onBack = onBack;
+    return () => {
+      this.onBack = null;
+    };
+  }
+  exitApp() {
+    this.exits += 1;
+  }
+  async press() {
+    await act(async () => this.onBack?.());
+  }
 }

@@ -7,7 +7,7 @@ import {
   type ConnectivityResult,
 } from '../../../platform/connectivity';
 import { usePreferencesForTests, type PreferencesStore } from '../../../platform/key_value_store';
-import { mountNavigator } from '../../../route/navigator_test_harness';
+import { FakeBackButton, mountNavigator } from '../../../route/navigator_test_harness';
 import { NavigationService, type PageRoute, type RouteSettings } from '../../../route/navigation_service';
 import { setDebugLogSink } from '../../../util/debug_log';
 import { HomeView } from './home_view';
@@ -29,22 +29,6 @@ vi.mock('../../../data/api/version/get_version_android', () => ({
   GetVersionForAndroid: { getVersionAndroid: vi.fn(ok({ version: { Velto: '0.0.1' } })) },
 }));
 
-class FakeBackButton implements BackButton {
-  onBack: (() => void) | null = null;
-  exits = 0;
-  listen(onBack: () => void) {
-    this.onBack = onBack;
-    return () => {
-      this.onBack = null;
-    };
-  }
-  exitApp() {
-    this.exits += 1;
-  }
-  async press() {
-    await act(async () => this.onBack?.());
-  }
-}
 
 const online: Connectivity = {
   checkConnectivity: async (): Promise<ConnectivityResult> => 'wifi',
