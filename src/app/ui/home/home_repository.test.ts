@@ -1,5 +1,6 @@
-import { left, right } from '../../base/api/either';
+import { right } from '../../base/api/either';
 import type { ApiResult } from '../../base/api/api_result';
+import { httpReply, jsonReply } from '../../base/api/test_replies';
 import { RequestState } from '../../base/request_state';
 import { GetDepartmentList } from '../../data/api/department/get_department_list';
 import { GetShiftGroupList } from '../../data/api/shift_group/get_shift_group_list';
@@ -22,9 +23,8 @@ vi.mock('../../data/api/version/get_version_android', () => ({
   GetVersionForAndroid: { getVersionAndroid: vi.fn() },
 }));
 
-const reply = (status: number, body: string): ApiResult =>
-  left({ status, headers: {}, bodyBytes: new TextEncoder().encode(body), body });
-const json = (status: number, value: unknown) => reply(status, JSON.stringify(value));
+const reply = httpReply;
+const json = jsonReply;
 
 interface Deferred {
   promise: Promise<ApiResult>;

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { AnalyticsService } from '../../../analytics_service/analytic_service';
-import { locator } from '../../../analytics_service/locator';
+import { recordAnalyticsForTests } from '../../../analytics_service/analytics_test_support';
 import en from '../../../localization/lang/en.json';
-import { RecordingAnalytics, setAnalyticsBackendForTests } from '../../../platform/analytics_backend';
+import type { RecordingAnalytics } from '../../../platform/analytics_backend';
 import { setLauncherForTests, type Launcher } from '../../../platform/launcher';
 import { capacitorPackageInfo, setPackageInfoForTests } from '../../../platform/package_info';
 import { mountNavigator } from '../../../route/navigator_test_harness';
@@ -14,13 +13,8 @@ import { tutorialsFor } from './tutorials';
 let analytics: RecordingAnalytics;
 let opened: string[];
 
-beforeAll(() => {
-  if (!locator.isRegistered(AnalyticsService)) locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-});
-
 beforeEach(() => {
-  analytics = new RecordingAnalytics();
-  setAnalyticsBackendForTests(analytics);
+  analytics = recordAnalyticsForTests();
   setDebugLogSink(null);
   opened = [];
   const fake: Launcher = { openUrl: async (url) => (opened.push(url), true) };

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { AnalyticsService } from '../../../../analytics_service/analytic_service';
-import { locator } from '../../../../analytics_service/locator';
-import { left, right } from '../../../../base/api/either';
+import { recordAnalyticsForTests } from '../../../../analytics_service/analytics_test_support';
+import { right } from '../../../../base/api/either';
 import type { ApiResult } from '../../../../base/api/api_result';
+import { httpReply } from '../../../../base/api/test_replies';
 import { PostPasswordChange } from '../../../../data/api/settings/post_password_change';
 import { Employee } from '../../../../data/model/employee';
-import { RecordingAnalytics, setAnalyticsBackendForTests } from '../../../../platform/analytics_backend';
+import type { RecordingAnalytics } from '../../../../platform/analytics_backend';
 import { RouteGenerator } from '../../../../route/route_generator';
 import { mountNavigator } from '../../../../route/navigator_test_harness';
 import type { RouteSettings } from '../../../../route/navigation_service';
@@ -19,19 +19,12 @@ function employee(fields: Partial<Employee> = {}): Employee {
   return { ...Employee.create(), id: 7, name: 'Nadia Rahman', ...fields };
 }
 
-function reply(status: number, body: string): ApiResult {
-  return left({ status, headers: {}, bodyBytes: new TextEncoder().encode(body), body });
-}
+const reply = (status: number, body: string): ApiResult => httpReply(status, body);
 
 let analytics: RecordingAnalytics;
 
-beforeAll(() => {
-  if (!locator.isRegistered(AnalyticsService)) locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-});
-
 beforeEach(() => {
-  analytics = new RecordingAnalytics();
-  setAnalyticsBackendForTests(analytics);
+  analytics = recordAnalyticsForTests();
   setDebugLogSink(null);
 });
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { MyAppProvider } from '../../../../../app_config.tsx';
-import { AnalyticsService } from '../../../../analytics_service/analytic_service';
-import { locator } from '../../../../analytics_service/locator';
+import { recordAnalyticsForTests } from '../../../../analytics_service/analytics_test_support';
 import { Employee } from '../../../../data/model/employee';
 import { LocalizationScope } from '../../../../localization/demo_localization';
 import bn from '../../../../localization/lang/bn.json';
 import en from '../../../../localization/lang/en.json';
-import { RecordingAnalytics, setAnalyticsBackendForTests } from '../../../../platform/analytics_backend';
+import type { RecordingAnalytics } from '../../../../platform/analytics_backend';
 import { MemoryKeyValueBackend, usePreferencesForTests } from '../../../../platform/key_value_store';
 import { setDebugLogSink } from '../../../../util/debug_log';
 import type { Locale } from '../../../../util/shared_pref/shared_pref_util';
@@ -17,13 +16,8 @@ let analytics: RecordingAnalytics;
 let stored: MemoryKeyValueBackend;
 let setLocaleCalls: Locale[];
 
-beforeAll(() => {
-  if (!locator.isRegistered(AnalyticsService)) locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-});
-
 beforeEach(() => {
-  analytics = new RecordingAnalytics();
-  setAnalyticsBackendForTests(analytics);
+  analytics = recordAnalyticsForTests();
   setDebugLogSink(null);
   stored = new MemoryKeyValueBackend();
   usePreferencesForTests({ plain: stored });
