@@ -5,7 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_WEB_PANEL_URL: string;
   readonly VITE_STORE_URL: string;
   readonly VITE_SUPPORT_PHONE: string;
-  readonly VITE_FIREBASE_CONFIG?: string;
 }
 
 interface ImportMeta {
