@@ -58,8 +58,16 @@ export const fetchTransport: HttpTransport = {
   async send(request) {
     const controller = new AbortController();
     const outcome: { timedOut?: RequestTimeoutError } = {};
+    // The phones' native HTTP bridge ignores the signal for POST and PUT, and a body stream need not end
+    // on abort, so every wait is also raced against the limit itself.
+    let timedOut: (error: RequestTimeoutError) => void = () => undefined;
+    const limit = new Promise<never>((_resolve, reject) => {
+      timedOut = reject;
+    });
+    limit.catch(() => undefined);
     const fail = (error: RequestTimeoutError) => {
       outcome.timedOut = error;
+      timedOut(error);
       controller.abort(error);
     };
     const deadline =
@@ -98,19 +106,22 @@ export const fetchTransport: HttpTransport = {
       );
     }
     try {
-      const response = await fetch(request.url, {
-        method: request.method,
-        headers,
-        body: request.body,
-        signal: controller.signal,
-      });
+      const response = await Promise.race([
+        fetch(request.url, {
+          method: request.method,
+          headers,
+          body: request.body,
+          signal: controller.signal,
+        }),
+        limit,
+      ]);
       armIdle(idleMs);
       const chunks: Uint8Array[] = [];
       let length = 0;
       if (response.body) {
         const reader = response.body.getReader();
         for (;;) {
-          const { done, value } = await reader.read();
+          const { done, value } = await Promise.race([reader.read(), limit]);
           if (done) break;
           chunks.push(value);
           length += value.length;
