@@ -24,8 +24,18 @@ describe('fetchTransport limits hold when fetch ignores the abort signal', () =>
 
   it.each([
     ['a POST that is never answered', ignoresSignal, post({ timeoutMs: 15_000 }), 15_000],
-    ['an answer whose body never ends', stalledBody, post({ method: 'GET', body: undefined, timeoutMs: 15_000 }), 15_000],
-    ['an upload that makes no progress', ignoresSignal, post({ body: new FormData(), idleTimeoutMs: 60_000 }), 60_000],
+    [
+      'an answer whose body never ends',
+      stalledBody,
+      post({ method: 'GET', body: undefined, timeoutMs: 15_000 }),
+      15_000,
+    ],
+    [
+      'an upload that makes no progress',
+      ignoresSignal,
+      post({ body: new FormData(), idleTimeoutMs: 60_000 }),
+      60_000,
+    ],
   ])('%s fails with a time-out', async (_case, fetchStub, request, limitMs) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.stubGlobal('fetch', vi.fn(fetchStub));
