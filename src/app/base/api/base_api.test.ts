@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileRefFromBlob, type FileRef } from '../../platform/file_ref';
-import { RequestTimeoutError } from '../../platform/http_transport';
+import {
+  RequestTimeoutError,
+  setHttpTransportForTests,
+  type HttpResponse,
+  type HttpTransport,
+} from '../../platform/http_transport';
 import { usePreferencesForTests, type PreferencesStore } from '../../platform/key_value_store';
 import { setDebugLogSink } from '../../util/debug_log';
 import { APIMethod } from './api_method';
@@ -109,6 +114,40 @@ describe('401 signs out', () => {
     await prefs.setString('Authorization', 'new-token');
     await json(APIMethod.get, '/a').run();
     expect(openSignIn).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a JSON request', () => json(APIMethod.get, '/stale').run()],
+    ['an upload', () => upload('/stale', { postBody: '{}', isFileOnly: false }).run()],
+  ])('a late 401 to %s of an earlier session leaves the new session alone', async (_name, send) => {
+    const answers: ((response: HttpResponse) => void)[] = [];
+    const unauthorised: HttpResponse = { status: 401, headers: {}, bodyBytes: new Uint8Array(), body: '' };
+    const stub: HttpTransport = {
+      send: (request) =>
+        request.url.pathname === '/stale'
+          ? new Promise((resolve) => answers.push(resolve))
+          : Promise.resolve(unauthorised),
+    };
+    const previous = setHttpTransportForTests(stub);
+    try {
+      const stale = send();
+      await vi.waitFor(() => expect(answers).toHaveLength(1));
+      await json(APIMethod.get, '/a').run();
+      expect(openSignIn).toHaveBeenCalledTimes(1);
+      // The user signs in again while the old request is still under way.
+      await prefs.setString('Authorization', 'new-token');
+      await prefs.setString('EMPLOYEE', EMPLOYEE_TEXT);
+      answers[0](unauthorised);
+      expect(await stale).toEqual({ side: 'right', value: SESSION_EXPIRED });
+      expect(openSignIn).toHaveBeenCalledTimes(1);
+      expect(await storedSession()).toEqual({
+        token: 'new-token',
+        refresh: 'logout',
+        employee: EMPLOYEE_TEXT,
+      });
+    } finally {
+      setHttpTransportForTests(previous);
+    }
   });
 
   it('with nothing registered the sign-out still clears the session', async () => {

@@ -56,7 +56,7 @@ export class BaseAPI {
       timeoutMs: this.timeout * 1000,
     });
     if (response.status === 401) {
-      await ErrorHandler.onAuthError();
+      await ErrorHandler.onAuthError(headers.Authorization);
       return right(SESSION_EXPIRED);
     }
     return left(response);

@@ -70,7 +70,7 @@ export class BaseAPIMultipart {
       uploadBytes,
     });
     if (response.status === 401) {
-      await ErrorHandler.onAuthError();
+      await ErrorHandler.onAuthError(headers.Authorization);
       return right(SESSION_EXPIRED);
     }
     if (response.status === 200) debugLog('Uploaded!');

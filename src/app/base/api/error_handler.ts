@@ -26,20 +26,23 @@ export class ErrorHandler {
   /**
    * Clears the tokens and the employee, and only once that write is done opens the sign-in screen, so it
    * cannot find the old token. 401s that arrive together, or after the session was already cleared,
-   * sign out once.
+   * sign out once. `sentToken` is the token the refused request carried (none for the sign-in headers):
+   * a 401 to a request of an earlier session says nothing about a session signed in since.
    */
-  static onAuthError(): Promise<void> {
-    running ??= signOut().finally(() => {
+  static onAuthError(sentToken?: string): Promise<void> {
+    running ??= signOut(sentToken).finally(() => {
       running = null;
     });
     return running;
   }
 }
 
-async function signOut(): Promise<void> {
+async function signOut(sentToken: string | undefined): Promise<void> {
   const prefs = new SharedPrefUtil();
   try {
-    if ((await prefs.getAPIToken()) === LOGGED_OUT_TOKEN) return;
+    const stored = await prefs.getAPIToken();
+    if (stored === LOGGED_OUT_TOKEN) return;
+    if (sentToken !== undefined && sentToken !== stored) return;
     debugLog('Session expired: signing out');
     await prefs.clearAPITokens();
   } catch (error) {
