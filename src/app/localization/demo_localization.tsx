@@ -1,9 +1,11 @@
 // The translation table of one language and the scope that makes the current one available to screens.
-// Tables are JSON assets under ./lang/, loaded when a language is set; i18next holds the loaded tables.
+// Tables are JSON assets under ./lang/, read when a language is set; i18next holds the loaded tables.
 import i18next, { type i18n } from 'i18next';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Locale } from '../util/shared_pref/shared_pref_util';
 import { debugLog } from '../util/debug_log';
+import enTable from './lang/en.json';
+import bnTable from './lang/bn.json';
 
 export type { Locale };
 
@@ -11,18 +13,19 @@ export const NO_TRANSLATION_FOUND = 'No Translation Found';
 
 const NAMESPACE = 'translation';
 
-/** The assets, one chunk per language, fetched only when that language is set. */
 type AssetLoader = (languageCode: string) => Promise<unknown>;
 
+// Both tables ship in the start-up code (a few KB): the sign-in screen then waits for no fetch, and the
+// stored language can replace the device's without a round trip.
+const BUNDLED_TABLES: Readonly<Record<string, unknown>> = { en: enTable, bn: bnTable };
+
+function hasBundledTable(languageCode: string): boolean {
+  return Object.prototype.hasOwnProperty.call(BUNDLED_TABLES, languageCode);
+}
+
 const bundledAssets: AssetLoader = async (languageCode) => {
-  switch (languageCode) {
-    case 'en':
-      return (await import('./lang/en.json')).default;
-    case 'bn':
-      return (await import('./lang/bn.json')).default;
-    default:
-      throw new Error(`no translation asset for "${languageCode}"`);
-  }
+  if (!hasBundledTable(languageCode)) throw new Error(`no translation asset for "${languageCode}"`);
+  return BUNDLED_TABLES[languageCode];
 };
 
 let assetLoader: AssetLoader = bundledAssets;
@@ -78,7 +81,20 @@ export class DemoLocalization {
 
   /** Reads the language's asset; fails when it is missing or its top level is not a JSON object. */
   async load(): Promise<void> {
-    const json = await assetLoader(this.languageCode);
+    this.install(await assetLoader(this.languageCode));
+  }
+
+  /**
+   * Reads a table shipped with the app at once; false (nothing read) when the table has to be loaded
+   * with `load` (a language without one, or tables of a test).
+   */
+  loadBundled(): boolean {
+    if (assetLoader !== bundledAssets || !hasBundledTable(this.languageCode)) return false;
+    this.install(BUNDLED_TABLES[this.languageCode]);
+    return true;
+  }
+
+  private install(json: unknown): void {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new Error(`translation asset "${this.languageCode}" is not a JSON object`);
     }
@@ -168,13 +184,21 @@ interface LocalizationScopeProps {
  * when a later language fails to load, the previous one stays.
  */
 export function LocalizationScope({ locale, children, fallback = null }: LocalizationScopeProps): ReactNode {
-  const [loaded, setLoaded] = useState<DemoLocalization | null>(null);
   const languageCode = locale.languageCode;
   const countryCode = locale.countryCode;
+  // A table shipped with the app is there for the first render.
+  const [loaded, setLoaded] = useState<DemoLocalization | null>(() => {
+    const first = new DemoLocalization(countryCode ? { languageCode, countryCode } : { languageCode });
+    return first.loadBundled() ? first : null;
+  });
 
   useEffect(() => {
     let cancelled = false;
     const wanted: Locale = countryCode ? { languageCode, countryCode } : { languageCode };
+    if (loaded && loaded.locale.languageCode === wanted.languageCode && loaded.locale.countryCode === wanted.countryCode) {
+      appLocalization = loaded;
+      return;
+    }
     _DemoLocalizationDelegate.load(wanted).then(
       (localization) => {
         if (cancelled) return;
@@ -186,7 +210,7 @@ export function LocalizationScope({ locale, children, fallback = null }: Localiz
     return () => {
       cancelled = true;
     };
-  }, [languageCode, countryCode]);
+  }, [languageCode, countryCode, loaded]);
 
   if (!loaded) return fallback;
   return <LocalizationContext.Provider value={loaded}>{children}</LocalizationContext.Provider>;

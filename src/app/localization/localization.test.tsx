@@ -116,4 +116,28 @@ describe('the bundled tables', () => {
     expect(getTranslated(await loaded('en'), 'SUCCESS_TITLE')).not.toBe(NO_TRANSLATION_FOUND);
     expect(getTranslated(await loaded('bn'), 'SUCCESS_TITLE')).toMatch(/[\u0980-\u09FF]/);
   });
+
+  it('are in for the first render (no fallback), and a language switch still re-renders', async () => {
+    function Title() {
+      const t = useTranslated();
+      return <h1>{t('SUCCESS_TITLE')}</h1>;
+    }
+    let switchTo: (locale: Locale) => void = () => undefined;
+    function App() {
+      const [locale, set] = useState<Locale>({ languageCode: 'en', countryCode: 'US' });
+      switchTo = set;
+      return (
+        <LocalizationScope locale={locale} fallback={<p>loading</p>}>
+          <Title />
+        </LocalizationScope>
+      );
+    }
+    render(<App />);
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+    const english = screen.getByRole('heading').textContent;
+    expect(english).not.toBe(NO_TRANSLATION_FOUND);
+    act(() => switchTo({ languageCode: 'bn' }));
+    await waitFor(() => expect(screen.getByRole('heading').textContent).toMatch(/[\u0980-\u09FF]/));
+    expect(getTranslated('SUCCESS_TITLE')).toMatch(/[\u0980-\u09FF]/);
+  });
 });
