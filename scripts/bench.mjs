@@ -1,6 +1,7 @@
-// npm run bench: builds the app and prints (a) the initial JS and CSS in KB gzip, (b) the median of 5 cold
+// npm run bench: builds the app and prints (a) the initial JS and CSS in KB gzip, (b) the median of 7 cold
 // loads to the first screen in headless Chromium (4x CPU throttling, phone viewport), (c) the same for an
 // empty Ionic React page built by the same toolchain, and the ratio (b)/(c).
+// The two pages load in turns (app, empty, empty, app, ...) so that a busy machine slows both alike.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,12 +12,13 @@ import { spawnSync } from 'node:child_process';
 /** What counts as "the first screen is up": the sign-in button. */
 export const FIRST_SCREEN = '[data-testid="login-btn"]';
 const EMPTY_PAGE_MARKER = '[data-testid="empty-page"]';
-const RUNS = 5;
+const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const BUDGET_JS_KB = 350;
 const BUDGET_RATIO = 1.5;
 
-const DIST = path.join(ROOT, 'dist');
+// Its own folders: dist/ may be served meanwhile by an end-to-end run in the same checkout.
+const DIST = path.join(ROOT, 'dist-bench', 'app');
 const EMPTY_DIST = path.join(ROOT, 'dist-bench', 'empty');
 
 ensureInstalled();
@@ -27,7 +29,12 @@ if (!chromiumPath) {
 }
 
 console.log('Building the app (vite build)...');
-if (spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' }).status !== 0) process.exit(1);
+const appBuild = spawnSync(bin('vite'), ['build', '--logLevel', 'warn', '--emptyOutDir'], {
+  cwd: ROOT,
+  stdio: 'inherit',
+  env: { ...process.env, MARLEK_OUT_DIR: DIST },
+});
+if (appBuild.status !== 0) process.exit(1);
 
 console.log('Building the empty Ionic React page...');
 const { build } = await import('vite');
@@ -117,8 +124,14 @@ try {
   await coldLoad(browser, appServer.url, FIRST_SCREEN);
   await coldLoad(browser, emptyServer.url, EMPTY_PAGE_MARKER);
   for (let i = 0; i < RUNS; i++) {
-    appTimes.push(await coldLoad(browser, appServer.url, FIRST_SCREEN));
-    emptyTimes.push(await coldLoad(browser, emptyServer.url, EMPTY_PAGE_MARKER));
+    // Alternate which page goes first, so neither always follows the other.
+    if (i % 2 === 0) {
+      appTimes.push(await coldLoad(browser, appServer.url, FIRST_SCREEN));
+      emptyTimes.push(await coldLoad(browser, emptyServer.url, EMPTY_PAGE_MARKER));
+    } else {
+      emptyTimes.push(await coldLoad(browser, emptyServer.url, EMPTY_PAGE_MARKER));
+      appTimes.push(await coldLoad(browser, appServer.url, FIRST_SCREEN));
+    }
   }
 } finally {
   await browser.close();
@@ -131,6 +144,8 @@ const empty = initialAssets(EMPTY_DIST);
 const appMs = median(appTimes);
 const emptyMs = median(emptyTimes);
 const ratio = appMs / emptyMs;
+// Each app load against the empty load next to it: less swayed by a slow stretch of the machine.
+const pairRatio = median(appTimes.map((t, i) => t / emptyTimes[i]));
 const runs = (times) => times.map((t) => Math.round(t)).join(', ');
 
 console.log(`
@@ -141,4 +156,5 @@ console.log(`
 (b) Cold load to the first screen (${FIRST_SCREEN}), median of ${RUNS}: ${Math.round(appMs)} ms   [${runs(appTimes)}]
 (c) Cold load of an empty Ionic React page, median of ${RUNS}:  ${Math.round(emptyMs)} ms   [${runs(emptyTimes)}]
     headless Chromium, ${CPU_SLOWDOWN}x CPU throttling, 393x851 phone viewport, fresh cache per load
-Ratio (b)/(c): ${ratio.toFixed(2)}   budget <= ${BUDGET_RATIO}${ratio > BUDGET_RATIO ? '  OVER BUDGET' : ''}`);
+Ratio (b)/(c): ${ratio.toFixed(2)}   budget <= ${BUDGET_RATIO}${ratio > BUDGET_RATIO ? '  OVER BUDGET' : ''}
+    (median of the ${RUNS} paired ratios: ${pairRatio.toFixed(2)})`);
