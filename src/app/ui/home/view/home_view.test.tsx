@@ -7,6 +7,7 @@ import {
   type ConnectivityResult,
 } from '../../../platform/connectivity';
 import { usePreferencesForTests, type PreferencesStore } from '../../../platform/key_value_store';
+import { setSystemStatusBarForTests, type StatusBarStyle, type SystemStatusBar } from '../../../platform/status_bar';
 import { FakeBackButton, mountNavigator } from '../../../route/navigator_test_harness';
 import { NavigationService, type PageRoute, type RouteSettings } from '../../../route/navigation_service';
 import { setDebugLogSink } from '../../../util/debug_log';
@@ -43,18 +44,25 @@ const pages = (settings: RouteSettings): PageRoute => ({
 
 let back: FakeBackButton;
 let prefs: PreferencesStore;
-let restore: { back: BackButton; connectivity: Connectivity };
+let restore: { back: BackButton; connectivity: Connectivity; statusBar: SystemStatusBar };
+let statusBar: StatusBarStyle[];
 
 beforeEach(() => {
   setDebugLogSink(() => undefined);
   DatabaseProvider.resetForTests();
   prefs = usePreferencesForTests();
   back = new FakeBackButton();
-  restore = { back: setBackButtonForTests(back), connectivity: setConnectivityForTests(online) };
+  statusBar = [];
+  restore = {
+    back: setBackButtonForTests(back),
+    connectivity: setConnectivityForTests(online),
+    statusBar: setSystemStatusBarForTests({ apply: async (style) => void statusBar.push(style) }),
+  };
 });
 afterEach(() => {
   setBackButtonForTests(restore.back);
   setConnectivityForTests(restore.connectivity);
+  setSystemStatusBarForTests(restore.statusBar);
   NavigationService.resetForTests();
   setDebugLogSink(null);
 });
@@ -66,6 +74,12 @@ async function openHome(employee: Record<string, unknown> | string) {
 }
 
 const click = async (element: Element) => act(async () => void fireEvent.click(element));
+
+it('paints the status bar in the primary colour with light icons, as the app root does on its dark bar', async () => {
+  await openHome({ id: 104, name: 'Rahim Uddin' });
+  await screen.findByTestId('home-user');
+  expect(statusBar.at(-1)).toEqual({ color: '#1c2b36', brightness: 'light' });
+});
 
 describe('the back key', () => {
   it('returns from another tab to the dashboard, and on the dashboard asks before leaving', async () => {

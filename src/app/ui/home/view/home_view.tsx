@@ -40,8 +40,9 @@ export function HomeView() {
   // The screen metrics: a change builds the screen again, and its after-build step runs again.
   const size = useSyncExternalStore(subscribeResize, windowSize, windowSize);
 
+  // The same setting as the app root's dark bar, which the status bar adapter turns into light icons.
   useEffect(() => {
-    void systemStatusBar().apply({ color: cssColor(ColorUtil.primary.value), brightness: 'dark' });
+    void systemStatusBar().apply({ color: cssColor(ColorUtil.primary.value), brightness: 'light' });
   });
 
   // Connectivity from the first check on; the models live as long as the screen.
