@@ -154,8 +154,14 @@ describe('sign-out', () => {
 });
 
 it('a stored employee that cannot be read signs out to the sign-in screen instead of a blank home', async () => {
+  const db = await DatabaseProvider.getInstance();
+  await db.remoteCacheDao.insertRemoteCacheField({ page: 'HOME_DEPARTMENT_DATA', data: '{"departmentList":[]}' });
+  await db.attendanceDao.insertAttendance({ employeeId: 7, date: '2026-03-01', startTimeOfThisDayInMillis: 1_772_301_600_000 });
   await openHome('{"id":');
   await screen.findByTestId('page /');
   expect(NavigationService.getCurrentState()?.entries.map((e) => e.requestedName)).toEqual(['/']);
   expect(await prefs.getString('Authorization')).toBe('logout');
+  // Whoever it was, nothing of that session is left for the next one to see.
+  expect(await db.database.query('SELECT * FROM RemoteCacheField')).toEqual([]);
+  expect(await db.database.query('SELECT * FROM Attendance')).toEqual([]);
 });

@@ -155,14 +155,12 @@ export class HomeViewState extends BaseViewState {
     this._presenter.setConnectionResult(result);
   }
 
-  /** A stored sign-in that cannot be read: signed out, on the sign-in screen. */
+  /**
+   * A stored sign-in that cannot be read: signed out, on the sign-in screen. Whose it was is unknown, so
+   * the attendance rows go with the answer cache.
+   */
   private leaveSignedOut(): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    void new SharedPrefUtil()
-      .clearAPITokens()
-      .catch((error: unknown) => debugLog('Sign-out could not clear the session: ', String(error)))
-      .then(() => this.nav()?.pushNamedAndRemoveUntil('/', RoutePredicates.none));
+    void this.signOut(false);
   }
 
   // Tabs and back
@@ -291,10 +289,14 @@ export class HomeViewState extends BaseViewState {
    * then opens the sign-in screen, so it cannot find the old sign-in. A failure does not stop it.
    */
   async _logout(): Promise<void> {
+    return this.signOut(this.isAdmin);
+  }
+
+  private async signOut(keepAttendance: boolean): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
     const tokens = new SharedPrefUtil().clearAPITokens();
-    const local = clearLocalDataAtSignOut(this.isAdmin);
+    const local = clearLocalDataAtSignOut(keepAttendance);
     await settleWithin(tokens, 5_000);
     await settleWithin(local, 5_000);
     tokens.catch((error: unknown) => debugLog('Sign-out could not clear the session: ', String(error)));
