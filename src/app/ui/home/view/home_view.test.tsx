@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { recordAnalyticsForTests } from '../../../analytics_service/analytics_test_support';
 import { DatabaseProvider } from '../../../data/database/database_provider';
 import { setBackButtonForTests, type BackButton } from '../../../platform/back_button';
 import {
@@ -7,10 +8,16 @@ import {
   type ConnectivityResult,
 } from '../../../platform/connectivity';
 import { usePreferencesForTests, type PreferencesStore } from '../../../platform/key_value_store';
-import { setSystemStatusBarForTests, type StatusBarStyle, type SystemStatusBar } from '../../../platform/status_bar';
+import {
+  setSystemStatusBarForTests,
+  type StatusBarStyle,
+  type SystemStatusBar,
+} from '../../../platform/status_bar';
 import { FakeBackButton, mountNavigator } from '../../../route/navigator_test_harness';
 import { NavigationService, type PageRoute, type RouteSettings } from '../../../route/navigation_service';
 import { setDebugLogSink } from '../../../util/debug_log';
+import { PathArgumentProfile } from '../../features/profile/model/path_argument_profile';
+import { PathArgumentSettings } from '../../features/profile/model/path_argument_settings';
 import { HomeView } from './home_view';
 
 const ok = vi.hoisted(() => (value: unknown) => async () => ({
@@ -29,7 +36,6 @@ vi.mock('../../../data/api/workplace/get_workplace_list', () => ({
 vi.mock('../../../data/api/version/get_version_android', () => ({
   GetVersionForAndroid: { getVersionAndroid: vi.fn(ok({ version: { Velto: '0.0.1' } })) },
 }));
-
 
 const online: Connectivity = {
   checkConnectivity: async (): Promise<ConnectivityResult> => 'wifi',
@@ -105,6 +111,54 @@ describe('the back key', () => {
   });
 });
 
+describe('the More sheet', () => {
+  const employees: Record<string, Record<string, unknown>> = {
+    admin: { id: 101, name: 'Farhana Akter', isAdmin: true, isSiteManagementAdmin: true, officeId: 1 },
+    user: { id: 104, name: 'Rahim Uddin', officeId: 1, office: { id: 1, moduleCodeSet: ['9006'] } },
+  };
+  const settingsOf = (id: number) => new PathArgumentSettings(expect.objectContaining({ id }), false);
+  // The employee list is not built yet, so the directory has no screen to hand over.
+  it.each([
+    ['admin', 'sheet-row-settings', 'Admin - More - Settings', '/settings', settingsOf(101)],
+    ['user', 'sheet-row-settings', 'User - More - Settings', '/settings', settingsOf(104)],
+    ['admin', 'sheet-row-help', 'Admin - More - Help & support', '/help_n_support', true],
+    ['user', 'sheet-row-help', 'User - More - Help & support', '/help_n_support', false],
+    ['admin', 'sheet-row-devices', 'Admin - More - Device list', '/device_add', 1],
+    [
+      'admin',
+      'sheet-row-directory',
+      'Admin - More - Employee Directory employee list',
+      '/takeFingerprintList',
+      undefined,
+    ],
+    [
+      'user',
+      'sheet-row-directory',
+      'User - More - Employee Directory employee list',
+      '/takeFingerprintList',
+      undefined,
+    ],
+    [
+      'admin',
+      'sheet-profile',
+      'Admin - More - Admin own profile',
+      '/profile',
+      new PathArgumentProfile(101, true, false),
+    ],
+    ['user', 'sheet-profile', 'User - Profile', '/profile', new PathArgumentProfile(104, false, false)],
+  ])('%s: %s logs "%s" and opens %s above the sheet', async (who, testId, screenName, route, argument) => {
+    await openHome(employees[who]);
+    await click(await screen.findByTestId('nav-more'));
+    const analytics = recordAnalyticsForTests();
+    await click(await screen.findByTestId(testId));
+    await waitFor(() => expect(NavigationService.getCurrentState()?.top?.requestedName).toBe(route));
+    const entries = NavigationService.getCurrentState()?.entries ?? [];
+    expect(entries.map((e) => e.requestedName)).toEqual(['/home', null, route]);
+    expect(entries[2].argument).toEqual(argument);
+    expect(analytics.screens).toEqual([screenName]);
+  });
+});
+
 describe('sign-out', () => {
   async function seedLocalData() {
     const db = await DatabaseProvider.getInstance();
@@ -155,8 +209,15 @@ describe('sign-out', () => {
 
 it('a stored employee that cannot be read signs out to the sign-in screen instead of a blank home', async () => {
   const db = await DatabaseProvider.getInstance();
-  await db.remoteCacheDao.insertRemoteCacheField({ page: 'HOME_DEPARTMENT_DATA', data: '{"departmentList":[]}' });
-  await db.attendanceDao.insertAttendance({ employeeId: 7, date: '2026-03-01', startTimeOfThisDayInMillis: 1_772_301_600_000 });
+  await db.remoteCacheDao.insertRemoteCacheField({
+    page: 'HOME_DEPARTMENT_DATA',
+    data: '{"departmentList":[]}',
+  });
+  await db.attendanceDao.insertAttendance({
+    employeeId: 7,
+    date: '2026-03-01',
+    startTimeOfThisDayInMillis: 1_772_301_600_000,
+  });
   await openHome('{"id":');
   await screen.findByTestId('page /');
   expect(NavigationService.getCurrentState()?.entries.map((e) => e.requestedName)).toEqual(['/']);
