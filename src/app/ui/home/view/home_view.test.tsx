@@ -87,6 +87,32 @@ it('paints the status bar in the primary colour with light icons, as the app roo
   expect(statusBar.at(-1)).toEqual({ color: '#1c2b36', brightness: 'light' });
 });
 
+it("logs each tab's screen name, and reports the user with each dashboard build", async () => {
+  const analytics = recordAnalyticsForTests();
+  await openHome({
+    id: 101,
+    name: 'Farhana Akter',
+    email: 'admin@marlek.test',
+    gender: 2,
+    isAdmin: true,
+    office: { id: 1, company: { id: 1, name: 'Marlek Demo Ltd.' } },
+  });
+  await screen.findByTestId('home-admin');
+  await waitFor(() => expect(analytics.events.length).toBeGreaterThan(0));
+  expect(analytics.events[0]).toEqual({
+    name: 'Analytics_customer_data',
+    parameters: expect.objectContaining({
+      userEmail: 'admin@marlek.test',
+      employeeName: 'Farhana Akter',
+      gender: 'Female',
+      companyName: 'Marlek Demo Ltd.',
+    }),
+  });
+  expect(new Set(analytics.screens)).toEqual(new Set(['Admin - Dashboard']));
+  await click(screen.getByTestId('nav-report'));
+  await waitFor(() => expect(analytics.screens.at(-1)).toBe('Admin - Date wise report'));
+});
+
 describe('the back key', () => {
   it('returns from another tab to the dashboard, and on the dashboard asks before leaving', async () => {
     await openHome({ id: 104, name: 'Rahim Uddin' });
