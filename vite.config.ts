@@ -13,7 +13,10 @@ function buildSettingsGuard(mode: string): Plugin {
     name: 'marlek-build-settings',
     config() {
       const env = loadEnv(mode, process.cwd(), 'VITE_');
-      if (mode === 'production') checkApiOrigin(env.VITE_API_ORIGIN ?? '');
+      // `vite build --mode native` makes the web bundle of the Android and iOS shells.
+      if (mode === 'production' || mode === 'native') {
+        checkApiOrigin(env.VITE_API_ORIGIN ?? '', mode === 'native' ? 'native' : 'web');
+      }
     },
   };
 }

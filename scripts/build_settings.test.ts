@@ -8,4 +8,9 @@ describe('checkApiOrigin', () => {
   it.each(['http://api.example.com', 'http://10.0.0.2', 'ftp://localhost', 'not a url'])('refuses %s', (o) => {
     expect(() => checkApiOrigin(o)).toThrow();
   });
+  it('requires an origin for the native shells', () => {
+    expect(() => checkApiOrigin('', 'native')).toThrow();
+    expect(() => checkApiOrigin('https://api.example.com', 'native')).not.toThrow();
+    expect(() => checkApiOrigin('http://api.example.com', 'native')).toThrow();
+  });
 });
