@@ -1,11 +1,18 @@
 // The page a route request gets when its name is unknown or its argument is not what the screen needs.
 import { IonContent } from '@ionic/react';
 import { BackAppBar } from '../ui/common/back_app_bar';
+import { NavigationService, RoutePredicates, useRouteEntry } from './navigation_service';
+
+// With nothing beneath (a screen opened in place of the sign-in screen), back leads to the start.
+const backToStart = () =>
+  void NavigationService.getCurrentState()?.pushNamedAndRemoveUntil('/', RoutePredicates.none);
 
 export function ErrorPage() {
+  const entry = useRouteEntry();
+  const isStart = entry?.requestedName === '/';
   return (
     <>
-      <BackAppBar title="Error" backTestId="error-page-back" />
+      <BackAppBar title="Error" backTestId="error-page-back" onNoPageBeneath={isStart ? undefined : backToStart} />
       <IonContent>
         <div
           data-testid="error-page"

@@ -188,16 +188,20 @@ describe('RouteGenerator', () => {
     }
   });
 
-  it('the error page says "Error" / "ERROR"; its back arrow shows only above a page and closes it', async () => {
+  it('the error page says "Error" / "ERROR"; its back arrow closes it, or leads to the start when alone', async () => {
     const { run, navigator } = await mountNavigator({ onGenerateRoute: RouteGenerator.generateRoute, initialRoute: '/nowhere' });
     expect(screen.getByTestId('error-page')).toHaveTextContent('ERROR');
     expect(screen.getByText('Error')).toBeInTheDocument();
-    expect(screen.queryByTestId('error-page-back')).toBeNull();
+    fireEvent.click(screen.getByTestId('error-page-back'));
+    await vi.waitFor(() => expect(navigator.entries.map((e) => e.requestedName)).toEqual(['/']));
 
+    run((n) => n.pushReplacement('/nowhere'));
+    await vi.waitFor(() => expect(navigator.entries.map((e) => e.requestedName)).toEqual(['/nowhere']));
     run((n) => n.push('/attendance', '7'));
     expect(screen.getAllByTestId('error-page')).toHaveLength(2);
-    expect(screen.getByTestId('error-page-back')).toHaveAttribute('aria-label', 'Back');
-    fireEvent.click(screen.getByTestId('error-page-back'));
+    const topBack = screen.getAllByTestId('error-page-back').at(-1) as HTMLElement;
+    expect(topBack).toHaveAttribute('aria-label', 'Back');
+    fireEvent.click(topBack);
     await vi.waitFor(() => expect(navigator.entries).toHaveLength(1));
   });
 
