@@ -8,8 +8,8 @@ export interface StatusBarStyle {
   /** "#RRGGBB"; Android paints the bar in it. */
   readonly color: string;
   /**
-   * What the bar reports as its own brightness (iOS reads it): a light bar carries dark text and icons,
-   * a dark bar light ones.
+   * The brightness of the bar's text and icons: 'light' for a dark bar (the app's bars are all dark, so
+   * dark icons would be unreadable on them), 'dark' for a light one.
    */
   readonly brightness: StatusBarBrightness;
 }
