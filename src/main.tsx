@@ -1,4 +1,5 @@
 // The start-up shared by every brand, the app root and the background push handler.
+import './zod_config';
 import { createRoot } from 'react-dom/client';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonApp, setupIonicReact } from '@ionic/react';

@@ -1,0 +1,29 @@
+// What the cold start to the sign-in screen must not do: trip the Content-Security-Policy (a refused
+// eval is reported with its source position, which re-parses the whole start-up script) or load the
+// local database without a stored sign-in.
+import { expect, test } from './fixtures';
+
+test('starting up to the sign-in form breaks no rule of the Content-Security-Policy', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}`),
+    );
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-btn')).toBeVisible();
+  // The stored sign-in has been checked once the language button shows.
+  await expect(page.getByTestId('localization-btn')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual([]);
+});
+
+test('without a stored sign-in the sign-in screen loads no database code', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByTestId('login-btn')).toBeVisible();
+  await expect(page.getByTestId('localization-btn')).toBeVisible();
+  expect(requested.filter((url) => /sql|\.wasm$/.test(url))).toEqual([]);
+  expect(requested.some((url) => /\/index-[^/]+\.js$/.test(url))).toBe(true);
+});
