@@ -10,14 +10,22 @@ export type JsonObject = { [key: string]: JsonValue };
 const absent = <S extends z.ZodType>(schema: S) =>
   z.preprocess((v) => (v === null ? undefined : v), schema.optional());
 
+// One schema per field kind, shared by every record: schemas are immutable, and building a fresh one per
+// field cost a noticeable part of the start-up (hundreds of fields are defined when the modules load).
+const INT = absent(z.int());
+const FLOAT = absent(z.number());
+const TEXT = absent(z.string());
+const BOOL = absent(z.boolean());
+const TEXT_LIST = absent(z.array(z.string()));
+
 /** An integer field (a JSON number without fraction). */
-export const optInt = () => absent(z.int());
+export const optInt = () => INT;
 /** A floating-point field: any JSON number. */
-export const optFloat = () => absent(z.number());
-export const optText = () => absent(z.string());
-export const optBool = () => absent(z.boolean());
+export const optFloat = () => FLOAT;
+export const optText = () => TEXT;
+export const optBool = () => BOOL;
 /** A list of texts (read into a new list). */
-export const optTextList = () => absent(z.array(z.string()));
+export const optTextList = () => TEXT_LIST;
 /** A nested record read by its own schema. */
 export const optRecord = <S extends z.ZodType>(schema: S) => absent(schema);
 
