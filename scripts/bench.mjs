@@ -3,6 +3,7 @@
 // empty Ionic React page built by the same toolchain, and the ratio (b)/(c).
 // The two pages load in turns (app, empty, empty, app, ...) so that a busy machine slows both alike.
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { bin, ensureInstalled, ROOT } from './ensure_install.mjs';
@@ -16,6 +17,8 @@ const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const BUDGET_JS_KB = 350;
 const BUDGET_RATIO = 1.5;
+// Runs of one page further apart than this (max - min, against the median) mean a busy machine.
+const NOISY_SPREAD = 0.3;
 
 // Its own folders: dist/ may be served meanwhile by an end-to-end run in the same checkout.
 const DIST = path.join(ROOT, 'dist-bench', 'app');
@@ -75,7 +78,11 @@ function initialAssets(distDir) {
     [...urls].reduce(
       (sum, url) => {
         const content = readFileSync(path.join(distDir, url));
-        return { raw: sum.raw + content.length, gzip: sum.gzip + gzipSync(content, { level: 9 }).length, files: sum.files + 1 };
+        return {
+          raw: sum.raw + content.length,
+          gzip: sum.gzip + gzipSync(content, { level: 9 }).length,
+          files: sum.files + 1,
+        };
       },
       { raw: 0, gzip: 0, files: 0 },
     );
@@ -106,7 +113,10 @@ async function coldLoad(browser, url, marker) {
     requestAnimationFrame(check);
   }, marker);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60_000, polling: 50 });
+  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
+    timeout: 60_000,
+    polling: 50,
+  });
   const ms = await page.evaluate(() => window.__firstScreenAt);
   await context.close();
   return ms;
@@ -119,6 +129,7 @@ const emptyServer = await startServer({ port: 0, distDir: EMPTY_DIST });
 const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
 const appTimes = [];
 const emptyTimes = [];
+const loadBefore = loadavg()[0];
 try {
   // One discarded load each warms the browser process, not the pages (every context starts with an empty cache).
   await coldLoad(browser, appServer.url, FIRST_SCREEN);
@@ -147,6 +158,9 @@ const ratio = appMs / emptyMs;
 // Each app load against the empty load next to it: less swayed by a slow stretch of the machine.
 const pairRatio = median(appTimes.map((t, i) => t / emptyTimes[i]));
 const runs = (times) => times.map((t) => Math.round(t)).join(', ');
+const spread = (times) => (Math.max(...times) - Math.min(...times)) / median(times);
+const noisy = spread(appTimes) > NOISY_SPREAD || spread(emptyTimes) > NOISY_SPREAD;
+const pct = (x) => `${Math.round(x * 100)}%`;
 
 console.log(`
 (a) Initial load of the app (index.html's scripts, modulepreloads and stylesheets; lazy chunks excluded)
@@ -157,4 +171,8 @@ console.log(`
 (c) Cold load of an empty Ionic React page, median of ${RUNS}:  ${Math.round(emptyMs)} ms   [${runs(emptyTimes)}]
     headless Chromium, ${CPU_SLOWDOWN}x CPU throttling, 393x851 phone viewport, fresh cache per load
 Ratio (b)/(c): ${ratio.toFixed(2)}   budget <= ${BUDGET_RATIO}${ratio > BUDGET_RATIO ? '  OVER BUDGET' : ''}
-    (median of the ${RUNS} paired ratios: ${pairRatio.toFixed(2)})`);
+    (median of the ${RUNS} paired ratios: ${pairRatio.toFixed(2)}; spread of the runs: app ${pct(spread(appTimes))}, empty ${pct(spread(emptyTimes))}; load average ${loadBefore.toFixed(1)} -> ${loadavg()[0].toFixed(1)})${
+      noisy
+        ? `\n    The machine was busy (a spread over ${pct(NOISY_SPREAD)}): the ratio may be off by 0.2 or more; run again when it is quieter.`
+        : ''
+    }`);
