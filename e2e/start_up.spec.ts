@@ -15,7 +15,9 @@ test('starting up to the sign-in form breaks no rule of the Content-Security-Pol
   await expect(page.getByTestId('login-btn')).toBeVisible();
   // The stored sign-in has been checked once the language button shows.
   await expect(page.getByTestId('localization-btn')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual(
+    [],
+  );
 });
 
 test('without a stored sign-in the sign-in screen loads no database code', async ({ page }) => {

@@ -118,7 +118,8 @@ const SUPPORTED_LANGUAGES = ['en', 'bn'];
 /** Tells which languages exist and loads their tables. */
 export const _DemoLocalizationDelegate = {
   /** The language alone decides; the country is not looked at. */
-  isSupported: (locale: Locale): boolean => SUPPORTED_LANGUAGES.includes(canonicalLanguage(locale.languageCode)),
+  isSupported: (locale: Locale): boolean =>
+    SUPPORTED_LANGUAGES.includes(canonicalLanguage(locale.languageCode)),
   load: async (locale: Locale): Promise<DemoLocalization> => {
     const localization = new DemoLocalization(locale);
     await localization.load();
@@ -129,7 +130,10 @@ export const _DemoLocalizationDelegate = {
 };
 
 /** The app's languages in order; the first is the fallback. */
-export const supportedLocales: readonly Locale[] = [{ languageCode: 'en', countryCode: 'US' }, { languageCode: 'bn' }];
+export const supportedLocales: readonly Locale[] = [
+  { languageCode: 'en', countryCode: 'US' },
+  { languageCode: 'bn' },
+];
 
 /**
  * The supported locale for a wanted one: the wanted locale itself when a supported locale has the same
@@ -151,7 +155,9 @@ export function deviceLocale(): Locale | null {
   if (!tag) return null;
   try {
     const parsed = new Intl.Locale(tag);
-    return parsed.region ? { languageCode: parsed.language, countryCode: parsed.region } : { languageCode: parsed.language };
+    return parsed.region
+      ? { languageCode: parsed.language, countryCode: parsed.region }
+      : { languageCode: parsed.language };
   } catch {
     return null;
   }
@@ -195,7 +201,11 @@ export function LocalizationScope({ locale, children, fallback = null }: Localiz
   useEffect(() => {
     let cancelled = false;
     const wanted: Locale = countryCode ? { languageCode, countryCode } : { languageCode };
-    if (loaded && loaded.locale.languageCode === wanted.languageCode && loaded.locale.countryCode === wanted.countryCode) {
+    if (
+      loaded &&
+      loaded.locale.languageCode === wanted.languageCode &&
+      loaded.locale.countryCode === wanted.countryCode
+    ) {
       appLocalization = loaded;
       return;
     }
@@ -205,7 +215,8 @@ export function LocalizationScope({ locale, children, fallback = null }: Localiz
         appLocalization = localization;
         setLoaded(localization);
       },
-      (error: unknown) => debugLog('Translations for "', languageCode, '" could not be loaded: ', String(error)),
+      (error: unknown) =>
+        debugLog('Translations for "', languageCode, '" could not be loaded: ', String(error)),
     );
     return () => {
       cancelled = true;
@@ -217,6 +228,11 @@ export function LocalizationScope({ locale, children, fallback = null }: Localiz
 }
 
 /** Renders `children` with a table that is already loaded (tests, previews). */
-export function LocalizationProviderForTests(props: { localization: DemoLocalization | null; children: ReactNode }) {
-  return <LocalizationContext.Provider value={props.localization}>{props.children}</LocalizationContext.Provider>;
+export function LocalizationProviderForTests(props: {
+  localization: DemoLocalization | null;
+  children: ReactNode;
+}) {
+  return (
+    <LocalizationContext.Provider value={props.localization}>{props.children}</LocalizationContext.Provider>
+  );
 }

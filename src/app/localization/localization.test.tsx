@@ -61,10 +61,19 @@ describe('DemoLocalization and getTranslated', () => {
 
   it.each<[Locale | null, Locale]>([
     [{ languageCode: 'bn' }, { languageCode: 'bn' }],
-    [{ languageCode: 'bn', countryCode: 'BD' }, { languageCode: 'en', countryCode: 'US' }],
-    [{ languageCode: 'en', countryCode: 'US' }, { languageCode: 'en', countryCode: 'US' }],
+    [
+      { languageCode: 'bn', countryCode: 'BD' },
+      { languageCode: 'en', countryCode: 'US' },
+    ],
+    [
+      { languageCode: 'en', countryCode: 'US' },
+      { languageCode: 'en', countryCode: 'US' },
+    ],
     [{ languageCode: 'en' }, { languageCode: 'en', countryCode: 'US' }],
-    [{ languageCode: 'de', countryCode: 'DE' }, { languageCode: 'en', countryCode: 'US' }],
+    [
+      { languageCode: 'de', countryCode: 'DE' },
+      { languageCode: 'en', countryCode: 'US' },
+    ],
     [null, { languageCode: 'en', countryCode: 'US' }],
   ])('the app resolves %o to %o', (wanted, used) => {
     expect(resolveLocale(wanted)).toEqual(used);
