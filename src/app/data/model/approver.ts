@@ -1,17 +1,21 @@
 import { z } from 'zod';
-import { optBool, optInt, optText, recordWriter } from './record_codec';
+import { onFirstUse, optBool, optInt, optText, recordWriter } from './record_codec';
 
-export const approverSchema = z.object({
-  id: optInt(),
-  name: optText(),
-  isHrManager: optBool(),
-  isLineManager: optBool(),
-  isAdmin: optBool(),
-  isCompanyAdmin: optBool(),
-});
-export type Approver = z.infer<typeof approverSchema>;
+const buildApprover = () =>
+  z.object({
+    id: optInt(),
+    name: optText(),
+    isHrManager: optBool(),
+    isLineManager: optBool(),
+    isAdmin: optBool(),
+    isCompanyAdmin: optBool(),
+  });
+const approverOf = onFirstUse(buildApprover);
+/** The record's schema; built on the first read. */
+export const approverSchema = z.lazy(approverOf);
+export type Approver = z.infer<ReturnType<typeof buildApprover>>;
 
 export const Approver = {
-  fromJson: (json: unknown): Approver => approverSchema.parse(json),
-  toJson: recordWriter<Approver>(approverSchema.shape),
+  fromJson: (json: unknown): Approver => approverOf().parse(json),
+  toJson: recordWriter<Approver>(() => approverOf().shape),
 };

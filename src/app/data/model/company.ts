@@ -1,10 +1,13 @@
 import { z } from 'zod';
-import { optInt, optText, recordWriter } from './record_codec';
+import { onFirstUse, optInt, optText, recordWriter } from './record_codec';
 
-export const companySchema = z.object({ id: optInt(), name: optText() });
-export type Company = z.infer<typeof companySchema>;
+const buildCompany = () => z.object({ id: optInt(), name: optText() });
+const companyOf = onFirstUse(buildCompany);
+/** The record's schema; built on the first read. */
+export const companySchema = z.lazy(companyOf);
+export type Company = z.infer<ReturnType<typeof buildCompany>>;
 
 export const Company = {
-  fromJson: (json: unknown): Company => companySchema.parse(json),
-  toJson: recordWriter<Company>(companySchema.shape),
+  fromJson: (json: unknown): Company => companyOf().parse(json),
+  toJson: recordWriter<Company>(() => companyOf().shape),
 };

@@ -1,16 +1,20 @@
 import { z } from 'zod';
-import { optInt, optText, recordWriter } from './record_codec';
+import { onFirstUse, optInt, optText, recordWriter } from './record_codec';
 
-export const departmentSchema = z.object({
-  hierarchy: optInt(),
-  id: optInt(),
-  officeId: optInt(),
-  name: optText(),
-  status: optInt(),
-});
-export type Department = z.infer<typeof departmentSchema>;
+const buildDepartment = () =>
+  z.object({
+    hierarchy: optInt(),
+    id: optInt(),
+    officeId: optInt(),
+    name: optText(),
+    status: optInt(),
+  });
+const departmentOf = onFirstUse(buildDepartment);
+/** The record's schema; built on the first read. */
+export const departmentSchema = z.lazy(departmentOf);
+export type Department = z.infer<ReturnType<typeof buildDepartment>>;
 
 export const Department = {
-  fromJson: (json: unknown): Department => departmentSchema.parse(json),
-  toJson: recordWriter<Department>(departmentSchema.shape),
+  fromJson: (json: unknown): Department => departmentOf().parse(json),
+  toJson: recordWriter<Department>(() => departmentOf().shape),
 };

@@ -1,16 +1,20 @@
 import { z } from 'zod';
-import { optInt, optText, recordWriter } from './record_codec';
+import { onFirstUse, optInt, optText, recordWriter } from './record_codec';
 
-export const designationSchema = z.object({
-  id: optInt(),
-  hierarchy: optInt(),
-  officeId: optInt(),
-  status: optInt(),
-  name: optText(),
-});
-export type Designation = z.infer<typeof designationSchema>;
+const buildDesignation = () =>
+  z.object({
+    id: optInt(),
+    hierarchy: optInt(),
+    officeId: optInt(),
+    status: optInt(),
+    name: optText(),
+  });
+const designationOf = onFirstUse(buildDesignation);
+/** The record's schema; built on the first read. */
+export const designationSchema = z.lazy(designationOf);
+export type Designation = z.infer<ReturnType<typeof buildDesignation>>;
 
 export const Designation = {
-  fromJson: (json: unknown): Designation => designationSchema.parse(json),
-  toJson: recordWriter<Designation>(designationSchema.shape),
+  fromJson: (json: unknown): Designation => designationOf().parse(json),
+  toJson: recordWriter<Designation>(() => designationOf().shape),
 };

@@ -1,19 +1,23 @@
 import { z } from 'zod';
-import { optBool, optInt, optText, recordWriter } from './record_codec';
+import { onFirstUse, optBool, optInt, optText, recordWriter } from './record_codec';
 
-export const deviceSchema = z.object({
-  id: optInt(),
-  description: optText(),
-  identifier: optText(),
-  location: optText(),
-  officeId: optInt(),
-  phoneNumber: optText(),
-  hasEnrollmentFeature: optBool(),
-  type: optText(),
-});
-export type Device = z.infer<typeof deviceSchema>;
+const buildDevice = () =>
+  z.object({
+    id: optInt(),
+    description: optText(),
+    identifier: optText(),
+    location: optText(),
+    officeId: optInt(),
+    phoneNumber: optText(),
+    hasEnrollmentFeature: optBool(),
+    type: optText(),
+  });
+const deviceOf = onFirstUse(buildDevice);
+/** The record's schema; built on the first read. */
+export const deviceSchema = z.lazy(deviceOf);
+export type Device = z.infer<ReturnType<typeof buildDevice>>;
 
 export const Device = {
-  fromJson: (json: unknown): Device => deviceSchema.parse(json),
-  toJson: recordWriter<Device>(deviceSchema.shape),
+  fromJson: (json: unknown): Device => deviceOf().parse(json),
+  toJson: recordWriter<Device>(() => deviceOf().shape),
 };

@@ -1,15 +1,19 @@
 import { z } from 'zod';
-import { optBool, optInt, optText, recordWriter } from './record_codec';
+import { onFirstUse, optBool, optInt, optText, recordWriter } from './record_codec';
 
-export const deviceNewSchema = z.object({
-  id: optInt(),
-  identifier: optText(),
-  type: optText(),
-  hasEnrollmentFeature: optBool(),
-});
-export type DeviceNew = z.infer<typeof deviceNewSchema>;
+const buildDeviceNew = () =>
+  z.object({
+    id: optInt(),
+    identifier: optText(),
+    type: optText(),
+    hasEnrollmentFeature: optBool(),
+  });
+const deviceNewOf = onFirstUse(buildDeviceNew);
+/** The record's schema; built on the first read. */
+export const deviceNewSchema = z.lazy(deviceNewOf);
+export type DeviceNew = z.infer<ReturnType<typeof buildDeviceNew>>;
 
 export const DeviceNew = {
-  fromJson: (json: unknown): DeviceNew => deviceNewSchema.parse(json),
-  toJson: recordWriter<DeviceNew>(deviceNewSchema.shape),
+  fromJson: (json: unknown): DeviceNew => deviceNewOf().parse(json),
+  toJson: recordWriter<DeviceNew>(() => deviceNewOf().shape),
 };

@@ -1,27 +1,31 @@
 import { z } from 'zod';
-import { optInt, optText, recordWriter } from './record_codec';
+import { onFirstUse, optInt, optText, recordWriter } from './record_codec';
 
-export const employeeDetailsSchema = z.object({
-  bloodGroup: optText(),
-  createdBy: optInt(),
-  creationDate: optInt(),
-  dateOfBirth: optInt(),
-  educationHistory: optText(),
-  employeeId: optInt(),
-  fatherName: optText(),
-  id: optInt(),
-  motherName: optText(),
-  nid: optText(),
-  phoneHome: optText(),
-  phoneMobile: optText(),
-  phoneOffice: optText(),
-  previousEmploymentHistory: optText(),
-  updateDate: optInt(),
-  updatedBy: optInt(),
-});
-export type EmployeeDetails = z.infer<typeof employeeDetailsSchema>;
+const buildEmployeeDetails = () =>
+  z.object({
+    bloodGroup: optText(),
+    createdBy: optInt(),
+    creationDate: optInt(),
+    dateOfBirth: optInt(),
+    educationHistory: optText(),
+    employeeId: optInt(),
+    fatherName: optText(),
+    id: optInt(),
+    motherName: optText(),
+    nid: optText(),
+    phoneHome: optText(),
+    phoneMobile: optText(),
+    phoneOffice: optText(),
+    previousEmploymentHistory: optText(),
+    updateDate: optInt(),
+    updatedBy: optInt(),
+  });
+const employeeDetailsOf = onFirstUse(buildEmployeeDetails);
+/** The record's schema; built on the first read. */
+export const employeeDetailsSchema = z.lazy(employeeDetailsOf);
+export type EmployeeDetails = z.infer<ReturnType<typeof buildEmployeeDetails>>;
 
 export const EmployeeDetails = {
-  fromJson: (json: unknown): EmployeeDetails => employeeDetailsSchema.parse(json),
-  toJson: recordWriter<EmployeeDetails>(employeeDetailsSchema.shape),
+  fromJson: (json: unknown): EmployeeDetails => employeeDetailsOf().parse(json),
+  toJson: recordWriter<EmployeeDetails>(() => employeeDetailsOf().shape),
 };

@@ -1,15 +1,19 @@
 import { z } from 'zod';
-import { optInt, optText, recordWriter } from './record_codec';
+import { onFirstUse, optInt, optText, recordWriter } from './record_codec';
 
-export const employmentTypeSchema = z.object({
-  id: optInt(),
-  officeId: optInt(),
-  status: optInt(),
-  name: optText(),
-});
-export type EmploymentType = z.infer<typeof employmentTypeSchema>;
+const buildEmploymentType = () =>
+  z.object({
+    id: optInt(),
+    officeId: optInt(),
+    status: optInt(),
+    name: optText(),
+  });
+const employmentTypeOf = onFirstUse(buildEmploymentType);
+/** The record's schema; built on the first read. */
+export const employmentTypeSchema = z.lazy(employmentTypeOf);
+export type EmploymentType = z.infer<ReturnType<typeof buildEmploymentType>>;
 
 export const EmploymentType = {
-  fromJson: (json: unknown): EmploymentType => employmentTypeSchema.parse(json),
-  toJson: recordWriter<EmploymentType>(employmentTypeSchema.shape),
+  fromJson: (json: unknown): EmploymentType => employmentTypeOf().parse(json),
+  toJson: recordWriter<EmploymentType>(() => employmentTypeOf().shape),
 };

@@ -1,13 +1,17 @@
 import { z } from 'zod';
-import { optInt, optText, recordWriter } from './record_codec';
+import { onFirstUse, optInt, optText, recordWriter } from './record_codec';
 
-export const leavePolicySchema = z.object({
-  id: optInt(),
-  name: optText(),
-});
-export type LeavePolicy = z.infer<typeof leavePolicySchema>;
+const buildLeavePolicy = () =>
+  z.object({
+    id: optInt(),
+    name: optText(),
+  });
+const leavePolicyOf = onFirstUse(buildLeavePolicy);
+/** The record's schema; built on the first read. */
+export const leavePolicySchema = z.lazy(leavePolicyOf);
+export type LeavePolicy = z.infer<ReturnType<typeof buildLeavePolicy>>;
 
 export const LeavePolicy = {
-  fromJson: (json: unknown): LeavePolicy => leavePolicySchema.parse(json),
-  toJson: recordWriter<LeavePolicy>(leavePolicySchema.shape),
+  fromJson: (json: unknown): LeavePolicy => leavePolicyOf().parse(json),
+  toJson: recordWriter<LeavePolicy>(() => leavePolicyOf().shape),
 };

@@ -10,22 +10,28 @@ export type JsonObject = { [key: string]: JsonValue };
 const absent = <S extends z.ZodType>(schema: S) =>
   z.preprocess((v) => (v === null ? undefined : v), schema.optional());
 
-// One schema per field kind, shared by every record: schemas are immutable, and building a fresh one per
-// field cost a noticeable part of the start-up (hundreds of fields are defined when the modules load).
-const INT = absent(z.int());
-const FLOAT = absent(z.number());
-const TEXT = absent(z.string());
-const BOOL = absent(z.boolean());
-const TEXT_LIST = absent(z.array(z.string()));
+// One schema per field kind, shared by every record (schemas are immutable) and built on first use: the
+// records are imported while the app starts, and building their schemas then cost a noticeable part of it.
+const intField = () => absent(z.int());
+const floatField = () => absent(z.number());
+const textField = () => absent(z.string());
+const boolField = () => absent(z.boolean());
+const textListField = () => absent(z.array(z.string()));
+
+/** Memoises `build`: the value is made on the first call and shared by every later one. */
+export function onFirstUse<T>(build: () => T): () => T {
+  let cached: T | undefined;
+  return () => (cached ??= build());
+}
 
 /** An integer field (a JSON number without fraction). */
-export const optInt = () => INT;
+export const optInt = onFirstUse(intField);
 /** A floating-point field: any JSON number. */
-export const optFloat = () => FLOAT;
-export const optText = () => TEXT;
-export const optBool = () => BOOL;
+export const optFloat = onFirstUse(floatField);
+export const optText = onFirstUse(textField);
+export const optBool = onFirstUse(boolField);
 /** A list of texts (read into a new list). */
-export const optTextList = () => TEXT_LIST;
+export const optTextList = onFirstUse(textListField);
 /** A nested record read by its own schema. */
 export const optRecord = <S extends z.ZodType>(schema: S) => absent(schema);
 
@@ -33,14 +39,15 @@ type Writer = (value: never) => JsonValue;
 
 /**
  * Builds the writer of a record: every key of the schema's shape, in the shape's order; nested records
- * through the writer given for their key.
+ * through the writer given for their key. The shape may be given as a function, read on the first write.
  */
 export function recordWriter<R extends object>(
-  shape: Record<keyof R & string, unknown>,
+  shape: Record<keyof R & string, unknown> | (() => Record<keyof R & string, unknown>),
   nested: Partial<Record<keyof R & string, Writer>> = {},
 ): (record: R) => JsonObject {
-  const keys = Object.keys(shape) as (keyof R & string)[];
+  let keys: (keyof R & string)[] | undefined;
   return (record) => {
+    keys ??= Object.keys(typeof shape === 'function' ? shape() : shape) as (keyof R & string)[];
     const out: JsonObject = {};
     for (const key of keys) {
       const value = record[key] as unknown;

@@ -1,10 +1,13 @@
 import { z } from 'zod';
-import { optInt, optText, recordWriter } from './record_codec';
+import { onFirstUse, optInt, optText, recordWriter } from './record_codec';
 
-export const shiftSchema = z.object({ id: optInt(), name: optText() });
-export type Shift = z.infer<typeof shiftSchema>;
+const buildShift = () => z.object({ id: optInt(), name: optText() });
+const shiftOf = onFirstUse(buildShift);
+/** The record's schema; built on the first read. */
+export const shiftSchema = z.lazy(shiftOf);
+export type Shift = z.infer<ReturnType<typeof buildShift>>;
 
 export const Shift = {
-  fromJson: (json: unknown): Shift => shiftSchema.parse(json),
-  toJson: recordWriter<Shift>(shiftSchema.shape),
+  fromJson: (json: unknown): Shift => shiftOf().parse(json),
+  toJson: recordWriter<Shift>(() => shiftOf().shape),
 };

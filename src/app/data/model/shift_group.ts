@@ -1,14 +1,18 @@
 import { z } from 'zod';
-import { optInt, optText, recordWriter } from './record_codec';
+import { onFirstUse, optInt, optText, recordWriter } from './record_codec';
 
-export const shiftGroupSchema = z.object({
-  id: optInt(),
-  name: optText(),
-  officeId: optInt(),
-});
-export type ShiftGroup = z.infer<typeof shiftGroupSchema>;
+const buildShiftGroup = () =>
+  z.object({
+    id: optInt(),
+    name: optText(),
+    officeId: optInt(),
+  });
+const shiftGroupOf = onFirstUse(buildShiftGroup);
+/** The record's schema; built on the first read. */
+export const shiftGroupSchema = z.lazy(shiftGroupOf);
+export type ShiftGroup = z.infer<ReturnType<typeof buildShiftGroup>>;
 
 export const ShiftGroup = {
-  fromJson: (json: unknown): ShiftGroup => shiftGroupSchema.parse(json),
-  toJson: recordWriter<ShiftGroup>(shiftGroupSchema.shape),
+  fromJson: (json: unknown): ShiftGroup => shiftGroupOf().parse(json),
+  toJson: recordWriter<ShiftGroup>(() => shiftGroupOf().shape),
 };

@@ -1,16 +1,20 @@
 import { z } from 'zod';
-import { optInt, optText, recordWriter } from './record_codec';
+import { onFirstUse, optInt, optText, recordWriter } from './record_codec';
 
-export const subDepartmentSchema = z.object({
-  hierarchy: optInt(),
-  id: optInt(),
-  officeId: optInt(),
-  name: optText(),
-  status: optInt(),
-});
-export type SubDepartment = z.infer<typeof subDepartmentSchema>;
+const buildSubDepartment = () =>
+  z.object({
+    hierarchy: optInt(),
+    id: optInt(),
+    officeId: optInt(),
+    name: optText(),
+    status: optInt(),
+  });
+const subDepartmentOf = onFirstUse(buildSubDepartment);
+/** The record's schema; built on the first read. */
+export const subDepartmentSchema = z.lazy(subDepartmentOf);
+export type SubDepartment = z.infer<ReturnType<typeof buildSubDepartment>>;
 
 export const SubDepartment = {
-  fromJson: (json: unknown): SubDepartment => subDepartmentSchema.parse(json),
-  toJson: recordWriter<SubDepartment>(subDepartmentSchema.shape),
+  fromJson: (json: unknown): SubDepartment => subDepartmentOf().parse(json),
+  toJson: recordWriter<SubDepartment>(() => subDepartmentOf().shape),
 };

@@ -1,15 +1,19 @@
 import { z } from 'zod';
-import { optFloat, optInt, optText, recordWriter } from './record_codec';
+import { onFirstUse, optFloat, optInt, optText, recordWriter } from './record_codec';
 
-export const workplaceSchema = z.object({
-  id: optInt(),
-  latValue: optFloat(),
-  longValue: optFloat(),
-  name: optText(),
-});
-export type Workplace = z.infer<typeof workplaceSchema>;
+const buildWorkplace = () =>
+  z.object({
+    id: optInt(),
+    latValue: optFloat(),
+    longValue: optFloat(),
+    name: optText(),
+  });
+const workplaceOf = onFirstUse(buildWorkplace);
+/** The record's schema; built on the first read. */
+export const workplaceSchema = z.lazy(workplaceOf);
+export type Workplace = z.infer<ReturnType<typeof buildWorkplace>>;
 
 export const Workplace = {
-  fromJson: (json: unknown): Workplace => workplaceSchema.parse(json),
-  toJson: recordWriter<Workplace>(workplaceSchema.shape),
+  fromJson: (json: unknown): Workplace => workplaceOf().parse(json),
+  toJson: recordWriter<Workplace>(() => workplaceOf().shape),
 };

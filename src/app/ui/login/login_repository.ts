@@ -6,6 +6,7 @@ import type { ApiResult, HttpResponse } from '../../base/api/api_result';
 import { RequestState } from '../../base/request_state';
 import { PostLogin } from '../../data/api/login/post_login';
 import { Employee } from '../../data/model/employee';
+import { onFirstUse } from '../../data/model/record_codec';
 import { debugLog } from '../../util/debug_log';
 import { LOGGED_OUT_TOKEN, SharedPrefUtil } from '../../util/shared_pref/shared_pref_util';
 import type { Repository } from './contract';
@@ -19,7 +20,7 @@ export type SendLogin = (password: string, email: string) => Promise<ApiResult>;
 
 const sendWithPostLogin: SendLogin = (password, email) => PostLogin.login({ password, email });
 
-const messageOf = z.object({ message: z.string() });
+const messageOf = onFirstUse(() => z.object({ message: z.string() }));
 
 /** What a 200 reply must hold to be a sign-in. */
 interface SignIn {
@@ -56,7 +57,7 @@ export function readSignIn(response: HttpResponse): SignIn | null {
 /** The server's "message" of a failed reply, or the general failure text when it has none. */
 function failureMessage(response: HttpResponse): string {
   try {
-    const parsed = messageOf.safeParse(JSON.parse(response.body));
+    const parsed = messageOf().safeParse(JSON.parse(response.body));
     if (parsed.success) return parsed.data.message;
   } catch {
     // not JSON

@@ -1,42 +1,54 @@
 // One day of the employee's mobile punches, as the history lists them; also the argument of
 // "/mobilePunchHistory".
 import { z } from 'zod';
-import { optBool, optInt, optText, recordWriter, type JsonObject } from '../../../../data/model/record_codec';
+import {
+  onFirstUse,
+  optBool,
+  optInt,
+  optText,
+  recordWriter,
+  type JsonObject,
+} from '../../../../data/model/record_codec';
 
-export const punchListSchema = z.object({
-  id: optInt(),
-  startOfDay: optInt(),
-  employeeId: optInt(),
-  attendanceSummaryId: optInt(),
-  entryTime: optInt(),
-  exitTime: optInt(),
-  locationName: optText(),
-  lastPunchTime: optInt(),
-  description: optText(),
-  pictureUrl: optText(),
-  presentTime: optInt(),
-});
-export type PunchList = z.infer<typeof punchListSchema>;
+// Schemas are built on the first read: this module is imported while the app starts.
+const buildPunchList = () =>
+  z.object({
+    id: optInt(),
+    startOfDay: optInt(),
+    employeeId: optInt(),
+    attendanceSummaryId: optInt(),
+    entryTime: optInt(),
+    exitTime: optInt(),
+    locationName: optText(),
+    lastPunchTime: optInt(),
+    description: optText(),
+    pictureUrl: optText(),
+    presentTime: optInt(),
+  });
+const punchListOf = onFirstUse(buildPunchList);
+export const punchListSchema = z.lazy(punchListOf);
+export type PunchList = z.infer<ReturnType<typeof buildPunchList>>;
 
 export const PunchList = {
-  fromJson: (json: unknown): PunchList => punchListSchema.parse(json),
-  toJson: recordWriter<PunchList>(punchListSchema.shape),
+  fromJson: (json: unknown): PunchList => punchListOf().parse(json),
+  toJson: recordWriter<PunchList>(() => punchListOf().shape),
 };
 
-const absentList = z.preprocess((v) => (v === null ? undefined : v), z.array(punchListSchema).optional());
+const buildMobilePunchHistory = () =>
+  z.object({
+    startOfDay: optInt(),
+    hasPicture: optBool(),
+    mobilePunchList: z.preprocess((v) => (v === null ? undefined : v), z.array(punchListOf()).optional()),
+  });
+const dayOf = onFirstUse(buildMobilePunchHistory);
+export const mobilePunchHistorySchema = z.lazy(dayOf);
+export type MobilePunchHistory = z.infer<ReturnType<typeof buildMobilePunchHistory>>;
 
-export const mobilePunchHistorySchema = z.object({
-  startOfDay: optInt(),
-  hasPicture: optBool(),
-  mobilePunchList: absentList,
-});
-export type MobilePunchHistory = z.infer<typeof mobilePunchHistorySchema>;
-
-const writeDay = recordWriter<MobilePunchHistory>(mobilePunchHistorySchema.shape);
+const writeDay = recordWriter<MobilePunchHistory>(() => dayOf().shape);
 
 export const MobilePunchHistory = {
   /** Throws when a present value has the wrong JSON type; a missing punch list stays absent. */
-  fromJson: (json: unknown): MobilePunchHistory => mobilePunchHistorySchema.parse(json),
+  fromJson: (json: unknown): MobilePunchHistory => dayOf().parse(json),
   toJson: (day: MobilePunchHistory): JsonObject => ({
     ...writeDay(day),
     mobilePunchList: day.mobilePunchList ? day.mobilePunchList.map(PunchList.toJson) : null,
@@ -49,8 +61,8 @@ export const MobilePunchHistory = {
     if (typeof value !== 'object' || value === null) return false;
     const proto: unknown = Object.getPrototypeOf(value);
     if (proto !== Object.prototype && proto !== null) return false;
-    const known = Object.keys(mobilePunchHistorySchema.shape);
+    const known = Object.keys(dayOf().shape);
     if (!Object.keys(value).every((key) => known.includes(key))) return false;
-    return mobilePunchHistorySchema.safeParse(value).success;
+    return dayOf().safeParse(value).success;
   },
 };
