@@ -20,7 +20,7 @@ import {
 } from 'react';
 import { backButton } from '../platform/back_button';
 import { reportCrash } from '../platform/crash_reporter';
-import { ErrorPage } from './error_page';
+import { LazyErrorPage } from './lazy_error_page';
 import {
   NavigationService,
   NavigatorState,
@@ -96,7 +96,9 @@ export function Navigator({
               hidden={i < topPage}
               covered={i < last}
               animate={entry.key !== firstKey ? style : null}
-              swipeBack={style === 'ios' && i === last && entries.slice(0, i).some((e) => e.route.kind === 'page')}
+              swipeBack={
+                style === 'ios' && i === last && entries.slice(0, i).some((e) => e.route.kind === 'page')
+              }
             />
           ) : (
             <DialogHost key={entry.key} entry={entry} state={state} hidden={i < topPage} covered={i < last} />
@@ -175,16 +177,24 @@ const PageHost = memo(function PageHost({ entry, hidden, covered, animate, swipe
     >
       <RouteEntryContext.Provider value={entry}>
         <PageErrorBoundary>
-          <Suspense fallback={<div className="marlek-page-loading" role="progressbar" aria-busy="true" />}>{content}</Suspense>
+          <Suspense fallback={<div className="marlek-page-loading" role="progressbar" aria-busy="true" />}>
+            {content}
+          </Suspense>
         </PageErrorBoundary>
       </RouteEntryContext.Provider>
     </div>
   );
 });
 
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-const DialogHost = memo(function DialogHost({ entry, state, hidden, covered }: HostProps & { state: NavigatorState }) {
+const DialogHost = memo(function DialogHost({
+  entry,
+  state,
+  hidden,
+  covered,
+}: HostProps & { state: NavigatorState }) {
   const content = useMemo(() => entry.route.build(), [entry]);
   const dismissible = entry.route.kind === 'dialog' && entry.route.barrierDismissible;
   const box = useRef<HTMLDivElement>(null);
@@ -265,6 +275,13 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <ErrorPage /> : this.props.children;
+    // The page is a lazy chunk, and this boundary sits outside the page's own Suspense.
+    return this.state.failed ? (
+      <Suspense fallback={null}>
+        <LazyErrorPage />
+      </Suspense>
+    ) : (
+      this.props.children
+    );
   }
 }

@@ -23,7 +23,7 @@ import { PathArgumentSiteAttendance } from '../ui/features/site_attendance/model
 import { PathArgument } from '../ui/features/take_fingerprint/model/path_argument';
 import { PathArgumentEnrollFromProfile } from '../ui/features/take_fingerprint/model/path_argument_enroll_from_profile';
 import { mountNavigator } from './navigator_test_harness';
-import { ErrorPage } from './error_page';
+import { LazyErrorPage } from './lazy_error_page';
 import { RouteGenerator, routeTable, screenFor, type RouteTableEntry } from './route_generator';
 
 const employee = Employee.create({ id: 5, name: 'Rina Akter' });
@@ -116,7 +116,7 @@ const wired = new Map<string, RouteTableEntry>(
 /** What a request gives: the marker's props, or "error" for the error page. */
 function opened(name: unknown, argument?: unknown): Marker | 'error' {
   const page = RouteGenerator.generateRouteWith(wired, { name: name as string, arguments: argument }).build();
-  if (isValidElement(page) && page.type === ErrorPage) return 'error';
+  if (isValidElement(page) && page.type === LazyErrorPage) return 'error';
   return (page as ReactElement<Marker>).props;
 }
 
@@ -190,7 +190,8 @@ describe('RouteGenerator', () => {
 
   it('the error page says "Error" / "ERROR"; its back arrow closes it, or leads to the start when alone', async () => {
     const { run, navigator } = await mountNavigator({ onGenerateRoute: RouteGenerator.generateRoute, initialRoute: '/nowhere' });
-    expect(screen.getByTestId('error-page')).toHaveTextContent('ERROR');
+    // The error page is a lazy chunk: it appears once loaded.
+    expect(await screen.findByTestId('error-page')).toHaveTextContent('ERROR');
     expect(screen.getByText('Error')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('error-page-back'));
     await vi.waitFor(() => expect(navigator.entries.map((e) => e.requestedName)).toEqual(['/']));
@@ -198,7 +199,7 @@ describe('RouteGenerator', () => {
     run((n) => n.pushReplacement('/nowhere'));
     await vi.waitFor(() => expect(navigator.entries.map((e) => e.requestedName)).toEqual(['/nowhere']));
     run((n) => n.push('/attendance', '7'));
-    expect(screen.getAllByTestId('error-page')).toHaveLength(2);
+    await vi.waitFor(() => expect(screen.getAllByTestId('error-page')).toHaveLength(2));
     const topBack = screen.getAllByTestId('error-page-back').at(-1) as HTMLElement;
     expect(topBack).toHaveAttribute('aria-label', 'Back');
     fireEvent.click(topBack);

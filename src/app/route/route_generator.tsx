@@ -31,7 +31,7 @@ import { PathArgumentSiteAttendance } from '../ui/features/site_attendance/model
 import { PathArgumentConfirmEntry } from '../ui/features/confirm_site_entry/model/path_argument_confirm_entry';
 import { PathArgumentEmployeeDirectory } from '../ui/features/employee_list/model/path_argument_employee_directory';
 import { LoginView } from '../ui/login/view/login_view';
-import { ErrorPage } from './error_page';
+import { LazyErrorPage } from './lazy_error_page';
 import type { PageRoute, RouteSettings } from './navigation_service';
 import type { SettingsViewProps } from '../ui/features/settings/view/settings_view';
 
@@ -61,9 +61,10 @@ export const isEmployee: Check<Employee> = (argument): argument is Employee => {
   const proto: unknown = Object.getPrototypeOf(argument);
   if (proto !== Object.prototype && proto !== null) return false;
   if (typeof (argument as { id?: unknown }).id !== 'number') return false;
-  const known = Object.keys(employeeSchema.shape);
+  const schema = employeeSchema.unwrap();
+  const known = Object.keys(schema.shape);
   if (!Object.keys(argument).every((key) => known.includes(key))) return false;
-  return employeeSchema.safeParse(argument).success;
+  return schema.safeParse(argument).success;
 };
 
 // The employee list screen is a feature of its own; until it is built, no argument is that screen.
@@ -84,8 +85,14 @@ function route<A>(check: Check<A>, build: ((argument: A) => ReactNode) | null): 
 /** A screen component loaded as its own chunk the first time it is shown. */
 
 // The settings and help screens, each its own chunk.
-const SettingsView = lazyScreen<SettingsViewProps>(() => import('../ui/features/settings/view/settings_view'), 'SettingsView');
-const HelpSupportView = lazyScreen<{ isAdmin: boolean }>(() => import('../ui/features/help_n_support/help_n_support_view'), 'HelpSupportView');
+const SettingsView = lazyScreen<SettingsViewProps>(
+  () => import('../ui/features/settings/view/settings_view'),
+  'SettingsView',
+);
+const HelpSupportView = lazyScreen<{ isAdmin: boolean }>(
+  () => import('../ui/features/help_n_support/help_n_support_view'),
+  'HelpSupportView',
+);
 
 const HomeView = lazyScreen(() => import('../ui/home/view/home_view'), 'HomeView');
 
@@ -105,7 +112,12 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // MobilePunchHistoryDetailsView: the punch's id.
   ['/mobilePunchDetails', route(isInt, null)],
   // SettingsView: the record's employee, entered-by-an-admin = false.
-  ['/settings', route(instanceOf(PathArgumentSettings), (argument) => <SettingsView employee={argument.employee} isAdminEntry={false} />)],
+  [
+    '/settings',
+    route(instanceOf(PathArgumentSettings), (argument) => (
+      <SettingsView employee={argument.employee} isAdminEntry={false} />
+    )),
+  ],
   // LeaveAdjustView: employeeId, latestHistory, remainingList.
   ['/leave_adjust', route(instanceOf(PathArgumentLeaveAdjust), null)],
   // ConfirmSiteEntryView: imageFile, siteEmployee.
@@ -181,7 +193,10 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
 ]);
 
 /** The screen for `settings` from `table`, or null when the error page is due. */
-export function screenFor(table: ReadonlyMap<string, RouteTableEntry>, settings: RouteSettings): (() => ReactNode) | null {
+export function screenFor(
+  table: ReadonlyMap<string, RouteTableEntry>,
+  settings: RouteSettings,
+): (() => ReactNode) | null {
   const name = settings.name;
   if (typeof name !== 'string') return null;
   const entry = table.get(name);
@@ -193,7 +208,8 @@ export function screenFor(table: ReadonlyMap<string, RouteTableEntry>, settings:
 
 export class RouteGenerator {
   /** The page for a route request (no state; the screen is made when the page is built). */
-  static generateRoute = (settings: RouteSettings): PageRoute => RouteGenerator.generateRouteWith(routeTable, settings);
+  static generateRoute = (settings: RouteSettings): PageRoute =>
+    RouteGenerator.generateRouteWith(routeTable, settings);
 
   static generateRouteWith(table: ReadonlyMap<string, RouteTableEntry>, settings: RouteSettings): PageRoute {
     const screen = screenFor(table, settings);
@@ -207,6 +223,6 @@ export class RouteGenerator {
 
   /** The error page: "Error" in the app bar, "ERROR" in the middle. */
   static _underConstructionRoute(): PageRoute {
-    return RouteGenerator.navigateToRoute(() => <ErrorPage />);
+    return RouteGenerator.navigateToRoute(() => <LazyErrorPage />);
   }
 }
