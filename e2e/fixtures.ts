@@ -36,7 +36,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standInServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startServer({ port: 0, testMode: true, distDir: path.resolve(import.meta.dirname, '..', 'dist') });
+      const server = await startServer({
+        port: 0,
+        testMode: true,
+        distDir: path.resolve(import.meta.dirname, '..', 'dist'),
+      });
       await use({ url: server.url });
       await server.close();
     },

@@ -7,7 +7,16 @@ import { CHROMIUM_HELP, findChromium } from '../scripts/find_chromium.mjs';
 export const ROOT = path.resolve(import.meta.dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 
-const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', '.env', '.env.production', 'package-lock.json', 'scripts/build_settings.ts'];
+const INPUTS = [
+  'src',
+  'public',
+  'index.html',
+  'vite.config.ts',
+  '.env',
+  '.env.production',
+  'package-lock.json',
+  'scripts/build_settings.ts',
+];
 
 // Files only (unit tests do not count): a folder's own time changes with every test file added.
 function newestMtime(file: string): number {
@@ -70,7 +79,8 @@ function build(): void {
 export default async function globalSetup(): Promise<void> {
   if (!findChromium()) throw new Error(CHROMIUM_HELP);
   if (process.env.E2E_SKIP_BUILD === '1') {
-    if (!existsSync(path.join(DIST, 'index.html'))) throw new Error('E2E_SKIP_BUILD=1 but dist/index.html does not exist');
+    if (!existsSync(path.join(DIST, 'index.html')))
+      throw new Error('E2E_SKIP_BUILD=1 but dist/index.html does not exist');
     return;
   }
   if (distIsFresh()) return;

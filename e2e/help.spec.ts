@@ -5,7 +5,8 @@ import path from 'node:path';
 import { loadEnv } from 'vite';
 import { DEMO_EMAILS, expect, test } from './fixtures';
 
-const json = (file: string): Record<string, string> => JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8')) as Record<string, string>;
+const json = (file: string): Record<string, string> =>
+  JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8')) as Record<string, string>;
 const en = json('../src/app/localization/lang/en.json');
 const { version } = json('../package.json');
 
@@ -21,7 +22,8 @@ async function recordLaunches(page: Page) {
   });
 }
 
-const launched = (page: Page) => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+const launched = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 
 async function openHelp(page: Page, seedSignedIn: (email: string) => Promise<unknown>, email: string) {
   await recordLaunches(page);
@@ -43,7 +45,12 @@ test('an admin sees the admin tutorials with their slide counts', async ({ page,
   await page.screenshot({ path: '/tmp/shots/help_admin.png' });
   await page.screenshot({ path: '/tmp/shots/help_admin_full.png', fullPage: true });
 
-  const expected: [number, number][] = [[1, 7], [4, 8], [6, 5], [8, 5]];
+  const expected: [number, number][] = [
+    [1, 7],
+    [4, 8],
+    [6, 5],
+    [8, 5],
+  ];
   for (const [topic, count] of expected) {
     await page.getByTestId(`tutorial-${topic}`).click();
     await expect(page.getByTestId('slide')).toHaveCount(count);
@@ -65,7 +72,10 @@ test('a user sees the user tutorials with their slide counts', async ({ page, se
   await expect(page.getByTestId('slider-dot')).toHaveCount(6);
 });
 
-test('the slider moves with the dots and with swipes, and stops at the last slide', async ({ page, seedSignedIn }) => {
+test('the slider moves with the dots and with swipes, and stops at the last slide', async ({
+  page,
+  seedSignedIn,
+}) => {
   await openHelp(page, seedSignedIn, DEMO_EMAILS.admin);
   await page.getByTestId('tutorial-1').click();
   const dots = page.getByTestId('slider-dot');
@@ -94,12 +104,19 @@ test('the slider moves with the dots and with swipes, and stops at the last slid
   await expect(dots.nth(6)).toHaveAttribute('aria-current', 'true');
 });
 
-test('the call button asks the launcher for the support number; the version line shows the app version', async ({ page, seedSignedIn }) => {
+test('the call button asks the launcher for the support number; the version line shows the app version', async ({
+  page,
+  seedSignedIn,
+}) => {
   await openHelp(page, seedSignedIn, DEMO_EMAILS.staff);
   await expect(page.getByTestId('help-version')).toHaveText(`Version: v2.${version}`);
   await page.getByRole('button', { name: en.HELP_CALL_FOR_SUPPORT }).click();
   // The number the build was made with.
-  const phone = loadEnv('production', path.resolve(import.meta.dirname, '..'), 'VITE_').VITE_SUPPORT_PHONE.replace(/[\s\-().]/g, '');
+  const phone = loadEnv(
+    'production',
+    path.resolve(import.meta.dirname, '..'),
+    'VITE_',
+  ).VITE_SUPPORT_PHONE.replace(/[\s\-().]/g, '');
   await expect.poll(() => launched(page)).toEqual([`tel:${phone}`]);
 });
 

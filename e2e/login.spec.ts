@@ -7,7 +7,9 @@ import { api, DEMO_EMAILS, DEMO_PASSWORD, expect, test } from './fixtures';
 import type { Prefs } from './prefs';
 
 const SIGN_IN = api('/auth/signin');
-const bn = JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../src/app/localization/lang/bn.json'), 'utf8')) as Record<string, string>;
+const bn = JSON.parse(
+  readFileSync(path.resolve(import.meta.dirname, '../src/app/localization/lang/bn.json'), 'utf8'),
+) as Record<string, string>;
 const FAILED = 'Something went wrong. Please check credentials or network connection.';
 // 10:00 in Dhaka (the profile's time zone) on 2 March 2026.
 const NOW = new Date('2026-03-02T10:00:00+06:00');
@@ -31,7 +33,11 @@ const storedSignIn = async (prefs: Prefs) => ({
 });
 const NOTHING_STORED = { Authorization: null, EMPLOYEE: null, LAST_LOGGED_MAIL: null, login_emails: null };
 
-test('signing in stores the session and reaches home no sooner than 2 s after the answer', async ({ page, prefs, standIn }) => {
+test('signing in stores the session and reaches home no sooner than 2 s after the answer', async ({
+  page,
+  prefs,
+  standIn,
+}) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   await prefs.seed({ login_emails: JSON.stringify(['hr@marlek.test', 'rahim@marlek.test']) });
@@ -56,7 +62,10 @@ test('signing in stores the session and reaches home no sooner than 2 s after th
 
   const stored = await storedSignIn(prefs);
   expect(stored.Authorization).toBe(token);
-  expect(JSON.parse(stored.EMPLOYEE ?? '')).toMatchObject({ id: body.employee.id, email: body.employee.email });
+  expect(JSON.parse(stored.EMPLOYEE ?? '')).toMatchObject({
+    id: body.employee.id,
+    email: body.employee.email,
+  });
   expect(stored.LAST_LOGGED_MAIL).toBe('Rahim@Marlek.test');
   expect(JSON.parse(stored.login_emails ?? '')).toEqual(['hr@marlek.test', 'rahim@marlek.test']);
 
@@ -77,9 +86,18 @@ test('a wrong password shows the server message and stores nothing', async ({ pa
   expect(await storedSignIn(prefs)).toEqual(NOTHING_STORED);
 });
 
-test('a 200 without the authorization header is a failed sign-in that stores nothing', async ({ page, prefs, standIn }) => {
+test('a 200 without the authorization header is a failed sign-in that stores nothing', async ({
+  page,
+  prefs,
+  standIn,
+}) => {
   const { employee } = await standIn.token(DEMO_EMAILS.staff);
-  await standIn.script({ method: 'POST', path: SIGN_IN, status: 200, body: { message: 'Login successful', employee } });
+  await standIn.script({
+    method: 'POST',
+    path: SIGN_IN,
+    status: 200,
+    body: { message: 'Login successful', employee },
+  });
   await stopClock(page);
   await signInForm(page);
   await page.getByLabel('Email').fill(DEMO_EMAILS.staff);
@@ -103,7 +121,9 @@ test('the done action with an empty e-mail opens the dialog and sends nothing', 
 });
 
 test('stored addresses are offered under the e-mail field and a tap fills it', async ({ page, prefs }) => {
-  await prefs.seed({ login_emails: JSON.stringify(['admin@marlek.test', 'rahim@marlek.test', 'hr@marlek.test']) });
+  await prefs.seed({
+    login_emails: JSON.stringify(['admin@marlek.test', 'rahim@marlek.test', 'hr@marlek.test']),
+  });
   await signInForm(page);
   await page.getByLabel('Email').fill('RA');
   const options = page.getByRole('option');
@@ -131,14 +151,21 @@ test.describe('a stored sign-in', () => {
    * the app's origin (the app itself is not running then, so the file is free).
    */
   async function onDatabase(page: Page, statements: { sql: string; params?: (number | string)[] }[]) {
-    await page.route('**/__db.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>db</title>' }));
+    await page.route('**/__db.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>db</title>' }),
+    );
     await page.goto('/__db.html');
     return page.evaluate(
       async ({ script, statements: list }) => {
         const worker = new Worker(script, { type: 'module' });
         let id = 0;
         const send = (message: Record<string, unknown>) =>
-          new Promise<{ ok: boolean; rows?: Record<string, unknown>[]; error?: string; opened?: { persistent: boolean } }>((resolve) => {
+          new Promise<{
+            ok: boolean;
+            rows?: Record<string, unknown>[];
+            error?: string;
+            opened?: { persistent: boolean };
+          }>((resolve) => {
             const mine = ++id;
             const listener = (event: MessageEvent) => {
               if (event.data.id !== mine) return;
@@ -149,7 +176,8 @@ test.describe('a stored sign-in', () => {
             worker.postMessage({ ...message, id: mine });
           });
         const opened = await send({ kind: 'open', name: 'app_database.db' });
-        if (!opened.ok || !opened.opened?.persistent) throw new Error(`database not opened: ${JSON.stringify(opened)}`);
+        if (!opened.ok || !opened.opened?.persistent)
+          throw new Error(`database not opened: ${JSON.stringify(opened)}`);
         const rows: Record<string, unknown>[][] = [];
         for (const s of list) {
           const reply = await send({ kind: 'query', sql: s.sql, params: s.params ?? [] });
@@ -163,7 +191,10 @@ test.describe('a stored sign-in', () => {
     );
   }
 
-  test('signs in without typing and removes the attendance days older than six months', async ({ page, seedSignedIn }) => {
+  test('signs in without typing and removes the attendance days older than six months', async ({
+    page,
+    seedSignedIn,
+  }) => {
     await seedSignedIn(DEMO_EMAILS.staff);
     await stopClock(page);
     // A first run makes the database file.
@@ -171,7 +202,10 @@ test.describe('a stored sign-in', () => {
     await expect(page.getByText('Signed in. Welcome back!')).toBeVisible();
     await onDatabase(
       page,
-      SEEDED.map((t) => ({ sql: 'INSERT OR REPLACE INTO Attendance (employeeId, startTimeOfThisDayInMillis) VALUES (?, ?)', params: [104, t] })),
+      SEEDED.map((t) => ({
+        sql: 'INSERT OR REPLACE INTO Attendance (employeeId, startTimeOfThisDayInMillis) VALUES (?, ?)',
+        params: [104, t],
+      })),
     );
 
     await page.goto('/');
@@ -184,7 +218,9 @@ test.describe('a stored sign-in', () => {
     await expect(page.getByTestId('login-page')).toHaveCount(0);
 
     const [rows] = await onDatabase(page, [
-      { sql: `SELECT startTimeOfThisDayInMillis AS t FROM Attendance WHERE t IN (${SEEDED.join(',')}) ORDER BY t` },
+      {
+        sql: `SELECT startTimeOfThisDayInMillis AS t FROM Attendance WHERE t IN (${SEEDED.join(',')}) ORDER BY t`,
+      },
     ]);
     expect(rows.map((r) => r.t)).toEqual([CUT_OFF + DAY, SEEDED[3]]);
   });
@@ -206,7 +242,10 @@ test.describe('a stored sign-in', () => {
   });
 });
 
-test('the language button switches every text to Bangla, stores it, and the choice survives a reload', async ({ page, prefs }) => {
+test('the language button switches every text to Bangla, stores it, and the choice survives a reload', async ({
+  page,
+  prefs,
+}) => {
   await signInForm(page);
   await expect(page.getByTestId('localization-btn')).toHaveText('বাংলা');
   await page.getByTestId('localization-btn').click();
@@ -214,7 +253,10 @@ test('the language button switches every text to Bangla, stores it, and the choi
   const inBangla = async () => {
     await expect(page.getByTestId('login-title')).toHaveText(bn.user_sign_in_title);
     await expect(page.getByLabel(bn.EMAIL_TITLE)).toHaveAttribute('placeholder', bn.EMAIL_HINT);
-    await expect(page.getByLabel(bn.PASSWORD_TITLE, { exact: true })).toHaveAttribute('placeholder', bn.PASSWORD_HINT);
+    await expect(page.getByLabel(bn.PASSWORD_TITLE, { exact: true })).toHaveAttribute(
+      'placeholder',
+      bn.PASSWORD_HINT,
+    );
     await expect(page.getByRole('button', { name: bn.SHOW_PASSWORD })).toBeVisible();
     await expect(page.getByTestId('login-btn')).toHaveText(bn.LOGIN_TITLE);
     await expect(page.getByText(bn.NEW_ACCOUNT)).toBeVisible();

@@ -45,7 +45,11 @@ export class Prefs {
         entries.forEach(([k, v]) => localStorage.setItem(prefix + k, v));
         localStorage.setItem(mark, '1');
       },
-      { prefix: PREFS_PREFIX, entries: Object.entries(values), mark: `e2e.seeded.${++seedCount}.${Math.random()}` },
+      {
+        prefix: PREFS_PREFIX,
+        entries: Object.entries(values),
+        mark: `e2e.seeded.${++seedCount}.${Math.random()}`,
+      },
     );
   }
 }

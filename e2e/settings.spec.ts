@@ -4,13 +4,19 @@ import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, test } from './fixtures';
 
 const table = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+  JSON.parse(
+    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
 const en = table('en');
 const bn = table('bn');
 
 const VALID = 'Secret#2024';
 
-async function openSettings(page: Page, seedSignedIn: (email: string) => Promise<{ employee: Record<string, unknown> }>, email: string = DEMO_EMAILS.admin) {
+async function openSettings(
+  page: Page,
+  seedSignedIn: (email: string) => Promise<{ employee: Record<string, unknown> }>,
+  email: string = DEMO_EMAILS.admin,
+) {
   const session = await seedSignedIn(email);
   await page.clock.install();
   await page.goto('/');
@@ -36,7 +42,11 @@ async function submit(page: Page, path: SubmitPath) {
 
 test.describe('password change', () => {
   for (const path of ['button', 'done action'] as const) {
-    test(`a mismatch shows the mismatch dialog and sends nothing (${path})`, async ({ page, seedSignedIn, standIn }) => {
+    test(`a mismatch shows the mismatch dialog and sends nothing (${path})`, async ({
+      page,
+      seedSignedIn,
+      standIn,
+    }) => {
       await openSettings(page, seedSignedIn);
       await fillPasswords(page, VALID, `${VALID}x`);
       await submit(page, path);
@@ -48,7 +58,11 @@ test.describe('password change', () => {
       expect(await standIn.requests({ method: 'POST', path: api('/employee/password/101') })).toEqual([]);
     });
 
-    test(`a weak password shows the rule's first failing message (${path})`, async ({ page, seedSignedIn, standIn }) => {
+    test(`a weak password shows the rule's first failing message (${path})`, async ({
+      page,
+      seedSignedIn,
+      standIn,
+    }) => {
       await openSettings(page, seedSignedIn);
       await fillPasswords(page, 'secret2024', 'secret2024');
       await submit(page, path);
@@ -56,7 +70,11 @@ test.describe('password change', () => {
       expect(await standIn.requests({ method: 'POST', path: api('/employee/password/101') })).toEqual([]);
     });
 
-    test(`a valid password is posted and the success dialog shows (${path})`, async ({ page, seedSignedIn, standIn }) => {
+    test(`a valid password is posted and the success dialog shows (${path})`, async ({
+      page,
+      seedSignedIn,
+      standIn,
+    }) => {
       const id = await openSettings(page, seedSignedIn);
       await fillPasswords(page, VALID, VALID);
       await submit(page, path);
@@ -73,7 +91,12 @@ test.describe('password change', () => {
 
     test(`a failed change shows the failure dialog (${path})`, async ({ page, seedSignedIn, standIn }) => {
       const id = await openSettings(page, seedSignedIn);
-      await standIn.script({ method: 'POST', path: api(`/employee/password/${id}`), status: 500, body: { message: 'Internal error' } });
+      await standIn.script({
+        method: 'POST',
+        path: api(`/employee/password/${id}`),
+        status: 500,
+        body: { message: 'Internal error' },
+      });
       await fillPasswords(page, VALID, VALID);
       await submit(page, path);
       await expect(page.getByRole('dialog')).toContainText(en.PASSWORD_CHANGE_FAILURE);
@@ -81,9 +104,18 @@ test.describe('password change', () => {
     });
   }
 
-  test('a 200 that does not report success shows the failure dialog', async ({ page, seedSignedIn, standIn }) => {
+  test('a 200 that does not report success shows the failure dialog', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
     const id = await openSettings(page, seedSignedIn);
-    await standIn.script({ method: 'POST', path: api(`/employee/password/${id}`), status: 200, body: { message: 'Nothing changed' } });
+    await standIn.script({
+      method: 'POST',
+      path: api(`/employee/password/${id}`),
+      status: 200,
+      body: { message: 'Nothing changed' },
+    });
     await fillPasswords(page, VALID, VALID);
     await submit(page, 'button');
     await expect(page.getByRole('dialog')).toContainText(en.PASSWORD_CHANGE_FAILURE);
@@ -102,7 +134,11 @@ test.describe('password change', () => {
 });
 
 test.describe('language', () => {
-  test('choosing Bangla re-renders every screen in Bangla and persists', async ({ page, seedSignedIn, prefs }) => {
+  test('choosing Bangla re-renders every screen in Bangla and persists', async ({
+    page,
+    seedSignedIn,
+    prefs,
+  }) => {
     await openSettings(page, seedSignedIn);
     await page.getByTestId('change-language-header').click();
     await page.screenshot({ path: '/tmp/shots/settings_admin_en.png' });
@@ -138,7 +174,10 @@ test.describe('language', () => {
 });
 
 test.describe('office rows', () => {
-  test('an admin sees them; they open their routes (the error page until those screens exist)', async ({ page, seedSignedIn }) => {
+  test('an admin sees them; they open their routes (the error page until those screens exist)', async ({
+    page,
+    seedSignedIn,
+  }) => {
     await openSettings(page, seedSignedIn);
     await expect(page.getByTestId('settings-office')).toContainText(en.HOTKEYS_MANAGE_OFFICE);
     await page.getByTestId('settings-department').click();

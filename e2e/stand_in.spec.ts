@@ -6,7 +6,12 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('logs what the page sends and plays scripted replies in order', async ({ page, standIn }) => {
-  await standIn.script({ method: 'POST', path: api('/auth/signin'), status: 503, body: { message: 'Down for maintenance' } });
+  await standIn.script({
+    method: 'POST',
+    path: api('/auth/signin'),
+    status: 503,
+    body: { message: 'Down for maintenance' },
+  });
   await standIn.script({ method: 'POST', path: api('/auth/signin'), status: 200, malformedJson: true });
 
   const replies = await page.evaluate(
@@ -44,7 +49,9 @@ test('logs what the page sends and plays scripted replies in order', async ({ pa
   ]);
   expect(log[0].body).toBe(`{"email":"${DEMO_EMAILS.admin}","password":"${DEMO_PASSWORD}"}`);
   expect(log[0].headers['content-type']).toBe('application/json; charset=UTF-8');
-  expect(log[0].headers.etag).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(log[0].headers.etag).toMatch(
+    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
   expect(log[0].headers).not.toHaveProperty('authorization');
 });
 
@@ -52,7 +59,10 @@ test('a hanging reply keeps the request pending until the client gives up', asyn
   await standIn.script({ method: 'GET', path: '/min-version', hang: true });
   const outcome = await page.evaluate(async () => {
     try {
-      await fetch('/min-version', { headers: { ETag: crypto.randomUUID() }, signal: AbortSignal.timeout(1_000) });
+      await fetch('/min-version', {
+        headers: { ETag: crypto.randomUUID() },
+        signal: AbortSignal.timeout(1_000),
+      });
       return 'answered';
     } catch (err) {
       return (err as Error).name;
@@ -67,24 +77,37 @@ test('records multipart parts and refuses requests without a token', async ({ pa
   const status = await page.evaluate(async (url) => {
     const form = new FormData();
     form.set('postBody', JSON.stringify({ reason: 'Fever' }));
-    form.set('file', new File([new Uint8Array([0xff, 0xd8, 0xff])], 'photo.jpg', { type: 'application/octet-stream' }));
+    form.set(
+      'file',
+      new File([new Uint8Array([0xff, 0xd8, 0xff])], 'photo.jpg', { type: 'application/octet-stream' }),
+    );
     return (await fetch(url, { method: 'POST', body: form })).status;
   }, api('/leave-management/apply/employee/104'));
   expect(status).toBe(401);
 
-  const logged = await standIn.waitForRequest({ method: 'POST', path: api('/leave-management/apply/employee/104') });
+  const logged = await standIn.waitForRequest({
+    method: 'POST',
+    path: api('/leave-management/apply/employee/104'),
+  });
   expect(logged.parts).toEqual([
     { name: 'postBody', size: 18, text: '{"reason":"Fever"}' },
     { name: 'file', fileName: 'photo.jpg', contentType: 'application/octet-stream', size: 3, base64: '/9j/' },
   ]);
 });
 
-test('preferences can be seeded before the app starts and read back', async ({ page, prefs, seedSignedIn }) => {
+test('preferences can be seeded before the app starts and read back', async ({
+  page,
+  prefs,
+  seedSignedIn,
+}) => {
   const session = await seedSignedIn(DEMO_EMAILS.hr);
   await prefs.seed({ language_code: 'bn' });
   await page.reload();
   expect(await prefs.get('Authorization')).toBe(session.token);
-  expect(JSON.parse((await prefs.get('EMPLOYEE')) ?? '{}')).toMatchObject({ email: DEMO_EMAILS.hr, isHrManager: true });
+  expect(JSON.parse((await prefs.get('EMPLOYEE')) ?? '{}')).toMatchObject({
+    email: DEMO_EMAILS.hr,
+    isHrManager: true,
+  });
   expect(await prefs.all()).toMatchObject({ language_code: 'bn' });
 
   // A seed is written once: what is stored later survives a reload.

@@ -48,7 +48,8 @@ export class StandInClient {
     for (;;) {
       const found = await this.requests(filter);
       if (found.length) return found[found.length - 1];
-      if (Date.now() > deadline) throw new Error(`no request matching ${JSON.stringify(filter)} within ${timeoutMs} ms`);
+      if (Date.now() > deadline)
+        throw new Error(`no request matching ${JSON.stringify(filter)} within ${timeoutMs} ms`);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }

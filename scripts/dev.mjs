@@ -5,10 +5,14 @@ import { bin, ensureInstalled, ROOT } from './ensure_install.mjs';
 ensureInstalled();
 
 const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'stand_in/serve.ts', '--no-static', '--test', '--port', '8101'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  }),
+  spawn(
+    process.execPath,
+    ['--import', 'tsx', 'stand_in/serve.ts', '--no-static', '--test', '--port', '8101'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+    },
+  ),
   spawn(bin('vite'), process.argv.slice(2), { cwd: ROOT, stdio: 'inherit' }),
 ];
 

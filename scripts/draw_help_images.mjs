@@ -46,10 +46,13 @@ const glyphs = {
     `<g fill="none" stroke="${c}" stroke-width="1.7" stroke-linecap="round"><path d="M5.5 9.5a7 7 0 0 1 13 0"/><path d="M4.5 14c0-4.5 3.3-7.5 7.5-7.5s7.5 3 7.5 7.5"/><path d="M8 18c-.6-1.3-1-2.8-1-4.5a5 5 0 0 1 10 0c0 1.2-.1 2.3-.4 3.3"/><path d="M12 12.5c0 3 .6 5.7 1.8 8"/><path d="M9.8 20.5c-.4-1.4-.6-3.1-.6-5.2a2.8 2.8 0 0 1 5.6 0"/></g>`,
   device: (c) =>
     `<rect x="5" y="2.5" width="14" height="19" rx="2.5" fill="none" stroke="${c}" stroke-width="2"/><rect x="8" y="5.5" width="8" height="5" rx="1" fill="${c}"/><circle cx="12" cy="16" r="2.6" fill="none" stroke="${c}" stroke-width="1.6"/>`,
-  person: (c) => `<circle cx="12" cy="8" r="4" fill="${c}"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="${c}"/>`,
+  person: (c) =>
+    `<circle cx="12" cy="8" r="4" fill="${c}"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="${c}"/>`,
   plus: (c) => `<path d="M12 5v14M5 12h14" stroke="${c}" stroke-width="2.6" stroke-linecap="round"/>`,
-  check: (c) => `<path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="${c}" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>`,
-  pin: (c) => `<path d="M12 2a7 7 0 0 1 7 7c0 5-7 13-7 13S5 14 5 9a7 7 0 0 1 7-7z" fill="${c}"/><circle cx="12" cy="9" r="2.6" fill="#fff"/>`,
+  check: (c) =>
+    `<path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="${c}" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  pin: (c) =>
+    `<path d="M12 2a7 7 0 0 1 7 7c0 5-7 13-7 13S5 14 5 9a7 7 0 0 1 7-7z" fill="${c}"/><circle cx="12" cy="9" r="2.6" fill="#fff"/>`,
   route: (c) =>
     `<circle cx="6" cy="18" r="2.5" fill="${c}"/><path d="M18 2.5a4 4 0 0 1 4 4c0 3-4 7-4 7s-4-4-4-7a4 4 0 0 1 4-4z" fill="${c}"/><path d="M8.5 18H15a3 3 0 0 0 0-6H9a3 3 0 0 1 0-6h3" fill="none" stroke="${c}" stroke-width="1.8" stroke-dasharray="2 2"/>`,
   camera: (c) =>
@@ -127,8 +130,14 @@ write(
 <path d="M42 72h16l3 10H39z" fill="#2B3D4A"/><rect x="30" y="82" width="40" height="5" rx="2.5" fill="${C.primary}"/>`,
   ),
 );
-write('department', svg(32, 32, `<rect width="32" height="32" rx="8" fill="#DDF1EE"/>${glyph('building', 5, 5, 22, C.accent)}`));
-write('designation', svg(32, 32, `<rect width="32" height="32" rx="8" fill="#E3ECFA"/>${glyph('badge', 5, 5, 22, C.blue)}`));
+write(
+  'department',
+  svg(32, 32, `<rect width="32" height="32" rx="8" fill="#DDF1EE"/>${glyph('building', 5, 5, 22, C.accent)}`),
+);
+write(
+  'designation',
+  svg(32, 32, `<rect width="32" height="32" rx="8" fill="#E3ECFA"/>${glyph('badge', 5, 5, 22, C.blue)}`),
+);
 
 // Slides: a phone on a soft background; the screen shows one step and where to tap.
 
@@ -138,7 +147,8 @@ const S = { x: 26, y: 22, w: 128, h: 276 }; // the screen
 const BAR = 24; // the app bar
 const top = S.y + BAR;
 
-const bar = (x, y, w, colour = C.lightGrey, h = 4) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${colour}"/>`;
+const bar = (x, y, w, colour = C.lightGrey, h = 4) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${colour}"/>`;
 
 function tap(x, y) {
   return `<circle cx="${x}" cy="${y}" r="13" fill="${C.primary}" fill-opacity="0.10"/>
@@ -228,7 +238,8 @@ ${bar(S.x + 36, y0 + 20, 48, C.primary)}${bar(S.x + 36, y0 + 29, 34, C.grey, 3)}
     const x = S.x + 10 + col * 37;
     const y = y0 + 46 + row * 38;
     out += `<rect x="${x}" y="${y}" width="33" height="33" rx="7" fill="${C.bg}"/>${glyph(['plus', 'clipboard', 'device', 'chart', 'history', 'fingerprint'][i], x + 9, y + 6, 15, C.primary)}${bar(x + 7, y + 25, 19, C.grey, 2.5)}`;
-    if (tapKey === i) out += `<rect x="${x}" y="${y}" width="33" height="33" rx="7" fill="none" stroke="${C.accent}" stroke-width="1.6"/>${tap(x + 16.5, y + 16)}`;
+    if (tapKey === i)
+      out += `<rect x="${x}" y="${y}" width="33" height="33" rx="7" fill="none" stroke="${C.accent}" stroke-width="1.6"/>${tap(x + 16.5, y + 16)}`;
   }
   for (let i = 0; i < 3; i++) {
     const y = y0 + 128 + i * 18;
@@ -284,7 +295,8 @@ ${bar(S.x + S.w / 2 - 24, top + 45, 48, C.primary)}${bar(S.x + S.w / 2 - 16, top
     out += `<rect x="${S.x + 8}" y="${y}" width="${S.w - 16}" height="25" rx="6" fill="#fff" stroke="${C.line}"/>
 <rect x="${S.x + 13}" y="${y + 4}" width="17" height="17" rx="5" fill="${tint}"/>${glyph(g, S.x + 15.5, y + 6.5, 12, C.primary)}
 ${bar(S.x + 37, y + 10.5, 42 + ((i * 11) % 20), C.primary, 3.5)}`;
-    if (tapAction === i) out += `<rect x="${S.x + 8}" y="${y}" width="${S.w - 16}" height="25" rx="6" fill="none" stroke="${C.accent}" stroke-width="1.6"/>${tap(S.x + 100, y + 12.5)}`;
+    if (tapAction === i)
+      out += `<rect x="${S.x + 8}" y="${y}" width="${S.w - 16}" height="25" rx="6" fill="none" stroke="${C.accent}" stroke-width="1.6"/>${tap(S.x + 100, y + 12.5)}`;
   });
   return out;
 }
@@ -312,7 +324,7 @@ function form({ fields = [], active = null, submit = false, filledAll = false } 
   let y = top + 12;
   fields.forEach((f, i) => {
     const done = filledAll || (active !== null && i < active);
-    out += field(y, { ...f, filled: done ? f.filled ?? 50 : 0, active: i === active });
+    out += field(y, { ...f, filled: done ? (f.filled ?? 50) : 0, active: i === active });
     if (i === active && !submit) out += tap(S.x + S.w / 2, y + (f.tall ? 28 : 18));
     y += f.tall ? 60 : 40;
   });
@@ -349,7 +361,8 @@ function dropdown({ pick = 1, options = 4 } = {}) {
 <rect x="${S.x + 8}" y="${top + 46}" width="${S.w - 16}" height="${options * 24 + 8}" rx="5" fill="none" stroke="#000" stroke-opacity="0.04" stroke-width="4"/>`;
   for (let i = 0; i < options; i++) {
     const y = top + 50 + i * 24;
-    if (i === pick) out += `<rect x="${S.x + 10}" y="${y}" width="${S.w - 20}" height="22" rx="3" fill="#EAF6F4"/>`;
+    if (i === pick)
+      out += `<rect x="${S.x + 10}" y="${y}" width="${S.w - 20}" height="22" rx="3" fill="#EAF6F4"/>`;
     out += `<circle cx="${S.x + 20}" cy="${y + 11}" r="4" fill="${[C.accent, C.amber, C.blue, C.red][i % 4]}"/>${bar(S.x + 30, y + 9.5, 36 + ((i * 17) % 30), C.primary, 3.5)}`;
   }
   out += tap(S.x + 70, top + 61 + pick * 24);
@@ -449,11 +462,34 @@ ${glyph('pin', S.x + 17, y + 8, 14, C.accent)}${bar(S.x + 36, y + 9, 52, C.prima
 }
 
 // The fields of each application form.
-const leaveFields = [{ label: 34, icon: 'plus', filled: 56 }, { label: 30, icon: 'calendar', filled: 44 }, { label: 30, icon: 'calendar', filled: 44 }, { label: 40, tall: true, filled: 80 }];
-const entryFields = [{ label: 30, icon: 'calendar', filled: 44 }, { label: 36, icon: 'clock', filled: 36 }, { label: 36, icon: 'clock', filled: 36 }, { label: 40, tall: true, filled: 80 }];
-const lateFields = [{ label: 30, icon: 'calendar', filled: 44 }, { label: 40, tall: true, filled: 80 }];
-const missingFields = [{ label: 38, icon: 'plus', filled: 50 }, { label: 30, icon: 'calendar', filled: 44 }, { label: 36, icon: 'clock', filled: 36 }, { label: 40, tall: true, filled: 80 }];
-const visitFields = [{ label: 30, icon: 'pin', filled: 70 }, { label: 30, icon: 'calendar', filled: 44 }, { label: 36, icon: 'clock', filled: 36 }, { label: 40, tall: true, filled: 80 }];
+const leaveFields = [
+  { label: 34, icon: 'plus', filled: 56 },
+  { label: 30, icon: 'calendar', filled: 44 },
+  { label: 30, icon: 'calendar', filled: 44 },
+  { label: 40, tall: true, filled: 80 },
+];
+const entryFields = [
+  { label: 30, icon: 'calendar', filled: 44 },
+  { label: 36, icon: 'clock', filled: 36 },
+  { label: 36, icon: 'clock', filled: 36 },
+  { label: 40, tall: true, filled: 80 },
+];
+const lateFields = [
+  { label: 30, icon: 'calendar', filled: 44 },
+  { label: 40, tall: true, filled: 80 },
+];
+const missingFields = [
+  { label: 38, icon: 'plus', filled: 50 },
+  { label: 30, icon: 'calendar', filled: 44 },
+  { label: 36, icon: 'clock', filled: 36 },
+  { label: 40, tall: true, filled: 80 },
+];
+const visitFields = [
+  { label: 30, icon: 'pin', filled: 70 },
+  { label: 30, icon: 'calendar', filled: 44 },
+  { label: 36, icon: 'clock', filled: 36 },
+  { label: 40, tall: true, filled: 80 },
+];
 
 const slides = {
   leave: [
@@ -487,9 +523,24 @@ const slides = {
     () => home({ tapTile: 3 }),
     () => map({ locating: true }),
     () => map({ press: true }),
-    () => form({ fields: [{ label: 40, tall: true, filled: 80 }, { label: 30, icon: 'camera' }], active: 1 }),
+    () =>
+      form({
+        fields: [
+          { label: 40, tall: true, filled: 80 },
+          { label: 30, icon: 'camera' },
+        ],
+        active: 1,
+      }),
     () => camera(),
-    () => form({ fields: [{ label: 40, tall: true, filled: 80 }, { label: 30, icon: 'camera', filled: 40 }], filledAll: true, submit: true }),
+    () =>
+      form({
+        fields: [
+          { label: 40, tall: true, filled: 80 },
+          { label: 30, icon: 'camera', filled: 40 },
+        ],
+        filledAll: true,
+        submit: true,
+      }),
     () => success(),
     () => history(),
   ],
@@ -522,7 +573,8 @@ const slides = {
     () => moreSheet({ tapKey: 2 }),
     () => list({ tapRow: 1, rows: 5, avatarGlyph: 'device', search: false }),
     () => list({ checks: [0, 2, 3] }),
-    () => `${list({ checks: [0, 2, 3], rows: 6 })}${gradientButton(S.y + S.h - 34, { pressed: true, width: 100 })}`,
+    () =>
+      `${list({ checks: [0, 2, 3], rows: 6 })}${gradientButton(S.y + S.h - 34, { pressed: true, width: 100 })}`,
     () => success(),
   ],
 };

@@ -19,7 +19,8 @@ export function installReason(root = ROOT) {
   const have = readJson(hidden).packages ?? {};
   for (const [key, entry] of Object.entries(wanted)) {
     if (key === '' || entry.optional || entry.link) continue;
-    if (have[key]?.version !== entry.version) return `${key.replace(/^node_modules\//, '')} ${entry.version} is not installed`;
+    if (have[key]?.version !== entry.version)
+      return `${key.replace(/^node_modules\//, '')} ${entry.version} is not installed`;
     if (!existsSync(path.join(root, key, 'package.json'))) return `${key} is missing`;
   }
   return null;
@@ -32,7 +33,9 @@ export function ensureInstalled(root = ROOT) {
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
   const result = spawnSync(npm, ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) {
-    console.error('npm ci failed. If package.json changed without package-lock.json, run "npm install" once.');
+    console.error(
+      'npm ci failed. If package.json changed without package-lock.json, run "npm install" once.',
+    );
     process.exit(result.status ?? 1);
   }
 }

@@ -21,6 +21,14 @@ for (const file of sources) {
   const width = Number(/\swidth="(\d+(?:\.\d+)?)"/.exec(svg)?.[1] ?? 100);
   const height = Number(/\sheight="(\d+(?:\.\d+)?)"/.exec(svg)?.[1] ?? 100);
   const out = path.join(outDir, `${path.basename(file, '.svg')}.png`);
-  execFileSync('rsvg-convert', ['-w', String(width * SCALE), '-h', String(height * SCALE), '-o', out, path.join(sourceDir, file)]);
+  execFileSync('rsvg-convert', [
+    '-w',
+    String(width * SCALE),
+    '-h',
+    String(height * SCALE),
+    '-o',
+    out,
+    path.join(sourceDir, file),
+  ]);
   console.log(`${path.relative(root, out)} ${width * SCALE}x${height * SCALE}`);
 }

@@ -3,13 +3,22 @@ import { AppConfig } from './app_config';
 import { locator } from './app/analytics_service/locator';
 import { initializeAnalyticsBackend } from './app/platform/analytics_backend';
 import { usePreferencesForTests, type PreferencesStore } from './app/platform/key_value_store';
-import { setNotificationChannelsForTests, type NotificationChannel } from './app/platform/notification_channels';
+import {
+  setNotificationChannelsForTests,
+  type NotificationChannel,
+} from './app/platform/notification_channels';
 import { RecordingPushMessaging, setPushMessagingForTests } from './app/platform/push_messaging';
 import { setScreenOrientationForTests } from './app/platform/screen_orientation';
 import { setSystemStatusBarForTests, type StatusBarStyle } from './app/platform/status_bar';
 import { NavigationService } from './app/route/navigation_service';
 import { setDebugLogSink } from './app/util/debug_log';
-import { _asyncMethod, _firebaseMessagingBackgroundHandler, HIGH_IMPORTANCE_CHANNEL, mainCommon, MyApp } from './main';
+import {
+  _asyncMethod,
+  _firebaseMessagingBackgroundHandler,
+  HIGH_IMPORTANCE_CHANNEL,
+  mainCommon,
+  MyApp,
+} from './main';
 import { MarlekColorResource } from './resource/marlek_color_util';
 import { StringResourceMarlek } from './resource/marlek_string_util';
 
@@ -122,7 +131,10 @@ describe('push set-up', () => {
   });
 
   it.each([
-    ['a back end that fails', () => vi.mocked(initializeAnalyticsBackend).mockRejectedValue(new Error('no config'))],
+    [
+      'a back end that fails',
+      () => vi.mocked(initializeAnalyticsBackend).mockRejectedValue(new Error('no config')),
+    ],
     ['a back end that is not ready', () => vi.mocked(initializeAnalyticsBackend).mockResolvedValue(false)],
   ])('with %s skips every step', async (_case, arrange) => {
     arrange();

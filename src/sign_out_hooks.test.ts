@@ -6,11 +6,20 @@ import { ErrorHandler } from './app/base/api/error_handler';
 import { startTestServer, type TestServer } from './app/base/api/test_http_server';
 import { DatabaseProvider } from './app/data/database/database_provider';
 import { usePreferencesForTests, type PreferencesStore } from './app/platform/key_value_store';
-import { NavigationService, NavigatorState, type PageRoute, type RouteSettings } from './app/route/navigation_service';
+import {
+  NavigationService,
+  NavigatorState,
+  type PageRoute,
+  type RouteSettings,
+} from './app/route/navigation_service';
 import { setDebugLogSink } from './app/util/debug_log';
 import { registerSignOutHooks } from './sign_out_hooks';
 
-const pages = (settings: RouteSettings): PageRoute => ({ kind: 'page', name: settings.name ?? undefined, build: () => null });
+const pages = (settings: RouteSettings): PageRoute => ({
+  kind: 'page',
+  name: settings.name ?? undefined,
+  build: () => null,
+});
 
 let server: TestServer;
 let prefs: PreferencesStore;
@@ -51,7 +60,11 @@ it('a 401 empties the answer cache and the attendance rows and leaves the sign-i
   void navigator.showDialog(() => null);
 
   server.respond(() => ({ status: 401, body: '' }));
-  const result = await new BaseAPI({ method: APIMethod.get, url: `${server.origin}/employee/104`, timeout: 15 }).run();
+  const result = await new BaseAPI({
+    method: APIMethod.get,
+    url: `${server.origin}/employee/104`,
+    timeout: 15,
+  }).run();
 
   expect(result).toEqual({ side: 'right', value: SESSION_EXPIRED });
   expect(await prefs.getString('Authorization')).toBe('logout');

@@ -7,8 +7,16 @@ import { EMPLOYEE_KEYS } from './records';
 
 const loginHeaders = () => ({ 'content-type': 'application/json; charset=UTF-8', etag: randomUUID() });
 
-function signIn(app: ReturnType<typeof createStandIn>['app'], body: unknown, headers: Record<string, string> = loginHeaders()) {
-  return app.request(`${BASE_PATH}/auth/signin`, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
+function signIn(
+  app: ReturnType<typeof createStandIn>['app'],
+  body: unknown,
+  headers: Record<string, string> = loginHeaders(),
+) {
+  return app.request(`${BASE_PATH}/auth/signin`, {
+    method: 'POST',
+    headers,
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
 }
 
 describe('sign-in', () => {
@@ -22,20 +30,36 @@ describe('sign-in', () => {
     expect(typeof body.message).toBe('string');
     expect(Object.keys(body.employee)).toEqual([...EMPLOYEE_KEYS]);
     expect(body.employee).toMatchObject({ id: 101, email: DEMO_EMAILS.admin, isAdmin: true, rfid: null });
-    expect(Object.keys(body.employee.office as object)).toEqual(['id', 'name', 'companyId', 'moduleCodeSet', 'company']);
+    expect(Object.keys(body.employee.office as object)).toEqual([
+      'id',
+      'name',
+      'companyId',
+      'moduleCodeSet',
+      'company',
+    ]);
 
     // The token opens the protected routes: an unknown endpoint is then a 404, not a 401.
-    const next = await app.request(`${BASE_PATH}/no-such-endpoint`, { headers: { authorization: token ?? '' } });
+    const next = await app.request(`${BASE_PATH}/no-such-endpoint`, {
+      headers: { authorization: token ?? '' },
+    });
     expect(next.status).toBe(404);
   });
 
   it.each([
     ['a wrong password', { email: DEMO_EMAILS.admin, password: 'Marlek#2025' }, 'Invalid email or password'],
-    ['an unknown e-mail', { email: 'nobody@marlek.test', password: DEMO_PASSWORD }, 'Invalid email or password'],
+    [
+      'an unknown e-mail',
+      { email: 'nobody@marlek.test', password: DEMO_PASSWORD },
+      'Invalid email or password',
+    ],
     ['an empty password', { email: DEMO_EMAILS.admin, password: '' }, 'Invalid email or password'],
     ['a missing password', { email: DEMO_EMAILS.admin }, 'Invalid request body: password'],
     ['a number for the e-mail', { email: 5, password: DEMO_PASSWORD }, 'Invalid request body: email'],
-    ['an unknown key', { email: DEMO_EMAILS.admin, password: DEMO_PASSWORD, remember: 'yes' }, 'Invalid request body'],
+    [
+      'an unknown key',
+      { email: DEMO_EMAILS.admin, password: DEMO_PASSWORD, remember: 'yes' },
+      'Invalid request body',
+    ],
     ['an array body', [], 'Invalid request body'],
     ['text that is not JSON', '{"email":', 'Malformed JSON request body'],
     ['an empty body', '', 'Request body is missing'],
@@ -51,13 +75,20 @@ describe('sign-in', () => {
     ['an Authorization header', { ...loginHeaders(), authorization: 'old-token' }, 400],
     ['a form content type', { 'content-type': 'application/x-www-form-urlencoded', etag: randomUUID() }, 415],
   ])('refuses a sign-in with %s', async (_case, headers, status) => {
-    const res = await signIn(createStandIn().app, { email: DEMO_EMAILS.admin, password: DEMO_PASSWORD }, headers);
+    const res = await signIn(
+      createStandIn().app,
+      { email: DEMO_EMAILS.admin, password: DEMO_PASSWORD },
+      headers,
+    );
     expect(res.status).toBe(status);
     expect(await res.json()).toHaveProperty('message');
   });
 
   it('matches the e-mail without regard to case', async () => {
-    const res = await signIn(createStandIn().app, { email: DEMO_EMAILS.hr.toUpperCase(), password: DEMO_PASSWORD });
+    const res = await signIn(createStandIn().app, {
+      email: DEMO_EMAILS.hr.toUpperCase(),
+      password: DEMO_PASSWORD,
+    });
     expect(res.status).toBe(200);
   });
 });
@@ -105,15 +136,28 @@ describe('test-mode control', () => {
     expect(log[0].headers.etag).toMatch(/^[0-9a-f-]{36}$/);
     expect(log[1].parts).toEqual([
       { name: 'postBody', size: 17, text: '{"reason":"sick"}' },
-      { name: 'file', fileName: 'note.jpg', contentType: 'application/octet-stream', size: 3, base64: 'AQID' },
+      {
+        name: 'file',
+        fileName: 'note.jpg',
+        contentType: 'application/octet-stream',
+        size: 3,
+        base64: 'AQID',
+      },
     ]);
   });
 
   it('plays a script for the given number of replies, then answers normally', async () => {
     const { app } = createStandIn({ testMode: true });
     const script = (body: unknown) =>
-      app.request('/__control/script', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    expect((await script({ method: 'get', path: '/min-version', status: 503, malformedJson: true, times: 2 })).status).toBe(200);
+      app.request('/__control/script', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect(
+      (await script({ method: 'get', path: '/min-version', status: 503, malformedJson: true, times: 2 }))
+        .status,
+    ).toBe(200);
 
     for (let i = 0; i < 2; i++) {
       const res = await app.request('/min-version', { headers: loginHeaders() });
@@ -128,7 +172,9 @@ describe('test-mode control', () => {
     const { app, control, ctx } = createStandIn({ testMode: true });
     control!.addScript({ method: 'GET', path: '/min-version', hang: true });
     let settled = false;
-    const pending = Promise.resolve(app.request('/min-version', { headers: loginHeaders() })).then(() => (settled = true));
+    const pending = Promise.resolve(app.request('/min-version', { headers: loginHeaders() })).then(
+      () => (settled = true),
+    );
     await new Promise((r) => setTimeout(r, 50));
     expect(settled).toBe(false);
     expect(control!.requests()[0].status).toBeUndefined();

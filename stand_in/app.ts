@@ -37,7 +37,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     now: () => Date.now(),
   };
 
-  root.onError((err, c) => errorReply(c, 500, `Internal error: ${err instanceof Error ? err.message : String(err)}`));
+  root.onError((err, c) =>
+    errorReply(c, 500, `Internal error: ${err instanceof Error ? err.message : String(err)}`),
+  );
 
   const control = options.testMode ? new Control() : undefined;
   const reset = () => {

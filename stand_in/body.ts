@@ -4,12 +4,19 @@ import type { z } from 'zod';
 
 export type BodyResult<T> = { ok: true; data: T } | { ok: false; response: Response };
 
-export function errorReply(c: Context, status: 400 | 401 | 403 | 404 | 409 | 415 | 422 | 500, message: string): Response {
+export function errorReply(
+  c: Context,
+  status: 400 | 401 | 403 | 404 | 409 | 415 | 422 | 500,
+  message: string,
+): Response {
   return c.json({ message }, status);
 }
 
 /** Reads the body as JSON and checks it against `schema` (use z.strictObject: unknown keys are refused). */
-export async function readJsonBody<S extends z.ZodType>(c: Context, schema: S): Promise<BodyResult<z.infer<S>>> {
+export async function readJsonBody<S extends z.ZodType>(
+  c: Context,
+  schema: S,
+): Promise<BodyResult<z.infer<S>>> {
   const type = c.req.header('content-type') ?? '';
   if (!/^application\/json\b/i.test(type)) {
     return { ok: false, response: errorReply(c, 415, 'Content-Type must be application/json') };

@@ -40,7 +40,10 @@ export interface LoggedRequest {
 }
 
 export const ScriptSchema = z.strictObject({
-  method: z.string().min(1).transform((m) => m.toUpperCase()),
+  method: z
+    .string()
+    .min(1)
+    .transform((m) => m.toUpperCase()),
   /** Full path ("/corvane-client/api/v1/auth/signin"); with a "?" the query must match too. */
   path: z.string().startsWith('/'),
   status: z.number().int().min(100).max(599).optional(),
@@ -74,7 +77,9 @@ export class Control {
 
   requests(filter?: { method?: string; path?: string }): LoggedRequest[] {
     return this.log.filter(
-      (r) => (!filter?.method || r.method === filter.method.toUpperCase()) && (!filter?.path || pathMatches(filter.path, r.path)),
+      (r) =>
+        (!filter?.method || r.method === filter.method.toUpperCase()) &&
+        (!filter?.path || pathMatches(filter.path, r.path)),
     );
   }
 
@@ -114,7 +119,8 @@ export class Control {
         }
       }
       await next();
-      if (active?.headers) for (const [name, value] of Object.entries(active.headers)) c.res.headers.set(name, value);
+      if (active?.headers)
+        for (const [name, value] of Object.entries(active.headers)) c.res.headers.set(name, value);
       entry.status = c.res.status;
     };
   }
@@ -124,7 +130,10 @@ export class Control {
     c.req.raw.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
-    const bytes = c.req.method === 'GET' || c.req.method === 'HEAD' ? new ArrayBuffer(0) : await c.req.raw.clone().arrayBuffer();
+    const bytes =
+      c.req.method === 'GET' || c.req.method === 'HEAD'
+        ? new ArrayBuffer(0)
+        : await c.req.raw.clone().arrayBuffer();
     const entry: LoggedRequest = {
       seq: ++this.seq,
       at: Date.now(),
@@ -141,7 +150,9 @@ export class Control {
   }
 
   private take(method: string, pathWithQuery: string): Script | undefined {
-    const index = this.scripts.findIndex((s) => s.script.method === method && pathMatches(s.script.path, pathWithQuery));
+    const index = this.scripts.findIndex(
+      (s) => s.script.method === method && pathMatches(s.script.path, pathWithQuery),
+    );
     if (index < 0) return undefined;
     const active = this.scripts[index];
     if (--active.left <= 0) this.scripts.splice(index, 1);
@@ -162,7 +173,11 @@ export class Control {
       return new Response(null, { status: 503 });
     }
     if (script.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
-    const answers = script.status !== undefined || script.body !== undefined || script.text !== undefined || script.malformedJson;
+    const answers =
+      script.status !== undefined ||
+      script.body !== undefined ||
+      script.text !== undefined ||
+      script.malformedJson;
     if (!answers) return undefined;
     const headers = new Headers(script.headers);
     let body: string | null = null;
@@ -170,7 +185,10 @@ export class Control {
     else if (script.text !== undefined) body = script.text;
     else if (script.body !== undefined) body = JSON.stringify(script.body);
     if (body !== null && !headers.has('content-type')) {
-      headers.set('content-type', script.text !== undefined ? 'text/plain; charset=UTF-8' : 'application/json; charset=UTF-8');
+      headers.set(
+        'content-type',
+        script.text !== undefined ? 'text/plain; charset=UTF-8' : 'application/json; charset=UTF-8',
+      );
     }
     return new Response(body, { status: script.status ?? 200, headers });
   }
@@ -183,14 +201,24 @@ function pathMatches(pattern: string, pathWithQuery: string): boolean {
 
 async function readParts(contentType: string, bytes: ArrayBuffer): Promise<LoggedPart[]> {
   try {
-    const form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': contentType }, body: bytes }).formData();
+    const form = await new Request('http://stand-in/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: bytes,
+    }).formData();
     const parts: LoggedPart[] = [];
     for (const [name, value] of form.entries()) {
       if (typeof value === 'string') {
         parts.push({ name, size: new TextEncoder().encode(value).length, text: value });
       } else {
         const content = Buffer.from(await value.arrayBuffer());
-        parts.push({ name, fileName: value.name, contentType: value.type, size: content.length, base64: content.toString('base64') });
+        parts.push({
+          name,
+          fileName: value.name,
+          contentType: value.type,
+          size: content.length,
+          base64: content.toString('base64'),
+        });
       }
     }
     return parts;
@@ -202,7 +230,12 @@ async function readParts(contentType: string, bytes: ArrayBuffer): Promise<Logge
 const TokenBody = z.strictObject({ email: z.string() });
 
 /** The /__control/ routes; only mounted in test mode. */
-export function registerControlRoutes(app: StandInApp, ctx: RouteContext, control: Control, resetState: () => void): void {
+export function registerControlRoutes(
+  app: StandInApp,
+  ctx: RouteContext,
+  control: Control,
+  resetState: () => void,
+): void {
   app.post(`${CONTROL_PATH}/reset`, (c) => {
     resetState();
     control.reset();
@@ -229,9 +262,13 @@ export function registerControlRoutes(app: StandInApp, ctx: RouteContext, contro
   app.post(`${CONTROL_PATH}/token`, async (c) => {
     const body = await readJsonBody(c, TokenBody);
     if (!body.ok) return body.response;
-    const employee = ctx.state.employees.find((e) => e.email?.toLowerCase() === body.data.email.toLowerCase());
+    const employee = ctx.state.employees.find(
+      (e) => e.email?.toLowerCase() === body.data.email.toLowerCase(),
+    );
     if (!employee) return errorReply(c, 404, `No employee with e-mail ${body.data.email}`);
     return c.json({ token: issueToken(ctx, employee.id), employee: employeeJson(employee) });
   });
-  app.all(`${CONTROL_PATH}/*`, (c) => errorReply(c, 404, `Unknown control route ${c.req.method} ${c.req.path}`));
+  app.all(`${CONTROL_PATH}/*`, (c) =>
+    errorReply(c, 404, `Unknown control route ${c.req.method} ${c.req.path}`),
+  );
 }

@@ -117,7 +117,11 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
 /** Emits `keys` of `record` in the given order; absent values become null. */
-function ordered<T extends object>(record: T, keys: readonly (keyof T & string)[], nested: Partial<Record<keyof T, (v: never) => Json>> = {}): JsonObject {
+function ordered<T extends object>(
+  record: T,
+  keys: readonly (keyof T & string)[],
+  nested: Partial<Record<keyof T, (v: never) => Json>> = {},
+): JsonObject {
   const out: JsonObject = {};
   for (const key of keys) {
     const value = record[key] as unknown;
@@ -129,25 +133,74 @@ function ordered<T extends object>(record: T, keys: readonly (keyof T & string)[
 
 export const companyJson = (r: Company) => ordered(r, ['id', 'name']);
 export const officeJson = (r: Office) =>
-  ordered(r, ['id', 'name', 'companyId', 'moduleCodeSet', 'company'], { company: companyJson, moduleCodeSet: (v: string[]) => [...v] });
-export const departmentJson = (r: Department) => ordered(r, ['hierarchy', 'id', 'officeId', 'name', 'status']);
+  ordered(r, ['id', 'name', 'companyId', 'moduleCodeSet', 'company'], {
+    company: companyJson,
+    moduleCodeSet: (v: string[]) => [...v],
+  });
+export const departmentJson = (r: Department) =>
+  ordered(r, ['hierarchy', 'id', 'officeId', 'name', 'status']);
 export const subDepartmentJson = departmentJson;
-export const designationJson = (r: Designation) => ordered(r, ['id', 'hierarchy', 'officeId', 'status', 'name']);
+export const designationJson = (r: Designation) =>
+  ordered(r, ['id', 'hierarchy', 'officeId', 'status', 'name']);
 export const shiftJson = (r: Shift) => ordered(r, ['id', 'name']);
 export const shiftGroupJson = (r: ShiftGroup) => ordered(r, ['id', 'name', 'officeId']);
 export const employmentTypeJson = (r: EmploymentType) => ordered(r, ['id', 'officeId', 'status', 'name']);
 export const workplaceJson = (r: Workplace) => ordered(r, ['id', 'latValue', 'longValue', 'name']);
 
 export const EMPLOYEE_KEYS = [
-  'id', 'reportPosition', 'name', 'email', 'employeeIdentifier', 'employmentTypeId', 'employmentType', 'departmentId',
-  'department', 'subDepartment', 'designationId', 'designation', 'shiftId', 'shift', 'shiftGroupId', 'shiftGroupName',
-  'rfid', 'primaryDisplayText', 'secondaryDisplayText', 'employeePictureUrl', 'isAdmin', 'isCompanyAdmin',
-  'isGroupAdmin', 'isLineManager', 'isHrManager', 'allowOvertime', 'includeInAttendanceReport',
-  'isSiteManagementManager', 'isSiteManagementAdmin', 'gender', 'firstApproverId', 'firstApproverName',
-  'firstLateApproverId', 'firstLateApproverName', 'employeeOfficeId', 'office', 'workplaceId', 'workplace',
-  'dateOfJoin', 'dateOfResignation', 'hrManagerId', 'hrManagerName', 'lineManagerId', 'lineManagerName',
-  'leavePolicyId', 'leavePolicyName', 'secondApproverId', 'secondApproverName', 'secondLateApproverId',
-  'secondLateApproverName', 'status', 'officeId', 'isMobilePunchEnabled',
+  'id',
+  'reportPosition',
+  'name',
+  'email',
+  'employeeIdentifier',
+  'employmentTypeId',
+  'employmentType',
+  'departmentId',
+  'department',
+  'subDepartment',
+  'designationId',
+  'designation',
+  'shiftId',
+  'shift',
+  'shiftGroupId',
+  'shiftGroupName',
+  'rfid',
+  'primaryDisplayText',
+  'secondaryDisplayText',
+  'employeePictureUrl',
+  'isAdmin',
+  'isCompanyAdmin',
+  'isGroupAdmin',
+  'isLineManager',
+  'isHrManager',
+  'allowOvertime',
+  'includeInAttendanceReport',
+  'isSiteManagementManager',
+  'isSiteManagementAdmin',
+  'gender',
+  'firstApproverId',
+  'firstApproverName',
+  'firstLateApproverId',
+  'firstLateApproverName',
+  'employeeOfficeId',
+  'office',
+  'workplaceId',
+  'workplace',
+  'dateOfJoin',
+  'dateOfResignation',
+  'hrManagerId',
+  'hrManagerName',
+  'lineManagerId',
+  'lineManagerName',
+  'leavePolicyId',
+  'leavePolicyName',
+  'secondApproverId',
+  'secondApproverName',
+  'secondLateApproverId',
+  'secondLateApproverName',
+  'status',
+  'officeId',
+  'isMobilePunchEnabled',
 ] as const satisfies readonly (keyof Employee)[];
 
 export const employeeJson = (r: Employee): JsonObject =>

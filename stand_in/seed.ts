@@ -18,7 +18,13 @@ const JOINED = Date.UTC(2024, 0, 14);
 
 export function createSeedState(): StandInState {
   const company = { id: 1, name: 'Marlek Demo Ltd.' };
-  const office: Office = { id: 1, name: 'Dhaka Head Office', companyId: 1, moduleCodeSet: ['9001', '9002', '9006'], company };
+  const office: Office = {
+    id: 1,
+    name: 'Dhaka Head Office',
+    companyId: 1,
+    moduleCodeSet: ['9001', '9002', '9006'],
+    company,
+  };
 
   const departments: Department[] = [
     { hierarchy: 1, id: 11, officeId: 1, name: 'Administration', status: 1 },
@@ -52,7 +58,7 @@ export function createSeedState(): StandInState {
   const workplaces: Workplace[] = [
     { id: 71, latValue: 23.7806, longValue: 90.4074, name: 'Head Office, Gulshan' },
     { id: 72, latValue: 23.8103, longValue: 90.4125, name: 'Banani Site' },
-    { id: 73, latValue: 23.7465, longValue: 90.3760, name: 'Dhanmondi Warehouse' },
+    { id: 73, latValue: 23.7465, longValue: 90.376, name: 'Dhanmondi Warehouse' },
   ];
 
   const dept = (id: number) => departments.find((d) => d.id === id);
@@ -77,18 +83,116 @@ export function createSeedState(): StandInState {
   }
 
   const people: Person[] = [
-    { id: 101, name: 'Farhana Akter', email: DEMO_EMAILS.admin, officeCode: 'MD-001', departmentId: 11, designationId: 31, shiftId: 51, shiftGroupId: 61, workplaceId: 71, gender: 2,
-      flags: { isAdmin: true, isCompanyAdmin: true, isGroupAdmin: false, isLineManager: true, isHrManager: false } },
-    { id: 102, name: 'Tanvir Hasan', email: DEMO_EMAILS.hr, officeCode: 'HR-002', departmentId: 12, designationId: 32, shiftId: 51, shiftGroupId: 61, workplaceId: 71, gender: 1,
-      flags: { isHrManager: true, isLineManager: true } },
-    { id: 103, name: 'Nusrat Jahan', email: DEMO_EMAILS.site, officeCode: 'OP-003', departmentId: 13, designationId: 33, shiftId: 51, shiftGroupId: 62, workplaceId: 72, gender: 2,
-      flags: { isSiteManagementManager: true, isLineManager: true } },
-    { id: 104, name: 'Rahim Uddin', email: DEMO_EMAILS.staff, officeCode: 'OP-004', departmentId: 13, designationId: 35, shiftId: 51, shiftGroupId: 62, workplaceId: 72, gender: 1, joinedDaysLater: 30 },
-    { id: 105, name: 'Sadia Islam', email: 'sadia@marlek.test', officeCode: 'SL-005', departmentId: 14, designationId: 34, shiftId: 51, shiftGroupId: 61, workplaceId: 71, gender: 2, joinedDaysLater: 45 },
-    { id: 106, name: 'Karim Chowdhury', email: 'karim@marlek.test', officeCode: 'OP-006', departmentId: 13, designationId: 35, shiftId: 52, shiftGroupId: 62, workplaceId: 73, gender: 1, joinedDaysLater: 60 },
-    { id: 107, name: 'Mitu Roy', email: 'mitu@marlek.test', officeCode: 'SL-007', departmentId: 14, designationId: 34, shiftId: 51, shiftGroupId: 61, gender: 2, joinedDaysLater: 90,
-      flags: { isMobilePunchEnabled: false } },
-    { id: 108, name: 'Arif Rahman', email: 'arif@marlek.test', officeCode: 'AD-008', departmentId: 11, designationId: 34, shiftId: 52, shiftGroupId: 61, workplaceId: 71, gender: 1, joinedDaysLater: 120 },
+    {
+      id: 101,
+      name: 'Farhana Akter',
+      email: DEMO_EMAILS.admin,
+      officeCode: 'MD-001',
+      departmentId: 11,
+      designationId: 31,
+      shiftId: 51,
+      shiftGroupId: 61,
+      workplaceId: 71,
+      gender: 2,
+      flags: {
+        isAdmin: true,
+        isCompanyAdmin: true,
+        isGroupAdmin: false,
+        isLineManager: true,
+        isHrManager: false,
+      },
+    },
+    {
+      id: 102,
+      name: 'Tanvir Hasan',
+      email: DEMO_EMAILS.hr,
+      officeCode: 'HR-002',
+      departmentId: 12,
+      designationId: 32,
+      shiftId: 51,
+      shiftGroupId: 61,
+      workplaceId: 71,
+      gender: 1,
+      flags: { isHrManager: true, isLineManager: true },
+    },
+    {
+      id: 103,
+      name: 'Nusrat Jahan',
+      email: DEMO_EMAILS.site,
+      officeCode: 'OP-003',
+      departmentId: 13,
+      designationId: 33,
+      shiftId: 51,
+      shiftGroupId: 62,
+      workplaceId: 72,
+      gender: 2,
+      flags: { isSiteManagementManager: true, isLineManager: true },
+    },
+    {
+      id: 104,
+      name: 'Rahim Uddin',
+      email: DEMO_EMAILS.staff,
+      officeCode: 'OP-004',
+      departmentId: 13,
+      designationId: 35,
+      shiftId: 51,
+      shiftGroupId: 62,
+      workplaceId: 72,
+      gender: 1,
+      joinedDaysLater: 30,
+    },
+    {
+      id: 105,
+      name: 'Sadia Islam',
+      email: 'sadia@marlek.test',
+      officeCode: 'SL-005',
+      departmentId: 14,
+      designationId: 34,
+      shiftId: 51,
+      shiftGroupId: 61,
+      workplaceId: 71,
+      gender: 2,
+      joinedDaysLater: 45,
+    },
+    {
+      id: 106,
+      name: 'Karim Chowdhury',
+      email: 'karim@marlek.test',
+      officeCode: 'OP-006',
+      departmentId: 13,
+      designationId: 35,
+      shiftId: 52,
+      shiftGroupId: 62,
+      workplaceId: 73,
+      gender: 1,
+      joinedDaysLater: 60,
+    },
+    {
+      id: 107,
+      name: 'Mitu Roy',
+      email: 'mitu@marlek.test',
+      officeCode: 'SL-007',
+      departmentId: 14,
+      designationId: 34,
+      shiftId: 51,
+      shiftGroupId: 61,
+      gender: 2,
+      joinedDaysLater: 90,
+      flags: { isMobilePunchEnabled: false },
+    },
+    {
+      id: 108,
+      name: 'Arif Rahman',
+      email: 'arif@marlek.test',
+      officeCode: 'AD-008',
+      departmentId: 11,
+      designationId: 34,
+      shiftId: 52,
+      shiftGroupId: 61,
+      workplaceId: 71,
+      gender: 1,
+      joinedDaysLater: 120,
+    },
   ];
 
   const admin = people[0];

@@ -21,7 +21,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 const testMode = values.test || process.env.STAND_IN_TEST_MODE === '1';
-const distDir = values['no-static'] ? undefined : path.resolve(values.dist ?? path.join(import.meta.dirname, '..', 'dist'));
+const distDir = values['no-static']
+  ? undefined
+  : path.resolve(values.dist ?? path.join(import.meta.dirname, '..', 'dist'));
 
 try {
   const server = await startServer({ port, testMode, distDir });
@@ -36,6 +38,8 @@ try {
   process.on('SIGTERM', stop);
 } catch (err) {
   const code = (err as NodeJS.ErrnoException).code;
-  process.stderr.write(code === 'EADDRINUSE' ? `Port ${port} is in use; set PORT to another one.\n` : `${String(err)}\n`);
+  process.stderr.write(
+    code === 'EADDRINUSE' ? `Port ${port} is in use; set PORT to another one.\n` : `${String(err)}\n`,
+  );
   process.exit(1);
 }

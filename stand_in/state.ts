@@ -1,6 +1,15 @@
 // The stand-in's in-memory data. Routes read `ctx.state` on every request: a reset swaps the whole object.
 import type {
-  Company, Department, Designation, Employee, EmploymentType, Office, Shift, ShiftGroup, SubDepartment, Workplace,
+  Company,
+  Department,
+  Designation,
+  Employee,
+  EmploymentType,
+  Office,
+  Shift,
+  ShiftGroup,
+  SubDepartment,
+  Workplace,
 } from './records';
 
 export interface StandInState {

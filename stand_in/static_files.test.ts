@@ -32,7 +32,12 @@ describe('serving the built app', () => {
   });
 
   it('never serves a file outside the folder', async () => {
-    for (const url of ['/..%2fsecret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/assets/%2e%2e%5c..%5csecret.txt']) {
+    for (const url of [
+      '/..%2fsecret.txt',
+      '/%2e%2e/secret.txt',
+      '/assets/..%2f..%2fsecret.txt',
+      '/assets/%2e%2e%5c..%5csecret.txt',
+    ]) {
       const res = await app.request(url);
       expect(res.status).toBe(404);
       expect(await res.text()).not.toContain('secret');

@@ -14,7 +14,8 @@ export function layerOf(absFile) {
   // The shared records are leaf modules (zod only); the preferences store in util reads them.
   if (/^app\/data\/model\//.test(rel)) return { layer: 0 };
   if (/^(app\/(base|util|platform)|resource)\//.test(rel)) return { layer: 0 };
-  if (/^app\/(data|localization|analytics_service)\//.test(rel) || /^app_config(\.|$)/.test(rel)) return { layer: 1 };
+  if (/^app\/(data|localization|analytics_service)\//.test(rel) || /^app_config(\.|$)/.test(rel))
+    return { layer: 1 };
   if (rel.startsWith('app/ui/common/')) return { layer: 2 };
   const feature = /^app\/ui\/features\/([^/]+)\//.exec(rel);
   if (feature) return { layer: 3, feature: feature[1] };

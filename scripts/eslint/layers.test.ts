@@ -13,11 +13,36 @@ async function layerErrors(file: string, source: string): Promise<string[]> {
 
 describe('the layer rule', () => {
   it.each([
-    ['util importing ui/common', 'src/app/util/probe.ts', "import { x } from '../ui/common/probe_dialog';", /"base\/util\/platform" code may not import "ui\/common"/],
-    ['data importing a feature', 'src/app/data/probe.ts', "import { x } from '../ui/features/settings/settings_presenter';", /"data" code may not import "features"/],
-    ['ui/common importing home', 'src/app/ui/common/probe.ts', "export { x } from '../home/home_view';", /may not import "login\/home\/route"/],
-    ['a lazy import from util into login', 'src/app/util/probe.ts', "export const load = () => import('../ui/login/login_view');", /may not import "login\/home\/route"/],
-    ['a feature importing another feature\'s presenter', 'src/app/ui/features/profile/probe.ts', "import { x } from '../settings/settings_presenter';", /feature "profile" may only import the model\/ records of feature "settings"/],
+    [
+      'util importing ui/common',
+      'src/app/util/probe.ts',
+      "import { x } from '../ui/common/probe_dialog';",
+      /"base\/util\/platform" code may not import "ui\/common"/,
+    ],
+    [
+      'data importing a feature',
+      'src/app/data/probe.ts',
+      "import { x } from '../ui/features/settings/settings_presenter';",
+      /"data" code may not import "features"/,
+    ],
+    [
+      'ui/common importing home',
+      'src/app/ui/common/probe.ts',
+      "export { x } from '../home/home_view';",
+      /may not import "login\/home\/route"/,
+    ],
+    [
+      'a lazy import from util into login',
+      'src/app/util/probe.ts',
+      "export const load = () => import('../ui/login/login_view');",
+      /may not import "login\/home\/route"/,
+    ],
+    [
+      "a feature importing another feature's presenter",
+      'src/app/ui/features/profile/probe.ts',
+      "import { x } from '../settings/settings_presenter';",
+      /feature "profile" may only import the model\/ records of feature "settings"/,
+    ],
   ])('refuses %s', async (_case, file, source, message) => {
     const errors = await layerErrors(file, `${source}\n`);
     expect(errors).toHaveLength(1);
@@ -25,10 +50,26 @@ describe('the layer rule', () => {
   });
 
   it.each([
-    ['a feature importing ui/common and util', 'src/app/ui/features/profile/probe.ts', "import { a } from '../../common/probe_dialog';\nimport { b } from '../../../util/debug_log';"],
-    ['a feature importing another feature\'s model', 'src/app/ui/features/profile/probe.ts', "import { a } from '../settings/model/probe_record';"],
-    ['ui/common importing the navigation service', 'src/app/ui/common/probe.ts', "import { a } from '../../route/navigation_service';"],
-    ['home importing a feature', 'src/app/ui/home/probe.ts', "import { a } from '../features/settings/view/settings_view';"],
+    [
+      'a feature importing ui/common and util',
+      'src/app/ui/features/profile/probe.ts',
+      "import { a } from '../../common/probe_dialog';\nimport { b } from '../../../util/debug_log';",
+    ],
+    [
+      "a feature importing another feature's model",
+      'src/app/ui/features/profile/probe.ts',
+      "import { a } from '../settings/model/probe_record';",
+    ],
+    [
+      'ui/common importing the navigation service',
+      'src/app/ui/common/probe.ts',
+      "import { a } from '../../route/navigation_service';",
+    ],
+    [
+      'home importing a feature',
+      'src/app/ui/home/probe.ts',
+      "import { a } from '../features/settings/view/settings_view';",
+    ],
   ])('allows %s', async (_case, file, source) => {
     expect(await layerErrors(file, `${source}\n`)).toEqual([]);
   });

@@ -3,5 +3,7 @@ import { requireLoginHeaders } from '../auth';
 import type { RouteContext, StandInApp } from '../context';
 
 export function register(_api: StandInApp, ctx: RouteContext): void {
-  ctx.root.get('/min-version', requireLoginHeaders(), (c) => c.json({ version: { Velto: ctx.state.minVersion } }));
+  ctx.root.get('/min-version', requireLoginHeaders(), (c) =>
+    c.json({ version: { Velto: ctx.state.minVersion } }),
+  );
 }

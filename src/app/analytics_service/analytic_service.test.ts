@@ -1,5 +1,9 @@
 import { Employee } from '../data/model/employee';
-import { RecordingAnalytics, setAnalyticsBackendForTests, type AnalyticsBackend } from '../platform/analytics_backend';
+import {
+  RecordingAnalytics,
+  setAnalyticsBackendForTests,
+  type AnalyticsBackend,
+} from '../platform/analytics_backend';
 import type { AnalyticsDeviceInfo } from '../platform/analytics_device_info';
 import type { Connectivity, ConnectivityResult } from '../platform/connectivity';
 import { RecordingCrashReporter, setCrashReporterForTests } from '../platform/crash_reporter';
@@ -12,7 +16,9 @@ function fakeNetwork(result: ConnectivityResult): Connectivity {
   return { checkConnectivity: async () => result, onConnectivityChanged: () => () => undefined };
 }
 
-function service(options: { network?: ConnectivityResult; device?: string; backend?: AnalyticsBackend } = {}) {
+function service(
+  options: { network?: ConnectivityResult; device?: string; backend?: AnalyticsBackend } = {},
+) {
   const backend = options.backend ?? new RecordingAnalytics();
   const deviceInfo: AnalyticsDeviceInfo = { deviceDescription: async () => options.device };
   const analytics = new AnalyticsService({
@@ -25,7 +31,13 @@ function service(options: { network?: ConnectivityResult; device?: string; backe
 
 /** Sends the event the home screen sends for `employee`. */
 async function sendFor(analytics: AnalyticsService, employee: Employee, isAndroid = true) {
-  await analytics.sendAnalyticsEvent(employee.office?.company?.name, employee.gender, employee.name, isAndroid, employee.email);
+  await analytics.sendAnalyticsEvent(
+    employee.office?.company?.name,
+    employee.gender,
+    employee.name,
+    isAndroid,
+    employee.email,
+  );
 }
 
 let lines: string[];
@@ -132,10 +144,14 @@ describe('AnalyticsService', () => {
     expect(analytics.deviceModel).toBe('Pixel 7');
   });
 
-  it('the navigator observer reports nothing for the route table\'s pages, and named pages by name', () => {
+  it("the navigator observer reports nothing for the route table's pages, and named pages by name", () => {
     const { analytics, backend } = service();
     const unnamed = (): PageRoute => ({ kind: 'page', build: () => null });
-    const state = new NavigatorState({ onGenerateRoute: unnamed, initialRoute: '/', observers: [analytics.getAnalyticsObserver()] });
+    const state = new NavigatorState({
+      onGenerateRoute: unnamed,
+      initialRoute: '/',
+      observers: [analytics.getAnalyticsObserver()],
+    });
     void state.push('/home');
     state.pushReplacement('/profile');
     void state.pushRoute({ kind: 'page', name: 'named', build: () => null });

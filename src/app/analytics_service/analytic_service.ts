@@ -1,7 +1,11 @@
 // The one place that talks to analytics: screen names, the customer-data event and the navigator observer.
 import { analyticsBackend, type AnalyticsBackend } from '../platform/analytics_backend';
 import { analyticsDeviceInfo, type AnalyticsDeviceInfo } from '../platform/analytics_device_info';
-import { connectivity as platformConnectivity, type Connectivity, type ConnectivityResult } from '../platform/connectivity';
+import {
+  connectivity as platformConnectivity,
+  type Connectivity,
+  type ConnectivityResult,
+} from '../platform/connectivity';
 import type { AppRoute, NavigatorObserver } from '../route/navigation_service';
 import { debugLog } from '../util/debug_log';
 

@@ -9,7 +9,12 @@
 // Keys kept in data rather than written at the call (tables of menu entries, ...) are wrapped in
 // `translationKey('KEY')`, so the completeness test finds them too.
 import { useCallback } from 'react';
-import { currentAppLocalization, DemoLocalization, NO_TRANSLATION_FOUND, useDemoLocalization } from './demo_localization';
+import {
+  currentAppLocalization,
+  DemoLocalization,
+  NO_TRANSLATION_FOUND,
+  useDemoLocalization,
+} from './demo_localization';
 
 export { NO_TRANSLATION_FOUND };
 

@@ -46,7 +46,9 @@ function describe(error: unknown): string {
 export function reportCrash(source: CrashSource, error: unknown, fatal = false): void {
   const report: CrashReport = { source, error, message: describe(error), fatal };
   try {
-    void current.recordError(report).catch((failure: unknown) => debugLog('Crash report failed: ', String(failure)));
+    void current
+      .recordError(report)
+      .catch((failure: unknown) => debugLog('Crash report failed: ', String(failure)));
   } catch (failure) {
     debugLog('Crash report failed: ', String(failure));
   }

@@ -16,7 +16,10 @@ function editableHasFocus(): boolean {
   if (!(active instanceof HTMLElement)) return false;
   if (active.isContentEditable) return true;
   if (active instanceof HTMLTextAreaElement) return true;
-  return active instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit', 'reset'].includes(active.type);
+  return (
+    active instanceof HTMLInputElement &&
+    !['button', 'checkbox', 'radio', 'submit', 'reset'].includes(active.type)
+  );
 }
 
 let tallest = 0;

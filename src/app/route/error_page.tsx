@@ -12,11 +12,21 @@ export function ErrorPage() {
   const isStart = entry?.requestedName === '/';
   return (
     <>
-      <BackAppBar title="Error" backTestId="error-page-back" onNoPageBeneath={isStart ? undefined : backToStart} />
+      <BackAppBar
+        title="Error"
+        backTestId="error-page-back"
+        onNoPageBeneath={isStart ? undefined : backToStart}
+      />
       <IonContent>
         <div
           data-testid="error-page"
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', fontSize: 40 }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            height: '100%',
+            fontSize: 40,
+          }}
         >
           ERROR
         </div>

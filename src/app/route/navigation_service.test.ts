@@ -1,6 +1,17 @@
-import { NavigatorState, RoutePredicates, type AppRoute, type NavigatorObserver, type PageRoute, type RouteSettings } from './navigation_service';
+import {
+  NavigatorState,
+  RoutePredicates,
+  type AppRoute,
+  type NavigatorObserver,
+  type PageRoute,
+  type RouteSettings,
+} from './navigation_service';
 
-const page = (settings: RouteSettings): PageRoute => ({ kind: 'page', name: settings.name ?? undefined, build: () => null });
+const page = (settings: RouteSettings): PageRoute => ({
+  kind: 'page',
+  name: settings.name ?? undefined,
+  build: () => null,
+});
 
 function navigator(observers: NavigatorObserver[] = []) {
   return new NavigatorState({ onGenerateRoute: page, initialRoute: '/', observers });

@@ -22,7 +22,15 @@
 //   void NavigationService.getCurrentState()?.push('/home');
 //
 // This file sits at the lowest layer so that shared code can navigate; it must never import a screen.
-import { createContext, createElement, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 /** A request to open a route, as the navigator hands it to the route table. */
 export interface RouteSettings {
@@ -171,7 +179,11 @@ export class NavigatorState {
   }
 
   /** Opens a page or dialog that has no route name. */
-  pushRoute<T = unknown>(route: AppRoute, requestedName: string | null = null, argument?: unknown): Promise<T | undefined> {
+  pushRoute<T = unknown>(
+    route: AppRoute,
+    requestedName: string | null = null,
+    argument?: unknown,
+  ): Promise<T | undefined> {
     const previous = this.top;
     const { entry, result } = this.makeEntry<T>(route, requestedName, argument, previous);
     this.stack.push(entry);
@@ -215,7 +227,11 @@ export class NavigatorState {
    * Opens a named route, then removes the routes beneath it from the top down until `predicate` holds for
    * one (`RoutePredicates.none` removes all of them).
    */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, argument?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    argument?: unknown,
+  ): Promise<T | undefined> {
     const route = this.generate(name, argument);
     const previous = this.top;
     const { entry, result } = this.makeEntry<T>(route, name, argument, previous);
@@ -297,7 +313,12 @@ export class NavigatorState {
     return this.onGenerateRoute({ name, arguments: argument });
   }
 
-  private makeEntry<T>(route: AppRoute, requestedName: string | null, argument: unknown, opener: RouteEntry | null) {
+  private makeEntry<T>(
+    route: AppRoute,
+    requestedName: string | null,
+    argument: unknown,
+    opener: RouteEntry | null,
+  ) {
     let settle: (value: unknown) => void = () => undefined;
     const result = new Promise<T | undefined>((resolve) => {
       settle = (value) => resolve(value as T | undefined);

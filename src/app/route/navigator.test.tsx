@@ -21,7 +21,6 @@ const counterPages = (settings: RouteSettings): PageRoute => ({
   build: () => <Counter name={settings.name ?? ''} />,
 });
 
-
 let back: FakeBackButton;
 let previousBack: BackButton;
 beforeEach(() => {
@@ -53,7 +52,9 @@ describe('Navigator', () => {
     expect(login).toHaveClass('ion-page-hidden');
     expect(login).toHaveAttribute('aria-hidden', 'true');
     run((n) => n.pop());
-    expect(screen.getByRole('button', { name: '/ 1' }).closest('.ion-page')).not.toHaveClass('ion-page-hidden');
+    expect(screen.getByRole('button', { name: '/ 1' }).closest('.ion-page')).not.toHaveClass(
+      'ion-page-hidden',
+    );
   });
 
   it('shows a dialog as a modal above the page, focused, closed by a tap outside or Escape', async () => {

@@ -57,7 +57,11 @@ const fixtures: { name: string; kind: string; argument: unknown }[] = [
   { name: '/leaveApply', kind: 'lateApply', argument: new PathArgumentLateApply(5, true, false) },
   { name: '/siteAttendance', kind: 'siteAttendance', argument: new PathArgumentSiteAttendance(5) },
   { name: '/leaveDetails', kind: 'leaveDetails', argument: new PathArgumentLeaveDetails(9, 5, true) },
-  { name: '/manualEntry', kind: 'manualEntry', argument: new PathArgumentManualEntry(row, true, true, false) },
+  {
+    name: '/manualEntry',
+    kind: 'manualEntry',
+    argument: new PathArgumentManualEntry(row, true, true, false),
+  },
   { name: '/profile', kind: 'profile', argument: new PathArgumentProfile(5, true, false) },
   { name: '/profile_image_upload', kind: 'always-error', argument: 5 },
   {
@@ -79,7 +83,11 @@ const fixtures: { name: string; kind: string; argument: unknown }[] = [
   { name: '/mobile_punch', kind: 'employee', argument: Employee.fromJson({ id: 8, name: 'Kamal' }) },
   { name: '/takeFingerprintList', kind: 'pending', argument: <div>list</div> },
   { name: '/takeFingerprint', kind: 'pathArgument', argument: new PathArgument(row, 2, false) },
-  { name: '/takeFingerprintFromProfile', kind: 'enrollFromProfile', argument: new PathArgumentEnrollFromProfile(row, false) },
+  {
+    name: '/takeFingerprintFromProfile',
+    kind: 'enrollFromProfile',
+    argument: new PathArgumentEnrollFromProfile(row, false),
+  },
   { name: '/employee_directory', kind: 'directory', argument: new PathArgumentEmployeeDirectory({ id: 5 }) },
   { name: '/allocation', kind: 'none', argument: undefined },
   { name: '/help_enrollment', kind: 'none', argument: undefined },
@@ -109,7 +117,9 @@ function MarkerScreen(_props: Marker) {
 const wired = new Map<string, RouteTableEntry>(
   [...routeTable].map(([name, entry]) => [
     name,
-    name === '/profile_image_upload' ? entry : { ...entry, build: (argument: unknown) => <MarkerScreen route={name} argument={argument} /> },
+    name === '/profile_image_upload'
+      ? entry
+      : { ...entry, build: (argument: unknown) => <MarkerScreen route={name} argument={argument} /> },
   ]),
 );
 
@@ -136,19 +146,28 @@ describe('RouteGenerator', () => {
     },
   );
 
-  it.each(fixtures.filter((f) => f.kind !== 'none'))('$name opens the error page for a missing or wrong argument', ({ name, kind }) => {
-    const others = fixtures
-      .filter((f) => f.kind !== kind && f.argument !== undefined && f.kind !== 'always-error')
-      .map((f) => f.argument);
-    const wrong = [...wrongPrimitives, ...others].filter(
-      (a) =>
-        !(kind === 'bool' && typeof a === 'boolean') &&
-        !(kind === 'int' && Number.isInteger(a)) &&
-        // An empty object is a day whose every field is absent.
-        !(kind === 'punchDay' && typeof a === 'object' && a !== null && Object.keys(a).length === 0 && !Array.isArray(a)),
-    );
-    for (const argument of wrong) expect(opened(name, argument), String(argument)).toBe('error');
-  });
+  it.each(fixtures.filter((f) => f.kind !== 'none'))(
+    '$name opens the error page for a missing or wrong argument',
+    ({ name, kind }) => {
+      const others = fixtures
+        .filter((f) => f.kind !== kind && f.argument !== undefined && f.kind !== 'always-error')
+        .map((f) => f.argument);
+      const wrong = [...wrongPrimitives, ...others].filter(
+        (a) =>
+          !(kind === 'bool' && typeof a === 'boolean') &&
+          !(kind === 'int' && Number.isInteger(a)) &&
+          // An empty object is a day whose every field is absent.
+          !(
+            kind === 'punchDay' &&
+            typeof a === 'object' &&
+            a !== null &&
+            Object.keys(a).length === 0 &&
+            !Array.isArray(a)
+          ),
+      );
+      for (const argument of wrong) expect(opened(name, argument), String(argument)).toBe('error');
+    },
+  );
 
   it('a copy of a record with the same fields is not that record', () => {
     expect(opened('/profile', { ...new PathArgumentProfile(5, true, false) })).toBe('error');
@@ -189,7 +208,10 @@ describe('RouteGenerator', () => {
   });
 
   it('the error page says "Error" / "ERROR"; its back arrow closes it, or leads to the start when alone', async () => {
-    const { run, navigator } = await mountNavigator({ onGenerateRoute: RouteGenerator.generateRoute, initialRoute: '/nowhere' });
+    const { run, navigator } = await mountNavigator({
+      onGenerateRoute: RouteGenerator.generateRoute,
+      initialRoute: '/nowhere',
+    });
     // The error page is a lazy chunk: it appears once loaded.
     expect(await screen.findByTestId('error-page')).toHaveTextContent('ERROR');
     expect(screen.getByText('Error')).toBeInTheDocument();

@@ -1,6 +1,11 @@
 // The general alert: an optional title, a text and one or two buttons. Shown with `showCommonDialog`.
 import type { CSSProperties } from 'react';
-import { NavigationService, dialogDescriptionId, dialogTitleId, useRouteEntry } from '../../route/navigation_service';
+import {
+  NavigationService,
+  dialogDescriptionId,
+  dialogTitleId,
+  useRouteEntry,
+} from '../../route/navigation_service';
 import { ColorUtil, cssColor } from '../../util/color_util';
 import { closeDialog } from './dialog_navigation';
 import './dialogs.css';

@@ -58,9 +58,13 @@ describe('CommonDialog', () => {
   });
 
   it('places the second button to the left of the first, and shows it only with its text', () => {
-    const { rerender } = render(<CommonDialog button1="YES" description="Sure?" button2="NO" button2Flag={false} button1Flag />);
+    const { rerender } = render(
+      <CommonDialog button1="YES" description="Sure?" button2="NO" button2Flag={false} button1Flag />,
+    );
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['NO', 'YES']);
-    rerender(<CommonDialog button1="YES" description="Sure?" button2Flag={false} button2Color="red" button1Flag />);
+    rerender(
+      <CommonDialog button1="YES" description="Sure?" button2Flag={false} button2Color="red" button1Flag />,
+    );
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['YES']);
   });
 
@@ -87,13 +91,17 @@ describe('CommonDialog', () => {
 
   it('names and describes the dialog by its title and text', async () => {
     await withHome();
-    void open(() => showCommonDialog({ title: 'Log out', button1: 'YES', description: 'Are you sure?', button1Flag: true }));
+    void open(() =>
+      showCommonDialog({ title: 'Log out', button1: 'YES', description: 'Are you sure?', button1Flag: true }),
+    );
     expect(screen.getByRole('dialog', { name: 'Log out', description: 'Are you sure?' })).toBeInTheDocument();
   });
 
   it('does nothing without a navigator', async () => {
     NavigationService.resetForTests();
-    await expect(showCommonDialog({ button1: 'OK', description: 'x', button1Flag: true })).resolves.toBeUndefined();
+    await expect(
+      showCommonDialog({ button1: 'OK', description: 'x', button1Flag: true }),
+    ).resolves.toBeUndefined();
     render(<CommonDialog button1="OK" description="Text" button1Flag />);
     expect(() => fireEvent.click(screen.getByRole('button', { name: 'OK' }))).not.toThrow();
   });
@@ -104,14 +112,17 @@ describe('ResultDialog', () => {
     [true, 'assets/images/success.png', 'Success!', 'rgb(51, 188, 124)', 'rgb(27, 130, 120)'],
     [false, 'assets/images/failed.png', 'Failed!', 'rgb(240, 16, 16)', 'rgb(240, 16, 16)'],
     [undefined, 'assets/images/failed.png', 'Failed!', 'rgb(240, 16, 16)', 'rgb(240, 16, 16)'],
-  ])('isSuccess %s shows its picture, title and colours', async (isSuccess, image, title, titleColor, buttonColor) => {
-    await withHome();
-    void open(() => showResultDialog({ description: 'Saved', buttonText: 'OK', isSuccess }));
-    expect(screen.getByTestId('result-dialog-image').getAttribute('src')).toBe(`/${image}`);
-    expect(screen.getByTestId('result-dialog-title')).toHaveTextContent(title);
-    expect(screen.getByTestId('result-dialog-title')).toHaveStyle({ color: titleColor });
-    expect(screen.getByTestId('result-dialog-button')).toHaveStyle({ color: buttonColor });
-  });
+  ])(
+    'isSuccess %s shows its picture, title and colours',
+    async (isSuccess, image, title, titleColor, buttonColor) => {
+      await withHome();
+      void open(() => showResultDialog({ description: 'Saved', buttonText: 'OK', isSuccess }));
+      expect(screen.getByTestId('result-dialog-image').getAttribute('src')).toBe(`/${image}`);
+      expect(screen.getByTestId('result-dialog-title')).toHaveTextContent(title);
+      expect(screen.getByTestId('result-dialog-title')).toHaveStyle({ color: titleColor });
+      expect(screen.getByTestId('result-dialog-button')).toHaveStyle({ color: buttonColor });
+    },
+  );
 
   it('shows a given title, even an empty one, in place of the translated one', async () => {
     await withHome();
@@ -127,7 +138,9 @@ describe('ResultDialog', () => {
     const { run } = await mountNavigator();
     run((n) => n.push('/profile'));
     run((n) => n.push('/home'));
-    const closed = open(() => showResultDialog({ description: 'Done', buttonText: 'OK', isSuccess: true, closeTwice }));
+    const closed = open(() =>
+      showResultDialog({ description: 'Done', buttonText: 'OK', isSuccess: true, closeTwice }),
+    );
     fireEvent.click(screen.getByTestId('result-dialog-button'));
     await closed;
     expect(stack()).toEqual(left);
@@ -136,7 +149,9 @@ describe('ResultDialog', () => {
   it('closeTwice leaves the screen beneath alone when its opener has gone in the meantime', async () => {
     const { run } = await withHome();
     run((n) => n.push('/profile'));
-    void open(() => showResultDialog({ description: 'Done', buttonText: 'OK', isSuccess: true, closeTwice: true }));
+    void open(() =>
+      showResultDialog({ description: 'Done', buttonText: 'OK', isSuccess: true, closeTwice: true }),
+    );
     const navigator = NavigationService.getCurrentState()!;
     const profile = navigator.entries[2];
     run((n) => n.removeRoute(profile));
@@ -146,7 +161,9 @@ describe('ResultDialog', () => {
 
   it('a dialog beneath another one does not close anything', async () => {
     await withHome();
-    void open(() => showResultDialog({ description: 'First', buttonText: 'OK', isSuccess: true, closeTwice: true }));
+    void open(() =>
+      showResultDialog({ description: 'First', buttonText: 'OK', isSuccess: true, closeTwice: true }),
+    );
     void open(() => showCommonDialog({ button1: 'OK', description: 'Second', button1Flag: true }));
     // The first dialog is covered (inert); a press that still reaches it changes nothing.
     fireEvent.click(screen.getByTestId('result-dialog-button'));
@@ -167,7 +184,11 @@ describe('ResultDialogNavigator', () => {
     run((n) => n.push('/employeeCreate', 3));
     const seen: string[][] = [];
     void open(() =>
-      showResultDialogNavigator({ description: 'Employee created', buttonText: 'OK', onButtonPressed: () => seen.push(stack()) }),
+      showResultDialogNavigator({
+        description: 'Employee created',
+        buttonText: 'OK',
+        onButtonPressed: () => seen.push(stack()),
+      }),
     );
     expect(screen.getByTestId('result-dialog-navigator-title')).toHaveTextContent('Success!');
     fireEvent.click(screen.getByTestId('result-dialog-navigator-button'));
@@ -176,7 +197,9 @@ describe('ResultDialogNavigator', () => {
 
   it('closes two routes even when its action does nothing', async () => {
     await withHome();
-    void open(() => showResultDialogNavigator({ description: 'Done', buttonText: 'OK', onButtonPressed: () => undefined }));
+    void open(() =>
+      showResultDialogNavigator({ description: 'Done', buttonText: 'OK', onButtonPressed: () => undefined }),
+    );
     fireEvent.click(screen.getByTestId('result-dialog-navigator-button'));
     expect(stack()).toEqual(['/']);
   });

@@ -35,15 +35,32 @@ export function EmptyLayoutIcon({ image, title, msg, subMsg }: EmptyLayoutIconPr
         alignItems: 'center',
       }}
     >
-      <img src={assetUrl(image)} alt="" width={64} height={64} style={{ width: 64, height: 64, objectFit: 'fill' }} />
+      <img
+        src={assetUrl(image)}
+        alt=""
+        width={64}
+        height={64}
+        style={{ width: 64, height: 64, objectFit: 'fill' }}
+      />
       <div aria-hidden="true" style={{ height: 16 }} />
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', justifyContent: 'center', textAlign: 'center' }}>
+      <div
+        style={{
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          textAlign: 'center',
+        }}
+      >
         <div data-testid="empty-layout-icon-title" style={{ fontSize: 16, color: emptyTitleColor(title) }}>
           {title}
         </div>
         <div style={{ fontSize: 14, color: MESSAGE_COLOR }}>{msg}</div>
         {subMsg !== undefined ? (
-          <div data-testid="empty-layout-icon-sub-msg" style={{ fontSize: 14, color: MESSAGE_COLOR, minHeight: '1.2em' }}>
+          <div
+            data-testid="empty-layout-icon-sub-msg"
+            style={{ fontSize: 14, color: MESSAGE_COLOR, minHeight: '1.2em' }}
+          >
             {subMsg}
           </div>
         ) : (

@@ -1,5 +1,10 @@
 // A title and a text without buttons; the code that opens it closes it.
-import { NavigationService, dialogDescriptionId, dialogTitleId, useRouteEntry } from '../../route/navigation_service';
+import {
+  NavigationService,
+  dialogDescriptionId,
+  dialogTitleId,
+  useRouteEntry,
+} from '../../route/navigation_service';
 import { Gap, ResultCard } from './result_card';
 import './dialogs.css';
 
@@ -20,7 +25,11 @@ export function InfoDialogEdit({ title, description }: InfoDialogEditProps) {
         {title}
       </h2>
       <Gap height={8} />
-      <p id={dialogDescriptionId(entry)} data-testid="info-dialog-description" className="marlek-result-description">
+      <p
+        id={dialogDescriptionId(entry)}
+        data-testid="info-dialog-description"
+        className="marlek-result-description"
+      >
         {description}
       </p>
       <Gap height={40} />

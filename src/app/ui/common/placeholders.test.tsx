@@ -8,7 +8,9 @@ import { EmptyLayoutIcon, emptyTitleColor } from './empty_layout_icon';
 describe('EmptyLayout and EmptyLayoutIcon', () => {
   it('shows the title and the message', () => {
     render(<EmptyLayout title="Away from office" msg="Go to your workplace to punch" />);
-    expect(screen.getByTestId('empty-layout')).toHaveTextContent('Away from officeGo to your workplace to punch');
+    expect(screen.getByTestId('empty-layout')).toHaveTextContent(
+      'Away from officeGo to your workplace to punch',
+    );
   });
 
   it.each([
@@ -23,7 +25,9 @@ describe('EmptyLayout and EmptyLayoutIcon', () => {
   });
 
   it('an empty third line still takes a line; an absent one leaves an empty box', () => {
-    const { rerender } = render(<EmptyLayoutIcon image="assets/images/no_data.png" title="t" msg="m" subMsg="" />);
+    const { rerender } = render(
+      <EmptyLayoutIcon image="assets/images/no_data.png" title="t" msg="m" subMsg="" />,
+    );
     expect(screen.getByTestId('empty-layout-icon-sub-msg')).toHaveTextContent(/^$/);
     expect(screen.getByRole('presentation').getAttribute('src')).toBe('/assets/images/no_data.png');
     rerender(<EmptyLayoutIcon image="assets/images/no_data.png" title="t" msg="m" />);
@@ -113,7 +117,12 @@ describe('GradientButtonDecoration', () => {
     const [angle, ...stops] = gradient.replace(/^linear-gradient\(|\)$/g, '').split(/,\s*(?![^()]*\))/);
     // The line from (0, 50) to (300, 25) points right and a little up.
     expect(parseFloat(angle)).toBeCloseTo((Math.atan2(300, 25) * 180) / Math.PI, 1);
-    expect(stops.map((s) => s.replace(/\s[\d.]+%$/, ''))).toEqual(['#209e9199', '#209e91b2', '#209e91e5', '#209e91']);
+    expect(stops.map((s) => s.replace(/\s[\d.]+%$/, ''))).toEqual([
+      '#209e9199',
+      '#209e91b2',
+      '#209e91e5',
+      '#209e91',
+    ]);
     const at = stops.map((s) => parseFloat(/([\d.]+)%$/.exec(s)?.[1] ?? 'NaN'));
     // Equal spacing, from the corner (at the start of CSS's line) to the middle of the right edge.
     expect(at[1] - at[0]).toBeCloseTo(at[2] - at[1], 1);

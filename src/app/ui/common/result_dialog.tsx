@@ -1,5 +1,10 @@
 // The outcome of an operation, in its success or failure form.
-import { NavigationService, dialogDescriptionId, dialogTitleId, useRouteEntry } from '../../route/navigation_service';
+import {
+  NavigationService,
+  dialogDescriptionId,
+  dialogTitleId,
+  useRouteEntry,
+} from '../../route/navigation_service';
 import { useTranslated } from '../../localization/localization_constants';
 import { assetUrl } from './asset_url';
 import { closeDialog, closeDialogAndOpener } from './dialog_navigation';
@@ -34,7 +39,14 @@ interface ResultContentProps {
 }
 
 /** The column of the result dialogs. */
-export function ResultContent({ success, title, description, buttonText, onPress, testId }: ResultContentProps) {
+export function ResultContent({
+  success,
+  title,
+  description,
+  buttonText,
+  onPress,
+  testId,
+}: ResultContentProps) {
   const entry = useRouteEntry();
   return (
     <ResultCard testId={testId}>
@@ -57,7 +69,11 @@ export function ResultContent({ success, title, description, buttonText, onPress
         {title}
       </h2>
       <Gap height={8} />
-      <p id={dialogDescriptionId(entry)} data-testid={`${testId}-description`} className="marlek-result-description">
+      <p
+        id={dialogDescriptionId(entry)}
+        data-testid={`${testId}-description`}
+        className="marlek-result-description"
+      >
         {description}
       </p>
       <Gap height={24} />
@@ -98,7 +114,10 @@ export function ResultDialog({ title, description, buttonText, isSuccess, closeT
 }
 
 /** Shows a `ResultDialog`; resolves when it has closed (at once when no navigator exists yet). */
-export function showResultDialog(props: ResultDialogProps, options: { barrierDismissible?: boolean } = {}): Promise<void> {
+export function showResultDialog(
+  props: ResultDialogProps,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<void> {
   const state = NavigationService.getCurrentState();
   if (!state) return Promise.resolve();
   return state.showDialog(() => <ResultDialog {...props} />, options).then(() => undefined);

@@ -10,7 +10,11 @@ export interface ResultDialogNavigatorProps {
   readonly onButtonPressed: () => void;
 }
 
-export function ResultDialogNavigator({ description, buttonText, onButtonPressed }: ResultDialogNavigatorProps) {
+export function ResultDialogNavigator({
+  description,
+  buttonText,
+  onButtonPressed,
+}: ResultDialogNavigatorProps) {
   const t = useTranslated();
   const entry = useRouteEntry();
   const onPress = () => {

@@ -5,7 +5,11 @@ const stored = ['Admin@Marlek.test', 'hr@marlek.test', 'rahim@marlek.test', 'sad
 describe('emailSuggestions', () => {
   it.each([
     ['an empty field offers nothing', '', []],
-    ['a fragment offers every stored address holding it, in stored order', 'marlek', ['Admin@Marlek.test', 'hr@marlek.test', 'rahim@marlek.test']],
+    [
+      'a fragment offers every stored address holding it, in stored order',
+      'marlek',
+      ['Admin@Marlek.test', 'hr@marlek.test', 'rahim@marlek.test'],
+    ],
     ['the fragment is compared without case', 'ADM', ['Admin@Marlek.test']],
     ['an address typed whole in lower case hides its own entry', 'hr@marlek.test', []],
     ['the same address typed with a capital still offers it', 'Hr@marlek.test', ['hr@marlek.test']],

@@ -1,7 +1,11 @@
 import { left, right } from '../../base/api/either';
 import type { ApiResult, HttpResponse } from '../../base/api/api_result';
 import { RequestState } from '../../base/request_state';
-import { usePreferencesForTests, MemoryKeyValueBackend, type PreferencesStore } from '../../platform/key_value_store';
+import {
+  usePreferencesForTests,
+  MemoryKeyValueBackend,
+  type PreferencesStore,
+} from '../../platform/key_value_store';
 import { setDebugLogSink } from '../../util/debug_log';
 import { LoginPresenter } from './login_presenter';
 import { LOGIN_FAILED_MESSAGE, LoginRepository, type SendLogin } from './login_repository';
@@ -13,8 +17,10 @@ function reply(status: number, body: string, headers: Record<string, string> = {
   const response: HttpResponse = { status, headers, body, bodyBytes: new TextEncoder().encode(body) };
   return left(response);
 }
-const ok = (headers: Record<string, string> = { authorization: 'tok-101' }, body = JSON.stringify({ message: 'Login successful', employee: EMPLOYEE })) =>
-  reply(200, body, headers);
+const ok = (
+  headers: Record<string, string> = { authorization: 'tok-101' },
+  body = JSON.stringify({ message: 'Login successful', employee: EMPLOYEE }),
+) => reply(200, body, headers);
 
 let prefs: PreferencesStore;
 let backend: MemoryKeyValueBackend;
@@ -74,16 +80,28 @@ describe('a successful sign-in', () => {
 
 describe('a failed sign-in stores nothing and ends in error', () => {
   it.each<[string, ApiResult | Error, string]>([
-    ['the server refuses with its message', reply(400, '{"message":"Invalid email or password"}'), 'Invalid email or password'],
+    [
+      'the server refuses with its message',
+      reply(400, '{"message":"Invalid email or password"}'),
+      'Invalid email or password',
+    ],
     ['another status without a message', reply(500, '<html>oops</html>'), LOGIN_FAILED_MESSAGE],
-    ['the request layer signs out', right('Session expired or unauthorised.'), 'Session expired or unauthorised.'],
+    [
+      'the request layer signs out',
+      right('Session expired or unauthorised.'),
+      'Session expired or unauthorised.',
+    ],
     ['the request fails', new Error('connection refused'), LOGIN_FAILED_MESSAGE],
     ['a 200 without the authorization header', ok({}), LOGIN_FAILED_MESSAGE],
     ['a 200 with an empty authorization header', ok({ authorization: ' ' }), LOGIN_FAILED_MESSAGE],
     ['a 200 with the signed-out token', ok({ authorization: 'logout' }), LOGIN_FAILED_MESSAGE],
     ['a 200 whose body is not JSON', ok(undefined, 'Welcome!'), LOGIN_FAILED_MESSAGE],
     ['a 200 without an employee', ok(undefined, '{"message":"Login successful"}'), LOGIN_FAILED_MESSAGE],
-    ['a 200 whose employee has a wrong type', ok(undefined, '{"message":"ok","employee":{"id":"101"}}'), LOGIN_FAILED_MESSAGE],
+    [
+      'a 200 whose employee has a wrong type',
+      ok(undefined, '{"message":"ok","employee":{"id":"101"}}'),
+      LOGIN_FAILED_MESSAGE,
+    ],
     ['a 200 whose employee is a list', ok(undefined, '{"message":"ok","employee":[]}'), LOGIN_FAILED_MESSAGE],
   ])('%s', async (_case, outcome, message) => {
     const send: SendLogin = async () => {
@@ -129,7 +147,10 @@ it('runs one sign-in at a time: a second attempt while one runs sends nothing', 
 });
 
 it('a failed attempt may be followed by another', async () => {
-  const send = vi.fn<SendLogin>().mockResolvedValueOnce(reply(400, '{"message":"Wrong"}')).mockResolvedValueOnce(ok());
+  const send = vi
+    .fn<SendLogin>()
+    .mockResolvedValueOnce(reply(400, '{"message":"Wrong"}'))
+    .mockResolvedValueOnce(ok());
   const model = new LoginDataModel();
   const repository = new LoginRepository(model, send);
   repository.attemptLogin('admin@marlek.test', 'bad');

@@ -2,7 +2,15 @@ import { sixMonthCutOff } from './six_month_cut_off';
 
 const parts = (ms: number) => {
   const d = new Date(ms);
-  return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+  return [
+    d.getFullYear(),
+    d.getMonth() + 1,
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  ];
 };
 
 describe('sixMonthCutOff', () => {

@@ -30,7 +30,9 @@ afterEach(() => {
 });
 
 async function openHelp(isAdmin: boolean, version: () => Promise<string> = async () => '1.4.0') {
-  setPackageInfoForTests({ fromPlatform: async () => ({ appName: 'Marlek', version: await version(), buildNumber: '7' }) });
+  setPackageInfoForTests({
+    fromPlatform: async () => ({ appName: 'Marlek', version: await version(), buildNumber: '7' }),
+  });
   const mounted = await mountNavigator({
     onGenerateRoute: () => RouteGenerator.navigateToRoute(() => <HelpSupportView isAdmin={isAdmin} />),
   });
@@ -116,7 +118,11 @@ describe('help and support', () => {
     expect(within(slider).getAllByTestId('slide')).toHaveLength(count);
     expect(within(slider).getAllByTestId('slider-dot')).toHaveLength(count);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    await waitFor(() => expect(analytics.screens).toEqual([`${isAdmin ? 'Admin' : 'User'} - More - Help and Support - ${title}`]));
+    await waitFor(() =>
+      expect(analytics.screens).toEqual([
+        `${isAdmin ? 'Admin' : 'User'} - More - Help and Support - ${title}`,
+      ]),
+    );
   });
 
   it('starts at the first slide; a dot moves there and marks it; back returns to the help screen', async () => {
@@ -142,7 +148,8 @@ describe('help and support', () => {
     act(() => fireEvent.click(screen.getByTestId('tutorial-3')));
     const slider = await screen.findByTestId('sliders');
     const track = within(slider).getByTestId('slider-track');
-    for (const page of within(slider).getAllByTestId('slide')) Object.defineProperty(page, 'offsetWidth', { value: 300 });
+    for (const page of within(slider).getAllByTestId('slide'))
+      Object.defineProperty(page, 'offsetWidth', { value: 300 });
     Object.defineProperty(track, 'scrollLeft', { value: 610, configurable: true });
     fireEvent.scroll(track);
     expect(within(slider).getAllByTestId('slider-dot')[2]).toHaveAttribute('aria-current', 'true');

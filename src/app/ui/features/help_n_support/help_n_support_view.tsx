@@ -47,7 +47,11 @@ export function HelpSupportView({ isAdmin }: { isAdmin: boolean }) {
         title={t('NAV_HELP_TITLE')}
         start={
           <IonButtons>
-            <IonButton aria-label={t('BACK')} data-testid="help-back" onClick={() => void NavigationService.getCurrentState()?.maybePop()}>
+            <IonButton
+              aria-label={t('BACK')}
+              data-testid="help-back"
+              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
+            >
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" className="help-primary" />
             </IonButton>
           </IonButtons>
@@ -62,7 +66,13 @@ export function HelpSupportView({ isAdmin }: { isAdmin: boolean }) {
         <div className="help-card help-support-card">
           <img src={assetUrl('assets/images/help.png')} alt="" width={70} height={70} />
           <span className="help-support-text">{t('HELP_CALL_FOR_SUPPORT')}</span>
-          <button type="button" className="help-call-button" aria-label={t('HELP_CALL_FOR_SUPPORT')} data-testid="help-call" onClick={callSupport}>
+          <button
+            type="button"
+            className="help-call-button"
+            aria-label={t('HELP_CALL_FOR_SUPPORT')}
+            data-testid="help-call"
+            onClick={callSupport}
+          >
             <img src={assetUrl('assets/images/call_white.png')} alt="" width={24} height={24} />
           </button>
         </div>
@@ -91,7 +101,13 @@ export function HelpSupportView({ isAdmin }: { isAdmin: boolean }) {
         <ul className="help-tutorials" data-testid="help-tutorials">
           {tutorialsFor(isAdmin).map((tutorial) => (
             <li key={tutorial.topic}>
-              <TutorialCards title={tutorial.title} titleKey={tutorial.titleKey} slides={tutorial.slides} topic={tutorial.topic} isAdmin={isAdmin} />
+              <TutorialCards
+                title={tutorial.title}
+                titleKey={tutorial.titleKey}
+                slides={tutorial.slides}
+                topic={tutorial.topic}
+                isAdmin={isAdmin}
+              />
             </li>
           ))}
         </ul>

@@ -9,7 +9,10 @@ export interface HelpSettings {
 
 /** The address shown for the web panel: the setting without a trailing "/" or sign-in page. */
 export function webPanelAddressOf(setting: string): string {
-  return setting.trim().replace(/\/+$/, '').replace(/\/login$/i, '');
+  return setting
+    .trim()
+    .replace(/\/+$/, '')
+    .replace(/\/login$/i, '');
 }
 
 /** The web panel's sign-in page. */

@@ -68,7 +68,10 @@ export function Sliders({ title, slides }: SlidersProps) {
     if (!element || !page) return;
     target.current = index;
     setCurrent(index);
-    element.scrollTo({ left: page.offsetLeft - (element.clientWidth - page.offsetWidth) / 2, behavior: 'smooth' });
+    element.scrollTo({
+      left: page.offsetLeft - (element.clientWidth - page.offsetWidth) / 2,
+      behavior: 'smooth',
+    });
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -83,7 +86,11 @@ export function Sliders({ title, slides }: SlidersProps) {
       <IonHeader className="ion-no-border">
         <IonToolbar className="help-toolbar">
           <IonButtons slot="start">
-            <IonButton aria-label={t('BACK')} data-testid="sliders-back" onClick={() => void NavigationService.getCurrentState()?.maybePop()}>
+            <IonButton
+              aria-label={t('BACK')}
+              data-testid="sliders-back"
+              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
+            >
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" className="help-primary" />
             </IonButton>
           </IonButtons>
@@ -92,7 +99,14 @@ export function Sliders({ title, slides }: SlidersProps) {
       </IonHeader>
       <IonContent className="help-page" data-testid="sliders">
         <section className="slider" aria-roledescription="carousel" aria-label={title}>
-          <div ref={track} className="slider-track" tabIndex={0} onScroll={onScroll} onKeyDown={onKeyDown} data-testid="slider-track">
+          <div
+            ref={track}
+            className="slider-track"
+            tabIndex={0}
+            onScroll={onScroll}
+            onKeyDown={onKeyDown}
+            data-testid="slider-track"
+          >
             {slides.map((slide, i) => (
               <div
                 key={slide + i}

@@ -25,7 +25,12 @@ export function TutorialCards({ title, titleKey, slides, topic, isAdmin }: Tutor
     void NavigationService.getCurrentState()?.pushPage(() => <Sliders title={shownTitle} slides={slides} />);
   };
   return (
-    <button type="button" className="help-card help-tutorial-card" data-testid={`tutorial-${topic}`} onClick={open}>
+    <button
+      type="button"
+      className="help-card help-tutorial-card"
+      data-testid={`tutorial-${topic}`}
+      onClick={open}
+    >
       <span className="help-tutorial-icon">
         <img src={assetUrl(tutorialIcon(topic))} alt="" width={70} height={70} />
       </span>

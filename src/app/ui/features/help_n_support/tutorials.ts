@@ -126,16 +126,34 @@ export interface ShownTutorial {
 export function tutorialsFor(isAdmin: boolean): ShownTutorial[] {
   return TUTORIALS.flatMap((tutorial) => {
     if (isAdmin) {
-      return [{ topic: tutorial.topic, title: tutorial.adminTitle, titleKey: tutorial.adminTitleKey, slides: tutorial.adminSlides }];
+      return [
+        {
+          topic: tutorial.topic,
+          title: tutorial.adminTitle,
+          titleKey: tutorial.adminTitleKey,
+          slides: tutorial.adminSlides,
+        },
+      ];
     }
     if (!tutorial.userSlides) return [];
-    return [{ topic: tutorial.topic, title: tutorial.userTitle, titleKey: tutorial.userTitleKey, slides: tutorial.userSlides }];
+    return [
+      {
+        topic: tutorial.topic,
+        title: tutorial.userTitle,
+        titleKey: tutorial.userTitleKey,
+        slides: tutorial.userSlides,
+      },
+    ];
   });
 }
 
 /** Every image the help screen and its sliders use. */
 export function helpImages(): string[] {
-  const all = new Set<string>(['assets/images/help.png', 'assets/images/call_white.png', 'assets/images/dashboard_icon.png']);
+  const all = new Set<string>([
+    'assets/images/help.png',
+    'assets/images/call_white.png',
+    'assets/images/dashboard_icon.png',
+  ]);
   for (const tutorial of TUTORIALS) {
     all.add(tutorialIcon(tutorial.topic));
     for (const slide of [...tutorial.adminSlides, ...(tutorial.userSlides ?? [])]) all.add(slide);

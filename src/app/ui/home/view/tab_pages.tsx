@@ -66,7 +66,6 @@ export interface HomeTabPages {
   SiteReportView: ComponentType<SiteReportPageProps> | null;
 }
 
-
 export const homeTabPages: HomeTabPages = {
   DashboardView: null,
   EmployeeListView: null,

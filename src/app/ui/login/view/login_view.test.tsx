@@ -18,7 +18,12 @@ const DAY = 86_400_000;
 
 function ok(): ApiResult {
   const body = JSON.stringify({ message: 'Login successful', employee: EMPLOYEE });
-  return left({ status: 200, headers: { authorization: 'tok-104' }, body, bodyBytes: new TextEncoder().encode(body) });
+  return left({
+    status: 200,
+    headers: { authorization: 'tok-104' },
+    body,
+    bodyBytes: new TextEncoder().encode(body),
+  });
 }
 function refused(message: string): ApiResult {
   const body = JSON.stringify({ message });
@@ -82,7 +87,9 @@ describe('a stored sign-in', () => {
   it('still signs in when the database cannot be opened', async () => {
     await prefs.setString('Authorization', 'tok-104');
     await prefs.setString('EMPLOYEE', JSON.stringify(EMPLOYEE));
-    const { navigator } = await mount({ deleteAttendanceUpTo: () => Promise.reject(new Error('no database')) });
+    const { navigator } = await mount({
+      deleteAttendanceUpTo: () => Promise.reject(new Error('no database')),
+    });
     expect(await screen.findByText('Signed in. Welcome back!')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(2_000));
     expect(names(navigator.entries)).toEqual(['/home']);
@@ -142,7 +149,9 @@ describe('signing in by hand', () => {
     await screen.findByText('Sign in to your account');
     await type('', 'Secret#1');
     fireEvent.keyDown(screen.getByTestId('password-input'), { key: 'Enter' });
-    expect(await screen.findByRole('dialog', { name: 'No email address' })).toHaveTextContent('Please enter your email address.');
+    expect(await screen.findByRole('dialog', { name: 'No email address' })).toHaveTextContent(
+      'Please enter your email address.',
+    );
     expect(sendLogin).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -5,7 +5,9 @@ describe('MobilePunchHistory', () => {
     const day = MobilePunchHistory.fromJson({
       startOfDay: 1_700_000_000_000,
       hasPicture: true,
-      mobilePunchList: [{ id: 5, entryTime: 1_700_000_100_000, exitTime: null, locationName: 'Banani', presentTime: 60000 }],
+      mobilePunchList: [
+        { id: 5, entryTime: 1_700_000_100_000, exitTime: null, locationName: 'Banani', presentTime: 60000 },
+      ],
     });
     expect(day.mobilePunchList?.[0]).toMatchObject({ id: 5, locationName: 'Banani' });
     expect(day.mobilePunchList?.[0].exitTime).toBeUndefined();

@@ -32,7 +32,9 @@ afterEach(() => vi.restoreAllMocks());
 
 async function openSettings(who: Employee = employee()) {
   const onGenerateRoute = (settings: RouteSettings) =>
-    settings.name === '/' ? RouteGenerator.navigateToRoute(() => <SettingsView employee={who} isAdminEntry={false} />) : RouteGenerator.generateRoute(settings);
+    settings.name === '/'
+      ? RouteGenerator.navigateToRoute(() => <SettingsView employee={who} isAdminEntry={false} />)
+      : RouteGenerator.generateRoute(settings);
   const mounted = await mountNavigator({ onGenerateRoute });
   await screen.findByTestId('settings-view');
   return mounted;
@@ -85,7 +87,9 @@ describe('password change', () => {
       [path, ' Ab1!xyz', 'ok-sent'],
     ]),
   )('%s with %j: the rule decides (%s)', async (path, password, expected) => {
-    const send = vi.spyOn(PostPasswordChange, 'passwordChange').mockResolvedValue(reply(200, '{"message":"Password changed successfully"}'));
+    const send = vi
+      .spyOn(PostPasswordChange, 'passwordChange')
+      .mockResolvedValue(reply(200, '{"message":"Password changed successfully"}'));
     await openSettings();
     openPasswordPanel();
     type('new-password', password);
@@ -100,34 +104,46 @@ describe('password change', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it.each(SUBMIT_PATHS)('a valid password is sent as typed, shows progress, then the success dialog (%s)', async (path) => {
-    let answer!: (result: ApiResult) => void;
-    const send = vi.spyOn(PostPasswordChange, 'passwordChange').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await openSettings();
-    openPasswordPanel();
-    type('new-password', `${VALID} `);
-    type('confirm-password', `${VALID} `);
-    submit(path);
-    expect(send).toHaveBeenCalledWith({ employeeId: 7, password: `${VALID} ` });
-    expect(screen.getByTestId('settings-progress')).toBeInTheDocument();
-    expect(screen.queryByTestId('update-password')).toBeNull();
+  it.each(SUBMIT_PATHS)(
+    'a valid password is sent as typed, shows progress, then the success dialog (%s)',
+    async (path) => {
+      let answer!: (result: ApiResult) => void;
+      const send = vi
+        .spyOn(PostPasswordChange, 'passwordChange')
+        .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await openSettings();
+      openPasswordPanel();
+      type('new-password', `${VALID} `);
+      type('confirm-password', `${VALID} `);
+      submit(path);
+      expect(send).toHaveBeenCalledWith({ employeeId: 7, password: `${VALID} ` });
+      expect(screen.getByTestId('settings-progress')).toBeInTheDocument();
+      expect(screen.queryByTestId('update-password')).toBeNull();
 
-    await act(async () => answer(reply(200, '{"message":"Password Changed SUCCESSFULLY"}')));
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByTestId('result-dialog-title')).toHaveTextContent(en.SUCCESS_TITLE);
-    expect(within(dialog).getByTestId('result-dialog-description')).toHaveTextContent(en.PASSWORD_CHANGE_SUCCESSFUL);
-    await waitFor(() => expect(analytics.screens).toEqual(['More - Settings - Password changes successfully']));
-    // The list is built afresh: the panel is collapsed and its fields are gone.
-    expect(screen.queryByTestId('new-password')).toBeNull();
-    expect(screen.getByTestId('change-password-header')).toHaveAttribute('aria-expanded', 'false');
-    fireEvent.click(within(dialog).getByTestId('result-dialog-button'));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByTestId('settings-view')).toBeInTheDocument();
-  });
+      await act(async () => answer(reply(200, '{"message":"Password Changed SUCCESSFULLY"}')));
+      const dialog = await screen.findByRole('dialog');
+      expect(within(dialog).getByTestId('result-dialog-title')).toHaveTextContent(en.SUCCESS_TITLE);
+      expect(within(dialog).getByTestId('result-dialog-description')).toHaveTextContent(
+        en.PASSWORD_CHANGE_SUCCESSFUL,
+      );
+      await waitFor(() =>
+        expect(analytics.screens).toEqual(['More - Settings - Password changes successfully']),
+      );
+      // The list is built afresh: the panel is collapsed and its fields are gone.
+      expect(screen.queryByTestId('new-password')).toBeNull();
+      expect(screen.getByTestId('change-password-header')).toHaveAttribute('aria-expanded', 'false');
+      fireEvent.click(within(dialog).getByTestId('result-dialog-button'));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(screen.getByTestId('settings-view')).toBeInTheDocument();
+    },
+  );
 
   it.each<[string, () => Promise<ApiResult>]>([
     ['another status', async () => reply(400, '{"message":"Password change failed"}')],
-    ['a 200 whose message does not speak of success', async () => reply(200, '{"message":"Password unchanged"}')],
+    [
+      'a 200 whose message does not speak of success',
+      async () => reply(200, '{"message":"Password unchanged"}'),
+    ],
     ['a reply that cannot be read', async () => reply(200, '<html>')],
     ['a 200 without a message', async () => reply(200, '{}')],
     ['the sign-out of the request layer', async () => right('Session expired or unauthorised.')],
@@ -141,7 +157,9 @@ describe('password change', () => {
     submit('button');
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByTestId('result-dialog-title')).toHaveTextContent(en.FAILED_TITLE);
-    expect(within(dialog).getByTestId('result-dialog-description')).toHaveTextContent(en.PASSWORD_CHANGE_FAILURE);
+    expect(within(dialog).getByTestId('result-dialog-description')).toHaveTextContent(
+      en.PASSWORD_CHANGE_FAILURE,
+    );
     await waitFor(() => expect(analytics.screens).toEqual(['More - Settings - Password change fail']));
   });
 
@@ -207,7 +225,9 @@ describe('office section', () => {
 describe('after the screen has gone', () => {
   it('shows no dialog when the answer arrives after the settings were closed (a sign-out)', async () => {
     let answer!: (result: ApiResult) => void;
-    vi.spyOn(PostPasswordChange, 'passwordChange').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(PostPasswordChange, 'passwordChange').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
     const { navigator } = await openSettings();
     openPasswordPanel();
     type('new-password', VALID);

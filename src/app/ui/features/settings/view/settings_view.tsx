@@ -17,7 +17,10 @@ import { SettingsViewState } from './settings_view_state';
 import './settings.css';
 
 /** The presenter's side of the screen: owns the presenter, the repository and the one state. */
-export class SettingsViewHost extends BaseView<SettingsPresenter, SettingsRepository> implements SettingsViewContract {
+export class SettingsViewHost
+  extends BaseView<SettingsPresenter, SettingsRepository>
+  implements SettingsViewContract
+{
   private state: SettingsViewState | undefined;
 
   constructor(
@@ -71,7 +74,12 @@ export function SettingsView({ employee, isAdminEntry }: SettingsViewProps) {
   const appBar = useFloatingAppBar();
 
   return (
-    <IonContent className="settings-page" scrollEvents onIonScroll={appBar.onScroll} data-testid="settings-view">
+    <IonContent
+      className="settings-page"
+      scrollEvents
+      onIonScroll={appBar.onScroll}
+      data-testid="settings-view"
+    >
       <FloatingAppBar
         offset={appBar.offset}
         title={t('SETTINGS')}
@@ -111,9 +119,19 @@ function OfficeSection({ state }: { state: SettingsViewState }) {
       <h2 id="settings-office-heading" className="settings-office-heading">
         {t('HOTKEYS_MANAGE_OFFICE')}
       </h2>
-      <OfficeRow image="assets/images/department.png" label={t('DEPARTMENT')} testId="settings-department" onTap={() => state.openDepartments()} />
+      <OfficeRow
+        image="assets/images/department.png"
+        label={t('DEPARTMENT')}
+        testId="settings-department"
+        onTap={() => state.openDepartments()}
+      />
       <hr className="settings-separator" />
-      <OfficeRow image="assets/images/designation.png" label={t('DESIGNATION')} testId="settings-designation" onTap={() => state.openDesignations()} />
+      <OfficeRow
+        image="assets/images/designation.png"
+        label={t('DESIGNATION')}
+        testId="settings-designation"
+        onTap={() => state.openDesignations()}
+      />
       <hr className="settings-separator" />
     </section>
   );

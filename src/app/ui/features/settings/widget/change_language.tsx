@@ -25,7 +25,11 @@ const ROWS: readonly LanguageRow[] = [
  * Switches to `row`'s language when the current one is the language it switches from: logs, stores the
  * code and waits for it, then hands the stored locale to the app root. Resolves whether it switched.
  */
-export async function changeLanguage(root: MyAppHandle | null, row: LanguageRow, prefs = new SharedPrefUtil()): Promise<boolean> {
+export async function changeLanguage(
+  root: MyAppHandle | null,
+  row: LanguageRow,
+  prefs = new SharedPrefUtil(),
+): Promise<boolean> {
   if (MyAppLocale.getLocale(root)?.languageCode !== row.from) return false;
   logScreen(row.screenName);
   const locale: Locale = await prefs.setLocale(row.code);

@@ -1,8 +1,19 @@
 // The password panel: a new password typed twice, checked against the rule, then sent.
 import { IonButton, IonIcon } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
-import { cloneElement, useRef, useState, type ClipboardEvent, type KeyboardEvent, type ReactElement } from 'react';
-import { getTranslated, translationKey, useTranslated } from '../../../../localization/localization_constants';
+import {
+  cloneElement,
+  useRef,
+  useState,
+  type ClipboardEvent,
+  type KeyboardEvent,
+  type ReactElement,
+} from 'react';
+import {
+  getTranslated,
+  translationKey,
+  useTranslated,
+} from '../../../../localization/localization_constants';
 import { cssColor, ColorUtil } from '../../../../util/color_util';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_dialog';
 import { PasswordValidation } from '../../../common/functions/password_validaty';
@@ -135,7 +146,9 @@ export function ChangePasswordWidget({ presenter, employeeId }: ChangePasswordWi
   const form = useRef<HTMLFormElement>(null);
 
   const submit = () => submitPasswordChange(presenter, employeeId, newPassword, confirmPassword);
-  const hint = PasswordValidation.passValidity(showPasswordRule) as ReactElement<{ children?: string }> | null;
+  const hint = PasswordValidation.passValidity(showPasswordRule) as ReactElement<{
+    children?: string;
+  }> | null;
 
   return (
     <ExpandablePanel title={t('CHANGE_PASSWORD')} testId="change-password">
@@ -172,7 +185,12 @@ export function ChangePasswordWidget({ presenter, employeeId }: ChangePasswordWi
           onToggle={() => setObscureConfirmPassword((v) => !v)}
           onEnter={() => submit()}
         />
-        <button type="submit" className="settings-update-button" data-testid="update-password" style={{ backgroundImage: BUTTON_GRADIENT }}>
+        <button
+          type="submit"
+          className="settings-update-button"
+          data-testid="update-password"
+          style={{ backgroundImage: BUTTON_GRADIENT }}
+        >
           {t('UPDATE_PASSWORD')}
         </button>
       </form>
