@@ -28,7 +28,8 @@ function ensureChromium() {
   if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
     console.log('Chromium not found: installing Debian\'s "chromium" package (apt-get)...');
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    if (run('apt-get', ['update'], env) === 0 && run('apt-get', ['install', '-y', 'chromium'], env) === 0) return findChromium();
+    if (run('apt-get', ['update'], env) === 0 && run('apt-get', ['install', '-y', 'chromium'], env) === 0)
+      return findChromium();
   }
   return undefined;
 }
@@ -58,20 +59,27 @@ function playwrightCounts(status, file) {
   const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats;
   const counts = { passed: expected + flaky, failed: unexpected, skipped, flaky };
   // Errors outside tests (global set-up, a file that does not load) fail the run without a failed test.
-  if (counts.failed === 0 && (status !== 0 || (report.errors ?? []).length > 0)) counts.failed = Math.max(1, (report.errors ?? []).length);
+  if (counts.failed === 0 && (status !== 0 || (report.errors ?? []).length > 0))
+    counts.failed = Math.max(1, (report.errors ?? []).length);
   return counts;
 }
 
 const steps = [
   { name: 'Type-check', shown: 'tsc -p .', run: () => single(run(bin('tsc'), ['-p', '.'])) },
   { name: 'Lint', shown: 'eslint .', run: () => single(run(bin('eslint'), ['.'])) },
+  { name: 'Format', shown: 'prettier --check .', run: () => single(run(bin('prettier'), ['--check', '.'])) },
   {
     name: 'Unit tests',
     shown: 'vitest run',
     run: () => {
       const file = path.join(REPORTS, 'vitest.json');
       rmSync(file, { force: true });
-      const status = run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+      const status = run(bin('vitest'), [
+        'run',
+        '--reporter=default',
+        '--reporter=json',
+        `--outputFile.json=${file}`,
+      ]);
       return vitestCounts(status, file);
     },
   },
@@ -107,7 +115,10 @@ for (const step of steps) {
 
 console.log('\nSummary');
 for (const { step, counts, seconds } of results) {
-  const extra = [counts.skipped ? `${counts.skipped} skipped` : '', counts.flaky ? `${counts.flaky} flaky (passed on retry)` : '']
+  const extra = [
+    counts.skipped ? `${counts.skipped} skipped` : '',
+    counts.flaky ? `${counts.flaky} flaky (passed on retry)` : '',
+  ]
     .filter(Boolean)
     .join(', ');
   console.log(
@@ -117,8 +128,14 @@ for (const { step, counts, seconds } of results) {
 console.log(`  Total time ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
 const total = results.reduce(
-  (sum, { counts }) => ({ passed: sum.passed + counts.passed, failed: sum.failed + counts.failed, skipped: sum.skipped + counts.skipped }),
+  (sum, { counts }) => ({
+    passed: sum.passed + counts.passed,
+    failed: sum.failed + counts.failed,
+    skipped: sum.skipped + counts.skipped,
+  }),
   { passed: 0, failed: 0, skipped: 0 },
 );
-console.log(`${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`);
+console.log(
+  `${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`,
+);
 process.exit(total.failed ? 1 : 0);
