@@ -5,7 +5,7 @@ import { useTranslated } from '../../../localization/localization_constants';
 import type { FilterData } from '../../features/employee_list/model/filter_data';
 import { logScreen, sendCustomerData } from '../home_analytics';
 import { Nav } from '../model/nav';
-import { homeTabPages, TabPage } from './tab_pages';
+import { DashboardTab, homeTabPages, PendingTab, TabPage } from './tab_pages';
 
 export interface NavAdminPageProps {
   readonly nav: Nav;
@@ -74,24 +74,8 @@ export function NavAdminPage({ nav, user, filterData, loadAttendance, loadProfil
         />
       );
     case Nav.pending:
-      return (
-        <TabPage
-          key="pending"
-          testId="home-tab-pending"
-          title={t('NAV_PENDING_TITLE')}
-          page={pages.PendingApprovalView}
-          props={{ employeeId: user.id }}
-        />
-      );
+      return <PendingTab key="pending" employeeId={user.id} />;
     default:
-      return (
-        <TabPage
-          key="dashboard"
-          testId="home-tab-dashboard"
-          title={t('NAV_DASHBOARD_TITLE')}
-          page={pages.DashboardView}
-          props={{ isAdminDashboard: true, employee: user, filterData }}
-        />
-      );
+      return <DashboardTab key="dashboard" isAdminDashboard={true} employee={user} filterData={filterData} />;
   }
 }

@@ -6,7 +6,7 @@ import type { EmployeeListItem } from '../../features/employee_list/model/employ
 import type { FilterData } from '../../features/employee_list/model/filter_data';
 import { logScreen, sendCustomerData } from '../home_analytics';
 import { Nav } from '../model/nav';
-import { homeTabPages, TabPage } from './tab_pages';
+import { DashboardTab, homeTabPages, PendingTab, TabPage } from './tab_pages';
 
 export interface NavUserPageProps {
   readonly nav: Nav;
@@ -76,24 +76,10 @@ export function NavUserPage({ nav, user, filterData, item }: NavUserPageProps) {
         />
       );
     case Nav.pending:
-      return (
-        <TabPage
-          key="pending"
-          testId="home-tab-pending"
-          title={t('NAV_PENDING_TITLE')}
-          page={pages.PendingApprovalView}
-          props={{ employeeId: user.id }}
-        />
-      );
+      return <PendingTab key="pending" employeeId={user.id} />;
     default:
       return (
-        <TabPage
-          key="dashboard"
-          testId="home-tab-dashboard"
-          title={t('NAV_DASHBOARD_TITLE')}
-          page={pages.DashboardView}
-          props={{ isAdminDashboard: false, employee: user, filterData }}
-        />
+        <DashboardTab key="dashboard" isAdminDashboard={false} employee={user} filterData={filterData} />
       );
   }
 }

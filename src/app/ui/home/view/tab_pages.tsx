@@ -98,6 +98,32 @@ export function TabPage<P extends object>({ page: Page, props, title, testId }: 
   );
 }
 
+/** The pending approvals tab, the same under both bars. */
+export function PendingTab({ employeeId }: PendingApprovalPageProps) {
+  const t = useTranslated();
+  return (
+    <TabPage
+      testId="home-tab-pending"
+      title={t('NAV_PENDING_TITLE')}
+      page={homeTabPages.PendingApprovalView}
+      props={{ employeeId }}
+    />
+  );
+}
+
+/** The dashboard tab: the admin's or the user's dashboard. */
+export function DashboardTab(props: DashboardPageProps) {
+  const t = useTranslated();
+  return (
+    <TabPage
+      testId="home-tab-dashboard"
+      title={t('NAV_DASHBOARD_TITLE')}
+      page={homeTabPages.DashboardView}
+      props={props}
+    />
+  );
+}
+
 function PendingPage({ title }: { title: string }) {
   const t = useTranslated();
   return (
