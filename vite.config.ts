@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkApiOrigin } from './scripts/build_settings.ts';
+import { checkBuildSettings } from './scripts/build_settings.ts';
 
 // The stand-in API server listens here during `npm run dev`.
 const DEV_STAND_IN = process.env.STAND_IN_ORIGIN ?? 'http://127.0.0.1:8101';
@@ -11,12 +11,12 @@ export const IONIC_CORE_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]
 function buildSettingsGuard(mode: string): Plugin {
   return {
     name: 'marlek-build-settings',
-    config() {
-      const env = loadEnv(mode, process.cwd(), 'VITE_');
+    config(_config, { command }) {
+      // Every build is checked, whatever its mode; only the dev server (on this machine) is not.
       // `vite build --mode native` makes the web bundle of the Android and iOS shells.
-      if (mode === 'production' || mode === 'native') {
-        checkApiOrigin(env.VITE_API_ORIGIN ?? '', mode === 'native' ? 'native' : 'web');
-      }
+      if (command !== 'build') return;
+      const env = loadEnv(mode, process.cwd(), 'VITE_');
+      checkBuildSettings(env, mode === 'native' ? 'native' : 'web');
     },
   };
 }

@@ -1,22 +1,107 @@
-import { describe, expect, it } from 'vitest';
-import { checkApiOrigin } from './build_settings';
+// @vitest-environment node
+import type { ConfigEnv, Plugin, UserConfig } from 'vite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import viteConfig from '../vite.config';
+import { checkApiOrigin, checkBuildSettings, type BuildTarget } from './build_settings';
 
 describe('checkApiOrigin', () => {
-  it.each(['', 'https://api.example.com', 'http://localhost:8100', 'http://127.0.0.1:9000'])(
-    'accepts %s',
-    (o) => {
-      expect(() => checkApiOrigin(o)).not.toThrow();
+  it.each<[string, BuildTarget]>([
+    ['', 'web'],
+    ['https://api.example.com', 'web'],
+    ['http://localhost:8100', 'web'],
+    ['http://127.0.0.1:9000', 'web'],
+    ['https://api.example.com', 'native'],
+    ['https://localhost:8443', 'native'],
+  ])('accepts "%s" in a %s build', (origin, target) => {
+    expect(() => checkApiOrigin(origin, target)).not.toThrow();
+  });
+
+  it.each<[string, BuildTarget]>([
+    ['http://api.example.com', 'web'],
+    ['http://10.0.0.2', 'web'],
+    ['http://localhost.example.com', 'web'],
+    ['http://[::1]:8100', 'web'],
+    ['ftp://localhost', 'web'],
+    ['not a url', 'web'],
+    // The shells never speak plain HTTP, not even to the phone itself.
+    ['', 'native'],
+    ['http://api.example.com', 'native'],
+    ['http://localhost:8100', 'native'],
+    ['http://127.0.0.1:8100', 'native'],
+  ])('refuses "%s" in a %s build', (origin, target) => {
+    expect(() => checkApiOrigin(origin, target)).toThrow(/VITE_API_ORIGIN/);
+  });
+});
+
+describe('checkBuildSettings', () => {
+  const good = {
+    VITE_API_ORIGIN: 'https://api.example.com',
+    VITE_WEB_PANEL_URL: 'https://panel.example.com/login',
+    VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=com.marlek.app',
+    VITE_IOS_STORE_URL: 'https://apps.apple.com/app/id123',
+  };
+
+  it.each<BuildTarget>(['web', 'native'])(
+    'accepts https addresses and empty links in a %s build',
+    (target) => {
+      expect(() => checkBuildSettings(good, target)).not.toThrow();
+      expect(() => checkBuildSettings({ VITE_API_ORIGIN: good.VITE_API_ORIGIN }, target)).not.toThrow();
     },
   );
-  it.each(['http://api.example.com', 'http://10.0.0.2', 'ftp://localhost', 'not a url'])(
-    'refuses %s',
-    (o) => {
-      expect(() => checkApiOrigin(o)).toThrow();
-    },
-  );
-  it('requires an origin for the native shells', () => {
-    expect(() => checkApiOrigin('', 'native')).toThrow();
-    expect(() => checkApiOrigin('https://api.example.com', 'native')).not.toThrow();
-    expect(() => checkApiOrigin('http://api.example.com', 'native')).toThrow();
+
+  it('accepts each store page in its own store scheme', () => {
+    const own = {
+      ...good,
+      VITE_STORE_URL: 'market://details?id=com.marlek.app',
+      VITE_IOS_STORE_URL: 'itms-apps://apps.apple.com/app/id123',
+    };
+    expect(() => checkBuildSettings(own, 'native')).not.toThrow();
+  });
+
+  it('accepts the local web panel of a web build (the stand-in serves it)', () => {
+    expect(() =>
+      checkBuildSettings({ ...good, VITE_WEB_PANEL_URL: 'http://127.0.0.1:8100/panel/login' }, 'web'),
+    ).not.toThrow();
+  });
+
+  it.each<[string, string, BuildTarget]>([
+    ['VITE_WEB_PANEL_URL', 'http://panel.example.com/login', 'web'],
+    ['VITE_WEB_PANEL_URL', 'http://127.0.0.1:8100/panel/login', 'native'],
+    ['VITE_WEB_PANEL_URL', 'javascript:alert(1)', 'web'],
+    ['VITE_STORE_URL', 'http://play.google.com/store/apps/details?id=x', 'web'],
+    ['VITE_STORE_URL', 'itms-apps://apps.apple.com/app/id123', 'native'],
+    ['VITE_STORE_URL', 'http://localhost:8100/store', 'native'],
+    ['VITE_IOS_STORE_URL', 'http://apps.apple.com/app/id123', 'native'],
+    ['VITE_IOS_STORE_URL', 'market://details?id=x', 'native'],
+    ['VITE_IOS_STORE_URL', 'not a url', 'web'],
+  ])('refuses %s "%s" in a %s build', (name, value, target) => {
+    expect(() => checkBuildSettings({ ...good, [name]: value }, target)).toThrow(name);
+  });
+});
+
+describe('the Vite config', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  function runGuard(env: ConfigEnv): void {
+    const config = viteConfig(env) as UserConfig;
+    const guard = (config.plugins as Plugin[]).find((p) => p?.name === 'marlek-build-settings');
+    const hook = guard?.config as (config: UserConfig, env: ConfigEnv) => void;
+    hook({}, env);
+  }
+
+  it.each(['production', 'staging', 'development'])('checks a build in mode %s', (mode) => {
+    vi.stubEnv('VITE_API_ORIGIN', 'http://api.example.com');
+    expect(() => runGuard({ command: 'build', mode })).toThrow(/VITE_API_ORIGIN/);
+  });
+
+  it('checks a native build against the native rule', () => {
+    vi.stubEnv('VITE_API_ORIGIN', 'http://localhost:8100');
+    expect(() => runGuard({ command: 'build', mode: 'production' })).not.toThrow();
+    expect(() => runGuard({ command: 'build', mode: 'native' })).toThrow(/VITE_API_ORIGIN/);
+  });
+
+  it('leaves the dev server alone', () => {
+    vi.stubEnv('VITE_API_ORIGIN', 'http://api.example.com');
+    expect(() => runGuard({ command: 'serve', mode: 'development' })).not.toThrow();
   });
 });

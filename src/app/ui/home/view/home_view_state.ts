@@ -52,7 +52,7 @@ export function hotkeyAccessDenied(user: Employee): boolean {
 /** The store page of the installed app (a build setting per platform). */
 export function storePageUrl(storeUrl: string | undefined): string {
   if (isPlatform('ios')) {
-    const ios = import.meta.env.VITE_IOS_STORE_URL as string | undefined;
+    const ios = import.meta.env.VITE_IOS_STORE_URL;
     if (ios) return ios;
   }
   return storeUrl ?? import.meta.env.VITE_STORE_URL ?? '';
