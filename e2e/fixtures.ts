@@ -17,6 +17,7 @@ import { StandInClient } from './stand_in_client';
 
 export { expect };
 export { api } from './stand_in_client';
+export { expectAccessible } from './accessibility';
 export { DEMO_EMAILS, DEMO_PASSWORD } from '../stand_in/seed';
 
 interface TestFixtures {

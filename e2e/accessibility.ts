@@ -1,0 +1,107 @@
+// The accessibility check every journey runs on each state it reaches: axe-core over the page as it
+// stands; any critical or serious violation fails the test. The only exceptions are colours the design
+// fixes, each allowed on the elements that carry it and nowhere else.
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** A fixed colour that may fall short of 4.5:1 on the elements the selector names (or inside them). */
+export interface FixedColour {
+  selector: string;
+  /** The colour as axe reports it (lower-case #rrggbb), as the text or the background. */
+  colour: string;
+}
+
+// Add an entry only for a colour the design fixes, scoped to the elements that carry it; any other
+// colour of ours must reach 4.5:1 (3:1 for large text).
+export const FIXED_COLOURS: readonly FixedColour[] = [
+  // Dialog buttons in the accent teal fixed by the design (the usual dialog button colour).
+  { selector: '.marlek-alert .marlek-text-button', colour: '#209e91' },
+  // The red "NO" of the sign-out and delete questions, fixed by the design.
+  { selector: '.marlek-alert .marlek-text-button', colour: '#f44336' },
+  // Result dialogs: the green success title and the red failure title and button, fixed by the design.
+  { selector: '.marlek-result-title', colour: '#33bc7c' },
+  { selector: '.marlek-result-title', colour: '#f01010' },
+  { selector: '.marlek-result-button', colour: '#f01010' },
+  // Help: "Call for Support" and the web panel link in the accent teal fixed by the design.
+  { selector: '.help-support-text', colour: '#209e91' },
+  { selector: '.help-panel-link', colour: '#209e91' },
+];
+
+export interface AccessibleOptions {
+  /** Names the state in the failure message, e.g. 'password form, mismatch shown'. */
+  state?: string;
+}
+
+interface Found {
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: string[];
+}
+
+/** Fails the test on any critical or serious axe violation of the page as it is now. */
+export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
+  await test.step(`accessibility${options.state ? `: ${options.state}` : ''}`, async () => {
+    if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+    const found = await page.evaluate(runAxe, FIXED_COLOURS);
+    const report = found.map((v) => `${v.rule} (${v.impact}): ${v.help}\n    ${v.nodes.join('\n    ')}`);
+    expect(report, `accessibility violations${options.state ? ` (${options.state})` : ''}`).toEqual([]);
+  });
+}
+
+/** Runs in the page: waits for finite animations, runs axe, drops allowed fixed colours. */
+async function runAxe(allowed: readonly FixedColour[]): Promise<Found[]> {
+  const settling = document
+    .getAnimations()
+    .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+    .map((a) => a.finished.catch(() => undefined));
+  await Promise.race([Promise.all(settling), new Promise((done) => setTimeout(done, 2_000))]);
+
+  interface AxeNode {
+    element?: Element;
+    target: unknown[];
+    failureSummary?: string;
+    any: { id: string; data?: { fgColor?: string; bgColor?: string } }[];
+  }
+  interface AxeViolation {
+    id: string;
+    impact?: string | null;
+    help: string;
+    nodes: AxeNode[];
+  }
+  const axe = (
+    window as unknown as { axe: { run: (...a: unknown[]) => Promise<{ violations: AxeViolation[] }> } }
+  ).axe;
+  const result = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
+
+  /** The element or a host of a shadow root it lies in matches the selector. */
+  const within = (element: Element | undefined, selector: string): boolean => {
+    for (let node: Element | undefined = element; node;) {
+      if (node.closest(selector)) return true;
+      const root = node.getRootNode();
+      node = root instanceof ShadowRoot ? root.host : undefined;
+    }
+    return false;
+  };
+  const isAllowed = (rule: string, node: AxeNode): boolean => {
+    if (rule !== 'color-contrast') return false;
+    const colours = node.any.flatMap((check) => [check.data?.fgColor, check.data?.bgColor]);
+    return allowed.some((fixed) => colours.includes(fixed.colour) && within(node.element, fixed.selector));
+  };
+
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      nodes: v.nodes
+        .filter((node) => !isAllowed(v.id, node))
+        .map((node) => `${JSON.stringify(node.target)}: ${(node.failureSummary ?? '').replace(/\s+/g, ' ')}`),
+    }))
+    .filter((v) => v.nodes.length > 0);
+}
