@@ -1,11 +1,108 @@
-import { browserLauncher, telUri } from './launcher';
+import { Capacitor } from '@capacitor/core';
+import { setDebugLogSink } from '../util/debug_log';
+import {
+  browserLauncher,
+  launcher,
+  mailtoUri,
+  setLauncherForTests,
+  smsUri,
+  telUri,
+  type Launcher,
+} from './launcher';
 
-describe('telUri', () => {
+describe('telUri and smsUri', () => {
   it.each([
-    ['+8801700000000', 'tel:+8801700000000'],
-    ['+880 1700-000 000', 'tel:+8801700000000'],
-    ['(02) 555.1234', 'tel:025551234'],
-  ])('%s -> %s', (number, uri) => expect(telUri(number)).toBe(uri));
+    ['+8801700000000', '+8801700000000'],
+    ['+880 1700-000 000', '+8801700000000'],
+    ['(02) 555.1234', '025551234'],
+    // Nothing but digits after the "+": no pause, extension or second number reaches the dialer.
+    [' +880 1700;ext=5', '+88017005'],
+    ['0170*#21#', '017021'],
+    ['12+34', '1234'],
+  ])('%s -> %s', (number, digits) => {
+    expect(telUri(number)).toBe(`tel:${digits}`);
+    expect(smsUri(number)).toBe(`sms:${digits}`);
+  });
+});
+
+describe('mailtoUri', () => {
+  it.each([
+    ['rahim@marlek.test', 'mailto:rahim@marlek.test'],
+    [' sadia.k+hr@mail.example.com ', 'mailto:sadia.k+hr@mail.example.com'],
+  ])('%s -> %s', (address, uri) => expect(mailtoUri(address)).toBe(uri));
+
+  it.each([
+    '',
+    'rahim',
+    'rahim@marlek',
+    'a@b@c.test',
+    'rahim@marlek.test?cc=boss@marlek.test',
+    'rahim@marlek.test,boss@marlek.test',
+    'rahim@marlek.test&body=x',
+    'ra him@marlek.test',
+    'rahim@marlek.test\nBcc: x@y.z',
+  ])('refuses %j', (address) => expect(mailtoUri(address)).toBeNull());
+});
+
+describe('launcher', () => {
+  let opened: string[];
+  let logged: string[];
+
+  beforeEach(() => {
+    opened = [];
+    logged = [];
+    const fake: Launcher = { openUrl: async (url) => (opened.push(url), true) };
+    setLauncherForTests(fake);
+    setDebugLogSink((line) => logged.push(line));
+  });
+
+  afterEach(() => {
+    setLauncherForTests(null);
+    setDebugLogSink(null);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    'https://panel.example.com/login',
+    'tel:+8801700000000',
+    'sms:+8801700000000',
+    'mailto:rahim@marlek.test',
+    'market://details?id=com.marlek.app',
+    'itms-apps://apps.apple.com/app/id123',
+    'HTTPS://play.google.com/store/apps/details?id=com.marlek.app',
+  ])('opens %s', async (url) => {
+    expect(await launcher().openUrl(url)).toBe(true);
+    expect(opened).toEqual([new URL(url).href]);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' javascript:alert(1)',
+    'java\nscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'blob:https://app.example/1',
+    'http://panel.example.com/login',
+    'ftp://files.example.com',
+    'not an address',
+    '',
+  ])('refuses %j and logs its scheme only', async (url) => {
+    expect(await launcher().openUrl(url)).toBe(false);
+    expect(opened).toEqual([]);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/^Launcher refused an address of scheme /);
+    expect(logged[0]).not.toContain('alert');
+  });
+
+  it('opens plain http to this machine in the browser only', async () => {
+    expect(await launcher().openUrl('http://127.0.0.1:8100/panel/login')).toBe(true);
+    expect(await launcher().openUrl('http://localhost:8100/panel/login')).toBe(true);
+    expect(await launcher().openUrl('http://localhost.example.com/')).toBe(false);
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    expect(await launcher().openUrl('http://127.0.0.1:8100/panel/login')).toBe(false);
+    expect(opened).toEqual(['http://127.0.0.1:8100/panel/login', 'http://localhost:8100/panel/login']);
+  });
 });
 
 describe('browserLauncher', () => {

@@ -1,17 +1,63 @@
-// Opens outward links: web pages in the browser, the store page, the phone's dialer. On phones the system
-// picks the app for the address; in the browser a new tab for web pages and the same tab for "tel:" and
-// other app schemes (the browser hands them to the system). A failure is reported as false, never thrown.
+// Opens outward links: web pages in the browser, the store page, the phone's dialer, SMS and mail. On phones
+// the system picks the app for the address; in the browser a new tab for web pages and the same tab for
+// "tel:" and other app schemes (the browser hands them to the system). A failure is reported as false,
+// never thrown.
+//
+// Only the schemes the app itself uses are opened; any other address (javascript:, file:, intent:, plain
+// http to another host...) is refused and logged, whatever its source:
+//
+//   void launcher().openUrl(telUri(employee.phone));
+//   void launcher().openUrl(mailtoUri(employee.email) ?? '');
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { debugLog } from '../util/debug_log';
 
 export interface Launcher {
   /** Opens `url`; resolves whether something took it. */
   openUrl(url: string): Promise<boolean>;
 }
 
-/** The "tel:" address of a telephone number, spaces and dashes dropped ("+880 17-00" -> "tel:+88017 00"). */
+/** A telephone number as an address needs it: its digits, after a leading "+" when it has one. */
+function dialable(phoneNumber: string): string {
+  const trimmed = phoneNumber.trim();
+  return `${trimmed.startsWith('+') ? '+' : ''}${trimmed.replace(/\D/g, '')}`;
+}
+
+/** The "tel:" address of a telephone number ("+880 17-00" -> "tel:+8801700"). */
 export function telUri(phoneNumber: string): string {
-  return `tel:${phoneNumber.replace(/[\s\-().]/g, '')}`;
+  return `tel:${dialable(phoneNumber)}`;
+}
+
+/** The "sms:" address of a telephone number, written like `telUri`'s. */
+export function smsUri(phoneNumber: string): string {
+  return `sms:${dialable(phoneNumber)}`;
+}
+
+// One "@", no spaces, and none of the characters that would add recipients or header fields to the address.
+const MAIL_ADDRESS = /^[^\s@,;:?&#%<>"()[\]\\]+@[^\s@,;:?&#%<>"()[\]\\]+\.[^\s@,;:?&#%<>"()[\]\\.]+$/;
+
+/** The "mailto:" address of an e-mail address, or null when it is not one plain address. */
+export function mailtoUri(address: string): string | null {
+  const trimmed = address.trim();
+  return MAIL_ADDRESS.test(trimmed) ? `mailto:${trimmed}` : null;
+}
+
+// The schemes the app opens: web pages, the dialer, SMS, mail and the two stores' own addresses.
+const APP_SCHEMES = new Set(['https:', 'tel:', 'sms:', 'mailto:', 'market:', 'itms-apps:']);
+// Plain http only to this machine, and only in the browser (the local web panel of a web build).
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+/** The address to open, normalised, or null when the app does not open addresses of its kind. */
+export function allowedLink(url: string, native: boolean): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (APP_SCHEMES.has(parsed.protocol)) return parsed.href;
+  if (!native && parsed.protocol === 'http:' && LOCAL_HOSTS.has(parsed.hostname)) return parsed.href;
+  return null;
 }
 
 function isWebPage(url: string): boolean {
@@ -44,9 +90,26 @@ export const browserLauncher: Launcher = {
 
 let current: Launcher | null = null;
 
+/** Hands `current` only the addresses the app opens. */
+const guarded: Launcher = {
+  async openUrl(url) {
+    const native = Capacitor.isNativePlatform();
+    const link = allowedLink(url, native);
+    if (link === null) {
+      // Only the scheme: the rest of a refused address may carry anything.
+      debugLog(
+        'Launcher refused an address of scheme ',
+        /^[a-z][a-z0-9+.-]*:/i.exec(url.trim())?.[0] ?? '(none)',
+      );
+      return false;
+    }
+    current ??= native ? nativeLauncher : browserLauncher;
+    return current.openUrl(link);
+  },
+};
+
 export function launcher(): Launcher {
-  current ??= Capacitor.isNativePlatform() ? nativeLauncher : browserLauncher;
-  return current;
+  return guarded;
 }
 
 /** Tests swap the launcher; returns the previous one. */
