@@ -1,4 +1,5 @@
 // The argument of "/punch_image_upload": the punch is not posted yet.
+import type { MobilePunchGeneralSettings } from '../../mobile_punce_new/model/mobile_punch_general_settings';
 
 export class PathArgumentPunchImage {
   constructor(
@@ -8,8 +9,8 @@ export class PathArgumentPunchImage {
     readonly timeString: string,
     readonly latitude: number,
     readonly longitude: number,
-    /** The company's punch settings of the day (`MobilePunchGeneralSettings`); always present. */
-    readonly mobilePunchGeneralSettings: unknown,
+    /** The company's punch settings of the day; always present. */
+    readonly mobilePunchGeneralSettings: MobilePunchGeneralSettings,
     /** Always true; nothing reads it. */
     readonly hasGeneralSettings: boolean,
   ) {}

@@ -1,0 +1,43 @@
+// The day's attendance over the requested shifts, company-wide and per department. Absent counts read
+// as 0, an absent "totalEmployee" as 1, so a record read back from the cache carries them explicitly.
+import { z } from 'zod';
+import { onFirstUse, optInt, optRecord, type JsonObject } from '../../../../data/model/record_codec';
+import { DepartmentStats, departmentStatsSchema } from './department_stats';
+
+const count = (fallback: number) =>
+  z
+    .int()
+    .nullish()
+    .transform((v) => v ?? fallback);
+
+// Declaration order is the writer's key order.
+const buildStats = () =>
+  z.object({
+    id: optInt(),
+    absent: count(0),
+    late: count(0),
+    onTime: count(0),
+    onLeave: count(0),
+    present: count(0),
+    totalEmployee: count(1),
+    expectedWorkingEmployees: count(0),
+    departments: optRecord(z.array(departmentStatsSchema)),
+  });
+const statsOf = onFirstUse(buildStats);
+export type AttendanceStatsResponse = z.infer<ReturnType<typeof buildStats>>;
+
+export const AttendanceStatsResponse = {
+  /** Throws when a present value has the wrong JSON type. */
+  fromJson: (json: unknown): AttendanceStatsResponse => statsOf().parse(json),
+  toJson: (stats: AttendanceStatsResponse): JsonObject => ({
+    id: stats.id ?? null,
+    absent: stats.absent,
+    late: stats.late,
+    onTime: stats.onTime,
+    onLeave: stats.onLeave,
+    present: stats.present,
+    totalEmployee: stats.totalEmployee,
+    expectedWorkingEmployees: stats.expectedWorkingEmployees,
+    departments: stats.departments?.map(DepartmentStats.toJson) ?? null,
+  }),
+};

@@ -1,0 +1,42 @@
+// The approval result codes and the translation keys of their dialog's title and details. The tens
+// digit is the kind of request (10 leave, 11 late, 12 manual entry, 13 missing punch, 14 field visit),
+// the last digit 1 approved, 2 rejected.
+import { translationKey } from '../../../../localization/localization_constants';
+
+export class DialogString {
+  readonly titleMap: ReadonlyMap<number, string> = new Map([
+    [101, translationKey('LEAVE_APPLICATION_APPROVED')],
+    [102, translationKey('LEAVE_APPLICATION_REJECTED')],
+    [111, translationKey('LATE_APPLICATION_APPROVED')],
+    [112, translationKey('LATE_APPLICATION_REJECTED')],
+    [121, translationKey('MANUAL_ENTRY_APPROVED')],
+    [122, translationKey('MANUAL_ENTRY_REJECTED')],
+    [131, translationKey('MISSING_PUNCH_APPROVED')],
+    [132, translationKey('MISSING_PUNCH_REJECTED')],
+    [141, translationKey('FIELD_VISIT_APPROVED')],
+    [142, translationKey('FIELD_VISIT_REJECTED')],
+  ]);
+
+  readonly detailsMap: ReadonlyMap<number, string> = new Map([
+    [101, translationKey('LEAVE_APPLICATION_APPROVED_DETAILS')],
+    [102, translationKey('LEAVE_APPLICATION_REJECTED_DETAILS')],
+    [111, translationKey('LATE_APPLICATION_APPROVED_DETAILS')],
+    [112, translationKey('LATE_APPLICATION_REJECTED_DETAILS')],
+    [121, translationKey('MANUAL_ENTRY_APPROVED_DETAILS')],
+    [122, translationKey('MANUAL_ENTRY_REJECTED_DETAILS')],
+    [131, translationKey('MISSING_PUNCH_APPROVED_DETAILS')],
+    [132, translationKey('MISSING_PUNCH_REJECTED_DETAILS')],
+    [141, translationKey('FIELD_VISIT_APPROVED_DETAILS')],
+    [142, translationKey('FIELD_VISIT_REJECTED_DETAILS')],
+  ]);
+
+  /** The title key of `code`; "" for a code not in the table. */
+  title(code: number): string {
+    return this.titleMap.get(code) ?? '';
+  }
+
+  /** The details key of `code`; "" for a code not in the table. */
+  details(code: number): string {
+    return this.detailsMap.get(code) ?? '';
+  }
+}
