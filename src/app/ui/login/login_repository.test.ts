@@ -103,6 +103,20 @@ describe('a failed sign-in stores nothing and ends in error', () => {
       LOGIN_FAILED_MESSAGE,
     ],
     ['a 200 whose employee is a list', ok(undefined, '{"message":"ok","employee":[]}'), LOGIN_FAILED_MESSAGE],
+    // Without a usable id the app would sign in as employee -1.
+    ...(
+      [
+        ['an empty employee', '{}'],
+        ['an employee whose id is null', '{"id":null}'],
+        ['an employee with id 0', '{"id":0}'],
+        ['an employee with a negative id', '{"id":-3}'],
+        ['an employee with a fractional id', '{"id":7.5}'],
+      ] as const
+    ).map(([what, employee]): [string, ApiResult, string] => [
+      `a 200 with ${what}`,
+      ok(undefined, `{"message":"ok","employee":${employee}}`),
+      LOGIN_FAILED_MESSAGE,
+    ]),
   ])('%s', async (_case, outcome, message) => {
     const send: SendLogin = async () => {
       if (outcome instanceof Error) throw outcome;

@@ -42,16 +42,16 @@ export function readSignIn(response: HttpResponse): SignIn | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const { employee, message } = body as { employee?: unknown; message?: unknown };
   if (typeof employee !== 'object' || employee === null || Array.isArray(employee)) return null;
+  let signedIn: Employee;
   try {
-    // The screen never shows the success message, so a reply without one still signs in.
-    return {
-      token,
-      employee: Employee.fromJson(employee),
-      message: typeof message === 'string' ? message : '',
-    };
+    signedIn = Employee.fromJson(employee);
   } catch {
     return null;
   }
+  // Without an id of its own the employee would be read back as the default employee -1.
+  if (!Number.isSafeInteger(signedIn.id) || signedIn.id <= 0) return null;
+  // The screen never shows the success message, so a reply without one still signs in.
+  return { token, employee: signedIn, message: typeof message === 'string' ? message : '' };
 }
 
 /** The server's "message" of a failed reply, or the general failure text when it has none. */
