@@ -14,6 +14,10 @@ const failureOf = (check: Promise<void>) =>
   );
 
 test('the check passes a clean page and fails one with planted violations', async ({ page }) => {
+  // Journeys often stop the page's clock; the check must not wait on it.
+  const now = new Date('2026-03-02T10:00:00+06:00');
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now);
   await page.setContent(CLEAN);
   await expectAccessible(page);
 

@@ -8,6 +8,32 @@ import { createRequire } from 'node:module';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
+// Journeys often pause the page's clock, and axe waits on setTimeout between rules. So axe gets timers of
+// its own on a message channel: short waits run at once; the long ones only guard against hung frames
+// (the app has none) and never fire.
+const AXE_SCRIPT = `(() => {
+  const channel = new MessageChannel();
+  const due = new Map();
+  let next = 0;
+  channel.port1.onmessage = (event) => {
+    const run = due.get(event.data);
+    due.delete(event.data);
+    if (run) run();
+  };
+  const setTimeout = (callback, ms, ...args) => {
+    const id = ++next;
+    if (!(Number(ms) >= 1000)) {
+      due.set(id, () => callback(...args));
+      channel.port2.postMessage(id);
+    }
+    return id;
+  };
+  const clearTimeout = (id) => due.delete(id);
+  (function (setTimeout, clearTimeout) {
+${AXE_SOURCE}
+  }).call(window, setTimeout, clearTimeout);
+})()`;
+
 /** A fixed colour that may fall short of 4.5:1 on the elements the selector names (or inside them). */
 export interface FixedColour {
   selector: string;
@@ -46,21 +72,28 @@ interface Found {
 /** Fails the test on any critical or serious axe violation of the page as it is now. */
 export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
   await test.step(`accessibility${options.state ? `: ${options.state}` : ''}`, async () => {
-    if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+    await settle(page);
+    if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SCRIPT);
     const found = await page.evaluate(runAxe, FIXED_COLOURS);
     const report = found.map((v) => `${v.rule} (${v.impact}): ${v.help}\n    ${v.nodes.join('\n    ')}`);
     expect(report, `accessibility violations${options.state ? ` (${options.state})` : ''}`).toEqual([]);
   });
 }
 
-/** Runs in the page: waits for finite animations, runs axe, drops allowed fixed colours. */
-async function runAxe(allowed: readonly FixedColour[]): Promise<Found[]> {
-  const settling = document
-    .getAnimations()
-    .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
-    .map((a) => a.finished.catch(() => undefined));
-  await Promise.race([Promise.all(settling), new Promise((done) => setTimeout(done, 2_000))]);
+/** Waits (on real time, up to 2 s) until no animation that ends is running: a half-faded text is no finding. */
+async function settle(page: Page): Promise<void> {
+  const moving = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity),
+    );
+  for (let waited = 0; waited < 2_000 && (await moving()); waited += 50)
+    await new Promise((done) => setTimeout(done, 50));
+}
 
+/** Runs in the page: runs axe, drops the fixed colours allowed where they stand. */
+async function runAxe(allowed: readonly FixedColour[]): Promise<Found[]> {
   interface AxeNode {
     element?: Element;
     target: unknown[];
@@ -76,7 +109,7 @@ async function runAxe(allowed: readonly FixedColour[]): Promise<Found[]> {
   const axe = (
     window as unknown as { axe: { run: (...a: unknown[]) => Promise<{ violations: AxeViolation[] }> } }
   ).axe;
-  const result = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
+  const result = await axe.run(document, { resultTypes: ['violations'], elementRef: true, preload: false });
 
   /** The element or a host of a shadow root it lies in matches the selector. */
   const within = (element: Element | undefined, selector: string): boolean => {
