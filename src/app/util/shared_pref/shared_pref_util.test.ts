@@ -80,6 +80,24 @@ describe('sign-in state', () => {
     expect(log.join('\n')).not.toContain('abc');
   });
 
+  it.each([
+    ['the token', 'Authorization'],
+    ['the employee', 'EMPLOYEE'],
+  ])('when the write of %s fails, what is stored is still no sign-in', async (_what, refusedKey) => {
+    const disk = new MemoryKeyValueBackend();
+    disk.values.set('Authorization', 'abc');
+    disk.values.set('EMPLOYEE', '{"id":12}');
+    disk.set = async (key, value) => {
+      if (key === refusedKey) throw new Error('disk full');
+      disk.values.set(key, value);
+    };
+    usePreferencesForTests({ plain: disk });
+    await expect(util().clearAPITokens()).rejects.toThrow('disk full');
+    // As the next start of the app reads it.
+    usePreferencesForTests({ plain: disk });
+    expect(await util().isLoggedIn()).toBe(false);
+  });
+
   it('login headers carry a new ETag per call and no token', async () => {
     await util().storeAPIToken('abc');
     const [a, b] = [await util().getLoginHeaders(), await util().getLoginHeaders()];

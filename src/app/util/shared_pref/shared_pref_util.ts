@@ -43,12 +43,22 @@ export class SharedPrefUtil {
     return (await (await this.prefs).getString(PrefKeys.authorization)) ?? '';
   }
 
-  /** The sign-out of the preferences; each write is completed before the next. */
+  /**
+   * The sign-out of the preferences; each write is completed before the next. The employee goes first and
+   * a failed write does not stop the others, so no single failure leaves a readable sign-in behind; the
+   * first failure is reported once all three were tried.
+   */
   async clearAPITokens(): Promise<void> {
     const prefs = await this.prefs;
-    await prefs.setString(PrefKeys.authorization, LOGGED_OUT_TOKEN);
-    await prefs.setString(PrefKeys.refreshToken, LOGGED_OUT_TOKEN);
-    await prefs.setString(PrefKeys.employee, '');
+    const failures: unknown[] = [];
+    for (const [key, value] of [
+      [PrefKeys.employee, ''],
+      [PrefKeys.authorization, LOGGED_OUT_TOKEN],
+      [PrefKeys.refreshToken, LOGGED_OUT_TOKEN],
+    ] as const) {
+      await prefs.setString(key, value).catch((error: unknown) => failures.push(error));
+    }
+    if (failures.length > 0) throw failures[0];
   }
 
   /** Signed in: a non-empty token other than "logout" and a readable stored employee. */
