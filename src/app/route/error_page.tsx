@@ -1,5 +1,6 @@
 // The page a route request gets when its name is unknown or its argument is not what the screen needs.
 import { IonContent } from '@ionic/react';
+import { useTranslated } from '../localization/localization_constants';
 import { BackAppBar } from '../ui/common/back_app_bar';
 import { NavigationService, RoutePredicates, useRouteEntry } from './navigation_service';
 
@@ -8,12 +9,13 @@ const backToStart = () =>
   void NavigationService.getCurrentState()?.pushNamedAndRemoveUntil('/', RoutePredicates.none);
 
 export function ErrorPage() {
+  const t = useTranslated();
   const entry = useRouteEntry();
   const isStart = entry?.requestedName === '/';
   return (
     <>
       <BackAppBar
-        title="Error"
+        title={t('ERROR_PAGE_TITLE')}
         backTestId="error-page-back"
         onNoPageBeneath={isStart ? undefined : backToStart}
       />
@@ -28,7 +30,7 @@ export function ErrorPage() {
             fontSize: 40,
           }}
         >
-          ERROR
+          {t('ERROR_PAGE_TEXT')}
         </div>
       </IonContent>
     </>
