@@ -1,6 +1,6 @@
 // The fixtures every journey uses: import { test, expect } from './fixtures'.
 //
-// Each worker starts its own stand-in in test mode serving dist/ on a free port; page.goto('/') opens
+// Each worker starts its own stand-in in test mode serving dist-e2e/ on a free port; page.goto('/') opens
 // the app there. Before every test the stand-in is reset to the seeded company.
 //
 // Time: use Playwright's clock instead of waiting, e.g.
@@ -10,8 +10,8 @@
 //   await page.clock.fastForward('24:00:00'); // a daily gate
 // page.clock.setFixedTime() freezes Date.now() for screens that show the current time.
 import { test as base, expect } from '@playwright/test';
-import path from 'node:path';
 import { startServer } from '../stand_in/server';
+import { DIST } from './global_setup';
 import { Prefs } from './prefs';
 import { StandInClient } from './stand_in_client';
 
@@ -40,7 +40,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const server = await startServer({
         port: 0,
         testMode: true,
-        distDir: path.resolve(import.meta.dirname, '..', 'dist'),
+        distDir: DIST,
       });
       await use({ url: server.url });
       await server.close();

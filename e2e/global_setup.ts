@@ -1,11 +1,13 @@
-// Builds the app once for the whole run, unless dist is newer than every build input or E2E_SKIP_BUILD=1.
+// Builds the app once for the whole run, unless dist-e2e is newer than every build input or E2E_SKIP_BUILD=1.
+// The journeys' build is the production build plus the navigation hook (VITE_E2E_HOOKS), in a folder of
+// its own so that `npm start`'s dist/ never passes for it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { CHROMIUM_HELP, findChromium } from '../scripts/find_chromium.mjs';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
-export const DIST = path.join(ROOT, 'dist');
+export const DIST = path.join(ROOT, 'dist-e2e');
 
 const INPUTS = [
   'src',
@@ -64,7 +66,7 @@ function build(): void {
   const result = spawnSync(vite, ['build', '--logLevel', 'warn'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, MARLEK_OUT_DIR: out },
+    env: { ...process.env, MARLEK_OUT_DIR: out, VITE_E2E_HOOKS: 'true' },
   });
   if (result.status !== 0) {
     rmSync(out, { recursive: true, force: true });
@@ -80,7 +82,7 @@ export default async function globalSetup(): Promise<void> {
   if (!findChromium()) throw new Error(CHROMIUM_HELP);
   if (process.env.E2E_SKIP_BUILD === '1') {
     if (!existsSync(path.join(DIST, 'index.html')))
-      throw new Error('E2E_SKIP_BUILD=1 but dist/index.html does not exist');
+      throw new Error('E2E_SKIP_BUILD=1 but dist-e2e/index.html does not exist');
     return;
   }
   if (distIsFresh()) return;

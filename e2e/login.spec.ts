@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, DEMO_PASSWORD, expect, test } from './fixtures';
+import { DIST } from './global_setup';
 import type { Prefs } from './prefs';
 
 const SIGN_IN = api('/auth/signin');
@@ -140,9 +141,9 @@ test.describe('a stored sign-in', () => {
   const SEEDED = [CUT_OFF - DAY, CUT_OFF, CUT_OFF + DAY, new Date('2026-03-01T00:00:00+06:00').getTime()];
 
   const workerScript = () => {
-    const assets = path.resolve(import.meta.dirname, '..', 'dist', 'assets');
+    const assets = path.join(DIST, 'assets');
     const file = readdirSync(assets).find((f) => /^sql_worker-.*\.js$/.test(f));
-    if (!file) throw new Error('no SQLite worker in dist/assets');
+    if (!file) throw new Error('no SQLite worker in the built assets');
     return `/assets/${file}`;
   };
 

@@ -53,6 +53,10 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 export async function mainCommon(): Promise<void> {
   setupLocator();
   registerSignOutHooks();
+  // Test builds only: the constant is false in every other build, so the module is not even bundled.
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') {
+    void import('./app/route/e2e_navigation_hook').then((hook) => hook.installNavigationHook());
+  }
 }
 
 /** Mounts `root` as the whole interface. */

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   /** The App Store page; empty: `VITE_STORE_URL` on iPhones too. */
   readonly VITE_IOS_STORE_URL?: string;
   readonly VITE_SUPPORT_PHONE: string;
+  /** "true" in the end-to-end tests' build: adds the navigation hook of the journeys. */
+  readonly VITE_E2E_HOOKS?: string;
 }
 
 interface ImportMeta {
