@@ -5,7 +5,17 @@ import globals from 'globals';
 import layers from './scripts/eslint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'dist-bench',
+      'dist-e2e',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
