@@ -3,7 +3,7 @@
 // Values are kept as text; integers as decimal text, flags as "true"/"false", lists as a JSON array.
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 
 /** A raw text store underneath the preferences. */
 export interface KeyValueBackend {
@@ -31,12 +31,41 @@ export const capacitorPreferencesBackend: KeyValueBackend = {
   remove: (key) => Preferences.remove({ key }),
 };
 
-/** Keychain / Keystore; only on Android and iOS. */
-export const secureStorageBackend: KeyValueBackend = {
-  get: (key) => SecureStorage.getItem(key),
-  set: (key, value) => SecureStorage.setItem(key, value),
-  remove: (key) => SecureStorage.removeItem(key),
-};
+/** What the secure-store adapter uses of the plugin. */
+export type SecureStorePlugin = Pick<
+  SecureStoragePlugin,
+  'getItem' | 'setItem' | 'removeItem' | 'setDefaultKeychainAccess'
+>;
+
+/**
+ * Keychain / Keystore; only on Android and iOS. Keychain items are readable only on this device while it
+ * is unlocked, so a backup restored to another phone does not carry the sign-in along. Nothing is read or
+ * written before that option is set.
+ */
+export function secureStoreBackend(plugin: SecureStorePlugin = SecureStorage): KeyValueBackend {
+  let configured: Promise<void> | null = null;
+  const ready = (): Promise<void> =>
+    (configured ??= plugin
+      .setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly)
+      .catch((error: unknown) => {
+        configured = null;
+        throw error;
+      }));
+  return {
+    get: async (key) => {
+      await ready();
+      return plugin.getItem(key);
+    },
+    set: async (key, value) => {
+      await ready();
+      await plugin.setItem(key, value);
+    },
+    remove: async (key) => {
+      await ready();
+      await plugin.removeItem(key);
+    },
+  };
+}
 
 export interface PreferencesBackends {
   plain: KeyValueBackend;
@@ -110,7 +139,12 @@ export class PreferencesStore {
 
   private write(key: string, value: string | null, op: (b: KeyValueBackend) => Promise<void>): Promise<void> {
     this.cache.set(key, value);
-    const done = this.tail.then(() => op(this.backendFor(key)));
+    const done = this.tail.then(async () => {
+      const backend = this.backendFor(key);
+      await op(backend);
+      // A copy that an earlier version kept in plain preferences goes once the secure store holds the key.
+      if (backend !== this.backends.plain) await this.backends.plain.remove(key).catch(() => undefined);
+    });
     this.tail = done.catch(() => undefined);
     return done.catch((error: unknown) => {
       // The copy must not claim what the store refused; the next read asks the store again.
@@ -120,14 +154,14 @@ export class PreferencesStore {
   }
 }
 
-/** The sign-in secrets: kept in the secure store on phones. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['Authorization', 'refresh-token']);
+/** The sign-in secrets and the signed-in employee (with its card value): kept in the secure store on phones. */
+export const SECURE_KEYS: ReadonlySet<string> = new Set(['Authorization', 'refresh-token', 'EMPLOYEE']);
 
 function platformBackends(): PreferencesBackends {
   const native = Capacitor.isNativePlatform();
   return {
     plain: capacitorPreferencesBackend,
-    secure: native ? secureStorageBackend : capacitorPreferencesBackend,
+    secure: native ? secureStoreBackend() : capacitorPreferencesBackend,
     secureKeys: SECURE_KEYS,
   };
 }

@@ -152,15 +152,23 @@ describe('other keys', () => {
 });
 
 describe('the preferences instance', () => {
-  it('keeps the tokens in the secure store and everything else in plain preferences', async () => {
+  it('keeps the tokens and the employee in the secure store and everything else in plain preferences', async () => {
     const plain = new MemoryKeyValueBackend();
     const secure = new MemoryKeyValueBackend();
+    // Left in plain preferences by an earlier version: the next write of the key removes it there.
+    plain.values.set('EMPLOYEE', '{"id":12,"rfid":"0004512345"}');
     usePreferencesForTests({ plain, secure });
     await util().storeAPIToken('abc');
+    await util().setEmployeeInfo(Employee.create({ id: 12, rfid: '0004512345' }));
+    expect(secure.values.get('EMPLOYEE')).toContain('0004512345');
     await util().clearAPITokens();
     await util().setLocale('bn');
-    expect(Object.fromEntries(secure.values)).toEqual({ Authorization: 'logout', 'refresh-token': 'logout' });
-    expect(Object.fromEntries(plain.values)).toEqual({ EMPLOYEE: '', language_code: 'bn' });
+    expect(Object.fromEntries(secure.values)).toEqual({
+      Authorization: 'logout',
+      'refresh-token': 'logout',
+      EMPLOYEE: '',
+    });
+    expect(Object.fromEntries(plain.values)).toEqual({ language_code: 'bn' });
   });
 
   it('a read right after an unawaited write sees it, and the last write persists', async () => {
