@@ -1,5 +1,6 @@
 // The app's one navigator: an in-memory stack of pages and dialogs. Route arguments are live objects
-// (records, even a ready-made screen), so nothing of the stack goes to the browser's history.
+// (records, even a ready-made screen), so nothing of the stack goes to the browser's history (the browser's
+// back button only finds one entry the app keeps for itself; see platform/back_button.ts).
 //
 // The app root mounts it once, inside the translation scope so pages and dialogs see the language
 // (after `setupLocator()` has run at start-up):
@@ -15,7 +16,8 @@
 //     </LocalizationScope>
 //   </IonApp>
 //
-// The Navigator reads its props once, when it mounts; it also listens to the Android back button.
+// The Navigator reads its props once, when it mounts; it also listens to the back button (Android's, or the
+// browser's history back).
 // Code without a screen of its own reaches it through `NavigationService.getCurrentState()`, which is null
 // until the Navigator has mounted; callers then skip their navigation:
 //
@@ -81,8 +83,8 @@ export interface NavigatorObserver {
 }
 
 /**
- * Asked first when the user goes back (Android back button, an app bar's back arrow). Returns true when it
- * has dealt with the press itself, so the route is not popped.
+ * Asked first when the user goes back (Android's or the browser's back button, an app bar's back arrow).
+ * Returns true when it has dealt with the press itself, so the route is not popped.
  */
 export type BackHandler = () => boolean | Promise<boolean>;
 
@@ -373,7 +375,7 @@ export class NavigatorKey {
   currentState: NavigatorState | null = null;
 }
 
-// The Android back button's last resort when nothing can be popped (the app leaves by default).
+// The back button's last resort when nothing can be popped (the app leaves by default).
 let rootBackFallback: (() => void) | null = null;
 
 export class NavigationService {

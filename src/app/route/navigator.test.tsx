@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { setBackButtonForTests, type BackButton } from '../platform/back_button';
+import { historyBackButton, setBackButtonForTests, type BackButton } from '../platform/back_button';
 import { RecordingCrashReporter, setCrashReporterForTests } from '../platform/crash_reporter';
 import { Navigator } from './navigator';
 import { FakeBackButton, mountNavigator } from './navigator_test_harness';
@@ -22,7 +22,7 @@ const counterPages = (settings: RouteSettings): PageRoute => ({
 });
 
 let back: FakeBackButton;
-let previousBack: BackButton;
+let previousBack: BackButton | null;
 beforeEach(() => {
   back = new FakeBackButton();
   previousBack = setBackButtonForTests(back);
@@ -155,6 +155,53 @@ it('a second navigator mounted later takes over the key', async () => {
   NavigationService.resetForTests();
   render(<Navigator onGenerateRoute={counterPages} initialRoute="/a" />);
   await waitFor(() => expect(NavigationService.getCurrentState()?.top?.requestedName).toBe('/a'));
+});
+
+describe("in the browser, the history's back button", () => {
+  /** Goes back in the browser's history and waits for the popstate it causes. */
+  async function browserBack() {
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    await act(async () => {
+      window.history.back();
+      await popped;
+    });
+  }
+
+  beforeEach(() => setBackButtonForTests(historyBackButton));
+
+  it('keeps one entry of the app above the page, and goes through the same back handling', async () => {
+    const length = window.history.length;
+    const { run, navigator } = await mountNavigator({ onGenerateRoute: counterPages, initialRoute: '/a' });
+    expect(window.history.length).toBe(length + 1);
+    run((n) => n.push('/b'));
+    run((n) => void n.showDialog(() => <p>dialog</p>));
+
+    await browserBack();
+    expect(screen.queryByText('dialog')).toBeNull();
+    await browserBack();
+    expect(navigator.entries.map((e) => e.requestedName)).toEqual(['/a']);
+    // Each press is answered in place: the app's entry is back, nothing more was added.
+    expect(window.history.length).toBe(length + 1);
+    expect(window.history.state).toEqual({ marlekBackGuard: true });
+  });
+
+  it('leaves the app, past its own entry, only when nothing is left to close', async () => {
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
+    try {
+      await mountNavigator({ onGenerateRoute: counterPages, initialRoute: '/a' });
+      await browserBack();
+      expect(go.mock.calls).toEqual([[-2]]);
+    } finally {
+      go.mockRestore();
+    }
+  });
+
+  it('a remounted app (a reload) adds no second entry', async () => {
+    await mountNavigator({ onGenerateRoute: counterPages, initialRoute: '/a' });
+    const length = window.history.length;
+    await mountNavigator({ onGenerateRoute: counterPages, initialRoute: '/a' });
+    expect(window.history.length).toBe(length);
+  });
 });
 
 describe('on iOS', () => {

@@ -50,7 +50,7 @@ const pages = (settings: RouteSettings): PageRoute => ({
 
 let back: FakeBackButton;
 let prefs: PreferencesStore;
-let restore: { back: BackButton; connectivity: Connectivity; statusBar: SystemStatusBar };
+let restore: { back: BackButton | null; connectivity: Connectivity; statusBar: SystemStatusBar };
 let statusBar: StatusBarStyle[];
 
 beforeEach(() => {
