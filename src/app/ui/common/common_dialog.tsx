@@ -80,7 +80,8 @@ export function CommonDialog(props: CommonDialogProps) {
         </h2>
       )}
       <p
-        id={dialogDescriptionId(entry)}
+        // Without a title the text is what names the dialog.
+        id={props.title === undefined ? dialogTitleId(entry) : dialogDescriptionId(entry)}
         className="marlek-alert-content"
         data-testid="common-dialog-description"
         style={{ color: PRIMARY, textAlign: props.descriptionAlign ?? 'start' }}

@@ -19,10 +19,11 @@ export function useFloatingAppBar() {
 
 export function FloatingAppBar(props: { offset: number; title: string; start?: ReactNode }) {
   return (
-    <header className="floating-app-bar" style={{ transform: `translateY(${-props.offset}px)` }}>
+    // Not a <header>: it sits inside the page's main landmark, where a banner may not stand.
+    <div className="floating-app-bar" style={{ transform: `translateY(${-props.offset}px)` }}>
       <div className="floating-app-bar-start">{props.start}</div>
       <h1 className="floating-app-bar-title">{props.title}</h1>
       <div className="floating-app-bar-end" />
-    </header>
+    </div>
   );
 }

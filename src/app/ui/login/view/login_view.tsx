@@ -89,22 +89,24 @@ export function LoginView({ deps }: LoginViewProps = {}) {
       data-testid="login-page"
       style={{ '--login-background': background } as CSSProperties}
     >
-      <div className="login-top">
-        {state.showsLanguageButton && (
-          <LocalizationWidget
-            isBangla={isBangla}
-            onPressed={() => void state.switchLanguage(locale, (next) => MyAppLocale.setLocale(root, next))}
+      <header className="login-header">
+        <div className="login-top">
+          {state.showsLanguageButton && (
+            <LocalizationWidget
+              isBangla={isBangla}
+              onPressed={() => void state.switchLanguage(locale, (next) => MyAppLocale.setLocale(root, next))}
+            />
+          )}
+        </div>
+        <div className="login-logo-area">
+          <img
+            className="login-logo"
+            data-testid="logo-image"
+            src={assetUrl(`assets/images/${logo}`)}
+            alt={appConfig?.appName ?? ''}
           />
-        )}
-      </div>
-      <div className="login-logo-area">
-        <img
-          className="login-logo"
-          data-testid="logo-image"
-          src={assetUrl(`assets/images/${logo}`)}
-          alt={appConfig?.appName ?? ''}
-        />
-      </div>
+        </div>
+      </header>
       <div className="login-sheet">
         <main className="login-card" aria-labelledby="login-title">
           <LoginText hasLoggedIn={state.hasLoggedIn} isChecking={state.isChecking} />

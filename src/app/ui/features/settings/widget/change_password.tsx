@@ -1,5 +1,5 @@
 // The password panel: a new password typed twice, checked against the rule, then sent.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import {
   cloneElement,
@@ -117,16 +117,18 @@ function PasswordField(props: PasswordFieldProps) {
         onFocus={() => props.onFocusChange?.(true)}
         onBlur={() => props.onFocusChange?.(false)}
       />
-      <IonButton
-        fill="clear"
+      {/* A plain button: the UI library's button would copy aria-controls into its shadow root. */}
+      <button
+        type="button"
         className="settings-eye"
         aria-label={props.obscure ? t('SHOW_PASSWORD') : t('HIDE_PASSWORD')}
         aria-controls={props.id}
+        aria-pressed={!props.obscure}
         data-testid={`${props.testId}-eye`}
         onClick={props.onToggle}
       >
-        <IonIcon slot="icon-only" icon={props.obscure ? eyeOff : eye} aria-hidden="true" />
-      </IonButton>
+        <IonIcon icon={props.obscure ? eyeOff : eye} aria-hidden="true" />
+      </button>
     </div>
   );
 }
