@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { loadEnv } from 'vite';
-import { DEMO_EMAILS, expect, test } from './fixtures';
+import { DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 
 const json = (file: string): Record<string, string> =>
   JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8')) as Record<string, string>;
@@ -34,6 +34,7 @@ async function openHelp(page: Page, seedSignedIn: (email: string) => Promise<unk
   await page.getByTestId('nav-more').click();
   await page.getByTestId('sheet-row-help').click();
   await expect(page.getByTestId('help-view')).toBeVisible();
+  await expectAccessible(page);
 }
 
 const cards = (page: Page) => page.getByTestId('help-tutorials').getByRole('button');
@@ -55,6 +56,7 @@ test('an admin sees the admin tutorials with their slide counts', async ({ page,
     await page.getByTestId(`tutorial-${topic}`).click();
     await expect(page.getByTestId('slide')).toHaveCount(count);
     await expect(page.getByTestId('slider-dot')).toHaveCount(count);
+    await expectAccessible(page);
     if (topic === 4) await page.screenshot({ path: '/tmp/shots/help_slider_admin_punch.png' });
     await page.getByTestId('sliders-back').click();
     await expect(page.getByTestId('help-view')).toBeVisible();
@@ -70,6 +72,7 @@ test('a user sees the user tutorials with their slide counts', async ({ page, se
   await page.getByTestId('tutorial-4').click();
   await expect(page.getByTestId('slide')).toHaveCount(6);
   await expect(page.getByTestId('slider-dot')).toHaveCount(6);
+  await expectAccessible(page);
 });
 
 test('the slider moves with the dots and with swipes, and stops at the last slide', async ({
@@ -80,6 +83,7 @@ test('the slider moves with the dots and with swipes, and stops at the last slid
   await page.getByTestId('tutorial-1').click();
   const dots = page.getByTestId('slider-dot');
   await expect(dots.first()).toHaveAttribute('aria-current', 'true');
+  await expectAccessible(page);
   // Let time flow, so the slider's animation runs as on a phone.
   await page.clock.resume();
   const track = page.getByTestId('slider-track');
@@ -91,6 +95,7 @@ test('the slider moves with the dots and with swipes, and stops at the last slid
   await dots.nth(4).click();
   await expect(dots.nth(4)).toHaveAttribute('aria-current', 'true');
   await expect.poll(() => centredOn(4)).toBe(true);
+  await expectAccessible(page);
   await expect(dots.nth(4)).toHaveAttribute('aria-current', 'true');
   await page.screenshot({ path: '/tmp/shots/help_slider_fifth.png' });
 
@@ -139,8 +144,10 @@ test('in Bangla the help screen and its slider speak Bangla', async ({ page, see
   await expect(page.getByTestId('help-view')).toContainText(bn.HELP_TUTORIALS_HEADING);
   await expect(cards(page).nth(1)).toContainText(bn.TUTORIAL_APPLY_MANUAL_ENTRY);
   await expect(cards(page).nth(1)).toContainText(bn.HELP_VIEW_TUTORIAL);
+  await expectAccessible(page);
   await page.screenshot({ path: '/tmp/shots/help_user_bn.png' });
   await page.getByTestId('tutorial-2').click();
   await expect(page.getByRole('heading', { name: bn.TUTORIAL_APPLY_MANUAL_ENTRY })).toBeVisible();
   await expect(page.getByTestId('slider-dot').first()).toHaveAccessibleName(`${bn.HELP_SLIDE} 1`);
+  await expectAccessible(page);
 });

@@ -1,6 +1,6 @@
 // The home screen: bars and tabs per role, filter lists, More sheet, sign-out, 401, offline, version check.
 import type { Locator, Page } from '@playwright/test';
-import { api, DEMO_EMAILS, expect, test } from './fixtures';
+import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import type { Prefs } from './prefs';
 import type { StandInClient } from './stand_in_client';
 
@@ -60,16 +60,20 @@ test.describe('bars and tabs', () => {
     await expect(bar.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
     await expect(home.getByTestId('home-tab-dashboard')).toBeVisible();
     await expect(home.getByTestId('empty-layout')).toBeVisible();
+    await expectAccessible(page);
     await page.screenshot({ path: `${SHOTS}/home_admin.png` });
 
     await bar.getByRole('button', { name: 'Employees' }).click();
     await expect(home.getByTestId('home-tab-employees')).toContainText('All Employees');
+    await expectAccessible(page);
     await bar.getByRole('button', { name: 'Report' }).click();
     await expect(home.getByTestId('home-tab-report')).toContainText('Attendance Report');
+    await expectAccessible(page);
     await expect(bar.getByRole('button', { name: 'Report' })).toHaveAttribute('aria-current', 'page');
     // More opens the sheet and leaves the tab and the highlight as they were.
     await bar.getByRole('button', { name: 'More' }).click();
     await expect(page.getByTestId('more-sheet-admin')).toBeVisible();
+    await expectAccessible(page);
     await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
     await expect(page.getByTestId('more-sheet-admin')).toHaveCount(0);
     await expect(bar.getByRole('button', { name: 'Report' })).toHaveAttribute('aria-current', 'page');
@@ -79,9 +83,11 @@ test.describe('bars and tabs', () => {
     const { home } = await openHome(page, standIn, prefs, DEMO_EMAILS.staff, { admin: false });
     const bar = page.getByTestId('bottom-nav-user');
     await expect(bar.getByRole('button')).toHaveText(['Dashboard', 'Report', 'History', 'Pending', 'More']);
+    await expectAccessible(page);
     await page.screenshot({ path: `${SHOTS}/home_user.png` });
     await bar.getByRole('button', { name: 'History' }).click();
     await expect(home.getByTestId('home-tab-history')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByTestId('bottom-nav-admin')).toHaveCount(0);
   });
 });
@@ -205,6 +211,7 @@ test.describe('the More sheet', () => {
       await expect(sheet.getByTestId('sheet-rows').getByRole('button')).toHaveText([...rows]);
       await expect(sheet.getByTestId('sheet-hotkeys').getByRole('button')).toHaveText([...hotkeys]);
       await expect(sheet.getByRole('button', { name: 'Log out' })).toBeVisible();
+      await expectAccessible(page);
       if (role === 'admin')
         await page.screenshot({ path: `${SHOTS}/more_admin.png`, animations: 'disabled' });
       if (role === 'plain user, office with 9006')
@@ -233,12 +240,14 @@ test.describe('the More sheet', () => {
         await page.getByTestId('sheet-hotkeys').getByRole('button', { name }).click();
         const dialog = page.getByRole('dialog').filter({ hasText: 'Access Denied' });
         await expect(dialog).toBeVisible();
+        await expectAccessible(page);
         await dialog.getByRole('button', { name: 'Ok' }).click();
         await expect(dialog).toHaveCount(0);
       }
       // Site Attendance is open to them.
       await page.getByTestId('sheet-hotkeys').getByRole('button', { name: 'Site Attendance' }).click();
       await expect(page.getByTestId('site-report-page')).toBeVisible();
+      await expectAccessible(page);
     });
   }
 
@@ -249,6 +258,7 @@ test.describe('the More sheet', () => {
     // Home, the sheet beneath, and the new page.
     await expect(routeEntries(page)).toHaveCount(3);
     await expect(page.getByText('Access Denied')).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test('Settings and Help open their routes above the sheet', async ({ page, standIn, prefs }) => {
@@ -256,6 +266,7 @@ test.describe('the More sheet', () => {
     await page.getByTestId('nav-more').click();
     await page.getByTestId('sheet-row-settings').click();
     await expect(page.getByTestId('settings-view')).toBeVisible();
+    await expectAccessible(page);
     await expect(routeEntries(page)).toHaveCount(3);
   });
 });
@@ -267,6 +278,7 @@ test.describe('sign-out', () => {
     await page.getByRole('button', { name: 'Log out' }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: 'Are you sure?' });
     await expect(dialog).toContainText('Do you want to log out?');
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'NO' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('home-user')).toBeVisible();
@@ -285,6 +297,7 @@ test.describe('sign-out', () => {
       await page.getByRole('button', { name: 'Log out' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
       await expect(page.getByTestId('login-btn')).toBeVisible();
+      await expectAccessible(page);
       await expect(routeEntries(page)).toHaveCount(1);
       expect(await prefs.get('Authorization')).toBe('logout');
       expect(await prefs.get('refresh-token')).toBe('logout');
@@ -337,6 +350,7 @@ test('offline shows the banner, back online removes it', async ({ page, context,
   await expect(banner).toHaveCount(0);
   await context.setOffline(true);
   await expect(banner).toHaveText('No Internet Connecton');
+  await expectAccessible(page);
   await page.screenshot({ path: `${SHOTS}/home_offline.png` });
   await context.setOffline(false);
   await expect(banner).toHaveCount(0);
@@ -362,6 +376,7 @@ test.describe('version check', () => {
     const dialog = updateDialog(page);
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Please, update app to new version to continue responding.');
+    await expectAccessible(page);
     await page.screenshot({ path: `${SHOTS}/update_dialog.png`, animations: 'disabled' });
 
     // UPDATE opens the store page and leaves the dialog open; it can be tapped again.

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { api, DEMO_EMAILS, DEMO_PASSWORD, expect, test } from './fixtures';
+import { api, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAccessible, test } from './fixtures';
 import { DIST } from './global_setup';
 import type { Prefs } from './prefs';
 
@@ -24,6 +24,7 @@ async function stopClock(page: Page): Promise<void> {
 async function signInForm(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Sign in to your account')).toBeVisible();
+  await expectAccessible(page);
 }
 
 const storedSignIn = async (prefs: Prefs) => ({
@@ -56,6 +57,7 @@ test('signing in stores the session and reaches home no sooner than 2 s after th
 
   await expect(page.getByTestId('login-progress')).toBeVisible();
   await expect(page.getByTestId('login-btn')).toHaveCount(0);
+  await expectAccessible(page);
   await page.clock.runFor(1_900);
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.clock.runFor(100);
@@ -84,6 +86,7 @@ test('a wrong password shows the server message and stores nothing', async ({ pa
   await page.getByLabel('Password', { exact: true }).press('Enter');
   await expect(page.getByTestId('login-error-info')).toHaveText('Invalid email or password');
   await expect(page.getByTestId('login-btn')).toBeEnabled();
+  await expectAccessible(page);
   expect(await storedSignIn(prefs)).toEqual(NOTHING_STORED);
 });
 
@@ -105,6 +108,7 @@ test('a 200 without the authorization header is a failed sign-in that stores not
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByTestId('login-btn').click();
   await expect(page.getByTestId('login-error-info')).toHaveText(FAILED);
+  await expectAccessible(page);
   await page.clock.runFor(3_000);
   await expect(page.getByTestId('login-btn')).toBeVisible();
   expect(await storedSignIn(prefs)).toEqual(NOTHING_STORED);
@@ -116,6 +120,7 @@ test('the done action with an empty e-mail opens the dialog and sends nothing', 
   await page.getByLabel('Password', { exact: true }).press('Enter');
   const dialog = page.getByRole('dialog', { name: 'No email address' });
   await expect(dialog).toContainText('Please enter your email address.');
+  await expectAccessible(page);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   expect(await standIn.requests({ method: 'POST', path: SIGN_IN })).toEqual([]);
@@ -129,6 +134,7 @@ test('stored addresses are offered under the e-mail field and a tap fills it', a
   await page.getByLabel('Email').fill('RA');
   const options = page.getByRole('option');
   await expect(options).toHaveText(['rahim@marlek.test']);
+  await expectAccessible(page);
   await options.first().click();
   await expect(page.getByLabel('Email')).toHaveValue('rahim@marlek.test');
   await expect(page.getByRole('option')).toHaveCount(0);
@@ -213,6 +219,7 @@ test.describe('a stored sign-in', () => {
     await expect(page.getByTestId('login-title')).toHaveText('Signed in. Welcome back!');
     await expect(page.getByTestId('email-input-field')).toHaveCount(0);
     await expect(page.getByTestId('localization-btn')).toHaveCount(0);
+    await expectAccessible(page);
     await page.clock.runFor(1_900);
     await expect(page.getByTestId('login-page')).toBeVisible();
     await page.clock.runFor(100);
@@ -264,6 +271,7 @@ test('the language button switches every text to Bangla, stores it, and the choi
     await expect(page.getByTestId('reg-btn')).toHaveText(bn.SCAN_REGISTER);
     await expect(page.getByTestId('localization-btn')).toHaveText('English');
     await expect(page.locator('html')).toHaveAttribute('lang', 'bn');
+    await expectAccessible(page);
   };
   await inBangla();
   expect(await prefs.get('language_code')).toBe('bn');

@@ -1,7 +1,7 @@
 // The settings screen, opened from the More sheet: password change and language.
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { api, DEMO_EMAILS, expect, test } from './fixtures';
+import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 
 const table = (code: string): Record<string, string> =>
   JSON.parse(
@@ -24,6 +24,7 @@ async function openSettings(
   await page.getByTestId('nav-more').click();
   await page.getByTestId('sheet-row-settings').click();
   await expect(page.getByTestId('settings-view')).toBeVisible();
+  await expectAccessible(page);
   return session.employee.id as number;
 }
 
@@ -31,6 +32,7 @@ async function fillPasswords(page: Page, newPassword: string, confirm: string) {
   await page.getByTestId('change-password-header').click();
   await page.getByTestId('new-password').fill(newPassword);
   await page.getByTestId('confirm-password').fill(confirm);
+  await expectAccessible(page);
 }
 
 type SubmitPath = 'button' | 'done action';
@@ -53,6 +55,7 @@ test.describe('password change', () => {
       const dialog = page.getByRole('dialog');
       await expect(dialog).toContainText(en.MISMATCH_ADMIN);
       await expect(dialog).toContainText(en.TWO_VALUES_NOT_SAME);
+      await expectAccessible(page);
       await dialog.getByRole('button', { name: en.OK }).click();
       await expect(dialog).toBeHidden();
       expect(await standIn.requests({ method: 'POST', path: api('/employee/password/101') })).toEqual([]);
@@ -67,6 +70,7 @@ test.describe('password change', () => {
       await fillPasswords(page, 'secret2024', 'secret2024');
       await submit(page, path);
       await expect(page.getByRole('dialog')).toContainText('Password must contain a capital letter');
+      await expectAccessible(page);
       expect(await standIn.requests({ method: 'POST', path: api('/employee/password/101') })).toEqual([]);
     });
 
@@ -80,6 +84,7 @@ test.describe('password change', () => {
       await submit(page, path);
       const dialog = page.getByRole('dialog');
       await expect(dialog).toContainText(en.PASSWORD_CHANGE_SUCCESSFUL);
+      await expectAccessible(page);
       const request = await standIn.waitForRequest({ method: 'POST', path: api(`/employee/password/${id}`) });
       expect(JSON.parse(request.body)).toEqual({ password: VALID });
       await page.screenshot({ path: `/tmp/shots/settings_success_${path.replace(' ', '_')}.png` });
@@ -101,6 +106,7 @@ test.describe('password change', () => {
       await submit(page, path);
       await expect(page.getByRole('dialog')).toContainText(en.PASSWORD_CHANGE_FAILURE);
       await expect(page.getByRole('dialog')).not.toContainText('Internal error');
+      await expectAccessible(page);
     });
   }
 
@@ -119,6 +125,7 @@ test.describe('password change', () => {
     await fillPasswords(page, VALID, VALID);
     await submit(page, 'button');
     await expect(page.getByRole('dialog')).toContainText(en.PASSWORD_CHANGE_FAILURE);
+    await expectAccessible(page);
   });
 
   test('the rule hint shows while the new-password field has the focus', async ({ page, seedSignedIn }) => {
@@ -126,6 +133,7 @@ test.describe('password change', () => {
     await page.getByTestId('change-password-header').click();
     await page.getByTestId('new-password').focus();
     await expect(page.getByTestId('password-hint')).toBeVisible();
+    await expectAccessible(page);
     await page.screenshot({ path: '/tmp/shots/settings_password_panel.png' });
     await page.getByTestId('new-password').press('Enter');
     await expect(page.getByTestId('confirm-password')).toBeFocused();
@@ -141,12 +149,14 @@ test.describe('language', () => {
   }) => {
     await openSettings(page, seedSignedIn);
     await page.getByTestId('change-language-header').click();
+    await expectAccessible(page);
     await page.screenshot({ path: '/tmp/shots/settings_admin_en.png' });
     await page.getByTestId('language-bn').click();
     await expect(page.getByRole('heading', { name: bn.SETTINGS })).toBeVisible();
     await expect(page.getByTestId('change-password-header')).toContainText(bn.CHANGE_PASSWORD);
     await expect(page.getByTestId('settings-office')).toContainText(bn.HOTKEYS_MANAGE_OFFICE);
     expect(await prefs.get('language_code')).toBe('bn');
+    await expectAccessible(page);
     await page.screenshot({ path: '/tmp/shots/settings_admin_bn.png' });
 
     // The More sheet beneath, and the home screen under it, are in Bangla too.
@@ -155,6 +165,7 @@ test.describe('language', () => {
     await expect(page.getByTestId('nav-more')).toContainText(bn.NAV_MORE_TITLE);
     await expect(page.getByTestId('sheet-row-settings')).toContainText(bn.SETTINGS);
     await expect(page.getByTestId('sheet-row-help')).toContainText(bn.NAV_HELP_TITLE);
+    await expectAccessible(page);
 
     // And the next start comes up in Bangla.
     await page.reload();
@@ -183,12 +194,14 @@ test.describe('office rows', () => {
     await page.getByTestId('settings-department').click();
     // A page opens above the settings, which stay beneath it.
     await expect(page.getByTestId('settings-view')).toBeHidden();
+    await expectAccessible(page);
   });
 
   test('a user sees no office section', async ({ page, seedSignedIn }) => {
     await openSettings(page, seedSignedIn, DEMO_EMAILS.staff);
     await expect(page.getByTestId('change-password-header')).toBeVisible();
     await expect(page.getByTestId('settings-office')).toHaveCount(0);
+    await expectAccessible(page);
     await page.screenshot({ path: '/tmp/shots/settings_user.png' });
   });
 });

@@ -1,7 +1,7 @@
 // What the cold start to the sign-in screen must not do: trip the Content-Security-Policy (a refused
 // eval is reported with its source position, which re-parses the whole start-up script) or load the
 // local database without a stored sign-in.
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 test('starting up to the sign-in form breaks no rule of the Content-Security-Policy', async ({ page }) => {
   await page.addInitScript(() => {
@@ -18,6 +18,7 @@ test('starting up to the sign-in form breaks no rule of the Content-Security-Pol
   expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual(
     [],
   );
+  await expectAccessible(page);
 });
 
 test('without a stored sign-in the sign-in screen loads no database code', async ({ page }) => {
