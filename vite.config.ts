@@ -45,6 +45,7 @@ export default defineConfig(({ mode }) => ({
     proxy: {
       '/corvane-client': DEV_STAND_IN,
       '/min-version': DEV_STAND_IN,
+      '/pictures': DEV_STAND_IN,
       '/__control': DEV_STAND_IN,
     },
   },

@@ -70,6 +70,14 @@ export class StandInClient {
     await this.call('DELETE', 'script');
   }
 
+  /**
+   * Sets the stand-in's "now" (its demo days, today's statistics and feed follow it); time runs on from
+   * there. null goes back to the real time; a reset does too.
+   */
+  async setClock(now: Date | number | null): Promise<void> {
+    await this.call('POST', 'clock', { now: now instanceof Date ? now.getTime() : now });
+  }
+
   /** A token for a seeded employee, without a sign-in request; gives the employee's JSON too. */
   token(email: string): Promise<{ token: string; employee: Record<string, unknown> }> {
     return this.call('POST', 'token', { email });

@@ -29,19 +29,19 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const seed = options.seed ?? createSeedState;
   const root: StandInApp = new Hono<StandInEnv>();
   let state = seed();
+  const control = options.testMode ? new Control() : undefined;
   const ctx: RouteContext = {
     get state() {
       return state;
     },
     root,
-    now: () => Date.now(),
+    now: () => Date.now() + (control?.clockOffset ?? 0),
   };
 
   root.onError((err, c) =>
     errorReply(c, 500, `Internal error: ${err instanceof Error ? err.message : String(err)}`),
   );
 
-  const control = options.testMode ? new Control() : undefined;
   const reset = () => {
     state = seed();
     control?.reset();

@@ -8,8 +8,16 @@ export const BASE_PATH = '/corvane-client/api/v1';
 /** API routes that live at the root of the server, outside the base path. */
 export const ROOT_API_PATHS: readonly string[] = ['/min-version'];
 
+/** Folders at the server root that the service also answers (employee pictures). */
+export const ROOT_API_FOLDERS: readonly string[] = ['/pictures/'];
+
 export function isApiPath(path: string): boolean {
-  return path === BASE_PATH || path.startsWith(`${BASE_PATH}/`) || ROOT_API_PATHS.includes(path);
+  return (
+    path === BASE_PATH ||
+    path.startsWith(`${BASE_PATH}/`) ||
+    ROOT_API_PATHS.includes(path) ||
+    ROOT_API_FOLDERS.some((folder) => path.startsWith(folder))
+  );
 }
 
 /** Hono environment of the stand-in: the signed-in employee is set by the token check. */

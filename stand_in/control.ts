@@ -74,6 +74,8 @@ export class Control {
   private scripts: ActiveScript[] = [];
   private seq = 0;
   private hung = new Set<() => void>();
+  /** Added to the real time: a test sets the stand-in's day and hour, and time runs on from there. */
+  clockOffset = 0;
 
   requests(filter?: { method?: string; path?: string }): LoggedRequest[] {
     return this.log.filter(
@@ -99,6 +101,7 @@ export class Control {
   reset(): void {
     this.clearRequests();
     this.clearScripts();
+    this.clockOffset = 0;
     for (const release of [...this.hung]) release();
     this.hung.clear();
   }
@@ -228,6 +231,8 @@ async function readParts(contentType: string, bytes: ArrayBuffer): Promise<Logge
 }
 
 const TokenBody = z.strictObject({ email: z.string() });
+/** Epoch milliseconds of "now" from this moment on; null goes back to the real time. */
+const ClockBody = z.strictObject({ now: z.int().nullable() });
 
 /** The /__control/ routes; only mounted in test mode. */
 export function registerControlRoutes(
@@ -256,6 +261,12 @@ export function registerControlRoutes(
   });
   app.delete(`${CONTROL_PATH}/script`, (c) => {
     control.clearScripts();
+    return c.json({ ok: true });
+  });
+  app.post(`${CONTROL_PATH}/clock`, async (c) => {
+    const body = await readJsonBody(c, ClockBody);
+    if (!body.ok) return body.response;
+    control.clockOffset = body.data.now === null ? 0 : body.data.now - Date.now();
     return c.json({ ok: true });
   });
   // A token for a seeded employee, so a test can start signed in without the sign-in screen.

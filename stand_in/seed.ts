@@ -1,5 +1,6 @@
 // The seeded demo company. Every call builds a fresh copy, so a reset never sees earlier changes.
 import type { Department, Designation, Employee, Office, Shift, ShiftGroup, Workplace } from './records';
+import { employeePictureUrl, MISSING_PICTURE_URL } from './routes/pictures';
 import type { DemoSignIn, StandInState } from './state';
 
 /** Meets the service's strong-password rule (8+ characters, upper, lower, digit, special). */
@@ -220,7 +221,9 @@ export function createSeedState(): StandInState {
       rfid: undefined,
       primaryDisplayText: p.name.split(' ')[0],
       secondaryDisplayText: desig(p.designationId)?.name,
-      employeePictureUrl: undefined,
+      // One employee without a picture, one whose picture is missing on the server.
+      employeePictureUrl:
+        p.id === 107 ? undefined : p.id === 108 ? MISSING_PICTURE_URL : employeePictureUrl(p.id),
       isAdmin: false,
       isCompanyAdmin: false,
       isGroupAdmin: false,

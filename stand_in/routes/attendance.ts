@@ -1,6 +1,9 @@
-// Attendance reports, the admin dashboard's statistics and feed, and the older punch flow's punch.
+// Attendance reports from the demo days, the admin dashboard's statistics and feed, and the older punch
+// flow's punch.
 import { z } from 'zod';
+import { attendanceJson, dateText, dayStartsBetween, durationText, employeeDays } from '../attendance_days';
 import { readJsonBody } from '../body';
+import { attendanceFeed, attendanceStats } from '../dashboard_data';
 import type { RouteContext, StandInApp } from '../context';
 import { done, qInt, qIntList, readQuery } from '../route_helpers';
 import { selectEmployees } from './employees';
@@ -26,7 +29,7 @@ const StatsQuery = z.strictObject({
 const AppPunchBody = z.strictObject({ employeeId: z.int(), attendanceTime: z.int(), location: z.string() });
 
 export function register(api: StandInApp, ctx: RouteContext): void {
-  // One report per employee of the page; the days themselves are filled in by the reports' own data.
+  // One report per employee of the page over the days whose start lies from `from` to `to`.
   api.get('/attendance', (c) => {
     const q = readQuery(c, AttendanceQuery);
     if (!q.ok) return q.response;
@@ -34,31 +37,41 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       q.data.employeeId === undefined
         ? selectEmployees(ctx.state.employees, q.data)
         : { page: ctx.state.employees.filter((e) => e.id === q.data.employeeId), totalPages: 1 };
-    const attendance = selected.page.map((e) => ({
-      employeeId: e.id,
-      employeeName: e.name ?? null,
-      attendance: {},
-    }));
-    return c.json({ attendance, dates: [], startOfDayList: [], totalPages: selected.totalPages });
+    const dayStarts = dayStartsBetween(q.data.from, q.data.to, ctx.now());
+    const attendance = selected.page.map((e) => {
+      const days = employeeDays(e, dayStarts);
+      const worked = days.reduce((sum, d) => sum + (d.entry && d.exit ? d.exit - d.entry : 0), 0);
+      return {
+        attendance: Object.fromEntries(days.map((d) => [String(d.dayStart), attendanceJson(e, d)])),
+        employeeId: e.id,
+        employeeName: e.name ?? null,
+        pictureURL: e.employeePictureUrl ?? null,
+        shiftGroupId: e.shiftGroupId ?? null,
+        summary: {
+          totalLateEntry: days.filter((d) => d.lateMinutes !== undefined).length,
+          totalPresent: days.filter((d) => d.entry !== undefined).length,
+          totalWorkingHour: durationText(worked),
+        },
+      };
+    });
+    return c.json({
+      attendance,
+      dates: dayStarts.map(dateText),
+      startOfDayList: dayStarts,
+      totalPages: selected.totalPages,
+    });
   });
 
   api.get('/dashboard/overall-and-department-wise-attendance', (c) => {
     const q = readQuery(c, StatsQuery);
     if (!q.ok) return q.response;
-    const total = ctx.state.employees.filter((e) => e.status === 1).length;
-    return c.json({
-      id: null,
-      absent: total,
-      late: 0,
-      onTime: 0,
-      onLeave: 0,
-      present: 0,
-      totalEmployee: total,
-      expectedWorkingEmployees: total,
-      departments: [],
-    });
+    const shiftIds = q.data.shiftId
+      .split(',')
+      .filter((id) => /^-?\d+$/.test(id))
+      .map(Number);
+    return c.json(attendanceStats(ctx.state, shiftIds, ctx.now()));
   });
-  api.get('/dashboard/attendanceFeed', (c) => c.json({ attendanceFeedEntryList: [] }));
+  api.get('/dashboard/attendanceFeed', (c) => c.json(attendanceFeed(ctx.state, ctx.now())));
 
   api.post('/attendance/app-punch/', async (c) => {
     const body = await readJsonBody(c, AppPunchBody);

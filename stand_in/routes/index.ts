@@ -10,6 +10,7 @@ import * as leave from './leave';
 import * as manual_entry from './manual_entry';
 import * as mobile_punch from './mobile_punch';
 import * as organisation from './organisation';
+import * as pictures from './pictures';
 import * as profile from './profile';
 import * as sign_up from './sign_up';
 import * as site from './site';
@@ -25,6 +26,7 @@ export const routeModules: readonly RouteModule[] = [
   manual_entry,
   mobile_punch,
   organisation,
+  pictures,
   profile,
   sign_up,
   site,
