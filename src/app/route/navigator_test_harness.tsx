@@ -1,5 +1,5 @@
 // Mounts the real navigator under the translation scope, as the app root does; for component tests.
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { LocalizationScope, type Locale } from '../localization/demo_localization';
 import type { BackButton } from '../platform/back_button';
 import { Navigator } from './navigator';
@@ -37,8 +37,9 @@ export async function mountNavigator(options: MountOptions = {}) {
       />
     </LocalizationScope>,
   );
-  await waitFor(() => expect(NavigationService.getCurrentState()).not.toBeNull());
-  // The navigator mounted when the table arrived, outside act(): let its effects run.
+  // The navigator attaches its state while rendering; the first page's effects (often reads that end in
+  // an update) run inside act(), with no gap where such an update would land outside it.
+  if (NavigationService.getCurrentState() === null) throw new Error('The navigator did not mount');
   await act(async () => undefined);
   const navigator = NavigationService.getCurrentState() as NavigatorState;
   /** Runs a navigator call inside act(), so the screen has updated when it returns. */

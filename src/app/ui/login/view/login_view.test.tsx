@@ -34,7 +34,10 @@ let prefs: PreferencesStore;
 let analytics: RecordingAnalytics;
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  // Time moves only when a test moves it. Testing Library's waits look for jest's clock hook to run
+  // due timers while they wait; point it at Vitest's clock.
+  vi.useFakeTimers();
+  vi.stubGlobal('jest', { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) });
   setDebugLogSink(null);
   prefs = usePreferencesForTests();
   DatabaseProvider.resetForTests();
@@ -43,7 +46,10 @@ beforeEach(() => {
   locator.reset();
   setupLocator();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 async function mount(deps: LoginViewDeps = {}) {
   const mounted = await mountNavigator({
@@ -77,9 +83,9 @@ describe('a stored sign-in', () => {
     const rows = await db.database.query('SELECT startTimeOfThisDayInMillis AS t FROM Attendance');
     expect(rows.map((r) => r.t)).toEqual([cutOff + DAY]);
 
-    await act(() => vi.advanceTimersByTimeAsync(1_900));
+    await act(() => vi.advanceTimersByTimeAsync(1_999));
     expect(names(navigator.entries)).toEqual(['/']);
-    await act(() => vi.advanceTimersByTimeAsync(200));
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(names(navigator.entries)).toEqual(['/home']);
     expect(analytics.screens).toEqual(['Marlek - Login']);
   });
@@ -137,9 +143,9 @@ describe('signing in by hand', () => {
     expect(screen.queryByTestId('login-btn')).toBeNull();
     expect(screen.queryByTestId('reg-btn')).toBeNull();
     expect(screen.getByTestId('localization-btn')).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(1_900));
+    await act(() => vi.advanceTimersByTimeAsync(1_999));
     expect(names(navigator.entries)).toEqual(['/']);
-    await act(() => vi.advanceTimersByTimeAsync(200));
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(names(navigator.entries)).toEqual(['/home']);
   });
 
@@ -159,6 +165,7 @@ describe('signing in by hand', () => {
 
     fireEvent.click(screen.getByTestId('login-btn'));
     expect(sendLogin).toHaveBeenCalledWith('Secret#1', '');
+    expect(await screen.findByTestId('login-error-info')).toHaveTextContent('Invalid email or password');
   });
 
   it('an e-mail of spaces passes the done action and is sent empty', async () => {
