@@ -73,9 +73,9 @@ async function fetchAll(): Promise<void> {
   await Promise.all([repo.fetchAllDepartments(), repo.fetchAllShiftgroups(), repo.fetchAllWorkplaces()]);
 }
 
-/** Lets the callbacks, the cache write and its read-back run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until `check` passes: answers go through the cache write and its read-back before they land. */
+async function until(check: () => void): Promise<void> {
+  await vi.waitFor(check, { timeout: 5_000 });
 }
 
 async function cache(): Promise<LocalDataSource> {
@@ -88,11 +88,14 @@ describe('filter lists, cache first', () => {
     expect(published).toEqual([]);
     replies.department.resolve(json(200, DEPARTMENTS));
     replies.workplace.resolve(json(200, WORKPLACES));
-    await settle();
+    // Both answers are in the model, read back from the cache, yet nothing is published.
+    await until(() => {
+      expect(scope.filterData.departmentListResponse).toBeDefined();
+      expect(scope.filterData.workplaceListResponse).toBeDefined();
+    });
     expect(published).toEqual([]);
     replies.shiftGroup.resolve(json(200, SHIFT_GROUPS));
-    await settle();
-    expect(published).toEqual([RequestState.completed]);
+    await until(() => expect(published).toEqual([RequestState.completed]));
     expect(scope.filterData.departmentListResponse?.departmentList).toEqual([
       DEPARTMENTS.departmentList[0],
       undefined,
@@ -112,8 +115,7 @@ describe('filter lists, cache first', () => {
     expect(published).toEqual([RequestState.local_completed]);
     expect(scope.filterData.workplaceListResponse).toEqual({});
     replies.department.resolve(json(200, DEPARTMENTS));
-    await settle();
-    expect(published).toEqual([RequestState.local_completed, RequestState.completed]);
+    await until(() => expect(published).toEqual([RequestState.local_completed, RequestState.completed]));
     expect(scope.filterData.departmentListResponse?.departmentList?.[0]?.name).toBe('Administration');
   });
 
@@ -122,8 +124,7 @@ describe('filter lists, cache first', () => {
     await local.insertShiftGroupData(SHIFT_GROUPS);
     await fetchAll();
     replies.shiftGroup.resolve(json(500, { message: 'Server is down' }));
-    await settle();
-    expect(scope.filterData.message).toBe('Server is down');
+    await until(() => expect(scope.filterData.message).toBe('Server is down'));
     expect(scope.filterData.shiftgroupListResponse).toEqual(SHIFT_GROUPS);
     expect(scope.filterData.requestState).toBe(RequestState.init);
     expect(await local.fetchShiftGroupData()).toEqual(SHIFT_GROUPS);
@@ -142,16 +143,14 @@ describe('filter lists, cache first', () => {
   ])('%s reaches the failure path with "Something went wrong"', async (_name, answer) => {
     await fetchAll();
     answer();
-    await settle();
-    expect(scope.filterData.message).toBe('Something went wrong');
+    await until(() => expect(scope.filterData.message).toBe('Something went wrong'));
     expect(scope.filterData.departmentListResponse).toBeUndefined();
   });
 
   it("the request layer's error text goes to the message unchanged", async () => {
     await fetchAll();
     replies.workplace.resolve(right('Session expired or unauthorised.'));
-    await settle();
-    expect(scope.filterData.message).toBe('Session expired or unauthorised.');
+    await until(() => expect(scope.filterData.message).toBe('Session expired or unauthorised.'));
   });
 
   it('an answer whose list is null is stored and published like any other', async () => {
@@ -159,8 +158,7 @@ describe('filter lists, cache first', () => {
     replies.department.resolve(json(200, { departmentList: null }));
     replies.shiftGroup.resolve(json(200, SHIFT_GROUPS));
     replies.workplace.resolve(json(200, WORKPLACES));
-    await settle();
-    expect(published).toEqual([RequestState.completed]);
+    await until(() => expect(published).toEqual([RequestState.completed]));
     expect(scope.filterData.departmentListResponse).toEqual({});
   });
 });
