@@ -151,10 +151,18 @@ describe('Navigator', () => {
   });
 });
 
-it('a second navigator mounted later takes over the key', async () => {
+it('a second navigator mounted later takes over the key; the first one leaving does not take it back', () => {
   NavigationService.resetForTests();
-  render(<Navigator onGenerateRoute={counterPages} initialRoute="/a" />);
-  await waitFor(() => expect(NavigationService.getCurrentState()?.top?.requestedName).toBe('/a'));
+  const top = () => NavigationService.getCurrentState()?.top?.requestedName;
+  const first = render(<Navigator onGenerateRoute={counterPages} initialRoute="/a" />);
+  expect(top()).toBe('/a');
+  const second = render(<Navigator onGenerateRoute={counterPages} initialRoute="/b" />);
+  expect(screen.getByRole('button', { name: '/a 0' })).toBeInTheDocument();
+  expect(top()).toBe('/b');
+  first.unmount();
+  expect(top()).toBe('/b');
+  second.unmount();
+  expect(NavigationService.getCurrentState()).toBeNull();
 });
 
 describe("in the browser, the history's back button", () => {
