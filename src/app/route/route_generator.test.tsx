@@ -202,9 +202,17 @@ describe('RouteGenerator', () => {
   });
 
   it('routes whose screens are not built yet open the error page with the right argument', () => {
+    // The screens built so far, each with the props its argument gives (wiring a screen adds it here).
+    const built: Record<string, unknown> = {
+      '/': {},
+      '/home': {},
+      '/settings': { employee, isAdminEntry: false },
+      '/help_n_support': { isAdmin: true },
+    };
     for (const { name, argument } of fixtures) {
-      const built = routeTable.get(name)?.build != null;
-      expect(screenFor(routeTable, { name, arguments: argument }) !== null, name).toBe(built);
+      const make = screenFor(routeTable, { name, arguments: argument });
+      if (name in built) expect((make?.() as ReactElement | undefined)?.props, name).toEqual(built[name]);
+      else expect(make, name).toBeNull();
     }
   });
 

@@ -72,13 +72,37 @@ describe('Employee.toJson', () => {
   it('writes every key in order, absent ones as null', () => {
     const json = Employee.toJson(Employee.create());
     expect(Object.keys(json)).toEqual(EMPLOYEE_KEYS);
-    expect(EMPLOYEE_KEYS).toHaveLength(53);
     expect(json.id).toBe(-1);
     expect(
       Object.values(json)
         .slice(1)
         .every((v) => v === null),
     ).toBe(true);
+  });
+
+  it('reads every key and writes it back: a stored employee with each field set comes back as the same text', () => {
+    const stored = {
+      id: 42, reportPosition: 3, name: 'রহিম উদ্দিন', email: 'rahim@marlek.test', employeeIdentifier: 'E-042',
+      employmentTypeId: 1, employmentType: { id: 1, officeId: 3, status: 1, name: 'Permanent' },
+      departmentId: 2, department: { hierarchy: 1, id: 2, officeId: 3, name: 'HR', status: 1 },
+      subDepartment: { hierarchy: 2, id: 5, officeId: 3, name: 'Payroll', status: 1 },
+      designationId: 6, designation: { id: 6, hierarchy: 1, officeId: 3, status: 1, name: 'Officer' },
+      shiftId: 7, shift: { id: 7, name: 'Day' }, shiftGroupId: 8, shiftGroupName: 'General', rfid: '00045',
+      primaryDisplayText: 'Welcome', secondaryDisplayText: 'Rahim', employeePictureUrl: 'https://x.test/p.jpg',
+      isAdmin: true, isCompanyAdmin: false, isGroupAdmin: true, isLineManager: false, isHrManager: true,
+      allowOvertime: false, includeInAttendanceReport: true, isSiteManagementManager: false,
+      isSiteManagementAdmin: true, gender: 1, firstApproverId: 11, firstApproverName: 'Karim',
+      firstLateApproverId: 12, firstLateApproverName: 'Sadia', employeeOfficeId: 'HO-7',
+      office: { id: 3, name: 'Dhaka', companyId: 9, moduleCodeSet: ['9006', '9002'], company: { id: 9, name: 'Acme' } },
+      workplaceId: 13, workplace: { id: 13, latValue: 23.78, longValue: 90.4, name: 'Gulshan' },
+      dateOfJoin: 1_700_000_000_000, dateOfResignation: 1_800_000_000_000, hrManagerId: 14,
+      hrManagerName: 'Mitu', lineManagerId: 15, lineManagerName: 'Arif', leavePolicyId: 16,
+      leavePolicyName: 'Standard', secondApproverId: 17, secondApproverName: 'Nila', secondLateApproverId: 18,
+      secondLateApproverName: 'Tanvir', status: 1, officeId: 3, isMobilePunchEnabled: true,
+    }; // prettier-ignore
+    expect(Object.keys(stored)).toEqual(EMPLOYEE_KEYS);
+    const text = JSON.stringify(stored);
+    expect(JSON.stringify(Employee.toJson(Employee.fromJson(JSON.parse(text))))).toBe(text);
   });
 
   it('round trips a full employee through JSON text, shiftId and nested records included', () => {

@@ -2,7 +2,7 @@ import { openSqlDatabase, setSqlDatabaseOpenerForTests } from '../../../platform
 import { openMemorySqlDatabase } from '../../../platform/sql/memory_sql_database';
 import { DatabaseProvider } from '../database_provider';
 import { RecordingSqlDatabase } from '../test_database';
-import { AppDatabase, CREATE_TABLE_STATEMENTS, DATABASE_FILE_NAME } from './database';
+import { AppDatabase, DATABASE_FILE_NAME } from './database';
 
 afterEach(() => {
   setSqlDatabaseOpenerForTests();
@@ -13,18 +13,32 @@ describe('AppDatabase', () => {
   it('creates a new file at user version 1 with exactly the four tables', async () => {
     const { database } = await AppDatabase.open(await openSqlDatabase('new.db'));
     expect(await database.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
-    // SQLite keeps each CREATE text as given, less its IF NOT EXISTS; its own bookkeeping is left out.
+    // As the file itself records them (SQLite keeps each CREATE text less its IF NOT EXISTS); its own
+    // bookkeeping (sqlite_sequence, the primary keys' indexes) is left out.
     const schema = await database.query(
-      "SELECT sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY rowid",
+      "SELECT type, name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY rowid",
     );
-    expect(schema.map((row) => row.sql)).toEqual(
-      CREATE_TABLE_STATEMENTS.map((s) => s.replace(' IF NOT EXISTS', '')),
-    );
-    expect(CREATE_TABLE_STATEMENTS.map((s) => /`(\w+)`/.exec(s)?.[1])).toEqual([
-      'attendanceReport',
-      'Attendance',
-      'employeeListItem',
-      'RemoteCacheField',
+    expect(schema).toEqual([
+      {
+        type: 'table',
+        name: 'attendanceReport',
+        sql: 'CREATE TABLE `attendanceReport` (`att_db_id` INTEGER PRIMARY KEY AUTOINCREMENT, `employeeId` INTEGER, `employeeName` TEXT, `pictureURL` TEXT, `shiftGroupId` INTEGER)',
+      },
+      {
+        type: 'table',
+        name: 'Attendance',
+        sql: 'CREATE TABLE `Attendance` (`employeeId` INTEGER, `date` TEXT, `firstLoggedTime` TEXT, `isEarly` INTEGER, `isHoliday` INTEGER, `isInadequate` INTEGER, `isLate` INTEGER, `isLeave` INTEGER, `isOffday` INTEGER, `isPresent` INTEGER, `lastLoggedTime` TEXT, `overtimeInMinutes` INTEGER, `totalHour` TEXT, `totalHourInMillis` INTEGER, `startTimeOfThisDayInMillis` INTEGER, PRIMARY KEY (`startTimeOfThisDayInMillis`))',
+      },
+      {
+        type: 'table',
+        name: 'employeeListItem',
+        sql: 'CREATE TABLE `employeeListItem` (`id` INTEGER, `name` TEXT, `allowOvertime` INTEGER, `centralServerId` INTEGER, `companyId` INTEGER, `companyName` TEXT, `departmentId` INTEGER, `departmentName` TEXT, `designationId` INTEGER, `designationName` TEXT, `employeeId` INTEGER, `employeeName` TEXT, `employeeOfficeId` TEXT, `employmentTypeId` INTEGER, `employmentTypeName` TEXT, `isHrManager` INTEGER, `isLineManager` INTEGER, `lineManagerId` INTEGER, `lineManagerName` TEXT, `officeId` INTEGER, `officeName` TEXT, `pictureUrl` TEXT, `reportPosition` INTEGER, `shiftGroupId` INTEGER, `shiftGroupName` TEXT, `shiftId` INTEGER, `shiftName` TEXT, `status` INTEGER, `workplaceId` INTEGER, `workplaceName` TEXT, `phoneMobile` TEXT, `bloodGroup` TEXT, PRIMARY KEY (`id`))',
+      },
+      {
+        type: 'table',
+        name: 'RemoteCacheField',
+        sql: 'CREATE TABLE `RemoteCacheField` (`page` TEXT NOT NULL, `data` TEXT NOT NULL, PRIMARY KEY (`page`))',
+      },
     ]);
   });
 
