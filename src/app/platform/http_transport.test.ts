@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchTransport, RequestTimeoutError, type HttpRequest } from './http_transport';
+import { fetchTransport, ReplyTooLargeError, RequestTimeoutError, type HttpRequest } from './http_transport';
 
 // The phones' native HTTP bridge answers POST and PUT without looking at the abort signal, and a stubbed
 // or bridged body stream need not end when the request is aborted: the limits must hold regardless.
@@ -50,5 +50,56 @@ describe('fetchTransport limits hold when fetch ignores the abort signal', () =>
     await vi.advanceTimersByTimeAsync(200);
     expect(settled).toBe(true);
     expect(await outcome).toBeInstanceOf(RequestTimeoutError);
+  });
+});
+
+describe('fetchTransport refuses a reply over 20 MB', () => {
+  const MB = 1024 * 1024;
+  const get: HttpRequest = { method: 'GET', url: new URL('https://api.example.test/a'), headers: {} };
+
+  /** The name of the error a send fails with (a huge reply is not worth printing). */
+  const refusal = (sent: Promise<unknown>) =>
+    sent.then(
+      () => 'answered',
+      (error: unknown) => (error instanceof ReplyTooLargeError ? error.name : String(error)),
+    );
+
+  /** A body of `chunks` chunks of 1 MB; counts what was pulled. */
+  function body(chunks: number) {
+    const seen = { pulled: 0, cancelled: false };
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (seen.pulled >= chunks) return controller.close();
+        seen.pulled++;
+        controller.enqueue(new Uint8Array(MB));
+      },
+      cancel: () => void (seen.cancelled = true),
+    });
+    return { stream, seen };
+  }
+
+  it('declared too long: refused before its body is read', async () => {
+    const { stream, seen } = body(21);
+    const declared = String(20 * MB + 1);
+    vi.stubGlobal('fetch', async () => new Response(stream, { headers: { 'content-length': declared } }));
+    expect(await refusal(fetchTransport.send(get))).toBe('ReplyTooLargeError');
+    expect(seen.pulled).toBeLessThanOrEqual(1);
+    expect(seen.cancelled).toBe(true);
+  });
+
+  it('growing past the limit without a declared length: refused, and reading stops there', async () => {
+    const { stream, seen } = body(24);
+    vi.stubGlobal('fetch', async () => new Response(stream));
+    await expect(
+      fetchTransport.send({ ...get, method: 'POST', body: new FormData() }),
+    ).rejects.toBeInstanceOf(ReplyTooLargeError);
+    expect(seen.pulled).toBeLessThanOrEqual(22);
+    expect(seen.cancelled).toBe(true);
+  });
+
+  it('exactly 20 MB is read whole', async () => {
+    const { stream } = body(20);
+    vi.stubGlobal('fetch', async () => new Response(stream));
+    expect((await fetchTransport.send(get)).bodyBytes.length).toBe(20 * MB);
   });
 });

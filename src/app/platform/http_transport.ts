@@ -36,6 +36,16 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** The largest reply read; a longer one (declared or counted while reading) fails like a broken connection. */
+export const MAX_REPLY_BYTES = 20 * 1024 * 1024;
+
+export class ReplyTooLargeError extends Error {
+  override readonly name = 'ReplyTooLargeError';
+  constructor() {
+    super(`The reply is larger than ${MAX_REPLY_BYTES / (1024 * 1024)} MB`);
+  }
+}
+
 /** JSON is UTF-8; a missing or unknown charset must not garble non-Latin names. */
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
@@ -116,6 +126,12 @@ export const fetchTransport: HttpTransport = {
         limit,
       ]);
       armIdle(idleMs);
+      const refuse = (): never => {
+        controller.abort();
+        void response.body?.cancel().catch(() => undefined);
+        throw new ReplyTooLargeError();
+      };
+      if (Number(response.headers.get('content-length') ?? 0) > MAX_REPLY_BYTES) refuse();
       const chunks: Uint8Array[] = [];
       let length = 0;
       if (response.body) {
@@ -123,8 +139,12 @@ export const fetchTransport: HttpTransport = {
         for (;;) {
           const { done, value } = await Promise.race([reader.read(), limit]);
           if (done) break;
-          chunks.push(value);
           length += value.length;
+          if (length > MAX_REPLY_BYTES) {
+            void reader.cancel().catch(() => undefined);
+            refuse();
+          }
+          chunks.push(value);
           armIdle(idleMs);
         }
       }

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileRefFromBlob, type FileRef } from '../../platform/file_ref';
 import {
+  ReplyTooLargeError,
   RequestTimeoutError,
   setHttpTransportForTests,
   type HttpResponse,
@@ -222,6 +223,18 @@ describe('failures reject and do not sign out', () => {
     await expect(
       new BaseAPI({ method: APIMethod.get, url: 'not an address', timeout: 15 }).run(),
     ).rejects.toThrow();
+  });
+
+  it.each([
+    ['a JSON request', () => json(APIMethod.get, '/big').run()],
+    ['an upload', () => upload('/big', { postBody: '{}', isFileOnly: false }).run()],
+  ])('a reply over 20 MB to %s is refused like a broken connection', async (_name, send) => {
+    server.respond(() => ({ status: 200, body: Buffer.alloc(20 * 1024 * 1024 + 1, 0x20) }));
+    const outcome = await send().then(
+      (result) => result.side,
+      (error: unknown) => error,
+    );
+    expect(outcome).toBeInstanceOf(ReplyTooLargeError);
   });
 
   it('an upload that makes no progress for 60 seconds fails', async () => {
