@@ -36,6 +36,13 @@ describe('fetchTransport limits hold when fetch ignores the abort signal', () =>
       post({ body: new FormData(), idleTimeoutMs: 60_000 }),
       60_000,
     ],
+    [
+      // The window while sending is the idle time plus the file's time at 8 KiB/s: 60 s + 128 s.
+      'a 1 MiB upload that makes no progress',
+      ignoresSignal,
+      post({ body: new FormData(), idleTimeoutMs: 60_000, uploadBytes: 1024 * 1024 }),
+      188_000,
+    ],
   ])('%s fails with a time-out', async (_case, fetchStub, request, limitMs) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.stubGlobal('fetch', vi.fn(fetchStub));

@@ -15,7 +15,7 @@ import { SESSION_EXPIRED, type ApiResult } from './api_result';
 import { BaseAPI } from './base_api';
 import { BaseAPIMultipart } from './base_api_multipart';
 import { ErrorHandler } from './error_handler';
-import { parseMultipart, startTestServer, type TestServer } from './test_http_server';
+import { parseMultipart, startTestServer, type ScriptedReply, type TestServer } from './test_http_server';
 
 const TOKEN = 'eyJ.secret-token.sig';
 const EMPLOYEE_TEXT = '{"id":7,"name":"Rahim"}';
@@ -246,6 +246,24 @@ describe('failures reject and do not sign out', () => {
     await vi.advanceTimersByTimeAsync(61_000);
     expect(await outcome).toBeInstanceOf(RequestTimeoutError);
     expect(openSignIn).not.toHaveBeenCalled();
+  });
+
+  it('a large file still on its way after 60 seconds is not cut off: its size widens the idle window', async () => {
+    // fetch tells nothing of upload progress: a slow upload is one whose answer comes late. 1 MiB at the
+    // floor rate of 8 KiB/s adds 128 s to the 60 s window.
+    let answer: (reply: ScriptedReply) => void = () => undefined;
+    server.respond(() => new Promise((resolve) => (answer = resolve)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const file = fileRefFromBlob(new Blob([new Uint8Array(1024 * 1024)]), '/data/user/0/cache/scan.jpg');
+    const outcome = upload('/u', { file, isFileOnly: true })
+      .run()
+      .catch((e: unknown) => e);
+    await server.received(1);
+    expect(server.requests[0].body.length).toBeGreaterThan(1024 * 1024);
+    await vi.advanceTimersByTimeAsync(180_000);
+    answer({ status: 200, headers: { 'Content-Type': 'application/json' }, body: '{"message":"ok"}' });
+    const result = (await outcome) as ApiResult;
+    expect(result.side === 'left' && result.value.status).toBe(200);
   });
 });
 

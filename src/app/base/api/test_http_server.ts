@@ -15,8 +15,8 @@ export interface ScriptedReply {
   body?: string | Buffer;
 }
 
-/** 'hang' keeps the request open without answering. */
-export type Responder = (request: ReceivedRequest) => ScriptedReply | 'hang';
+/** 'hang' keeps the request open without answering; a promise answers when it resolves. */
+export type Responder = (request: ReceivedRequest) => ScriptedReply | 'hang' | Promise<ScriptedReply>;
 
 export interface TestServer {
   origin: string;
@@ -34,7 +34,7 @@ export async function startTestServer(): Promise<TestServer> {
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
+    req.on('end', async () => {
       const received: ReceivedRequest = {
         method: req.method ?? '',
         path: req.url ?? '',
@@ -43,7 +43,7 @@ export async function startTestServer(): Promise<TestServer> {
       };
       requests.push(received);
       for (const w of waiters.filter((w) => requests.length >= w.count)) w.resolve();
-      const reply = responder(received);
+      const reply = await responder(received);
       if (reply === 'hang') return;
       res.writeHead(reply.status, reply.headers ?? {});
       res.end(reply.body ?? '');
