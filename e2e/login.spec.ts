@@ -269,6 +269,7 @@ test('the language button switches every text to Bangla, stores it, and the choi
     await expect(page.getByTestId('login-btn')).toHaveText(bn.LOGIN_TITLE);
     await expect(page.getByText(bn.NEW_ACCOUNT)).toBeVisible();
     await expect(page.getByTestId('reg-btn')).toHaveText(bn.SCAN_REGISTER);
+    await expect(page.getByTestId('maker-line')).toContainText(bn.POWERED_BY.trim());
     await expect(page.getByTestId('localization-btn')).toHaveText('English');
     await expect(page.locator('html')).toHaveAttribute('lang', 'bn');
     await expectAccessible(page);

@@ -238,13 +238,13 @@ export class HomeViewState extends BaseViewState {
     if (isOlderVersion(installed, required) !== true) return;
     const address = storePageUrl(storeUrl);
     await showCommonDialog({
-      title: 'New version available',
+      title: getTranslated('UPDATE_DIALOG_TITLE'),
       titleWeight: true,
-      description: 'Please, update app to new version to continue responding.',
-      button1: 'UPDATE',
+      description: getTranslated('UPDATE_DIALOG_MSG'),
+      button1: getTranslated('UPDATE_BUTTON'),
       button1Color: DIALOG_BUTTON_COLOR,
       button1Func: () => void launcher().openUrl(address),
-      button2: 'NO, THANKS',
+      button2: getTranslated('NO_THANKS'),
       button2Color: DIALOG_BUTTON_COLOR,
       button2Flag: false,
     });
@@ -310,8 +310,8 @@ export class HomeViewState extends BaseViewState {
   private guarded(open: () => void): void {
     if (this.user && hotkeyAccessDenied(this.user)) {
       void showCommonDialog({
-        description: 'Access Denied',
-        button1: 'Ok',
+        description: getTranslated('ACCESS_DENIED'),
+        button1: getTranslated('ACCESS_DENIED_OK'),
         button1Color: DIALOG_BUTTON_COLOR,
         button1Flag: true,
       });

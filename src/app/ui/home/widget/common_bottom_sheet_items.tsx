@@ -80,7 +80,7 @@ export function CommonBottomSheetItems({ user, filterData, isAdmin }: CommonBott
       {rows.directory && (
         <BottomSheetItem
           icon="assets/images/directory_black.png"
-          title="Directory"
+          title={t('DIRECTORY_TITLE')}
           onTap={_employeeDirectoryBottom}
           testId="sheet-row-directory"
         />

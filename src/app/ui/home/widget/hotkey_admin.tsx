@@ -54,7 +54,7 @@ export function HotkeyAdmin(props: HotkeyAdminProps) {
       />
       {siteAdmin ? (
         <AdminHotkeyButton
-          title="Site Attendance"
+          title={t('HOTKEYS_SITE_ATTENDANCE')}
           icon="assets/images/site.png"
           onTap={props.siteReport}
           testId="hotkey-site-attendance"
@@ -68,7 +68,7 @@ export function HotkeyAdmin(props: HotkeyAdminProps) {
         />
       )}
       <AdminHotkeyButton
-        title="History"
+        title={t('HOTKEYS_HISTORY')}
         icon="assets/images/record.png"
         onTap={props.history}
         testId="hotkey-history"
