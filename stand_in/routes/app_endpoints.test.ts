@@ -249,24 +249,33 @@ describe('every endpoint method against the stand-in', () => {
     );
     expect(dept).toMatchObject({ hierarchy: 30, status: 1 });
     expect(desig).toMatchObject({ hierarchy: 30, status: 1 });
-    await ok(
-      PostDepartmentEdit.postDepartmentEdit({
-        departmentId: dept?.id as number,
-        hierarchy: 5,
-        name: 'QA',
-        status: 1,
-      }),
-    );
-    await ok(
-      PostDesignationEdit.postDesignationEdit({
-        designationId: desig?.id as number,
-        hierarchy: 6,
-        name: 'QA Inspector',
-        status: 1,
-      }),
-    );
-    await ok(PostDepartmentDelete.postDepartmentDelete(dept?.id as number));
-    await ok(PostDesignationDelete.postDesignationDelete(desig?.id as number));
+    // Edits store what they send, and every change answers with the record as it now stands.
+    expect(
+      await ok(
+        PostDepartmentEdit.postDepartmentEdit({
+          departmentId: dept?.id as number,
+          hierarchy: 5,
+          name: 'QA',
+          status: 1,
+        }),
+      ),
+    ).toMatchObject({ department: { id: dept?.id, name: 'QA', hierarchy: 5, status: 1 } });
+    expect(
+      await ok(
+        PostDesignationEdit.postDesignationEdit({
+          designationId: desig?.id as number,
+          hierarchy: 6,
+          name: 'QA Inspector',
+          status: 1,
+        }),
+      ),
+    ).toMatchObject({ designation: { id: desig?.id, name: 'QA Inspector', hierarchy: 6, status: 1 } });
+    expect(await ok(PostDepartmentDelete.postDepartmentDelete(dept?.id as number))).toMatchObject({
+      department: { id: dept?.id, name: 'QA', status: -1 },
+    });
+    expect(await ok(PostDesignationDelete.postDesignationDelete(desig?.id as number))).toMatchObject({
+      designation: { id: desig?.id, status: -1 },
+    });
     expect(list(await ok(GetDepartmentList.getList()), 'departmentList').map((d) => d.id)).not.toContain(
       dept?.id,
     );
@@ -285,6 +294,7 @@ describe('every endpoint method against the stand-in', () => {
     expect(directory.employees?.length).toBeGreaterThan(0);
 
     expect(await ok(CheckValidity.checkIdValidity('NEW 01&x'))).toMatchObject({ isValid: true });
+    expect(await ok(CheckValidity.checkIdValidity('OP-006'))).toMatchObject({ isValid: false });
     const base = { employeeOfficeId: 'NEW-01', password: 'Nabil#2026', gender: 1, shiftGroupId: 61 };
     await ok(
       CreateEmployee.createEmployee({

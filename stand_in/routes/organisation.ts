@@ -24,6 +24,7 @@ const EditOrDeleteBody = z.union([
   z.strictObject({ status: z.literal(-1) }),
 ]);
 
+// Edits store the name, hierarchy and status sent; every change answers with the record as it now stands.
 export function register(api: StandInApp, ctx: RouteContext): void {
   const s = () => ctx.state;
   // Deleted records (status -1) are not listed.
@@ -85,6 +86,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     return done(
       c,
       body.data.status === -1 ? 'Department deleted successfully' : 'Department updated successfully',
+      { department: departmentJson(d) },
     );
   });
 
@@ -108,6 +110,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     return done(
       c,
       body.data.status === -1 ? 'Designation deleted successfully' : 'Designation updated successfully',
+      { designation: designationJson(d) },
     );
   });
 }
