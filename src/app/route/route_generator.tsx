@@ -96,6 +96,11 @@ const HelpSupportView = lazyScreen<{ isAdmin: boolean }>(
 
 const HomeView = lazyScreen(() => import('../ui/home/view/home_view'), 'HomeView');
 
+const EmployeeCreateView = lazyScreen<{ shiftGroupId: number }>(
+  () => import('../ui/features/employee_create/view/employee_create_view'),
+  'EmployeeCreateView',
+);
+
 export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, RouteTableEntry>([
   // LoginView, title "Login".
   ['/', route(none, () => <LoginView />)],
@@ -123,7 +128,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // ConfirmSiteEntryView: imageFile, siteEmployee.
   ['/confirm_entry', route(instanceOf(PathArgumentConfirmEntry), null)],
   // EmployeeCreateView: the number (the signed-in admin's shift group id).
-  ['/employeeCreate', route(isInt, null)],
+  ['/employeeCreate', route(isInt, (shiftGroupId) => <EmployeeCreateView shiftGroupId={shiftGroupId} />)],
   // SignUpComplete: the Device is checked, not passed.
   ['/sign_up_complete', route(instanceOf(Device), null)],
   // SignUpAdminView: title "Login" and the Device.

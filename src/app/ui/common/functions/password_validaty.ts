@@ -1,5 +1,6 @@
 // The rule every new password must meet, and the hint that states it.
 import { createElement, type ReactElement } from 'react';
+import { getTranslated, translationKey } from '../../../localization/localization_constants';
 
 const CHECKS: [RegExp, string][] = [
   [/[A-Z]/, 'Password must contain a capital letter'],
@@ -33,4 +34,19 @@ export class PasswordValidation {
       PASSWORD_HINT,
     );
   }
+}
+
+/** The translation key of each message of the rule, so the rule reads in the app's language. */
+const RULE_MESSAGE_KEYS: Readonly<Record<string, string>> = {
+  'Password must contain a capital letter': translationKey('PASSWORD_RULE_CAPITAL'),
+  'Password must contain a smaller case letter': translationKey('PASSWORD_RULE_SMALL'),
+  'Password must contain a number': translationKey('PASSWORD_RULE_NUMBER'),
+  'Password must contain a special character': translationKey('PASSWORD_RULE_SPECIAL'),
+  'Password must be at-least of 8 length': translationKey('PASSWORD_RULE_LENGTH'),
+};
+
+/** A message of `validatePassword` in the app's language (other texts unchanged). */
+export function translatedPasswordRuleMessage(message: string): string {
+  const key = RULE_MESSAGE_KEYS[message];
+  return key ? getTranslated(key) : message;
 }

@@ -9,31 +9,16 @@ import {
   type KeyboardEvent,
   type ReactElement,
 } from 'react';
-import {
-  getTranslated,
-  translationKey,
-  useTranslated,
-} from '../../../../localization/localization_constants';
+import { getTranslated, useTranslated } from '../../../../localization/localization_constants';
 import { cssColor, ColorUtil } from '../../../../util/color_util';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_dialog';
-import { PasswordValidation } from '../../../common/functions/password_validaty';
+import {
+  PasswordValidation,
+  translatedPasswordRuleMessage,
+} from '../../../common/functions/password_validaty';
 import type { SettingsPresenter } from '../settings_presenter';
 import { Utility } from './custom_text_input_action';
 import { ExpandablePanel } from './expandable_panel';
-
-/** The translation key of each message of the password rule, so the rule reads in the app's language. */
-const RULE_MESSAGE_KEYS: Readonly<Record<string, string>> = {
-  'Password must contain a capital letter': translationKey('PASSWORD_RULE_CAPITAL'),
-  'Password must contain a smaller case letter': translationKey('PASSWORD_RULE_SMALL'),
-  'Password must contain a number': translationKey('PASSWORD_RULE_NUMBER'),
-  'Password must contain a special character': translationKey('PASSWORD_RULE_SPECIAL'),
-  'Password must be at-least of 8 length': translationKey('PASSWORD_RULE_LENGTH'),
-};
-
-export function translatedRuleMessage(message: string): string {
-  const key = RULE_MESSAGE_KEYS[message];
-  return key ? getTranslated(key) : message;
-}
 
 function showNotice(description: string, title?: string): void {
   void showCommonDialog({
@@ -61,7 +46,7 @@ export function submitPasswordChange(
   }
   const verdict = PasswordValidation.validatePassword(newPassword);
   if (verdict !== 'ok') {
-    showNotice(translatedRuleMessage(verdict));
+    showNotice(translatedPasswordRuleMessage(verdict));
     return false;
   }
   presenter.passwordChange(employeeId, newPassword);
