@@ -55,6 +55,8 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   // Help: "Call for Support" and the web panel link in the accent teal fixed by the design.
   { selector: '.help-support-text', colour: '#209e91' },
   { selector: '.help-panel-link', colour: '#209e91' },
+  // The chosen gender tile of the employee creation form, filled with the accent teal.
+  { selector: '.employee-create-gender-tile', colour: '#209e91' },
 ];
 
 export interface AccessibleOptions {

@@ -21,7 +21,7 @@ import { CheckValidityData } from '../model/check_validity_data';
 import { DepartmentListData } from '../provider_model/department_list_data';
 import { DesignationListData } from '../provider_model/designation_list_data';
 import { EmployeeCreateResponse } from '../provider_model/employee_create_response';
-import { FormInput } from '../widget/form_input';
+import { FormInput, keepFocus } from '../widget/form_input';
 import { GenderSelection } from '../widget/gender_selection';
 import { ItemDropdown } from '../widget/item_dropdown';
 import { EmployeeCreateViewState } from './employee_create_view_state';
@@ -75,7 +75,9 @@ export function EmployeeCreateView({ shiftGroupId }: { shiftGroupId: number }) {
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle className="employee-create-title">{t('CREATE_PROFILE')}</IonTitle>
+          <IonTitle className="employee-create-title" role="heading" aria-level={1}>
+            {t('CREATE_PROFILE')}
+          </IonTitle>
           <IonButtons slot="end" className="employee-create-balance" aria-hidden="true" />
         </IonToolbar>
       </IonHeader>
@@ -99,12 +101,15 @@ function SubmitButton({ state }: { state: EmployeeCreateViewState }) {
       className="employee-create-submit"
       data-testid="employee-create-submit"
       disabled={!state.canSubmit}
+      aria-busy={state.isCreating}
+      onPointerDown={keepFocus}
       onClick={() => state.submit()}
     >
       {state.isCreating && (
         <IonSpinner
           name="crescent"
           className="employee-create-spinner"
+          aria-hidden="true"
           data-testid="employee-create-progress"
         />
       )}
@@ -213,6 +218,7 @@ function CreateForm({ state, advanced }: { state: EmployeeCreateViewState; advan
           <ItemDropdown
             label={t('DEPARTMENT')}
             testId="employee-create-department"
+            cancelText={t('CLOSE_POPUP')}
             items={state.departmentItems}
             value={state.chosenDepartment}
             onChoose={(item) => state.chooseDepartment(item)}
@@ -220,6 +226,7 @@ function CreateForm({ state, advanced }: { state: EmployeeCreateViewState; advan
           <ItemDropdown
             label={t('DESIGNATION')}
             testId="employee-create-designation"
+            cancelText={t('CLOSE_POPUP')}
             twoLines
             items={state.designationItems}
             value={state.chosenDesignation}
@@ -250,6 +257,7 @@ function CreateForm({ state, advanced }: { state: EmployeeCreateViewState; advan
           fill="outline"
           className="employee-create-advance"
           data-testid="employee-create-advance"
+          onPointerDown={keepFocus}
           onClick={() => state.advanceButton()}
         >
           {t('ADVANCE_OPTION')}

@@ -1,8 +1,14 @@
 // One outlined text field of the creation form; Enter runs the keyboard's action key.
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
-import { useState, type KeyboardEvent, type Ref } from 'react';
+import { useState, type KeyboardEvent, type PointerEvent, type Ref } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
+
+/**
+ * For the buttons of the form: a tap leaves the focus in the field being edited, so the field's notes (the
+ * password rule) do not vanish under the finger and move the tapped control away.
+ */
+export const keepFocus = (event: PointerEvent) => event.preventDefault();
 
 export interface FormInputProps {
   readonly label: string;
@@ -29,7 +35,9 @@ export function FormInput(props: FormInputProps) {
     event.preventDefault();
     props.onEnter?.();
   };
-  const type = props.secret ? (hidden ? 'password' : 'text') : (props.type ?? 'text');
+  // An e-mail field is a text field with the e-mail keyboard: the browser's own e-mail input would strip
+  // spaces, and the rules must see the text exactly as typed.
+  const type = props.secret && hidden ? 'password' : 'text';
   return (
     <IonInput
       className="employee-create-input"
@@ -59,8 +67,7 @@ export function FormInput(props: FormInputProps) {
           data-testid={`${props.testId}-eye`}
           aria-label={hidden ? t('SHOW_PASSWORD') : t('HIDE_PASSWORD')}
           aria-pressed={!hidden}
-          // Keeps the focus (and the keyboard) in the field.
-          onPointerDown={(event) => event.preventDefault()}
+          onPointerDown={keepFocus}
           onClick={() => setHidden((value) => !value)}
         >
           <IonIcon slot="icon-only" icon={hidden ? eyeOff : eye} aria-hidden="true" />

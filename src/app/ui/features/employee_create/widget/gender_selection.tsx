@@ -2,6 +2,7 @@
 import { translationKey, useTranslated } from '../../../../localization/localization_constants';
 import { assetUrl } from '../../../common/asset_url';
 import type { Gender } from '../view/employee_create_view_state';
+import { keepFocus } from './form_input';
 
 const TILES: readonly { gender: Gender; image: string; key: string; testId: string }[] = [
   { gender: 1, image: 'assets/images/Male.png', key: translationKey('MALE'), testId: 'gender-male' },
@@ -22,6 +23,7 @@ export function GenderSelection(props: { gender: Gender; onSelect: (gender: Gend
             className="employee-create-gender-tile"
             data-testid={tile.testId}
             aria-pressed={props.gender === tile.gender}
+            onPointerDown={keepFocus}
             onClick={() => props.onSelect(tile.gender)}
           >
             <img src={assetUrl(tile.image)} alt="" width={36} height={36} />
