@@ -208,6 +208,7 @@ describe('RouteGenerator', () => {
       '/home': {},
       '/settings': { employee, isAdminEntry: false },
       '/help_n_support': { isAdmin: true },
+      '/employeeCreate': { shiftGroupId: 3 },
     };
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });
