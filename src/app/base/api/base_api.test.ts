@@ -151,6 +151,29 @@ describe('401 signs out', () => {
     }
   });
 
+  it('a 401 of the current token signs out even while a late 401 of an earlier session is handled', async () => {
+    const answers = new Map<string, (response: HttpResponse) => void>();
+    const unauthorised: HttpResponse = { status: 401, headers: {}, bodyBytes: new Uint8Array(), body: '' };
+    const previous = setHttpTransportForTests({
+      send: (request) => new Promise((resolve) => answers.set(request.url.pathname, resolve)),
+    });
+    try {
+      const stale = json(APIMethod.get, '/stale').run();
+      await vi.waitFor(() => expect(answers.has('/stale')).toBe(true));
+      // Signed in again while the old request is still under way; the new session's request is refused too.
+      await prefs.setString('Authorization', 'new-token');
+      const current = json(APIMethod.get, '/current').run();
+      await vi.waitFor(() => expect(answers.has('/current')).toBe(true));
+      answers.get('/stale')!(unauthorised);
+      answers.get('/current')!(unauthorised);
+      await Promise.all([stale, current]);
+      expect(openSignIn).toHaveBeenCalledTimes(1);
+      expect((await storedSession()).token).toBe('logout');
+    } finally {
+      setHttpTransportForTests(previous);
+    }
+  });
+
   it('with nothing registered the sign-out still clears the session', async () => {
     ErrorHandler.resetSignOutHooksForTests();
     server.respond(() => ({ status: 401 }));

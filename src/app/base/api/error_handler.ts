@@ -10,7 +10,8 @@ export interface SignOutHooks {
 }
 
 let hooks: SignOutHooks = {};
-let running: Promise<void> | null = null;
+// One running sign-out per token refused: a late 401 of an earlier session must not absorb the current one.
+const running = new Map<string | undefined, Promise<void>>();
 
 export class ErrorHandler {
   /** Registers (or, with undefined, removes) the given hooks; the others stay as they are. */
@@ -20,20 +21,22 @@ export class ErrorHandler {
 
   static resetSignOutHooksForTests(): void {
     hooks = {};
-    running = null;
+    running.clear();
   }
 
   /**
    * Clears the tokens and the employee, and only once that write is done opens the sign-in screen, so it
-   * cannot find the old token. 401s that arrive together, or after the session was already cleared,
-   * sign out once. `sentToken` is the token the refused request carried (none for the sign-in headers):
+   * cannot find the old token. 401s to the same token that arrive together, or after the session was
+   * already cleared, sign out once. `sentToken` is the token the refused request carried (none for the sign-in headers):
    * a 401 to a request of an earlier session says nothing about a session signed in since.
    */
   static onAuthError(sentToken?: string): Promise<void> {
-    running ??= signOut(sentToken).finally(() => {
-      running = null;
-    });
-    return running;
+    let run = running.get(sentToken);
+    if (!run) {
+      run = signOut(sentToken).finally(() => running.delete(sentToken));
+      running.set(sentToken, run);
+    }
+    return run;
   }
 }
 
