@@ -43,8 +43,8 @@ test('an admin sees the admin tutorials with their slide counts', async ({ page,
   await openHelp(page, seedSignedIn, DEMO_EMAILS.admin);
   await expect(cards(page)).toHaveCount(8);
   await expect(cards(page).nth(1)).toContainText('How to enter a manual entry');
-  await page.screenshot({ path: '/tmp/shots/help_admin.png' });
-  await page.screenshot({ path: '/tmp/shots/help_admin_full.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('help_admin.png') });
+  await page.screenshot({ path: test.info().outputPath('help_admin_full.png'), fullPage: true });
 
   const expected: [number, number][] = [
     [1, 7],
@@ -58,7 +58,7 @@ test('an admin sees the admin tutorials with their slide counts', async ({ page,
     await expect(page.getByTestId('slider-dot')).toHaveCount(count);
     // Every tutorial opens the same slider page: checking the first one is enough.
     if (topic === 1) await expectAccessible(page);
-    if (topic === 4) await page.screenshot({ path: '/tmp/shots/help_slider_admin_punch.png' });
+    if (topic === 4) await page.screenshot({ path: test.info().outputPath('help_slider_admin_punch.png') });
     await page.getByTestId('sliders-back').click();
     await expect(page.getByTestId('help-view')).toBeVisible();
   }
@@ -98,7 +98,7 @@ test('the slider moves with the dots and with swipes, and stops at the last slid
   await expect.poll(() => centredOn(4)).toBe(true);
   await expectAccessible(page);
   await expect(dots.nth(4)).toHaveAttribute('aria-current', 'true');
-  await page.screenshot({ path: '/tmp/shots/help_slider_fifth.png' });
+  await page.screenshot({ path: test.info().outputPath('help_slider_fifth.png') });
 
   // Scrolling the track (what a swipe does) marks the page it lands on.
   await track.evaluate((el) => el.scrollTo({ left: 0 }));
@@ -146,7 +146,7 @@ test('in Bangla the help screen and its slider speak Bangla', async ({ page, see
   await expect(cards(page).nth(1)).toContainText(bn.TUTORIAL_APPLY_MANUAL_ENTRY);
   await expect(cards(page).nth(1)).toContainText(bn.HELP_VIEW_TUTORIAL);
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/shots/help_user_bn.png' });
+  await page.screenshot({ path: test.info().outputPath('help_user_bn.png') });
   await page.getByTestId('tutorial-2').click();
   await expect(page.getByRole('heading', { name: bn.TUTORIAL_APPLY_MANUAL_ENTRY })).toBeVisible();
   await expect(page.getByTestId('slider-dot').first()).toHaveAccessibleName(`${bn.HELP_SLIDE} 1`);

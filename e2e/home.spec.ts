@@ -6,7 +6,6 @@ import type { StandInClient } from './stand_in_client';
 
 const T0 = new Date('2026-03-02T09:00:00+06:00');
 const LISTS = ['/department', '/shift-group', '/workplace'].map(api);
-const SHOTS = '/tmp/shots';
 
 /** Runs the fake clock until `target` shows (the sign-in screen moves home 2 s after a stored sign-in). */
 async function advanceUntilVisible(page: Page, target: Locator): Promise<void> {
@@ -61,7 +60,7 @@ test.describe('bars and tabs', () => {
     await expect(home.getByTestId('home-tab-dashboard')).toBeVisible();
     await expect(home.getByTestId('empty-layout')).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: `${SHOTS}/home_admin.png` });
+    await page.screenshot({ path: test.info().outputPath('home_admin.png') });
 
     await bar.getByRole('button', { name: 'Employees' }).click();
     await expect(home.getByTestId('home-tab-employees')).toContainText('All Employees');
@@ -84,7 +83,7 @@ test.describe('bars and tabs', () => {
     const bar = page.getByTestId('bottom-nav-user');
     await expect(bar.getByRole('button')).toHaveText(['Dashboard', 'Report', 'History', 'Pending', 'More']);
     await expectAccessible(page);
-    await page.screenshot({ path: `${SHOTS}/home_user.png` });
+    await page.screenshot({ path: test.info().outputPath('home_user.png') });
     await bar.getByRole('button', { name: 'History' }).click();
     await expect(home.getByTestId('home-tab-history')).toBeVisible();
     await expectAccessible(page);
@@ -213,9 +212,9 @@ test.describe('the More sheet', () => {
       await expect(sheet.getByRole('button', { name: 'Log out' })).toBeVisible();
       await expectAccessible(page);
       if (role === 'admin')
-        await page.screenshot({ path: `${SHOTS}/more_admin.png`, animations: 'disabled' });
+        await page.screenshot({ path: test.info().outputPath('more_admin.png'), animations: 'disabled' });
       if (role === 'plain user, office with 9006')
-        await page.screenshot({ path: `${SHOTS}/more_user.png`, animations: 'disabled' });
+        await page.screenshot({ path: test.info().outputPath('more_user.png'), animations: 'disabled' });
     });
   }
 
@@ -351,7 +350,7 @@ test('offline shows the banner, back online removes it', async ({ page, context,
   await context.setOffline(true);
   await expect(banner).toHaveText('No Internet Connecton');
   await expectAccessible(page);
-  await page.screenshot({ path: `${SHOTS}/home_offline.png` });
+  await page.screenshot({ path: test.info().outputPath('home_offline.png') });
   await context.setOffline(false);
   await expect(banner).toHaveCount(0);
 });
@@ -377,7 +376,7 @@ test.describe('version check', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Please, update app to new version to continue responding.');
     await expectAccessible(page);
-    await page.screenshot({ path: `${SHOTS}/update_dialog.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('update_dialog.png'), animations: 'disabled' });
 
     // UPDATE opens the store page and leaves the dialog open; it can be tapped again.
     for (let i = 0; i < 2; i++) {

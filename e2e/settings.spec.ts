@@ -87,7 +87,9 @@ test.describe('password change', () => {
       await expectAccessible(page);
       const request = await standIn.waitForRequest({ method: 'POST', path: api(`/employee/password/${id}`) });
       expect(JSON.parse(request.body)).toEqual({ password: VALID });
-      await page.screenshot({ path: `/tmp/shots/settings_success_${path.replace(' ', '_')}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`settings_success_${path.replace(' ', '_')}.png`),
+      });
       await dialog.getByRole('button', { name: en.OK }).click();
       await expect(dialog).toBeHidden();
       // The panel is built afresh: collapsed, nothing left in it.
@@ -134,7 +136,7 @@ test.describe('password change', () => {
     await page.getByTestId('new-password').focus();
     await expect(page.getByTestId('password-hint')).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/shots/settings_password_panel.png' });
+    await page.screenshot({ path: test.info().outputPath('settings_password_panel.png') });
     await page.getByTestId('new-password').press('Enter');
     await expect(page.getByTestId('confirm-password')).toBeFocused();
     await expect(page.getByTestId('password-hint')).toBeHidden();
@@ -150,14 +152,14 @@ test.describe('language', () => {
     await openSettings(page, seedSignedIn);
     await page.getByTestId('change-language-header').click();
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/shots/settings_admin_en.png' });
+    await page.screenshot({ path: test.info().outputPath('settings_admin_en.png') });
     await page.getByTestId('language-bn').click();
     await expect(page.getByRole('heading', { name: bn.SETTINGS })).toBeVisible();
     await expect(page.getByTestId('change-password-header')).toContainText(bn.CHANGE_PASSWORD);
     await expect(page.getByTestId('settings-office')).toContainText(bn.HOTKEYS_MANAGE_OFFICE);
     expect(await prefs.get('language_code')).toBe('bn');
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/shots/settings_admin_bn.png' });
+    await page.screenshot({ path: test.info().outputPath('settings_admin_bn.png') });
 
     // The More sheet beneath, and the home screen under it, are in Bangla too.
     await page.getByTestId('settings-close').click();
@@ -202,6 +204,6 @@ test.describe('office rows', () => {
     await expect(page.getByTestId('change-password-header')).toBeVisible();
     await expect(page.getByTestId('settings-office')).toHaveCount(0);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/shots/settings_user.png' });
+    await page.screenshot({ path: test.info().outputPath('settings_user.png') });
   });
 });
