@@ -12,7 +12,16 @@ import {
 import { getTranslated, useTranslated } from './localization_constants';
 
 const tables: Record<string, unknown> = {
-  en: { NAV_HELP_TITLE: 'Help', ONLY_EN: 'English only', COUNT: 5, FLAG: true, NOTHING: null },
+  en: {
+    NAV_HELP_TITLE: 'Help',
+    ONLY_EN: 'English only',
+    COUNT: 5,
+    FLAG: true,
+    NOTHING: null,
+    'A.B': 'dotted',
+    'NS:KEY': 'with a colon',
+    GREETING: 'Hello {{name}}',
+  },
   bn: { NAV_HELP_TITLE: 'সহায়তা' },
   xx: ['not', 'an', 'object'],
 };
@@ -38,8 +47,14 @@ describe('DemoLocalization and getTranslated', () => {
     expect(getTranslated(en, 'COUNT')).toBe('5');
     expect(getTranslated(en, 'FLAG')).toBe('true');
     expect(getTranslated(en, 'NOTHING')).toBe('null');
+    // Keys are looked up exactly as written, and texts are returned as stored.
+    expect(getTranslated(en, 'A.B')).toBe('dotted');
+    expect(getTranslated(en, 'NS:KEY')).toBe('with a colon');
+    expect(getTranslated(en, 'GREETING')).toBe('Hello {{name}}');
+    expect(getTranslated(en, 'A')).toBe(NO_TRANSLATION_FOUND);
     expect(getTranslated(en, 'nav_help_title')).toBe(NO_TRANSLATION_FOUND);
     expect(getTranslated(en, 'toString')).toBe(NO_TRANSLATION_FOUND);
+    expect(getTranslated(en, '__proto__')).toBe(NO_TRANSLATION_FOUND);
     expect(getTranslated(null, 'NAV_HELP_TITLE')).toBe(NO_TRANSLATION_FOUND);
     expect((await loaded('bn')).getTranslatedValues('ONLY_EN')).toBe(NO_TRANSLATION_FOUND);
   });

@@ -86,6 +86,7 @@ describe('a failed sign-in stores nothing and ends in error', () => {
       'Invalid email or password',
     ],
     ['another status without a message', reply(500, '<html>oops</html>'), LOGIN_FAILED_MESSAGE],
+    ['a refusal whose message is not text', reply(400, '{"message":5}'), LOGIN_FAILED_MESSAGE],
     [
       'the request layer signs out',
       right('Session expired or unauthorised.'),
