@@ -1,6 +1,6 @@
 // The translation table of one language and the scope that makes the current one available to screens.
-// Tables are JSON assets under ./lang/, read when a language is set; i18next holds the loaded tables.
-import i18next, { type i18n } from 'i18next';
+// Tables are flat JSON assets under ./lang/ (key -> text), read when a language is set; a lookup is a
+// plain property read of the loaded table, nothing more (no nesting, namespaces or interpolation).
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Locale } from '../util/shared_pref/shared_pref_util';
 import { debugLog } from '../util/debug_log';
@@ -10,8 +10,6 @@ import bnTable from './lang/bn.json';
 export type { Locale };
 
 export const NO_TRANSLATION_FOUND = 'No Translation Found';
-
-const NAMESPACE = 'translation';
 
 type AssetLoader = (languageCode: string) => Promise<unknown>;
 
@@ -33,25 +31,6 @@ let assetLoader: AssetLoader = bundledAssets;
 /** Tests load tables of their own; null restores the bundled assets. */
 export function setTranslationAssetsForTests(loader: AssetLoader | null): void {
   assetLoader = loader ?? bundledAssets;
-}
-
-let store: i18n | null = null;
-
-function tableStore(): i18n {
-  if (!store) {
-    store = i18next.createInstance();
-    // Keys are looked up exactly: no nesting, no namespaces in keys, no interpolation of stored texts.
-    void store.init({
-      resources: {},
-      initAsync: false,
-      keySeparator: false,
-      nsSeparator: false,
-      ignoreJSONStructure: false,
-      fallbackLng: false,
-      interpolation: { escapeValue: false },
-    });
-  }
-  return store;
 }
 
 /** A member's value in its text form: texts unchanged, numbers as their digits, other values as JSON. */
@@ -100,7 +79,6 @@ export class DemoLocalization {
     }
     const table: Record<string, string> = Object.create(null) as Record<string, string>;
     for (const [key, value] of Object.entries(json as Record<string, unknown>)) table[key] = textForm(value);
-    tableStore().addResourceBundle(this.languageCode, NAMESPACE, table, false, true);
     this._localizedValues = table;
   }
 
@@ -108,8 +86,7 @@ export class DemoLocalization {
   getTranslatedValues(key: string): string {
     if (this._localizedValues === null) throw new Error('DemoLocalization read before load');
     if (!Object.prototype.hasOwnProperty.call(this._localizedValues, key)) return NO_TRANSLATION_FOUND;
-    const text: unknown = tableStore().getResource(this.languageCode, NAMESPACE, key);
-    return typeof text === 'string' ? text : NO_TRANSLATION_FOUND;
+    return this._localizedValues[key];
   }
 }
 
