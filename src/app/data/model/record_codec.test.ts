@@ -9,7 +9,7 @@ const fields = () => ({
   name: optText(),
   flag: optBool(),
   tags: optTextList(),
-  inner: optRecord(classic.object({ id: optInt() })),
+  inner: optRecord(z.object({ id: optInt() })),
 });
 
 type Kind = keyof ReturnType<typeof fields>;

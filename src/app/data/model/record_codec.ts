@@ -1,14 +1,22 @@
 // Field readers and the writer shared by the service's JSON records.
 // Reading: a missing key and JSON null both leave a field absent; a present value of the wrong JSON type
 // fails the whole read; unknown keys are dropped. Writing: every field in declaration order, absent as null.
-import { z } from 'zod';
+//
+// Readers are built with zod's tree-shakable build (`import * as z from 'zod/mini'`): the full build
+// weighs about 80 KB more in whatever chunk first imports it. The fields below also work inside a schema
+// of the full build.
+import * as z from 'zod/mini';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
+/** Any schema, of either zod build. */
+export type AnySchema = z.core.$ZodType;
+
+const nullAsMissing = (v: unknown): unknown => (v === null ? undefined : v);
+
 // JSON null reads as a missing key.
-const absent = <S extends z.ZodType>(schema: S) =>
-  z.preprocess((v) => (v === null ? undefined : v), schema.optional());
+const absent = <S extends AnySchema>(schema: S) => z.pipe(z.transform(nullAsMissing), z.optional(schema));
 
 // One schema per field kind, shared by every record (schemas are immutable) and built on first use: the
 // records are imported while the app starts, and building their schemas then cost a noticeable part of it.
@@ -32,8 +40,8 @@ export const optText = onFirstUse(textField);
 export const optBool = onFirstUse(boolField);
 /** A list of texts (read into a new list). */
 export const optTextList = onFirstUse(textListField);
-/** A nested record read by its own schema. */
-export const optRecord = <S extends z.ZodType>(schema: S) => absent(schema);
+/** A nested record (or list, or any other value) read by its own schema; null or missing is absent. */
+export const optRecord = <S extends AnySchema>(schema: S) => absent(schema);
 
 type Writer = (value: never) => JsonValue;
 
