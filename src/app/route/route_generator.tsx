@@ -10,7 +10,7 @@
 // The comment above each entry says what its screen is given.
 import type { ReactNode } from 'react';
 import { lazyScreen } from '../ui/common/lazy_screen';
-import { employeeSchema, type Employee } from '../data/model/employee';
+import { Employee } from '../data/model/employee';
 import { MobilePunchHistory } from '../ui/features/history/model/mobile_punch_history';
 import { PathArgumentHistory } from '../ui/features/history/model/path_argument_history';
 import { PathArgumentLateApply } from '../ui/features/late_attendance/model/path_argument_late_apply';
@@ -61,7 +61,7 @@ export const isEmployee: Check<Employee> = (argument): argument is Employee => {
   const proto: unknown = Object.getPrototypeOf(argument);
   if (proto !== Object.prototype && proto !== null) return false;
   if (typeof (argument as { id?: unknown }).id !== 'number') return false;
-  const schema = employeeSchema.unwrap();
+  const schema = Employee.objectSchema();
   const known = Object.keys(schema.shape);
   if (!Object.keys(argument).every((key) => known.includes(key))) return false;
   return schema.safeParse(argument).success;

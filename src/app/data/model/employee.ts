@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { Department, departmentSchema } from './department';
 import { Designation, designationSchema } from './designation';
 import { EmploymentType, employmentTypeSchema } from './employment_type';
 import { Office, officeSchema } from './office';
-import { onFirstUse, optBool, optInt, optRecord, optText, recordWriter } from './record_codec';
+import { onFirstUse, optBool, optInt, optRecord, optText, recordWriter, withDefault } from './record_codec';
 import { Shift, shiftSchema } from './shift';
 import { SubDepartment, subDepartmentSchema } from './sub_department';
 import { Workplace, workplaceSchema } from './workplace';
@@ -11,10 +11,7 @@ import { Workplace, workplaceSchema } from './workplace';
 /** The service's description of one employee; also what the app keeps of the signed-in user. */
 const buildEmployee = () =>
   z.object({
-    id: z
-      .int()
-      .nullish()
-      .transform((v) => v ?? -1),
+    id: withDefault(z.int(), -1),
     reportPosition: optInt(),
     name: optText(),
     email: optText(),
@@ -78,6 +75,8 @@ export const Employee = {
   create: (init: Partial<Omit<Employee, 'shiftId'>> = {}): Employee => ({ ...init, id: init.id ?? -1 }),
   /** Throws when a present value has the wrong JSON type. */
   fromJson: (json: unknown): Employee => employeeOf().parse(json),
+  /** The record's object schema (its shape names the record's keys); built on the first call. */
+  objectSchema: employeeOf,
   toJson: recordWriter<Employee>(() => employeeOf().shape, {
     employmentType: EmploymentType.toJson,
     department: Department.toJson,

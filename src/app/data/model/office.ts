@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { Company, companySchema } from './company';
 import { onFirstUse, optInt, optRecord, optText, optTextList, recordWriter } from './record_codec';
 

@@ -43,6 +43,13 @@ export const optTextList = onFirstUse(textListField);
 /** A nested record (or list, or any other value) read by its own schema; null or missing is absent. */
 export const optRecord = <S extends AnySchema>(schema: S) => absent(schema);
 
+/** A field read by `schema` whose null or missing value reads as `fallback`. */
+export const withDefault = <S extends AnySchema>(schema: S, fallback: NonNullable<z.output<S>>) =>
+  z.pipe(
+    absent(schema),
+    z.transform((v: z.output<S> | undefined) => v ?? fallback),
+  );
+
 type Writer = (value: never) => JsonValue;
 
 /**

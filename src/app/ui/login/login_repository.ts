@@ -1,7 +1,7 @@
 // Signs in: sends the typed e-mail and password, keeps what a successful reply returns and publishes the
 // outcome in the screen's model. The whole reply is checked before anything is stored, so a reply that
 // cannot be used leaves the phone as it was; every attempt ends in `completed` or `error`.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { ApiResult, HttpResponse } from '../../base/api/api_result';
 import { RequestState } from '../../base/request_state';
 import { PostLogin } from '../../data/api/login/post_login';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { isRight } from '../../../base/api/either';
 import { Simple } from '../../../base/simple';
 import { PostPasswordChange } from '../../../data/api/settings/post_password_change';

@@ -1,11 +1,11 @@
 // The reply of "/min-version": the lowest app version the service still accepts.
-import { z } from 'zod';
-import { optText, recordWriter, type JsonObject } from '../../../data/model/record_codec';
+import * as z from 'zod/mini';
+import { optRecord, optText, recordWriter, type JsonObject } from '../../../data/model/record_codec';
 
 const versionSchema = z.object({ Velto: optText() });
 
 const versionTotalSchema = z.object({
-  version: z.preprocess((v) => (v === null ? undefined : v), versionSchema.optional()),
+  version: optRecord(versionSchema),
 });
 
 export interface Version {

@@ -1,14 +1,11 @@
 // The terminals offered by the list's fingerprint-enrolment mode (and read by the allocation screens).
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { Device, deviceSchema } from '../../../../data/model/device';
-import type { JsonObject } from '../../../../data/model/record_codec';
-
-const orNull = <S extends z.ZodType>(schema: S) =>
-  z.preprocess((v) => (v === null ? undefined : v), schema.optional());
+import { optRecord, withDefault, type JsonObject } from '../../../../data/model/record_codec';
 
 export const deviceListResponseSchema = z.object({
-  devices: orNull(z.array(deviceSchema)),
-  message: orNull(z.string()).transform((v) => v ?? ''),
+  devices: optRecord(z.array(deviceSchema)),
+  message: withDefault(z.string(), ''),
 });
 export type DeviceListResponse = z.infer<typeof deviceListResponseSchema>;
 

@@ -1,5 +1,5 @@
 // A row of the employee directory.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optInt, optText, recordWriter } from '../../../../data/model/record_codec';
 
 export const employeeDirectoryListItemSchema = z.object({

@@ -1,5 +1,5 @@
 // The employee row shared by the employee lists and by every screen that is given a picked employee.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { Employee } from '../../../../data/model/employee';
 import { optBool, optInt, optText, recordWriter } from '../../../../data/model/record_codec';
 

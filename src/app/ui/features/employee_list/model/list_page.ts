@@ -1,6 +1,6 @@
 // The page shape the employee list and the directory share: rows, message, total and page count.
-import { z } from 'zod';
-import type { JsonObject, JsonValue } from '../../../../data/model/record_codec';
+import * as z from 'zod/mini';
+import { optRecord, withDefault, type JsonObject, type JsonValue } from '../../../../data/model/record_codec';
 
 export interface ListPage<Row> {
   /** Absent (not empty) when the page carries no "employees". */
@@ -10,15 +10,12 @@ export interface ListPage<Row> {
   totalPages: number;
 }
 
-const orNull = <S extends z.ZodType>(schema: S) =>
-  z.preprocess((v) => (v === null ? undefined : v), schema.optional());
-
-export function listPageCodec<Row>(row: z.ZodType<Row>, writeRow: (row: Row) => JsonObject) {
+export function listPageCodec<Row>(row: z.core.$ZodType<Row>, writeRow: (row: Row) => JsonObject) {
   const schema = z.object({
-    employees: orNull(z.array(row)),
-    message: orNull(z.string()).transform((v) => v ?? ''),
-    total: orNull(z.int()).transform((v) => v ?? 1),
-    totalPages: orNull(z.int()).transform((v) => v ?? 1),
+    employees: optRecord(z.array(row)),
+    message: withDefault(z.string(), ''),
+    total: withDefault(z.int(), 1),
+    totalPages: withDefault(z.int(), 1),
   });
   return {
     /** Throws when a present value has the wrong JSON type. */

@@ -1,10 +1,11 @@
 // One day of the employee's mobile punches, as the history lists them; also the argument of
 // "/mobilePunchHistory".
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   onFirstUse,
   optBool,
   optInt,
+  optRecord,
   optText,
   recordWriter,
   type JsonObject,
@@ -38,7 +39,7 @@ const buildMobilePunchHistory = () =>
   z.object({
     startOfDay: optInt(),
     hasPicture: optBool(),
-    mobilePunchList: z.preprocess((v) => (v === null ? undefined : v), z.array(punchListOf()).optional()),
+    mobilePunchList: optRecord(z.array(punchListOf())),
   });
 const dayOf = onFirstUse(buildMobilePunchHistory);
 export const mobilePunchHistorySchema = z.lazy(dayOf);
