@@ -37,4 +37,23 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
+  {
+    // Readers use zod's tree-shakable build; the full one weighs about 80 KB more in its chunk.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'warn',
+        {
+          paths: [
+            {
+              name: 'zod',
+              message:
+                "Build readers with zod/mini (import * as z from 'zod/mini'); see ARCHITECTURE.md, Records.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -15,8 +15,8 @@ export const FIRST_SCREEN = '[data-testid="login-btn"]';
 const EMPTY_PAGE_MARKER = '[data-testid="empty-page"]';
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-const BUDGET_JS_KB = 350;
-const BUDGET_RATIO = 1.5;
+const BUDGET_JS_KB = 165;
+const BUDGET_RATIO = 1.35;
 // Runs of one page further apart than this (max - min, against the median) mean a busy machine.
 const NOISY_SPREAD = 0.3;
 
