@@ -30,3 +30,18 @@ test('without a stored sign-in the sign-in screen loads no database code', async
   expect(requested.filter((url) => /sql|\.wasm$/.test(url))).toEqual([]);
   expect(requested.some((url) => /\/index-[^/]+\.js$/.test(url))).toBe(true);
 });
+
+test('the start-up scripts carry neither the full zod build nor an i18n library', async ({ page }) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (/\.js$/.test(new URL(response.url()).pathname)) scripts.push(response.text());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-btn')).toBeVisible();
+  await expect(page.getByTestId('localization-btn')).toBeVisible();
+  const code = (await Promise.all(scripts)).join('\n');
+  // Readers use zod/mini; the full build's base schema class is named "ZodType" (zod/mini's "ZodMiniType").
+  expect(code.includes('ZodMiniType'), 'zod/mini is in the start-up code').toBe(true);
+  expect(/[`'"]ZodType[`'"]/.test(code), 'the full zod build is in the start-up code').toBe(false);
+  expect(code.includes('i18next'), 'i18next is in the start-up code').toBe(false);
+});
