@@ -1,7 +1,10 @@
 // What the cold start to the sign-in screen must not do: trip the Content-Security-Policy (a refused
-// eval is reported with its source position, which re-parses the whole start-up script) or load the
-// local database without a stored sign-in.
+// eval is reported with its source position, which re-parses the whole start-up script), load the
+// local database without a stored sign-in, or carry code it does not need (the full zod build, i18next).
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, expectAccessible, test } from './fixtures';
+import { DIST } from './global_setup';
 
 test('starting up to the sign-in form breaks no rule of the Content-Security-Policy', async ({ page }) => {
   await page.addInitScript(() => {
@@ -31,15 +34,28 @@ test('without a stored sign-in the sign-in screen loads no database code', async
   expect(requested.some((url) => /\/index-[^/]+\.js$/.test(url))).toBe(true);
 });
 
-test('the start-up scripts carry neither the full zod build nor an i18n library', async ({ page }) => {
-  const scripts: Promise<string>[] = [];
-  page.on('response', (response) => {
-    if (/\.js$/.test(new URL(response.url()).pathname)) scripts.push(response.text());
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('login-btn')).toBeVisible();
-  await expect(page.getByTestId('localization-btn')).toBeVisible();
-  const code = (await Promise.all(scripts)).join('\n');
+// The scripts index.html loads at once and their static imports: what every start runs before any lazy
+// chunk (the journeys' navigation hook is one of those, so it is not counted).
+function startUpScripts(): string {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const urls = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  const seen = new Set<string>();
+  let code = '';
+  while (urls.length) {
+    const url = urls.pop()!;
+    if (seen.has(url)) continue;
+    seen.add(url);
+    const text = readFileSync(path.join(DIST, url), 'utf8');
+    code += text;
+    for (const m of text.matchAll(/(?:\bfrom\s*|\bimport\s*)["'](\.{1,2}\/[^"']+\.js)["']/g)) {
+      urls.push(path.posix.join(path.posix.dirname(url), m[1]));
+    }
+  }
+  return code;
+}
+
+test('the start-up scripts carry neither the full zod build nor an i18n library', () => {
+  const code = startUpScripts();
   // Readers use zod/mini; the full build's base schema class is named "ZodType" (zod/mini's "ZodMiniType").
   expect(code.includes('ZodMiniType'), 'zod/mini is in the start-up code').toBe(true);
   expect(/[`'"]ZodType[`'"]/.test(code), 'the full zod build is in the start-up code').toBe(false);
