@@ -1,8 +1,8 @@
 // @vitest-environment node
 // Every endpoint method of the app, through the real request layer, against the stand-in.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../src/app/base/api/api_result';
-import { usePreferencesForTests } from '../../src/app/platform/key_value_store';
+import { usePreferencesForTests, type PreferencesStore } from '../../src/app/platform/key_value_store';
 import { fileRefFromBlob } from '../../src/app/platform/file_ref';
 import { PostAddDevice } from '../../src/app/data/api/add_device/post_add_device';
 import { GetAllocationList } from '../../src/app/data/api/allocation/get_allocation_list';
@@ -110,6 +110,7 @@ const DAY = 86_400_000;
 const today = Math.floor(Date.now() / DAY) * DAY;
 
 let server: RunningServer;
+let prefs: PreferencesStore;
 let token = '';
 
 /** The call must succeed with 200; gives the JSON body. */
@@ -122,14 +123,23 @@ async function ok(pending: Promise<ApiResult>): Promise<Json> {
 }
 const list = (body: Json, key: string) => body[key] as Json[];
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  vi.stubEnv('VITE_API_ORIGIN', server.url);
-  const prefs = usePreferencesForTests();
-  const signIn = await PostLogin.login({ password: DEMO_PASSWORD, email: DEMO_EMAILS.admin });
+/** Signs in through the app's own request and stores the token, as the app does. */
+async function signInAs(email: string): Promise<void> {
+  const signIn = await PostLogin.login({ password: DEMO_PASSWORD, email });
   if (signIn.side !== 'left' || signIn.value.status !== 200) throw new Error('demo sign-in failed');
   token = signIn.value.headers.authorization;
   await prefs.setString('Authorization', token);
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  vi.stubEnv('VITE_API_ORIGIN', server.url);
+  prefs = usePreferencesForTests();
+});
+// Each test starts from the seeded company, signed in as the administrator, so any test runs alone.
+beforeEach(async () => {
+  server.standIn.reset();
+  await signInAs(DEMO_EMAILS.admin);
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
@@ -391,6 +401,8 @@ describe('every endpoint method against the stand-in', () => {
     await ok(
       OlderPostMobilePunch.giveMobilePunch({ employeeId: 101, attendanceTime: now, location: 'Head Office' }),
     );
+
+    await signInAs(DEMO_EMAILS.site);
 
     expect(
       await ok(

@@ -1,10 +1,20 @@
 // Attendance reports from the demo days, the admin dashboard's statistics and feed, and the older punch
 // flow's punch.
 import { z } from 'zod';
+import {
+  adminOnly,
+  companyEmployees,
+  employeeFor,
+  ownCompany,
+  requireAdmin,
+  SELF,
+  SELF_ADMIN_OR_SITE_STAFF,
+} from '../access';
 import { attendanceJson, dateText, dayStartsBetween, durationText, employeeDays } from '../attendance_days';
 import { readJsonBody } from '../body';
 import { attendanceFeed, attendanceStats } from '../dashboard_data';
-import type { RouteContext, StandInApp } from '../context';
+import type { Context } from 'hono';
+import type { RouteContext, StandInApp, StandInEnv } from '../context';
 import { done, qInt, qIntList, readQuery } from '../route_helpers';
 import { selectEmployees } from './employees';
 
@@ -29,14 +39,27 @@ const StatsQuery = z.strictObject({
 const AppPunchBody = z.strictObject({ employeeId: z.int(), attendanceTime: z.int(), location: z.string() });
 
 export function register(api: StandInApp, ctx: RouteContext): void {
+  // The state as the signed-in administrator's company sees it, for the dashboard's figures.
+  const companyView = (c: Context<StandInEnv>) => ({
+    ...ctx.state,
+    employees: companyEmployees(c, ctx.state),
+    departments: ownCompany(c, ctx.state, ctx.state.departments),
+  });
+
   // One report per employee of the page over the days whose start lies from `from` to `to`.
   api.get('/attendance', (c) => {
     const q = readQuery(c, AttendanceQuery);
     if (!q.ok) return q.response;
-    const selected =
-      q.data.employeeId === undefined
-        ? selectEmployees(ctx.state.employees, q.data)
-        : { page: ctx.state.employees.filter((e) => e.id === q.data.employeeId), totalPages: 1 };
+    let selected;
+    if (q.data.employeeId === undefined) {
+      const refused = requireAdmin(c);
+      if (refused) return refused;
+      selected = selectEmployees(companyEmployees(c, ctx.state), q.data);
+    } else {
+      const one = employeeFor(c, ctx.state, q.data.employeeId, SELF_ADMIN_OR_SITE_STAFF);
+      if (one instanceof Response) return one;
+      selected = { page: [one], totalPages: 1 };
+    }
     const dayStarts = dayStartsBetween(q.data.from, q.data.to, ctx.now());
     const attendance = selected.page.map((e) => {
       const days = employeeDays(e, dayStarts);
@@ -62,20 +85,22 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     });
   });
 
-  api.get('/dashboard/overall-and-department-wise-attendance', (c) => {
+  api.get('/dashboard/overall-and-department-wise-attendance', adminOnly, (c) => {
     const q = readQuery(c, StatsQuery);
     if (!q.ok) return q.response;
     const shiftIds = q.data.shiftId
       .split(',')
       .filter((id) => /^-?\d+$/.test(id))
       .map(Number);
-    return c.json(attendanceStats(ctx.state, shiftIds, ctx.now()));
+    return c.json(attendanceStats(companyView(c), shiftIds, ctx.now()));
   });
-  api.get('/dashboard/attendanceFeed', (c) => c.json(attendanceFeed(ctx.state, ctx.now())));
+  api.get('/dashboard/attendanceFeed', adminOnly, (c) => c.json(attendanceFeed(companyView(c), ctx.now())));
 
   api.post('/attendance/app-punch/', async (c) => {
     const body = await readJsonBody(c, AppPunchBody);
     if (!body.ok) return body.response;
+    const punching = employeeFor(c, ctx.state, body.data.employeeId, SELF);
+    if (punching instanceof Response) return punching;
     return done(c, 'Attendance recorded successfully');
   });
 }

@@ -1,7 +1,16 @@
 // Terminals: lists, registration, edit, on-boarding check, fingerprint enrolment and allocation.
+import type { Context } from 'hono';
 import { z } from 'zod';
+import {
+  adminOnly,
+  companyEmployee,
+  companyEmployees,
+  isOwnOffice,
+  ownCompany,
+  requireSelfOrAdmin,
+} from '../access';
 import { errorReply, readJsonBody } from '../body';
-import { BASE_PATH, type RouteContext, type StandInApp } from '../context';
+import { BASE_PATH, type RouteContext, type StandInApp, type StandInEnv } from '../context';
 import { employeeJson } from '../records';
 import { done, ID, intParam, notFound, qBool, qInt, readQuery } from '../route_helpers';
 import { deviceArea, deviceJson, terminalsOf } from '../seed_devices';
@@ -18,29 +27,35 @@ const AllocateBody = z.strictObject({ employeeIdList: z.array(z.int()).min(1) })
 const RevokeBody = z.strictObject({ employeeIds: z.array(z.int()).min(1) });
 
 export function register(api: StandInApp, ctx: RouteContext): void {
-  const terminal = (id: number) => terminalsOf(ctx.state).find((t) => t.id === id);
+  // The terminals of the signed-in employee's company; another company's are not found.
+  const terminals = (c: Context<StandInEnv>) => ownCompany(c, ctx.state, terminalsOf(ctx.state));
+  const terminal = (c: Context<StandInEnv>, id: number) => terminals(c).find((t) => t.id === id);
+  // Every id of an allocation must be an employee of the company.
+  const strangers = (c: Context<StandInEnv>, ids: number[]) =>
+    ids.some((id) => !companyEmployee(c, ctx.state, id));
 
-  api.get('/devices', (c) => c.json({ devices: terminalsOf(ctx.state).map(deviceJson), message: '' }));
-  api.get('/devices/enrolment-feature', (c) =>
+  api.get('/devices', adminOnly, (c) => c.json({ devices: terminals(c).map(deviceJson), message: '' }));
+  api.get('/devices/enrolment-feature', adminOnly, (c) =>
     c.json({
-      devices: terminalsOf(ctx.state)
+      devices: terminals(c)
         .filter((t) => t.hasEnrollmentFeature)
         .map(deviceJson),
       message: '',
     }),
   );
-  api.get('/devices/', (c) => {
+  api.get('/devices/', adminOnly, (c) => {
     const q = readQuery(c, z.strictObject({ officeId: qInt }));
     if (!q.ok) return q.response;
+    if (!isOwnOffice(c, ctx.state, q.data.officeId)) return notFound(c, 'Office');
     return c.json({
-      devices: terminalsOf(ctx.state)
+      devices: terminals(c)
         .filter((t) => t.officeId === q.data.officeId)
         .map(deviceJson),
       message: '',
     });
   });
 
-  api.post('/devices/add', async (c) => {
+  api.post('/devices/add', adminOnly, async (c) => {
     const body = await readJsonBody(c, AddBody);
     if (!body.ok) return body.response;
     const { device_identifier: identifier, device_imei: imei } = body.data;
@@ -64,10 +79,10 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     return done(c, 'Device added successfully', { device: deviceJson(added) });
   });
 
-  api.put(`/devices/edit/:id${ID}`, async (c) => {
+  api.put(`/devices/edit/:id${ID}`, adminOnly, async (c) => {
     const body = await readJsonBody(c, EditBody);
     if (!body.ok) return body.response;
-    const t = terminal(intParam(c));
+    const t = terminal(c, intParam(c));
     if (!t) return notFound(c, 'Device');
     Object.assign(t, body.data);
     return done(c, 'Device updated successfully', { device: deviceJson(t) });
@@ -85,11 +100,13 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     return c.json({ message: 'Device verified' });
   });
 
-  api.post('/devices/person-enrolment/start/', async (c) => {
+  api.post('/devices/person-enrolment/start/', adminOnly, async (c) => {
     const body = await readJsonBody(c, StartBody);
     if (!body.ok) return body.response;
-    const t = terminal(body.data.deviceId);
-    if (!t?.hasEnrollmentFeature) return errorReply(c, 400, 'This device cannot enrol fingerprints');
+    const t = terminal(c, body.data.deviceId);
+    if (!t) return notFound(c, 'Device');
+    if (!companyEmployee(c, ctx.state, body.data.employeeId)) return notFound(c, 'Employee');
+    if (!t.hasEnrollmentFeature) return errorReply(c, 400, 'This device cannot enrol fingerprints');
     deviceArea(ctx.state).enrolments.set(t.id, { employeeId: body.data.employeeId, startedAt: ctx.now() });
     const fingers = deviceArea(ctx.state).fingers;
     const list = fingers.get(body.data.employeeId) ?? [];
@@ -97,13 +114,14 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     fingers.set(body.data.employeeId, list);
     return done(c, 'Enrolment started');
   });
-  api.get('/devices/stats', (c) => {
+  api.get('/devices/stats', adminOnly, (c) => {
     const q = readQuery(c, z.strictObject({ deviceId: qInt, employeeId: qInt }));
     if (!q.ok) return q.response;
+    if (!terminal(c, q.data.deviceId)) return notFound(c, 'Device');
     const running = deviceArea(ctx.state).enrolments.get(q.data.deviceId);
     // The demo terminal finishes an enrolment three seconds after it starts.
     const finished = running !== undefined && ctx.now() - running.startedAt >= 3000;
-    const employee = ctx.state.employees.find((e) => e.id === q.data.employeeId);
+    const employee = companyEmployee(c, ctx.state, q.data.employeeId);
     return c.json({
       running: running !== undefined && !finished,
       success: finished,
@@ -113,21 +131,25 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       person_name: employee?.name ?? null,
     });
   });
-  api.get(`/devices/stop/:id${ID}/`, (c) => {
+  api.get(`/devices/stop/:id${ID}/`, adminOnly, (c) => {
+    if (!terminal(c, intParam(c))) return notFound(c, 'Device');
     deviceArea(ctx.state).enrolments.delete(intParam(c));
     return done(c, 'Enrolment stopped');
   });
 
+  // Also the manual-entry form's terminals of a missing punch, for the employee themself.
   api.get(`/devices/employeeAllocations/:id${ID}`, (c) => {
     const id = intParam(c);
+    const refused = requireSelfOrAdmin(c, ctx.state, id);
+    if (refused) return refused;
     return c.json({
-      generalDeviceList: terminalsOf(ctx.state)
+      generalDeviceList: terminals(c)
         .filter((t) => t.employeeIds.has(id))
         .map(deviceJson),
       message: '',
     });
   });
-  api.get('/devices/allocated-unallocated/', (c) => {
+  api.get('/devices/allocated-unallocated/', adminOnly, (c) => {
     const q = readQuery(
       c,
       z.strictObject({
@@ -138,29 +160,31 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       }),
     );
     if (!q.ok) return q.response;
-    const t = terminal(q.data.deviceId);
+    const t = terminal(c, q.data.deviceId);
     if (!t) return notFound(c, 'Device');
     const wanted = q.data.tabName === 'allocated';
-    const employees = ctx.state.employees.filter((e) => t.employeeIds.has(e.id) === wanted);
+    const employees = companyEmployees(c, ctx.state).filter((e) => t.employeeIds.has(e.id) === wanted);
     const page = employees.slice(
       q.data.pageNumber * q.data.perPage,
       (q.data.pageNumber + 1) * q.data.perPage,
     );
     return c.json({ employees: page.map(employeeJson), message: '' });
   });
-  api.post(`/devices/allocateBatch/:id${ID}/`, async (c) => {
+  api.post(`/devices/allocateBatch/:id${ID}/`, adminOnly, async (c) => {
     const body = await readJsonBody(c, AllocateBody);
     if (!body.ok) return body.response;
-    const t = terminal(intParam(c));
+    const t = terminal(c, intParam(c));
     if (!t) return notFound(c, 'Device');
+    if (strangers(c, body.data.employeeIdList)) return notFound(c, 'Employee');
     for (const id of body.data.employeeIdList) t.employeeIds.add(id);
     return done(c, 'Employee allocated successfully');
   });
-  api.post(`/devices/revokeBatch/:id${ID}/`, async (c) => {
+  api.post(`/devices/revokeBatch/:id${ID}/`, adminOnly, async (c) => {
     const body = await readJsonBody(c, RevokeBody);
     if (!body.ok) return body.response;
-    const t = terminal(intParam(c));
+    const t = terminal(c, intParam(c));
     if (!t) return notFound(c, 'Device');
+    if (strangers(c, body.data.employeeIds)) return notFound(c, 'Employee');
     for (const id of body.data.employeeIds) t.employeeIds.delete(id);
     return done(c, 'Employee revoked successfully');
   });

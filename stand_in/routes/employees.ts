@@ -1,10 +1,11 @@
 // The employee list and directory (filtered and paged), office-ID check, employee creation and the
 // older punch flow's workplace.
 import { z } from 'zod';
+import { adminOnly, companyEmployees, isOwnOffice, ownCompany } from '../access';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
 import type { Employee } from '../records';
-import { done, qInt, qIntList, readQuery } from '../route_helpers';
+import { done, notFound, qInt, qIntList, readQuery } from '../route_helpers';
 
 const lists = {
   departmentId: qIntList.optional(),
@@ -63,10 +64,10 @@ export function selectEmployees(
 }
 
 export function register(api: StandInApp, ctx: RouteContext): void {
-  api.get('/employee', (c) => {
+  api.get('/employee', adminOnly, (c) => {
     const q = readQuery(c, ListQuery);
     if (!q.ok) return q.response;
-    const { page, total, totalPages } = selectEmployees(ctx.state.employees, q.data);
+    const { page, total, totalPages } = selectEmployees(companyEmployees(c, ctx.state), q.data);
     const employees = page.map((e) => ({
       id: e.id,
       name: e.name ?? null,
@@ -104,10 +105,11 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     return c.json({ employees, message: '', total, totalPages });
   });
 
+  // Every employee of the company reaches the directory (from the More sheet, or the dashboard's hot key).
   api.get('/employee/directory', (c) => {
     const q = readQuery(c, ListQuery);
     if (!q.ok) return q.response;
-    const { page, total, totalPages } = selectEmployees(ctx.state.employees, q.data);
+    const { page, total, totalPages } = selectEmployees(companyEmployees(c, ctx.state), q.data);
     const employees = page.map((e) => ({
       id: e.id,
       name: e.name ?? null,
@@ -122,14 +124,14 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     return c.json({ employees, message: '', total, totalPages });
   });
 
-  api.get('/employee/check-id-validity', (c) => {
+  api.get('/employee/check-id-validity', adminOnly, (c) => {
     const q = readQuery(c, z.strictObject({ employeeOfficeId: z.string() }));
     if (!q.ok) return q.response;
-    const taken = ctx.state.employees.some((e) => e.employeeOfficeId === q.data.employeeOfficeId);
+    const taken = companyEmployees(c, ctx.state).some((e) => e.employeeOfficeId === q.data.employeeOfficeId);
     return c.json({ isValid: !taken, message: taken ? 'This ID is already in use' : 'This ID is available' });
   });
 
-  api.post('/employee', async (c) => {
+  api.post('/employee', adminOnly, async (c) => {
     const body = await readJsonBody(c, CreateBody);
     if (!body.ok) return body.response;
     const b = body.data;
@@ -138,11 +140,11 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       return errorReply(c, 400, 'An id of 0 is not a department or designation');
     if (s.employees.some((e) => e.email?.toLowerCase() === b.email.toLowerCase()))
       return errorReply(c, 409, 'Email already exists');
-    if (s.employees.some((e) => e.employeeOfficeId === b.employeeOfficeId))
+    if (companyEmployees(c, s).some((e) => e.employeeOfficeId === b.employeeOfficeId))
       return errorReply(c, 409, 'Employee ID already exists');
-    const department = s.departments.find((d) => d.id === b.departmentId);
-    const designation = s.designations.find((d) => d.id === b.designationId);
-    const group = s.shiftGroups.find((g) => g.id === b.shiftGroupId);
+    const department = ownCompany(c, s, s.departments).find((d) => d.id === b.departmentId);
+    const designation = ownCompany(c, s, s.designations).find((d) => d.id === b.designationId);
+    const group = ownCompany(c, s, s.shiftGroups).find((g) => g.id === b.shiftGroupId);
     const admin = c.get('employee');
     const created: Employee = {
       id: s.nextId++,
@@ -170,6 +172,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   api.post('/employee/create-assign-workplace/', async (c) => {
     const body = await readJsonBody(c, WorkplaceBody);
     if (!body.ok) return body.response;
+    if (!isOwnOffice(c, ctx.state, body.data.officeId)) return notFound(c, 'Office');
     const workplace = {
       id: ctx.state.nextId++,
       latValue: body.data.latValue,

@@ -1,8 +1,9 @@
 // Late arrival: the late days, the application, the approver's list with approve and reject, the history.
 import { z } from 'zod';
+import { decides, recordFor, requireSelfOrAdmin } from '../access';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
-import { areaState, done, findEmployee, ID, intParam, notFound } from '../route_helpers';
+import { areaState, done, findEmployee, ID, intParam } from '../route_helpers';
 
 /** 0 pending, 1 approved, 2 rejected. */
 interface LateApplication {
@@ -27,7 +28,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   // The last three working days' starts (UTC midnight), less those already applied for.
   api.get(`/late-approval-management/late-entries/:id${ID}`, (c) => {
     const id = intParam(c);
-    if (!findEmployee(ctx.state, id)) return notFound(c, 'Employee');
+    const refused = requireSelfOrAdmin(c, ctx.state, id);
+    if (refused) return refused;
     const today = Math.floor(ctx.now() / DAY) * DAY;
     const applied = new Set(
       applications(ctx.state)
@@ -42,10 +44,11 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   });
 
   api.post(`/late-approval-management/apply/employee/:id${ID}`, async (c) => {
+    const employeeId = intParam(c);
+    const refused = requireSelfOrAdmin(c, ctx.state, employeeId);
+    if (refused) return refused;
     const body = await readJsonBody(c, ApplyBody);
     if (!body.ok) return body.response;
-    const employeeId = intParam(c);
-    if (!findEmployee(ctx.state, employeeId)) return notFound(c, 'Employee');
     if (body.data.reason.trim() === '') return errorReply(c, 400, 'A reason is required');
     applications(ctx.state).push({
       id: ctx.state.nextId++,
@@ -60,6 +63,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
 
   api.get(`/late-approval-management/approval-requests/:id${ID}`, (c) => {
     const approverId = intParam(c);
+    const refused = requireSelfOrAdmin(c, ctx.state, approverId);
+    if (refused) return refused;
     const pending = applications(ctx.state).filter(
       (a) => a.status === 0 && findEmployee(ctx.state, a.employeeId)?.firstLateApproverId === approverId,
     );
@@ -71,10 +76,10 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     ['reject', 2, 'Late application rejected successfully'],
   ] as const) {
     api.post(`/late-approval-management/${action}/:id${ID}`, async (c) => {
+      const a = recordFor(c, ctx.state, application(intParam(c)), decides('late'), 'Late application');
+      if (a instanceof Response) return a;
       const body = await readJsonBody(c, DecisionBody);
       if (!body.ok) return body.response;
-      const a = application(intParam(c));
-      if (!a) return notFound(c, 'Late application');
       if (a.status !== 0) return errorReply(c, 409, 'This application is no longer pending');
       Object.assign(a, { status, reactComment: body.data.reactComment });
       return done(c, message);
@@ -83,6 +88,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
 
   api.get(`/late-approval-management/late-approvals/:id${ID}`, (c) => {
     const id = intParam(c);
+    const refused = requireSelfOrAdmin(c, ctx.state, id);
+    if (refused) return refused;
     return c.json({ lateLogList: applications(ctx.state).filter((a) => a.employeeId === id), message: '' });
   });
 }

@@ -1,9 +1,17 @@
 // Leave: remaining balance, application and adjustment uploads, latest history, cancel, approve, reject,
 // the approver's pending list and the employee's own history.
 import { z } from 'zod';
+import {
+  decides,
+  recordFor,
+  requireSelfOrAdmin,
+  employeeFor,
+  SELF_ADMIN_OR_APPROVER,
+  SELF_OR_ADMIN,
+} from '../access';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
-import { areaState, done, findEmployee, ID, intParam, notFound, qInt, readUpload } from '../route_helpers';
+import { areaState, done, findEmployee, ID, intParam, qInt, readUpload } from '../route_helpers';
 
 /** 0 pending, 1 approved, 2 rejected, 3 cancelled. */
 interface LeaveLog {
@@ -56,7 +64,9 @@ export function register(api: StandInApp, ctx: RouteContext): void {
 
   api.get(`/remaining-leave/:id${ID}`, (c) => {
     const id = intParam(c);
-    if (!findEmployee(ctx.state, id)) return notFound(c, 'Employee');
+    // Also read by an approver, for the balance beside an application.
+    const employee = employeeFor(c, ctx.state, id, SELF_ADMIN_OR_APPROVER);
+    if (employee instanceof Response) return employee;
     const taken = (k: number) =>
       logs(ctx.state).filter((l) => l.employeeId === id && l.leaveCategoryId === k && l.status === 1).length;
     return c.json({
@@ -68,10 +78,11 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   });
 
   api.post(`/leave-management/apply/employee/:id${ID}`, async (c) => {
+    const employeeId = intParam(c);
+    const forbidden = requireSelfOrAdmin(c, ctx.state, employeeId);
+    if (forbidden) return forbidden;
     const upload = await readUpload(c, { postBody: ApplyBody, file: 'optional' });
     if (!upload.ok) return upload.response;
-    const employeeId = intParam(c);
-    if (!findEmployee(ctx.state, employeeId)) return notFound(c, 'Employee');
     const refused = checkDays(upload.postBody);
     if (refused) return errorReply(c, 400, refused);
     const b = upload.postBody;
@@ -93,10 +104,10 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   });
 
   api.post(`/leave-management/adjust/:id${ID}`, async (c) => {
+    const l = recordFor(c, ctx.state, log(intParam(c)), SELF_OR_ADMIN, 'Leave application');
+    if (l instanceof Response) return l;
     const upload = await readUpload(c, { postBody: AdjustBody, file: 'optional' });
     if (!upload.ok) return upload.response;
-    const l = log(intParam(c));
-    if (!l) return notFound(c, 'Leave application');
     const refused = checkDays(upload.postBody);
     if (refused) return errorReply(c, 400, refused);
     const b = upload.postBody;
@@ -113,17 +124,16 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   });
 
   api.get(`/leave-management/application-latest-history/:id${ID}`, (c) => {
-    const l = log(intParam(c));
-    return l
-      ? c.json({ id: l.id, current: logJson(l), previous: null, message: '' })
-      : notFound(c, 'Leave application');
+    const l = recordFor(c, ctx.state, log(intParam(c)), SELF_ADMIN_OR_APPROVER, 'Leave application');
+    if (l instanceof Response) return l;
+    return c.json({ id: l.id, current: logJson(l), previous: null, message: '' });
   });
 
   api.post(`/leave-management/cancel/:id${ID}`, async (c) => {
+    const l = recordFor(c, ctx.state, log(intParam(c)), SELF_OR_ADMIN, 'Leave application');
+    if (l instanceof Response) return l;
     const body = await readJsonBody(c, CancelBody);
     if (!body.ok) return body.response;
-    const l = log(intParam(c));
-    if (!l) return notFound(c, 'Leave application');
     l.status = 3;
     return done(c, 'Leave cancelled successfully');
   });
@@ -133,10 +143,10 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     ['reject', 2, 'Leave rejected successfully'],
   ] as const) {
     api.post(`/leave-management/${action}/:id${ID}`, async (c) => {
+      const l = recordFor(c, ctx.state, log(intParam(c)), decides('leave'), 'Leave application');
+      if (l instanceof Response) return l;
       const body = await readJsonBody(c, DecisionBody);
       if (!body.ok) return body.response;
-      const l = log(intParam(c));
-      if (!l) return notFound(c, 'Leave application');
       if (l.status !== 0) return errorReply(c, 409, 'This application is no longer pending');
       Object.assign(l, { status, approverComment: body.data.approverComment });
       return done(c, message);
@@ -145,6 +155,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
 
   api.get(`/remaining-leave/approvers/:id${ID}`, (c) => {
     const approverId = intParam(c);
+    const refused = requireSelfOrAdmin(c, ctx.state, approverId);
+    if (refused) return refused;
     const mine = (l: LeaveLog) => {
       const e = findEmployee(ctx.state, l.employeeId);
       return e?.firstApproverId === approverId || e?.secondApproverId === approverId;
@@ -166,6 +178,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       return errorReply(c, 400, 'Invalid query: count and page once, status as integers');
     }
     const id = intParam(c);
+    const refused = requireSelfOrAdmin(c, ctx.state, id);
+    if (refused) return refused;
     const list = logs(ctx.state).filter((l) => l.employeeId === id && q.data.status.includes(l.status));
     return c.json({ leaveLogList: list.slice(0, q.data.count).map(logJson), message: '' });
   });

@@ -1,6 +1,7 @@
 // Manual entries (manual entry, missing punch, field visit), the shift of a day, the approver's list
 // with approve and reject, and the employee's own history.
 import { z } from 'zod';
+import { decides, employeeFor, ownCompany, recordFor, requireSelfOrAdmin, SELF_OR_ADMIN } from '../access';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
 import { areaState, done, findEmployee, ID, intParam, notFound, qInt, readQuery } from '../route_helpers';
@@ -50,10 +51,11 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const body = await readJsonBody(c, EntryBody);
     if (!body.ok) return body.response;
     const b = body.data;
-    if (!findEmployee(ctx.state, b.employeeId)) return notFound(c, 'Employee');
+    const applicant = employeeFor(c, ctx.state, b.employeeId, SELF_OR_ADMIN);
+    if (applicant instanceof Response) return applicant;
     if (b.type !== 2 && b.exitTime < b.entryTime)
       return errorReply(c, 400, 'The exit time is before the entry time');
-    if (b.type === 2 && !terminalsOf(ctx.state).some((t) => t.id === b.deviceId))
+    if (b.type === 2 && !ownCompany(c, ctx.state, terminalsOf(ctx.state)).some((t) => t.id === b.deviceId))
       return notFound(c, 'Device');
     // A forced field visit by an administrator is approved at once.
     const approved = b.type === 3 && b.forceApproval && c.get('employee').isAdmin === true;
@@ -70,7 +72,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   api.get('/roster/shift-group', (c) => {
     const q = readQuery(c, z.strictObject({ shiftGroupId: qInt, startTimeOfDay: qInt }));
     if (!q.ok) return q.response;
-    const group = ctx.state.shiftGroups.find((g) => g.id === q.data.shiftGroupId);
+    const group = ownCompany(c, ctx.state, ctx.state.shiftGroups).find((g) => g.id === q.data.shiftGroupId);
     if (!group) return notFound(c, 'Shift group');
     const start = q.data.startTimeOfDay;
     return c.json({
@@ -92,10 +94,10 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     ['reject', 2, 'Manual entry rejected successfully'],
   ] as const) {
     api.post(`/employee/profile/manual/approver/${action}/:id${ID}`, async (c) => {
+      const e = recordFor(c, ctx.state, entry(intParam(c)), decides('manual'), 'Manual entry');
+      if (e instanceof Response) return e;
       const body = await readJsonBody(c, DecisionBody);
       if (!body.ok) return body.response;
-      const e = entry(intParam(c));
-      if (!e) return notFound(c, 'Manual entry');
       if (e.status !== 0) return errorReply(c, 409, 'This entry is no longer pending');
       Object.assign(e, { status, reactComment: body.data.reactComment });
       return done(c, message);
@@ -104,6 +106,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
 
   api.get(`/employee/profile/manual/:id${ID}`, (c) => {
     const id = intParam(c);
+    const refused = requireSelfOrAdmin(c, ctx.state, id);
+    if (refused) return refused;
     return c.json({
       manualEntryResponseList: entries(ctx.state).filter((e) => e.employeeId === id),
       message: '',

@@ -1,8 +1,9 @@
 // Punches from the phone: the punch, the day's punches, the history, one punch's details and its remarks.
 import { z } from 'zod';
+import { recordFor, requireSelfOrAdmin, SELF, SELF_OR_ADMIN } from '../access';
 import { readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
-import { areaState, done, ID, intParam, notFound, qInt, readQuery, readUpload } from '../route_helpers';
+import { areaState, done, ID, intParam, qInt, readQuery, readUpload } from '../route_helpers';
 
 interface Punch {
   id: number;
@@ -38,6 +39,8 @@ const summary = (p: Punch) => ({
 });
 
 export function register(api: StandInApp, ctx: RouteContext): void {
+  const find = (id: number) => punches(ctx.state).find((p) => p.id === id);
+
   api.post('/mobile-punch/add-new', async (c) => {
     const body = await readJsonBody(c, PunchBody);
     if (!body.ok) return body.response;
@@ -56,6 +59,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   api.get('/mobile-punch/punch-history-of-day', (c) => {
     const q = readQuery(c, z.strictObject({ time: qInt, employeeId: qInt }));
     if (!q.ok) return q.response;
+    const refused = requireSelfOrAdmin(c, ctx.state, q.data.employeeId);
+    if (refused) return refused;
     const day = new Date(q.data.time);
     const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
     const end = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
@@ -68,6 +73,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   api.get('/mobile-punch/punch-history', (c) => {
     const q = readQuery(c, z.strictObject({ employeeId: qInt, from: qInt, to: qInt }));
     if (!q.ok) return q.response;
+    const refused = requireSelfOrAdmin(c, ctx.state, q.data.employeeId);
+    if (refused) return refused;
     const list = punches(ctx.state).filter(
       (p) => p.employeeId === q.data.employeeId && p.punchTime >= q.data.from && p.punchTime <= q.data.to,
     );
@@ -75,15 +82,17 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   });
 
   api.get(`/mobile-punch/:id${ID}`, (c) => {
-    const punch = punches(ctx.state).find((p) => p.id === intParam(c));
-    return punch ? c.json({ mobilePunchSummary: summary(punch), message: '' }) : notFound(c, 'Punch');
+    const punch = recordFor(c, ctx.state, find(intParam(c)), SELF_OR_ADMIN, 'Punch');
+    if (punch instanceof Response) return punch;
+    return c.json({ mobilePunchSummary: summary(punch), message: '' });
   });
 
   api.post(`/mobile-punch/:id${ID}`, async (c) => {
+    // Remarks and photo belong to the punch just made, by the employee who made it.
+    const punch = recordFor(c, ctx.state, find(intParam(c)), SELF, 'Punch');
+    if (punch instanceof Response) return punch;
     const upload = await readUpload(c, { postBody: RemarksBody, file: 'optional' });
     if (!upload.ok) return upload.response;
-    const punch = punches(ctx.state).find((p) => p.id === intParam(c));
-    if (!punch) return notFound(c, 'Punch');
     Object.assign(punch, upload.postBody, { hasPhoto: punch.hasPhoto || upload.file !== undefined });
     return done(c, 'Punch updated successfully');
   });

@@ -1,7 +1,9 @@
 // The company's organisation lists, and department and designation management.
 import { z } from 'zod';
+import { adminOnly, companyEmployees, isOwnOffice, ownCompany } from '../access';
 import { errorReply, readJsonBody } from '../body';
-import type { RouteContext, StandInApp } from '../context';
+import type { Context } from 'hono';
+import type { RouteContext, StandInApp, StandInEnv } from '../context';
 import {
   departmentJson,
   designationJson,
@@ -24,17 +26,20 @@ const EditOrDeleteBody = z.union([
   z.strictObject({ status: z.literal(-1) }),
 ]);
 
+// The lists feed the administrator's screens only (home filters, profile edits, employee creation, the
+// office settings, the admin dashboard), so every route here is for administrators.
 // Edits store the name, hierarchy and status sent; every change answers with the record as it now stands.
 export function register(api: StandInApp, ctx: RouteContext): void {
   const s = () => ctx.state;
-  // Deleted records (status -1) are not listed.
-  const live = <T extends { status?: number }>(list: T[]) => list.filter((r) => r.status !== -1);
+  // Deleted records (status -1) are not listed; another company's are neither listed nor found.
+  const live = <T extends { status?: number; officeId?: number }>(c: Context<StandInEnv>, list: T[]) =>
+    ownCompany(c, s(), list).filter((r) => r.status !== -1);
 
-  api.get('/employee/names', (c) => {
+  api.get('/employee/names', adminOnly, (c) => {
     const q = readQuery(c, z.strictObject({ excludedEmployeeIds: qInt, status: qInt }));
     if (!q.ok) return q.response;
-    const employees = s()
-      .employees.filter((e) => e.id !== q.data.excludedEmployeeIds && e.status === q.data.status)
+    const employees = companyEmployees(c, s())
+      .filter((e) => e.id !== q.data.excludedEmployeeIds && e.status === q.data.status)
       .map((e) => ({
         id: e.id,
         name: e.name ?? null,
@@ -46,41 +51,49 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     return c.json({ employees, message: '' });
   });
 
-  api.get('/department', (c) =>
-    c.json({ message: '', departmentList: live(s().departments).map(departmentJson) }),
+  api.get('/department', adminOnly, (c) =>
+    c.json({ message: '', departmentList: live(c, s().departments).map(departmentJson) }),
   );
-  api.get('/sub-department', (c) =>
-    c.json({ message: '', subDepartmentList: live(s().subDepartments).map(subDepartmentJson) }),
+  api.get('/sub-department', adminOnly, (c) =>
+    c.json({ message: '', subDepartmentList: live(c, s().subDepartments).map(subDepartmentJson) }),
   );
-  api.get('/designation', (c) =>
-    c.json({ message: '', designationList: live(s().designations).map(designationJson) }),
+  api.get('/designation', adminOnly, (c) =>
+    c.json({ message: '', designationList: live(c, s().designations).map(designationJson) }),
   );
-  api.get('/shift-group', (c) =>
-    c.json({ message: '', shiftGroupList: s().shiftGroups.map(shiftGroupJson) }),
+  api.get('/shift-group', adminOnly, (c) =>
+    c.json({ message: '', shiftGroupList: ownCompany(c, s(), s().shiftGroups).map(shiftGroupJson) }),
   );
-  api.get('/shiftn', (c) => c.json({ message: '', shiftList: s().shifts.map(shiftJson) }));
-  api.get('/workplace', (c) => c.json({ message: '', workplaceList: s().workplaces.map(workplaceJson) }));
+  api.get('/shiftn', adminOnly, (c) => c.json({ message: '', shiftList: s().shifts.map(shiftJson) }));
+  api.get('/workplace', adminOnly, (c) =>
+    c.json({ message: '', workplaceList: s().workplaces.map(workplaceJson) }),
+  );
 
-  const nameTaken = (list: { name?: string; status?: number }[], name: string, exceptId?: number) =>
-    live(list as { name?: string; status?: number; id?: number }[]).some(
+  const nameTaken = (
+    c: Context<StandInEnv>,
+    list: { name?: string; status?: number; id?: number; officeId?: number }[],
+    name: string,
+    exceptId?: number,
+  ) =>
+    live(c, list).some(
       (r) => r.id !== exceptId && r.name?.trim().toLowerCase() === name.trim().toLowerCase(),
     );
 
-  api.post('/department', async (c) => {
+  api.post('/department', adminOnly, async (c) => {
     const body = await readJsonBody(c, DepartmentCreateBody);
     if (!body.ok) return body.response;
+    if (!isOwnOffice(c, s(), body.data.officeId)) return notFound(c, 'Office');
     if (body.data.name.trim() === '') return errorReply(c, 400, 'Name is required');
-    if (nameTaken(s().departments, body.data.name)) return errorReply(c, 409, 'Department already exists');
+    if (nameTaken(c, s().departments, body.data.name)) return errorReply(c, 409, 'Department already exists');
     const created = { ...body.data, id: s().nextId++, status: 1 };
     s().departments.push(created);
     return done(c, 'Department created successfully', { department: departmentJson(created) });
   });
-  api.post(`/department/:id${ID}`, async (c) => {
+  api.post(`/department/:id${ID}`, adminOnly, async (c) => {
     const body = await readJsonBody(c, EditOrDeleteBody);
     if (!body.ok) return body.response;
-    const d = s().departments.find((x) => x.id === intParam(c));
+    const d = ownCompany(c, s(), s().departments).find((x) => x.id === intParam(c));
     if (!d) return notFound(c, 'Department');
-    if ('name' in body.data && nameTaken(s().departments, body.data.name, d.id))
+    if ('name' in body.data && nameTaken(c, s().departments, body.data.name, d.id))
       return errorReply(c, 409, 'Department already exists');
     Object.assign(d, body.data);
     return done(
@@ -90,21 +103,23 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     );
   });
 
-  api.post('/designation', async (c) => {
+  api.post('/designation', adminOnly, async (c) => {
     const body = await readJsonBody(c, DesignationCreateBody);
     if (!body.ok) return body.response;
+    if (!isOwnOffice(c, s(), body.data.officeId)) return notFound(c, 'Office');
     if (body.data.name.trim() === '') return errorReply(c, 400, 'Name is required');
-    if (nameTaken(s().designations, body.data.name)) return errorReply(c, 409, 'Designation already exists');
+    if (nameTaken(c, s().designations, body.data.name))
+      return errorReply(c, 409, 'Designation already exists');
     const created = { ...body.data, id: s().nextId++ };
     s().designations.push(created);
     return done(c, 'Designation created successfully', { designation: designationJson(created) });
   });
-  api.post(`/designation/:id${ID}`, async (c) => {
+  api.post(`/designation/:id${ID}`, adminOnly, async (c) => {
     const body = await readJsonBody(c, EditOrDeleteBody);
     if (!body.ok) return body.response;
-    const d = s().designations.find((x) => x.id === intParam(c));
+    const d = ownCompany(c, s(), s().designations).find((x) => x.id === intParam(c));
     if (!d) return notFound(c, 'Designation');
-    if ('name' in body.data && nameTaken(s().designations, body.data.name, d.id))
+    if ('name' in body.data && nameTaken(c, s().designations, body.data.name, d.id))
       return errorReply(c, 409, 'Designation already exists');
     Object.assign(d, body.data);
     return done(

@@ -1,9 +1,11 @@
 // One employee's profile: reads, single-field edits, fingerprints, approvers, leave policy, password, photo.
 import { z } from 'zod';
+import type { Context } from 'hono';
+import { adminOnly, companyEmployee, employeeFor, ownCompany, SELF_OR_ADMIN } from '../access';
 import { errorReply, readJsonBody } from '../body';
-import type { RouteContext, StandInApp } from '../context';
+import type { RouteContext, StandInApp, StandInEnv } from '../context';
 import { employeeJson, type Employee } from '../records';
-import { areaState, done, findEmployee, ID, intParam, notFound, readUpload } from '../route_helpers';
+import { areaState, done, ID, intParam, notFound, readUpload } from '../route_helpers';
 import { deviceArea } from '../seed_devices';
 
 const EDITS = z.union([
@@ -60,22 +62,27 @@ const details = areaState((state) => {
   return map;
 });
 
-function applyEdit(ctx: RouteContext, e: Employee, edit: z.infer<typeof EDITS>): string | null {
+function applyEdit(
+  c: Context<StandInEnv>,
+  ctx: RouteContext,
+  e: Employee,
+  edit: z.infer<typeof EDITS>,
+): string | null {
   const s = ctx.state;
   if ('departmentId' in edit) {
-    const d = s.departments.find((x) => x.id === edit.departmentId);
+    const d = ownCompany(c, s, s.departments).find((x) => x.id === edit.departmentId);
     if (!d) return 'Department not found';
     Object.assign(e, { departmentId: d.id, department: d });
   } else if ('subDepartmentId' in edit) {
-    const d = s.subDepartments.find((x) => x.id === edit.subDepartmentId);
+    const d = ownCompany(c, s, s.subDepartments).find((x) => x.id === edit.subDepartmentId);
     if (!d) return 'Sub-department not found';
     e.subDepartment = d;
   } else if ('designationId' in edit) {
-    const d = s.designations.find((x) => x.id === edit.designationId);
+    const d = ownCompany(c, s, s.designations).find((x) => x.id === edit.designationId);
     if (!d) return 'Designation not found';
     Object.assign(e, { designationId: d.id, designation: d });
   } else if ('shiftGroupId' in edit) {
-    const g = s.shiftGroups.find((x) => x.id === edit.shiftGroupId);
+    const g = ownCompany(c, s, s.shiftGroups).find((x) => x.id === edit.shiftGroupId);
     if (!g) return 'Shift group not found';
     Object.assign(e, { shiftGroupId: g.id, shiftGroupName: g.name });
   } else {
@@ -84,38 +91,45 @@ function applyEdit(ctx: RouteContext, e: Employee, edit: z.infer<typeof EDITS>):
   return null;
 }
 
+// The profile's admin view edits; the employee's own view only reads, and changes the photo.
 export function register(api: StandInApp, ctx: RouteContext): void {
-  const employee = (id: number) => findEmployee(ctx.state, id);
+  /** An employee of the signed-in administrator's company (the edit routes are admin-only). */
+  const employee = (c: Context<StandInEnv>, id: number) => companyEmployee(c, ctx.state, id);
+  const selfOrAdmin = (c: Context<StandInEnv>) => employeeFor(c, ctx.state, intParam(c), SELF_OR_ADMIN);
 
   api.get(`/employee/basic-profile/:id${ID}`, (c) => {
-    const e = employee(intParam(c));
-    return e ? c.json({ message: '', employee: employeeJson(e) }) : notFound(c, 'Employee');
+    const e = selfOrAdmin(c);
+    if (e instanceof Response) return e;
+    return c.json({ message: '', employee: employeeJson(e) });
   });
   api.get(`/employee/profile/details/:id${ID}`, (c) => {
-    const d = details(ctx.state).get(intParam(c));
+    const e = selfOrAdmin(c);
+    if (e instanceof Response) return e;
+    const d = details(ctx.state).get(e.id);
     return d ? c.json({ message: '', employeeDetails: d }) : notFound(c, 'Employee');
   });
-  api.post(`/employee/profile/details/:id${ID}`, async (c) => {
+  api.post(`/employee/profile/details/:id${ID}`, adminOnly, async (c) => {
     const body = await readJsonBody(c, PhoneBody);
     if (!body.ok) return body.response;
-    const d = details(ctx.state).get(intParam(c));
+    const d = employee(c, intParam(c)) && details(ctx.state).get(intParam(c));
     if (!d) return notFound(c, 'Employee');
     d.phoneMobile = body.data.phoneMobile;
     return done(c, 'Profile updated successfully');
   });
-  api.post(`/employee/profile/:id${ID}`, async (c) => {
+  api.post(`/employee/profile/:id${ID}`, adminOnly, async (c) => {
     const body = await readJsonBody(c, EDITS);
     if (!body.ok) return body.response;
-    const e = employee(intParam(c));
+    const e = employee(c, intParam(c));
     if (!e) return notFound(c, 'Employee');
-    const refused = applyEdit(ctx, e, body.data);
+    const refused = applyEdit(c, ctx, e, body.data);
     return refused
       ? errorReply(c, 400, refused)
       : done(c, 'Profile updated successfully', { employee: employeeJson(e) });
   });
 
-  api.get(`/employee/enrollment/:id${ID}`, (c) => {
+  api.get(`/employee/enrollment/:id${ID}`, adminOnly, (c) => {
     const id = intParam(c);
+    if (!employee(c, id)) return notFound(c, 'Employee');
     const fingers = deviceArea(ctx.state).fingers.get(id) ?? [];
     return c.json({
       employeeFingerResponses: fingers.map((f) => ({
@@ -128,11 +142,12 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       })),
     });
   });
-  api.post(`/employee/enrollment/delete/:id${ID}`, async (c) => {
+  api.post(`/employee/enrollment/delete/:id${ID}`, adminOnly, async (c) => {
     const body = await readJsonBody(c, FingerprintDeleteBody);
     if (!body.ok) return body.response;
     const fingers = deviceArea(ctx.state).fingers;
     const id = intParam(c);
+    if (!employee(c, id)) return notFound(c, 'Employee');
     const gone = (f: { hand: string; finger: string }) =>
       body.data.fingerprints.some((x) => x.hand === f.hand && x.finger === f.finger);
     fingers.set(
@@ -142,15 +157,16 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     return done(c, 'Fingerprint deleted successfully');
   });
 
-  api.post('/leave-management/set-approver/batch/', async (c) => {
+  api.post('/leave-management/set-approver/batch/', adminOnly, async (c) => {
     const body = await readJsonBody(c, ApproverBody);
     if (!body.ok) return body.response;
     const approverId =
       'firstApproverId' in body.data ? body.data.firstApproverId : body.data.secondApproverId;
-    const approver = employee(approverId);
+    const approver = employee(c, approverId);
     if (!approver) return notFound(c, 'Approver');
+    if (body.data.employeeIdList.some((id) => !employee(c, id))) return notFound(c, 'Employee');
     for (const id of body.data.employeeIdList) {
-      const e = employee(id);
+      const e = employee(c, id);
       if (!e) continue;
       if ('firstApproverId' in body.data)
         Object.assign(e, { firstApproverId: approver.id, firstApproverName: approver.name });
@@ -158,34 +174,37 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     }
     return done(c, 'Approver updated successfully');
   });
-  api.get('/leave-policy', (c) => c.json({ leavePolicies: LEAVE_POLICIES, message: '' }));
-  api.post(`/leave-policy/updateBatch/:id${ID}`, async (c) => {
+  api.get('/leave-policy', adminOnly, (c) => c.json({ leavePolicies: LEAVE_POLICIES, message: '' }));
+  api.post(`/leave-policy/updateBatch/:id${ID}`, adminOnly, async (c) => {
     const body = await readJsonBody(c, LeavePolicyBody);
     if (!body.ok) return body.response;
     const policy = LEAVE_POLICIES.find((p) => p.id === intParam(c));
     if (!policy) return notFound(c, 'Leave policy');
+    if (body.data.employeeIdList.some((id) => !employee(c, id))) return notFound(c, 'Employee');
     for (const id of body.data.employeeIdList) {
-      const e = employee(id);
+      const e = employee(c, id);
       if (e) Object.assign(e, { leavePolicyId: policy.id, leavePolicyName: policy.name });
     }
     return done(c, 'Leave policy updated successfully');
   });
 
+  // A staff member changes only their own password.
   api.post(`/employee/password/:id${ID}`, async (c) => {
+    const e = selfOrAdmin(c);
+    if (e instanceof Response) return e;
     const body = await readJsonBody(c, PasswordBody);
     if (!body.ok) return body.response;
-    const id = intParam(c);
-    if (!employee(id)) return notFound(c, 'Employee');
     if (body.data.password.length < 8) return errorReply(c, 400, 'Password is too weak');
-    ctx.state.passwords.set(id, body.data.password);
+    ctx.state.passwords.set(e.id, body.data.password);
     return done(c, 'Password changed successfully');
   });
 
   api.post(`/employee/profile/picture/:id${ID}`, async (c) => {
+    const e = selfOrAdmin(c);
+    if (e instanceof Response) return e;
     const upload = await readUpload(c, { postBody: undefined, file: 'required' });
     if (!upload.ok) return upload.response;
-    const e = employee(intParam(c));
-    if (!e || !upload.file) return notFound(c, 'Employee');
+    if (!upload.file) return notFound(c, 'Employee');
     // Small photos are kept as a data address so the app can show them without another host.
     if (upload.file.size <= 2_000_000) {
       const bytes = Buffer.from(await upload.file.arrayBuffer());

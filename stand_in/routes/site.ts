@@ -1,7 +1,9 @@
 // Site attendance: the site manager's day list, the site report and the entry with its photo.
 import { z } from 'zod';
-import type { RouteContext, StandInApp } from '../context';
-import { done, findEmployee, notFound, qInt, qIntList, readQuery, readUpload } from '../route_helpers';
+import type { Context } from 'hono';
+import { companyEmployee, companyEmployees, siteStaffOnly } from '../access';
+import type { RouteContext, StandInApp, StandInEnv } from '../context';
+import { done, notFound, qInt, qIntList, readQuery, readUpload } from '../route_helpers';
 
 const SITES = [
   { id: 91, name: 'Banani Site', location: 'Road 11, Banani, Dhaka' },
@@ -34,13 +36,15 @@ const ReportQuery = z.strictObject({
 });
 const EntryBody = z.strictObject({ punchTime: z.int(), employeeId: z.int() });
 
+// Site attendance is the work of site managers and site-management administrators only.
 export function register(api: StandInApp, ctx: RouteContext): void {
-  const siteEmployees = () => ctx.state.employees.filter((e) => e.workplaceId === 72);
+  const siteEmployees = (c: Context<StandInEnv>) =>
+    companyEmployees(c, ctx.state).filter((e) => e.workplaceId === 72);
 
-  api.get('/site-management/site-attendance/', (c) => {
+  api.get('/site-management/site-attendance/', siteStaffOnly, (c) => {
     const q = readQuery(c, DayQuery);
     if (!q.ok) return q.response;
-    const pendingList = siteEmployees().map((e) => ({
+    const pendingList = siteEmployees(c).map((e) => ({
       id: e.id,
       name: e.name ?? null,
       designationName: e.designation?.name ?? null,
@@ -55,17 +59,17 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     });
   });
 
-  api.get('/site-management/sites/', (c) => {
+  api.get('/site-management/sites/', siteStaffOnly, (c) => {
     const q = readQuery(c, z.strictObject({ page: qInt, count: qInt }));
     if (!q.ok) return q.response;
     return c.json({ siteList: SITES });
   });
 
-  api.get('/site-management/site-report/', (c) => {
+  api.get('/site-management/site-report/', siteStaffOnly, (c) => {
     const q = readQuery(c, ReportQuery);
     if (!q.ok) return q.response;
     if (q.data.siteIds !== '' && !SITES.some((s) => s.id === q.data.siteIds)) return notFound(c, 'Site');
-    const rows = siteEmployees().map((e) => ({
+    const rows = siteEmployees(c).map((e) => ({
       id: e.id,
       name: e.name ?? null,
       designationName: e.designation?.name ?? null,
@@ -73,10 +77,10 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     return c.json({ employeeList: rows, totalAbsent: rows.length, totalPresent: 0, totalPages: 1 });
   });
 
-  api.post('/site-management/add-new/', async (c) => {
+  api.post('/site-management/add-new/', siteStaffOnly, async (c) => {
     const upload = await readUpload(c, { postBody: EntryBody, file: 'optional' });
     if (!upload.ok) return upload.response;
-    if (!findEmployee(ctx.state, upload.postBody.employeeId)) return notFound(c, 'Employee');
+    if (!companyEmployee(c, ctx.state, upload.postBody.employeeId)) return notFound(c, 'Employee');
     return done(c, 'Site entry recorded successfully');
   });
 }
