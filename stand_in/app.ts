@@ -1,7 +1,7 @@
 // Builds the stand-in's Hono app: API under the base path, root API routes, and in test mode the control routes.
 import { Hono, type Handler } from 'hono';
 import { requireToken } from './auth';
-import { errorReply } from './body';
+import { bodyLimits, errorReply } from './body';
 import { BASE_PATH, type RouteContext, type StandInApp, type StandInEnv } from './context';
 import { Control, CONTROL_PATH, registerControlRoutes } from './control';
 import { routeModules } from './routes/index';
@@ -41,6 +41,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   root.onError((err, c) =>
     errorReply(c, 500, `Internal error: ${err instanceof Error ? err.message : String(err)}`),
   );
+
+  root.use('*', bodyLimits());
 
   const reset = () => {
     state = seed();

@@ -90,7 +90,7 @@ export async function readUpload<S extends z.ZodType | undefined>(
 ): Promise<UploadResult<S extends z.ZodType ? z.infer<S> : undefined>> {
   type Out = S extends z.ZodType ? z.infer<S> : undefined;
   const fail = (message: string) => ({ ok: false as const, response: errorReply(c, 400, message) });
-  if (!/^multipart\/form-data\b/i.test(c.req.header('content-type') ?? '')) {
+  if (!/^multipart\/form-data[ \t]*(;.*)?$/i.test(c.req.header('content-type') ?? '')) {
     return { ok: false, response: errorReply(c, 415, 'Content-Type must be multipart/form-data') };
   }
   let form: Record<string, string | File | (string | File)[]>;
