@@ -16,7 +16,7 @@ async function advanceUntilVisible(page: Page, target: Locator): Promise<void> {
 }
 
 interface HomeOptions {
-  /** Fields put over the seeded employee's record before it is stored. */
+  /** Fields put over the seeded employee's record, on the stand-in and in the stored sign-in. */
   patch?: Record<string, unknown>;
   admin?: boolean;
 }
@@ -29,8 +29,8 @@ async function openHome(
   email: string,
   options: HomeOptions = {},
 ) {
-  const session = await standIn.token(email);
-  const employee = { ...session.employee, ...options.patch };
+  const session = await standIn.token(email, options.patch);
+  const employee = session.employee;
   await prefs.seed({ Authorization: session.token, EMPLOYEE: JSON.stringify(employee) });
   await page.clock.install({ time: T0 });
   await page.goto('/');

@@ -78,8 +78,15 @@ export class StandInClient {
     await this.call('POST', 'clock', { now: now instanceof Date ? now.getTime() : now });
   }
 
-  /** A token for a seeded employee, without a sign-in request; gives the employee's JSON too. */
-  token(email: string): Promise<{ token: string; employee: Record<string, unknown> }> {
-    return this.call('POST', 'token', { email });
+  /**
+   * A token for a seeded employee, without a sign-in request; gives the employee's JSON too. `patch`
+   * changes the employee's fields on the stand-in first (JSON form, null for absent), so its role checks
+   * agree with the record the app stores.
+   */
+  token(
+    email: string,
+    patch?: Record<string, unknown>,
+  ): Promise<{ token: string; employee: Record<string, unknown> }> {
+    return this.call('POST', 'token', patch ? { email, patch } : { email });
   }
 }

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { issueToken } from './auth';
 import { errorReply, readJsonBody } from './body';
 import { isApiPath, type RouteContext, type StandInApp, type StandInEnv } from './context';
-import { employeeJson } from './records';
+import { EMPLOYEE_KEYS, employeeJson } from './records';
 
 export const CONTROL_PATH = '/__control';
 
@@ -230,7 +230,11 @@ async function readParts(contentType: string, bytes: ArrayBuffer): Promise<Logge
   }
 }
 
-const TokenBody = z.strictObject({ email: z.string() });
+const TokenBody = z.strictObject({
+  email: z.string(),
+  /** Fields laid over the seeded employee first, in the record's JSON form (null: absent). */
+  patch: z.record(z.string(), z.unknown()).optional(),
+});
 /** Epoch milliseconds of "now" from this moment on; null goes back to the real time. */
 const ClockBody = z.strictObject({ now: z.int().nullable() });
 
@@ -269,7 +273,8 @@ export function registerControlRoutes(
     control.clockOffset = body.data.now === null ? 0 : body.data.now - Date.now();
     return c.json({ ok: true });
   });
-  // A token for a seeded employee, so a test can start signed in without the sign-in screen.
+  // A token for a seeded employee, so a test can start signed in without the sign-in screen. A patch
+  // changes the employee on the server too, so the strict role checks see what the app is given.
   app.post(`${CONTROL_PATH}/token`, async (c) => {
     const body = await readJsonBody(c, TokenBody);
     if (!body.ok) return body.response;
@@ -277,6 +282,12 @@ export function registerControlRoutes(
       (e) => e.email?.toLowerCase() === body.data.email.toLowerCase(),
     );
     if (!employee) return errorReply(c, 404, `No employee with e-mail ${body.data.email}`);
+    for (const [key, value] of Object.entries(body.data.patch ?? {})) {
+      if (key === 'id' || !(EMPLOYEE_KEYS as readonly string[]).includes(key))
+        return errorReply(c, 400, `Not a patchable employee field: ${key}`);
+      if (value === null) delete (employee as unknown as Record<string, unknown>)[key];
+      else (employee as unknown as Record<string, unknown>)[key] = value;
+    }
     return c.json({ token: issueToken(ctx, employee.id), employee: employeeJson(employee) });
   });
   app.all(`${CONTROL_PATH}/*`, (c) =>
