@@ -29,8 +29,9 @@ try {
   const server = await startServer({ port, testMode, distDir });
   const lines = [
     `Marlek ${distDir ? 'app and stand-in API' : 'stand-in API'} at ${server.url}${testMode ? ' (test mode: /__control/ routes on)' : ''}`,
-    'Demo sign-ins (e-mail, then password):',
-    ...demoSignIns().flatMap((s) => [s.email, s.password]),
+    'Demo sign-ins (e-mail  password):',
+    // One line each, e-mail and password two spaces apart: easy to copy either.
+    ...demoSignIns().map((s) => `${s.email}  ${s.password}`),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
   const stop = () => void server.close().then(() => process.exit(0));
