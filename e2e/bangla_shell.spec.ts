@@ -76,14 +76,13 @@ test('the shell shows no English text in Bangla', async ({ page, context, standI
 });
 
 test('the hot keys refuse in Bangla too', async ({ page, standIn, prefs }) => {
-  const session = await standIn.token(DEMO_EMAILS.site);
-  // An admin through the company flag who manages sites, but not an admin proper.
-  const employee: Record<string, unknown> = {
-    ...session.employee,
+  // An admin through the company flag who manages sites, but not an admin proper (on the stand-in too).
+  const session = await standIn.token(DEMO_EMAILS.site, {
     isAdmin: false,
     isCompanyAdmin: true,
     isSiteManagementAdmin: true,
-  };
+  });
+  const employee = session.employee;
   await prefs.seed({ language_code: 'bn', Authorization: session.token, EMPLOYEE: JSON.stringify(employee) });
   await page.clock.install();
   await page.goto('/');
