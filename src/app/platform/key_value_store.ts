@@ -4,6 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { KeychainAccess, SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { Session } from '../util/shared_pref/session';
 
 /** A raw text store underneath the preferences. */
 export interface KeyValueBackend {
@@ -174,8 +175,9 @@ export function preferencesInstance(): Promise<PreferencesStore> {
   return instance;
 }
 
-/** Tests: a fresh store over the given backends (memory by default). Returns the store. */
+/** Tests: a fresh store over the given backends (memory by default), as at a new start. Returns the store. */
 export function usePreferencesForTests(backends: Partial<PreferencesBackends> = {}): PreferencesStore {
+  Session.resetForTests();
   const plain = backends.plain ?? new MemoryKeyValueBackend();
   const store = new PreferencesStore({
     plain,

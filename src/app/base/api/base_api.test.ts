@@ -8,8 +8,13 @@ import {
   type HttpResponse,
   type HttpTransport,
 } from '../../platform/http_transport';
-import { usePreferencesForTests, type PreferencesStore } from '../../platform/key_value_store';
+import {
+  MemoryKeyValueBackend,
+  usePreferencesForTests,
+  type PreferencesStore,
+} from '../../platform/key_value_store';
 import { setDebugLogSink } from '../../util/debug_log';
+import { SharedPrefUtil } from '../../util/shared_pref/shared_pref_util';
 import { APIMethod } from './api_method';
 import { SESSION_EXPIRED, type ApiResult } from './api_result';
 import { BaseAPI } from './base_api';
@@ -179,6 +184,70 @@ describe('401 signs out', () => {
     server.respond(() => ({ status: 401 }));
     expect((await json(APIMethod.get, '/a').run()).side).toBe('right');
     expect((await storedSession()).token).toBe('logout');
+  });
+});
+
+describe('a 401 sign-out that cannot finish its steps', () => {
+  /** A store holding the signed-in session whose writes fail, or never finish. */
+  function useBrokenStore(write: 'fail' | 'hang') {
+    const disk = new MemoryKeyValueBackend();
+    disk.values.set('Authorization', TOKEN);
+    disk.values.set('EMPLOYEE', EMPLOYEE_TEXT);
+    const attempts: string[] = [];
+    disk.set = (key) => {
+      attempts.push(key);
+      return write === 'fail' ? Promise.reject(new Error('disk full')) : new Promise(() => undefined);
+    };
+    usePreferencesForTests({ plain: disk });
+    return attempts;
+  }
+  /** What the sign-in screen finds each time it opens. */
+  function signInSees(): boolean[] {
+    const seen: boolean[] = [];
+    openSignIn.mockImplementation(async () => void seen.push(await new SharedPrefUtil().isLoggedIn()));
+    return seen;
+  }
+
+  it('clearing the session fails: the sign-in screen finds no sign-in, and the next 401 signs out again', async () => {
+    useBrokenStore('fail');
+    const seen = signInSees();
+    server.respond(() => ({ status: 401 }));
+    expect((await json(APIMethod.get, '/a').run()).side).toBe('right');
+    expect(seen).toEqual([false]);
+    expect(clearLocalData).toHaveBeenCalledTimes(1);
+    // The refused write left the old token stored; the next request still carries it.
+    await json(APIMethod.get, '/a').run();
+    expect(server.requests[1].headers.authorization).toBe(TOKEN);
+    expect(seen).toEqual([false, false]);
+  });
+
+  it('clearing the session hangs: the sign-in screen opens after 5 seconds, finding no sign-in', async () => {
+    const attempts = useBrokenStore('hang');
+    const seen = signInSees();
+    server.respond(() => ({ status: 401 }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const result = json(APIMethod.get, '/a').run();
+    // The reply has come and the sign-out is waiting for the store.
+    while (attempts.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(4_900);
+    expect(openSignIn).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await result).toEqual({ side: 'right', value: SESSION_EXPIRED });
+    expect(seen).toEqual([false]);
+  });
+
+  it('opening the sign-in screen throws: the next 401 opens it again', async () => {
+    openSignIn.mockRejectedValueOnce(new Error('the route table refused "/"'));
+    server.respond(() => ({ status: 401 }));
+    expect((await json(APIMethod.get, '/a').run()).side).toBe('right');
+    expect((await storedSession()).token).toBe('logout');
+    // The screen left open goes on asking with the signed-out token.
+    await json(APIMethod.get, '/a').run();
+    expect(server.requests[1].headers.authorization).toBe('logout');
+    expect(openSignIn).toHaveBeenCalledTimes(2);
+    // Once the sign-in screen is open, further late 401s leave it alone.
+    await json(APIMethod.get, '/a').run();
+    expect(openSignIn).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -4,6 +4,7 @@ import { Employee } from '../../data/model/employee';
 import { preferencesInstance, type PreferencesStore } from '../../platform/key_value_store';
 import { uuidV4 } from '../../platform/uuid';
 import { debugLog } from '../debug_log';
+import { Session } from './session';
 
 export const PrefKeys = {
   authorization: 'Authorization',
@@ -35,7 +36,9 @@ export class SharedPrefUtil {
 
   // Sign-in state
 
+  /** A new sign-in: replies of requests begun before it are no longer this session's. */
   async storeAPIToken(token: string): Promise<void> {
+    Session.signIn();
     await (await this.prefs).setString(PrefKeys.authorization, token);
   }
 
@@ -49,6 +52,7 @@ export class SharedPrefUtil {
    * first failure is reported once all three were tried.
    */
   async clearAPITokens(): Promise<void> {
+    Session.signOut();
     const prefs = await this.prefs;
     const failures: unknown[] = [];
     for (const [key, value] of [
@@ -61,9 +65,13 @@ export class SharedPrefUtil {
     if (failures.length > 0) throw failures[0];
   }
 
-  /** Signed in: a non-empty token other than "logout" and a readable stored employee. */
+  /**
+   * Signed in: a non-empty token other than "logout" and a readable stored employee, unless this run has
+   * signed out since (a sign-out whose writes were refused still counts).
+   */
   async isLoggedIn(): Promise<boolean> {
     const prefs = await this.prefs;
+    if (Session.hasSignedOut()) return false;
     const token = await prefs.getString(PrefKeys.authorization);
     if (!token || token === LOGGED_OUT_TOKEN) return false;
     return readEmployee(await prefs.getString(PrefKeys.employee)) !== undefined;
