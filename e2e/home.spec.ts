@@ -43,6 +43,23 @@ async function openHome(
 
 const routeEntries = (page: Page) => page.locator('[data-testid="navigator"] > [data-route-key]');
 
+/** Resolves once the page has read the whole reply to the next version request (call before it is sent). */
+const versionReplyRead = (page: Page) =>
+  page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === '/min-version');
+
+/**
+ * Opens the More sheet and closes it again. The app handles the tap after whatever a reply read before it
+ * set off, so a dialog that reply opened would be in the stack beneath the sheet.
+ */
+async function stackAfterATap(page: Page): Promise<number> {
+  await page.getByTestId('nav-more').click({ timeout: 5_000 });
+  await expect(page.getByTestId(/^more-sheet-/)).toBeVisible();
+  const entries = await routeEntries(page).count();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId(/^more-sheet-/)).toHaveCount(0);
+  return entries;
+}
+
 async function requestsTo(standIn: StandInClient, path: string) {
   return standIn.requests({ method: 'GET', path });
 }
@@ -375,6 +392,8 @@ test.describe('version check', () => {
     const dialog = updateDialog(page);
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Please, update app to new version to continue responding.');
+    const comparedAt = await prefs.get('LAST_CHECKED');
+    expect(Number(comparedAt)).toBeGreaterThanOrEqual(T0.getTime());
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('update_dialog.png'), animations: 'disabled' });
 
@@ -386,27 +405,25 @@ test.describe('version check', () => {
       await expect(dialog).toBeVisible();
     }
 
-    // Another build of the screen the same day asks the server again but shows nothing more.
-    const before = (await standIn.requests({ path: '/min-version' })).length;
+    // Another build of the screen the same day asks the server again but compares nothing: once its
+    // reply is read, closing the dialog leaves no other, and the comparison time stays.
+    const rebuilt = versionReplyRead(page);
     await page.setViewportSize({ width: 393, height: 760 });
     await page.clock.runFor(300);
-    await expect
-      .poll(async () => (await standIn.requests({ path: '/min-version' })).length)
-      .toBeGreaterThan(before);
-    await expect(page.getByRole('dialog')).toHaveCount(1);
-
+    await rebuilt;
     await dialog.getByRole('button', { name: 'NO, THANKS' }).click();
+    expect(await stackAfterATap(page)).toBe(2);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(Number(await prefs.get('LAST_CHECKED'))).toBeGreaterThanOrEqual(T0.getTime());
+    expect(await prefs.get('LAST_CHECKED')).toBe(comparedAt);
 
     // A restart within 24 hours shows nothing.
     await page.clock.fastForward('12:00:00');
-    await standIn.clearRequests();
+    const restarted = versionReplyRead(page);
     await page.reload();
     await advanceUntilVisible(page, page.getByTestId('home-user'));
-    await standIn.waitForRequest({ path: '/min-version' });
-    await page.clock.runFor(1_000);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await restarted;
+    expect(await stackAfterATap(page)).toBe(2);
+    expect(await prefs.get('LAST_CHECKED')).toBe(comparedAt);
 
     // 24 hours after the last comparison the next build offers it again.
     await page.clock.fastForward('12:00:01');
@@ -414,13 +431,17 @@ test.describe('version check', () => {
     await page.clock.runFor(300);
     await expect(updateDialog(page)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(1);
+    expect(Number(await prefs.get('LAST_CHECKED'))).toBeGreaterThan(Number(comparedAt));
   });
 
   test('an equal version offers nothing', async ({ page, standIn, prefs }) => {
     await standIn.clearScripts();
+    const read = versionReplyRead(page);
     await openHome(page, standIn, prefs, DEMO_EMAILS.staff, { admin: false });
-    await standIn.waitForRequest({ path: '/min-version' });
+    await read;
+    // Compared (the time is kept), and nothing offered.
     await expect.poll(async () => prefs.get('LAST_CHECKED')).not.toBeNull();
+    expect(await stackAfterATap(page)).toBe(2);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
