@@ -106,8 +106,12 @@ test('the slider moves with the dots and with swipes, and stops at the last slid
   await track.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
   await expect(dots.nth(6)).toHaveAttribute('aria-current', 'true');
   await track.focus();
+  // The arrow keys step; past the last slide there is nothing. The left arrow is handled after the right
+  // one, so landing on the sixth slide shows the right arrow moved nothing.
   await page.keyboard.press('ArrowRight');
-  await expect(dots.nth(6)).toHaveAttribute('aria-current', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await expect(dots.nth(5)).toHaveAttribute('aria-current', 'true');
+  await expect.poll(() => centredOn(5)).toBe(true);
 });
 
 test('the call button asks the launcher for the support number; the version line shows the app version', async ({
