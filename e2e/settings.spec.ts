@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import type { StandInClient } from './stand_in_client';
 
 const table = (code: string): Record<string, string> =>
   JSON.parse(
@@ -42,6 +43,19 @@ async function submit(page: Page, path: SubmitPath) {
   else await page.getByTestId('confirm-password').press('Enter');
 }
 
+/**
+ * Sends a valid password and waits for its reply: the server then holds it as its only change, so the
+ * submit before it sent nothing.
+ */
+async function onlyTheNextValidOneIsSent(page: Page, standIn: StandInClient, id: number) {
+  await page.getByTestId('new-password').fill(VALID);
+  await page.getByTestId('confirm-password').fill(VALID);
+  await submit(page, 'button');
+  await expect(page.getByRole('dialog')).toContainText(en.PASSWORD_CHANGE_SUCCESSFUL);
+  const sent = await standIn.requests({ method: 'POST', path: api(`/employee/password/${id}`) });
+  expect(sent.map((request) => JSON.parse(request.body) as unknown)).toEqual([{ password: VALID }]);
+}
+
 test.describe('password change', () => {
   for (const path of ['button', 'done action'] as const) {
     test(`a mismatch shows the mismatch dialog and sends nothing (${path})`, async ({
@@ -49,7 +63,7 @@ test.describe('password change', () => {
       seedSignedIn,
       standIn,
     }) => {
-      await openSettings(page, seedSignedIn);
+      const id = await openSettings(page, seedSignedIn);
       await fillPasswords(page, VALID, `${VALID}x`);
       await submit(page, path);
       const dialog = page.getByRole('dialog');
@@ -58,7 +72,7 @@ test.describe('password change', () => {
       await expectAccessible(page);
       await dialog.getByRole('button', { name: en.OK }).click();
       await expect(dialog).toBeHidden();
-      expect(await standIn.requests({ method: 'POST', path: api('/employee/password/101') })).toEqual([]);
+      await onlyTheNextValidOneIsSent(page, standIn, id);
     });
 
     test(`a weak password shows the rule's first failing message (${path})`, async ({
@@ -66,12 +80,15 @@ test.describe('password change', () => {
       seedSignedIn,
       standIn,
     }) => {
-      await openSettings(page, seedSignedIn);
+      const id = await openSettings(page, seedSignedIn);
       await fillPasswords(page, 'secret2024', 'secret2024');
       await submit(page, path);
-      await expect(page.getByRole('dialog')).toContainText('Password must contain a capital letter');
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText('Password must contain a capital letter');
       await expectAccessible(page);
-      expect(await standIn.requests({ method: 'POST', path: api('/employee/password/101') })).toEqual([]);
+      await dialog.getByRole('button', { name: en.OK }).click();
+      await expect(dialog).toBeHidden();
+      await onlyTheNextValidOneIsSent(page, standIn, id);
     });
 
     test(`a valid password is posted and the success dialog shows (${path})`, async ({
@@ -163,7 +180,7 @@ test.describe('language', () => {
 
     // The More sheet beneath, and the home screen under it, are in Bangla too.
     await page.getByTestId('settings-close').click();
-    await expect(page.getByTestId('settings-view')).toBeHidden();
+    await expect(page.getByTestId('settings-view')).toHaveCount(0);
     await expect(page.getByTestId('nav-more')).toContainText(bn.NAV_MORE_TITLE);
     await expect(page.getByTestId('sheet-row-settings')).toContainText(bn.SETTINGS);
     await expect(page.getByTestId('sheet-row-help')).toContainText(bn.NAV_HELP_TITLE);
@@ -177,12 +194,27 @@ test.describe('language', () => {
   });
 
   test('choosing the current language writes nothing', async ({ page, seedSignedIn, prefs }) => {
+    // Every stored write, in order.
+    await page.addInitScript(() => {
+      const writes: string[] = [];
+      (window as unknown as { __writes: string[] }).__writes = writes;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        writes.push(`${key}=${value}`);
+        setItem.call(this, key, value);
+      };
+    });
     await openSettings(page, seedSignedIn);
     await page.getByTestId('change-language-header').click();
     await expect(page.getByTestId('language-en')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('language-en').click();
-    await expect(page.getByRole('heading', { name: en.SETTINGS })).toBeVisible();
-    expect(await prefs.get('language_code')).toBeNull();
+    // The tap on Bangla is handled after the one on English: once Bangla is stored, the first tap is
+    // known to have written nothing.
+    await page.getByTestId('language-bn').click();
+    await expect(page.getByRole('heading', { name: bn.SETTINGS })).toBeVisible();
+    expect(await prefs.get('language_code')).toBe('bn');
+    const writes = await page.evaluate(() => (window as unknown as { __writes: string[] }).__writes);
+    expect(writes.filter((w) => w.includes('language_code'))).toEqual(['CapacitorStorage.language_code=bn']);
   });
 });
 
@@ -194,9 +226,16 @@ test.describe('office rows', () => {
     await openSettings(page, seedSignedIn);
     await expect(page.getByTestId('settings-office')).toContainText(en.HOTKEYS_MANAGE_OFFICE);
     await page.getByTestId('settings-department').click();
-    // A page opens above the settings, which stay beneath it.
+    // A page opens above the settings, which stay beneath it: home, the More sheet, settings, the page.
+    await expect(page.getByTestId('error-page')).toBeVisible();
     await expect(page.getByTestId('settings-view')).toBeHidden();
+    await expect(page.getByTestId('settings-view')).toHaveCount(1);
+    await expect(page.locator('[data-testid="navigator"] > [data-route-key]')).toHaveCount(4);
     await expectAccessible(page);
+    // Its back arrow leads back to them.
+    await page.getByTestId('error-page-back').click();
+    await expect(page.getByTestId('settings-view')).toBeVisible();
+    await expect(page.getByTestId('error-page')).toHaveCount(0);
   });
 
   test('a user sees no office section', async ({ page, seedSignedIn }) => {
