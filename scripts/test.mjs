@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { aptInstall } from './apt_install.mjs';
 import { bin, ensureInstalled, ROOT } from './ensure_install.mjs';
 import { CHROMIUM_HELP, findChromium } from './find_chromium.mjs';
 
@@ -27,9 +28,7 @@ function ensureChromium() {
   if (found) return found;
   if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
     console.log('Chromium not found: installing Debian\'s "chromium" package (apt-get)...');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    if (run('apt-get', ['update'], env) === 0 && run('apt-get', ['install', '-y', 'chromium'], env) === 0)
-      return findChromium();
+    if (aptInstall(['chromium'])) return findChromium();
   }
   return undefined;
 }
