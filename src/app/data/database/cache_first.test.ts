@@ -1,6 +1,8 @@
+import { usePreferencesForTests } from '../../platform/key_value_store';
 import { openMemorySqlDatabase } from '../../platform/sql/memory_sql_database';
 import { setSqlDatabaseOpenerForTests } from '../../platform/sql/open_sql_database';
 import type { SqlDatabase } from '../../platform/sql/sql_database';
+import { SharedPrefUtil } from '../../util/shared_pref/shared_pref_util';
 import { runCacheFirst, type CacheFirstSteps, type RemoteFetch } from './cache_first';
 import type { AnswerCodec } from './dao/remote_cache/cached_answer';
 import { DatabaseProvider } from './database_provider';
@@ -169,6 +171,50 @@ describe('runCacheFirst', () => {
     const events: Event[] = [];
     const { run } = steps(answering({ items: [] }), events);
     await expect(runCacheFirst(run)).rejects.toThrow('cannot open');
+    expect(events).toEqual([]);
+  });
+});
+
+describe('a reply of a session that has ended', () => {
+  const signOut = () => new SharedPrefUtil().clearAPITokens();
+  const signOutAndIn = async () => {
+    await signOut();
+    await new SharedPrefUtil().storeAPIToken('next-user');
+  };
+  type Reply = Parameters<RemoteFetch<Answer>>;
+  const success = (reply: Reply) => reply[0]({ items: ['first user'] });
+  const failure = (reply: Reply) => reply[1]('Something went wrong');
+
+  beforeEach(() => void usePreferencesForTests());
+
+  it.each([
+    ['a sign-out', 'an answer', signOut, success],
+    ['a sign-out and the next sign-in', 'an answer', signOutAndIn, success],
+    ['a sign-out', 'a failure', signOut, failure],
+  ])('after %s, %s is neither stored nor published', async (_change, _reply, change, answer) => {
+    const events: Event[] = [];
+    let reply!: Reply;
+    const { run } = steps((...callbacks) => (reply = callbacks), events);
+    await runCacheFirst(run);
+    await change();
+    answer(reply);
+    // Statements run in the order issued: these reads come after any write the reply started.
+    expect(await cached()).toBeUndefined();
+    await (await DatabaseProvider.getInstance()).database.query('SELECT 1');
+    expect(events).toEqual([
+      ['cached', undefined],
+      ['request', null],
+    ]);
+  });
+
+  it('a sign-out before the cached answer is read: nothing is published and nothing is asked', async () => {
+    const db = await DatabaseProvider.getInstance();
+    await db.remoteCacheDao.insertRemoteCacheField({ page: KEY, data: '{"items":["first user"]}' });
+    const events: Event[] = [];
+    const { run } = steps(answering({ items: ['first user'] }), events);
+    const started = runCacheFirst(run);
+    await signOut();
+    await started;
     expect(events).toEqual([]);
   });
 });

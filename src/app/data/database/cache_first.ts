@@ -1,6 +1,7 @@
 // The cache-first sequence every caching screen runs: publish the cached answer at once, ask the server,
 // store its answer and publish the entry as read back from the cache.
 import { debugLog } from '../../util/debug_log';
+import { Session } from '../../util/shared_pref/session';
 import type { AppDatabase } from './dao/database';
 import { type AnswerCodec, CachedAnswer } from './dao/remote_cache/cached_answer';
 import { DatabaseProvider } from './database_provider';
@@ -30,18 +31,35 @@ export interface CacheFirstSteps<T> {
 /**
  * Runs the sequence. The returned promise settles once the cached answer is published and the request is
  * started; it fails (with nothing published and no request made) when the database cannot be opened or read.
+ * A sign-out or sign-in while it runs ends it quietly: from then on nothing is published or stored.
  */
 export async function runCacheFirst<T>(steps: CacheFirstSteps<T>): Promise<void> {
+  // Everything below belongs to the session at hand: after a sign-out or another sign-in, nothing of it is
+  // stored or published, so the next user never sees the previous one's answers.
+  const startedIn = Session.generation();
+  const current = (step: string): boolean => {
+    if (Session.isCurrent(startedIn)) return true;
+    debugLog('Cache of ', steps.key, ': ', step, ' dropped, the session has ended');
+    return false;
+  };
   const database = steps.database ?? (await DatabaseProvider.getInstance());
-  const entry = new CachedAnswer(database.remoteCacheDao, steps.key, steps.codec);
-  steps.publishCached(await entry.load());
+  const entry = new CachedAnswer(database.remoteCacheDao, steps.key, steps.codec, startedIn);
+  const cached = await entry.load();
+  if (!current('cached answer')) return;
+  steps.publishCached(cached);
 
   const onSuccess = (answer: T): void => {
+    if (!current('answer')) return;
     void storeAndReadBack(entry, answer, steps.awaitWrite === true)
-      .then((stored) => steps.publishFresh(stored))
+      .then((stored) => {
+        if (current('answer')) steps.publishFresh(stored);
+      })
       .catch((error: unknown) => debugLog('Cache of ', steps.key, ' not refreshed: ', String(error)));
   };
-  steps.fetchRemote(onSuccess, (message) => steps.publishFailure(message));
+  const onFailure = (message: string): void => {
+    if (current('failure')) steps.publishFailure(message);
+  };
+  steps.fetchRemote(onSuccess, onFailure);
 }
 
 async function storeAndReadBack<T>(

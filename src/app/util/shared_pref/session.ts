@@ -2,6 +2,14 @@
 // work begun under an earlier one (a reply on its way, a cache write) can tell that its user has gone.
 // Kept in memory only: it also remembers a sign-out whose writes the store refused.
 
+/** Work of a session that has ended since it began. */
+export class SessionEndedError extends Error {
+  override readonly name = 'SessionEndedError';
+  constructor(what: string) {
+    super(`${what}: the session it was begun in has ended`);
+  }
+}
+
 let generation = 0;
 let signedOut = false;
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { recordAnalyticsForTests } from '../../../analytics_service/analytics_test_support';
+import type { ApiResult } from '../../../base/api/api_result';
+import { GetDepartmentList } from '../../../data/api/department/get_department_list';
 import { DatabaseProvider } from '../../../data/database/database_provider';
 import { setBackButtonForTests, type BackButton } from '../../../platform/back_button';
 import {
@@ -231,6 +233,46 @@ describe('sign-out', () => {
     expect(screen.getByTestId('home-user')).toBeInTheDocument();
     expect(await prefs.getString('Authorization')).toBe('token-1');
   });
+});
+
+it("a list reply that comes after the sign-out is neither cached nor shown on the next admin's home", async () => {
+  const log: string[] = [];
+  setDebugLogSink((line) => log.push(line));
+  const handled = (label: string) => waitFor(() => expect(log.some((l) => l.startsWith(label))).toBe(true));
+  const departmentsOnTheirWay = () => {
+    let answer: (result: ApiResult) => void = () => undefined;
+    vi.mocked(GetDepartmentList.getList).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    return (departments: unknown) => void ok(departments)().then(answer);
+  };
+
+  const answerFirst = departmentsOnTheirWay();
+  const first = await openHome({ id: 101, name: 'Farhana Akter', isAdmin: true });
+  await handled('Workplace List: ');
+  await click(await screen.findByTestId('nav-more'));
+  await click(await screen.findByTestId('sheet-logout'));
+  await click(within(await screen.findByRole('dialog')).getByText('YES'));
+  await screen.findByTestId('page /');
+  answerFirst({ departmentList: [{ id: 11, name: "Farhana's own department" }] });
+  await handled('Department List: ');
+  const db = await DatabaseProvider.getInstance();
+  // Statements run in the order issued: this read comes after any write the reply started.
+  expect(await db.database.query('SELECT page FROM RemoteCacheField')).toEqual([]);
+
+  first.unmount();
+  log.length = 0;
+  const answerNext = departmentsOnTheirWay();
+  await openHome({ id: 102, name: 'Karim Hossain', isAdmin: true });
+  await handled('Shift Group List: ');
+  await handled('Workplace List: ');
+  await act(() => db.database.query('SELECT 1'));
+  // Until the next admin's own departments arrive, home has nothing to show.
+  expect(screen.getByTestId('home-admin')).toHaveAttribute('data-filter-state', 'init');
+  answerNext({ departmentList: [] });
+  await waitFor(() =>
+    expect(screen.getByTestId('home-admin')).toHaveAttribute('data-filter-state', 'completed'),
+  );
 });
 
 it('a stored employee that cannot be read signs out to the sign-in screen instead of a blank home', async () => {

@@ -2,6 +2,9 @@ import { z } from 'zod';
 import { Department, departmentSchema } from '../../../../data/model/department';
 import type { JsonObject } from '../../../model/record_codec';
 import type { AppDatabase } from '../database';
+import { usePreferencesForTests } from '../../../../platform/key_value_store';
+import { SessionEndedError } from '../../../../util/shared_pref/session';
+import { SharedPrefUtil } from '../../../../util/shared_pref/shared_pref_util';
 import { openTestAppDatabase } from '../../test_database';
 import { type AnswerCodec, CachedAnswer } from './cached_answer';
 
@@ -25,6 +28,7 @@ const KEY = 'HOME_DEPARTMENT_DATA';
 let db: AppDatabase;
 let entry: CachedAnswer<DepartmentList>;
 beforeEach(async () => {
+  usePreferencesForTests();
   db = await openTestAppDatabase();
   entry = new CachedAnswer(db.remoteCacheDao, KEY, listCodec);
 });
@@ -32,6 +36,18 @@ beforeEach(async () => {
 const rows = () => db.database.query('SELECT page, data FROM RemoteCacheField');
 
 describe('CachedAnswer', () => {
+  it('stores nothing once the session it was made in has ended', async () => {
+    await entry.store({ departmentList: [] });
+    await new SharedPrefUtil().clearAPITokens();
+    await expect(entry.store({ departmentList: [{ id: 1, name: 'Sales' }] })).rejects.toBeInstanceOf(
+      SessionEndedError,
+    );
+    expect(await rows()).toEqual([{ page: KEY, data: '{"departmentList":[]}' }]);
+    // An entry made in the next session stores as before.
+    await new CachedAnswer(db.remoteCacheDao, KEY, listCodec).store({});
+    expect(await rows()).toEqual([{ page: KEY, data: '{"departmentList":null}' }]);
+  });
+
   it('stores the writer output as JSON text and reads it back', async () => {
     await entry.store({ departmentList: [{ id: 1, name: 'Sales' }] });
     expect(await rows()).toEqual([

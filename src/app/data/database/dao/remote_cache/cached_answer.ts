@@ -2,6 +2,7 @@
 // by its JSON reader.
 import type { JsonObject } from '../../../model/record_codec';
 import { debugLog } from '../../../../util/debug_log';
+import { Session, SessionEndedError } from '../../../../util/shared_pref/session';
 import type { RemoteCacheDao } from './remote_cache_dao';
 
 /** The answer model's JSON reader and writer. */
@@ -15,14 +16,23 @@ function isJsonObject(value: unknown): value is JsonObject {
 }
 
 export class CachedAnswer<T> {
+  /**
+   * `startedIn` is the session generation the answers to store were asked for in (by default the one at
+   * hand): once a sign-in or sign-out has begun another, nothing more is stored.
+   */
   constructor(
     private readonly dao: RemoteCacheDao,
     readonly key: string,
     private readonly codec: AnswerCodec<T>,
+    readonly startedIn: number = Session.generation(),
   ) {}
 
-  /** Replaces the entry under the key. */
+  /** Replaces the entry under the key; refused (nothing written) for an answer of a session that has ended. */
   store(answer: T): Promise<void> {
+    // Checked right before the write is issued: a sign-out's deletion is always issued after its new
+    // generation begins, so a write let through here lands before it.
+    if (!Session.isCurrent(this.startedIn))
+      return Promise.reject(new SessionEndedError(`Cache of ${this.key}`));
     return this.dao.insertRemoteCacheField({
       page: this.key,
       data: JSON.stringify(this.codec.toJson(answer)),
