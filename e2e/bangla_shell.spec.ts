@@ -69,7 +69,7 @@ test('the shell shows no English text in Bangla', async ({ page, context, standI
 
   // A route without its screen yet: the route table's error page.
   await page.getByTestId('nav-more').click();
-  await page.getByTestId('hotkey-create-profile').click();
+  await page.getByTestId('hotkey-allocate').click();
   await expect(page.getByTestId('error-page')).toHaveText(bn.ERROR_PAGE_TEXT);
   await expect(page.getByRole('banner')).toHaveText(bn.ERROR_PAGE_TITLE);
   expect(await englishOnScreen(page, names)).toEqual([]);
