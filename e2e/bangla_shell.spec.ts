@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { openRoute } from './navigation_hook';
 
 const bn = JSON.parse(
   readFileSync(new URL('../src/app/localization/lang/bn.json', import.meta.url), 'utf8'),
@@ -67,9 +68,8 @@ test('the shell shows no English text in Bangla', async ({ page, context, standI
   await page.screenshot({ path: test.info().outputPath('home-offline-bn.png') });
   await context.setOffline(false);
 
-  // A route without its screen yet: the route table's error page.
-  await page.getByTestId('nav-more').click();
-  await page.getByTestId('hotkey-allocate').click();
+  // A route that never has a screen: the route table's error page.
+  await openRoute(page, '/profile_image_upload');
   await expect(page.getByTestId('error-page')).toHaveText(bn.ERROR_PAGE_TEXT);
   await expect(page.getByRole('banner')).toHaveText(bn.ERROR_PAGE_TITLE);
   expect(await englishOnScreen(page, names)).toEqual([]);
