@@ -202,6 +202,8 @@ export function createSeedState(): StandInState {
 
   const employees: Employee[] = people.map((p, index) => {
     const lineManager = p.id === site.id || p.departmentId !== 13 ? admin : site;
+    const secondApprover =
+      p.id === admin.id ? undefined : p.id === 105 ? people[6] : p.id === 106 ? people[7] : admin;
     const employee: Employee = {
       id: p.id,
       reportPosition: index + 1,
@@ -250,8 +252,9 @@ export function createSeedState(): StandInState {
       lineManagerName: lineManager.id === p.id ? undefined : lineManager.name,
       leavePolicyId: 81,
       leavePolicyName: 'Standard Leave Policy',
-      secondApproverId: p.id === admin.id ? undefined : admin.id,
-      secondApproverName: p.id === admin.id ? undefined : admin.name,
+      // Sadia's second leave approver has no picture, Karim's has one the server cannot find.
+      secondApproverId: secondApprover?.id,
+      secondApproverName: secondApprover?.name,
       secondLateApproverId: undefined,
       secondLateApproverName: undefined,
       status: 1,

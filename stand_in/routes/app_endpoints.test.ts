@@ -455,17 +455,20 @@ describe('every endpoint method against the stand-in', () => {
     };
     await ok(PostLeaveApply.leaveApply2({ ...full, employeeId: STAFF }));
     await ok(PostLeaveApply.leaveApply({ ...half, employeeId: STAFF, file: photo() }));
-    const [a, b] = list(await ok(GetLeaveHistory.getSelfPendingLeave(STAFF)), 'leaveLogList').map(
-      (l) => l.id as number,
-    );
+    // The two just applied for come after the seeded applications.
+    const [a, b] = list(await ok(GetLeaveHistory.getSelfPendingLeave(STAFF)), 'leaveLogList')
+      .map((l) => l.id as number)
+      .slice(-2);
     await ok(PostLeaveAdjust.leaveAdjust2({ ...full, reason: 'Longer trip', applicationId: a }));
     await ok(PostLeaveAdjust.leaveAdjust2({ ...half, applicationId: b }));
     await ok(PostLeaveAdjust.leaveAdjust({ ...full, applicationId: b, file: photo() }));
     await ok(PostLeaveAdjust.leaveAdjust({ ...half, applicationId: a, file: photo() }));
     await ok(GetApplicationLatestHistory.getApplicationLatestHistory(a));
     expect(
-      list(await ok(GetPendingApprovalLeave.getPendingApprovalLeave(102)), 'leaveApplications'),
-    ).toHaveLength(2);
+      list(await ok(GetPendingApprovalLeave.getPendingApprovalLeave(102)), 'leaveApplications').map(
+        (l) => l.leaveLogId,
+      ),
+    ).toEqual(expect.arrayContaining([a, b]));
     await ok(PostApprovePendingLeave.approvePendingLeave({ applicationId: a, approverComment: '' }));
     await ok(PostRejectPendingLeave.rejectPendingLeave({ applicationId: b, approverComment: 'Busy week' }));
     await ok(PostLeaveDetails.cancelPost({ applicationId: a, cancellationReason: 'Plans changed' }));
