@@ -1,6 +1,6 @@
 // One leave application as its current version and, after a change, the version before it, with both
 // approvers. "number" values are any JSON number (1 reads as 1.0).
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optFloat, optInt, optText, recordWriter } from '../../../../data/model/record_codec';
 
 /** The kind of an application's version. */

@@ -1,5 +1,5 @@
 // A leave category; its `name` labels the category wherever remaining leave is shown.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optInt, optText, recordWriter } from '../../../../data/model/record_codec';
 
 const buildLeaveCategory = () =>

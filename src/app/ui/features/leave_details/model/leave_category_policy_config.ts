@@ -1,6 +1,6 @@
 // One leave category's configuration under one leave policy. The app reads only the category's name;
 // every other value is carried as received and written back unchanged.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optBool, optInt, optRecord, recordWriter } from '../../../../data/model/record_codec';
 import { LeaveCategory, leaveCategorySchema } from './leave_category';
 import { LeavePolicy, leavePolicySchema } from './leave_policy';

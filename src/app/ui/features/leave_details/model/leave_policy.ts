@@ -1,5 +1,5 @@
 // The leave feature's policy record (four keys); not the smaller shared record of the same name.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optInt, optText, recordWriter } from '../../../../data/model/record_codec';
 
 const buildLeavePolicy = () =>

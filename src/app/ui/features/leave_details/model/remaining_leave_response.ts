@@ -1,5 +1,5 @@
 // The applicant's remaining leave per category. "number" values are any JSON number (2 reads as 2.0).
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   onFirstUse,
   optFloat,
