@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import { recordAnalyticsForTests } from '../../../analytics_service/analytics_test_support';
 import type { ApiResult } from '../../../base/api/api_result';
 import { GetDepartmentList } from '../../../data/api/department/get_department_list';
@@ -9,7 +10,14 @@ import {
   type Connectivity,
   type ConnectivityResult,
 } from '../../../platform/connectivity';
-import { usePreferencesForTests, type PreferencesStore } from '../../../platform/key_value_store';
+import {
+  MemoryKeyValueBackend,
+  usePreferencesForTests,
+  type PreferencesStore,
+} from '../../../platform/key_value_store';
+import { openMemorySqlDatabase } from '../../../platform/sql/memory_sql_database';
+import { setSqlDatabaseOpenerForTests } from '../../../platform/sql/open_sql_database';
+import type { SqlDatabase } from '../../../platform/sql/sql_database';
 import {
   setSystemStatusBarForTests,
   type StatusBarStyle,
@@ -18,6 +26,7 @@ import {
 import { FakeBackButton, mountNavigator } from '../../../route/navigator_test_harness';
 import { NavigationService, type PageRoute, type RouteSettings } from '../../../route/navigation_service';
 import { setDebugLogSink } from '../../../util/debug_log';
+import { SharedPrefUtil } from '../../../util/shared_pref/shared_pref_util';
 import { PathArgumentProfile } from '../../features/profile/model/path_argument_profile';
 import { PathArgumentSettings } from '../../features/profile/model/path_argument_settings';
 import { HomeView } from './home_view';
@@ -44,10 +53,23 @@ const online: Connectivity = {
   onConnectivityChanged: () => () => undefined,
 };
 
+// Tests that must know what the sign-in screen finds set this; it runs as the screen mounts.
+let onSignInMount: (() => void) | null = null;
+function SignInStub() {
+  useEffect(() => onSignInMount?.(), []);
+  return <div data-testid="page /" />;
+}
+
 const pages = (settings: RouteSettings): PageRoute => ({
   kind: 'page',
   build: () =>
-    settings.name === '/home' ? <HomeView /> : <div data-testid={`page ${settings.name ?? ''}`} />,
+    settings.name === '/home' ? (
+      <HomeView />
+    ) : settings.name === '/' ? (
+      <SignInStub />
+    ) : (
+      <div data-testid={`page ${settings.name ?? ''}`} />
+    ),
 });
 
 let back: FakeBackButton;
@@ -188,7 +210,71 @@ describe('the More sheet', () => {
 });
 
 describe('sign-out', () => {
-  async function seedLocalData() {
+  // Each clean-up step (a write of the store under the preferences, a deletion in the database) passes,
+  // waits until the test lets it go, fails, or never ends.
+  type Step = 'pass' | 'hold' | 'fail' | 'hang';
+  let steps: { prefs: Step; db: Step };
+  let waiting: number;
+  let letGo: () => void;
+  let held: Promise<void>;
+  let disk: MemoryKeyValueBackend;
+  let raw: SqlDatabase;
+
+  function step(kind: 'prefs' | 'db'): Promise<void> {
+    const mode = steps[kind];
+    if (mode === 'pass') return Promise.resolve();
+    waiting++;
+    if (mode === 'hold') return held;
+    if (mode === 'fail') return Promise.reject(new Error(`${kind}: disk full`));
+    return new Promise(() => undefined);
+  }
+
+  /** What the sign-in screen finds the moment it mounts: the store as written, the tables as they are. */
+  interface AtSignIn {
+    stored: Record<string, string>;
+    cache: number;
+    attendance: number;
+    signedIn: Promise<boolean>;
+  }
+  let atSignIn: AtSignIn[];
+
+  beforeEach(async () => {
+    steps = { prefs: 'pass', db: 'pass' };
+    waiting = 0;
+    held = new Promise((resolve) => (letGo = resolve));
+    disk = new MemoryKeyValueBackend();
+    const write = disk.set.bind(disk);
+    disk.set = async (key, value) => {
+      await step('prefs');
+      await write(key, value);
+    };
+    prefs = usePreferencesForTests({ plain: disk });
+    setSqlDatabaseOpenerForTests(async () => {
+      raw = await openMemorySqlDatabase();
+      return {
+        execute: async (sql, params) => {
+          if (sql.startsWith('DELETE')) await step('db');
+          return raw.execute(sql, params);
+        },
+        query: (sql, params) => raw.query(sql, params),
+        batch: (statements) => raw.batch(statements),
+      };
+    });
+    atSignIn = [];
+    onSignInMount = () => {
+      // Straight from the driver, past the app's own queue of statements.
+      const count = (table: string) => raw.query(`SELECT count(*) AS n FROM ${table}`);
+      const [cache, attendance] = [count('RemoteCacheField'), count('Attendance')];
+      const record: AtSignIn = {
+        stored: Object.fromEntries(disk.values),
+        cache: -1,
+        attendance: -1,
+        signedIn: new SharedPrefUtil().isLoggedIn(),
+      };
+      void cache.then(([row]) => (record.cache = Number(row.n)));
+      void attendance.then(([row]) => (record.attendance = Number(row.n)));
+      atSignIn.push(record);
+    };
     const db = await DatabaseProvider.getInstance();
     await db.remoteCacheDao.insertRemoteCacheField({
       page: 'HOME_DEPARTMENT_DATA',
@@ -199,30 +285,85 @@ describe('sign-out', () => {
       date: '2026-03-01',
       startTimeOfThisDayInMillis: 1_772_301_600_000,
     });
-    return db;
+  });
+  afterEach(() => {
+    onSignInMount = null;
+    setSqlDatabaseOpenerForTests();
+    vi.useRealTimers();
+  });
+
+  const USER = { id: 7, name: 'Rahim Uddin' };
+  const SIGNED_OUT = { Authorization: 'logout', 'refresh-token': 'logout', EMPLOYEE: '' };
+
+  async function confirmSignOut(employee: Record<string, unknown>) {
+    await openHome(employee);
+    await click(await screen.findByTestId('nav-more'));
+    await click(await screen.findByTestId('sheet-logout'));
+    const yes = within(await screen.findByRole('dialog')).getByText('YES');
+    return () => click(yes);
   }
 
+  /** Lets what is in flight settle: the database queue, then React. */
+  const settle = () =>
+    act(async () => void (await (await DatabaseProvider.getInstance()).database.query('SELECT 1')));
+
   it.each([
-    ['a user', { id: 7, name: 'Rahim Uddin' }, 0],
-    ['an admin', { id: 7, name: 'Farhana Akter', isAdmin: true }, 1],
+    ['a user', USER, 0],
+    ['an admin', { ...USER, isAdmin: true }, 1],
   ])(
-    'by %s clears the session and the cache before the sign-in screen shows; attendance rows left: %d',
-    async (_who, employee, rowsLeft) => {
-      const db = await seedLocalData();
-      await openHome(employee);
-      await click(await screen.findByTestId('nav-more'));
-      await click(await screen.findByTestId('sheet-logout'));
-      await click(within(await screen.findByRole('dialog')).getByText('YES'));
+    'by %s: the sign-in screen mounts only once the session and the cache are cleared',
+    async (_who, employee, attendanceLeft) => {
+      const yes = await confirmSignOut(employee);
+      steps = { prefs: 'hold', db: 'hold' };
+      await yes();
+      await waitFor(() => expect(waiting).toBeGreaterThanOrEqual(2));
+      await act(async () => undefined);
+      expect(atSignIn).toEqual([]);
+      letGo();
       await screen.findByTestId('page /');
+      await settle();
 
       expect(NavigationService.getCurrentState()?.entries.map((e) => e.requestedName)).toEqual(['/']);
-      expect(await prefs.getString('Authorization')).toBe('logout');
-      expect(await prefs.getString('refresh-token')).toBe('logout');
-      expect(await prefs.getString('EMPLOYEE')).toBe('');
-      expect(await db.database.query('SELECT * FROM RemoteCacheField')).toEqual([]);
-      expect(await db.database.query('SELECT * FROM Attendance')).toHaveLength(rowsLeft);
+      expect(atSignIn).toHaveLength(1);
+      const [found] = atSignIn;
+      expect(found.stored).toEqual(SIGNED_OUT);
+      expect({ cache: found.cache, attendance: found.attendance }).toEqual({
+        cache: 0,
+        attendance: attendanceLeft,
+      });
+      expect(await found.signedIn).toBe(false);
     },
   );
+
+  it.each([
+    ['the store refuses the writes', { prefs: 'fail', db: 'pass' }, { Authorization: 'token-1' }, 0],
+    ['the database refuses the deletions', { prefs: 'pass', db: 'fail' }, SIGNED_OUT, 1],
+  ] as const)(
+    'when %s, the rest still happens and the sign-in screen opens',
+    async (_case, modes, stored, cache) => {
+      const yes = await confirmSignOut(USER);
+      steps = { ...modes };
+      await yes();
+      await screen.findByTestId('page /');
+      await settle();
+      const [found] = atSignIn;
+      expect(found.stored).toMatchObject(stored);
+      expect(found.cache).toBe(cache);
+      expect(await found.signedIn).toBe(false);
+    },
+  );
+
+  it('when the clean-up hangs, the sign-in screen opens after 5 s, finding no sign-in', async () => {
+    const yes = await confirmSignOut(USER);
+    steps = { prefs: 'hang', db: 'hang' };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await yes();
+    await act(() => vi.advanceTimersByTimeAsync(4_900));
+    expect(screen.queryByTestId('page /')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('page /')).toBeInTheDocument();
+    expect(await atSignIn[0].signedIn).toBe(false);
+  });
 
   it('answering NO leaves everything as it was, with the sheet closed', async () => {
     await openHome({ id: 7, name: 'Rahim Uddin' });

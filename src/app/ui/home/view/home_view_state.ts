@@ -14,6 +14,7 @@ import { NavigationService, RoutePredicates, type NavigatorState } from '../../.
 import { cssColor, ColorUtil } from '../../../util/color_util';
 import { debugLog } from '../../../util/debug_log';
 import { NumberUtil } from '../../../util/number_util';
+import { settleWithin } from '../../../util/settle_within';
 import { SharedPrefUtil } from '../../../util/shared_pref/shared_pref_util';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../common/common_dialog';
 import { EmployeeListItem } from '../../features/employee_list/model/employee_list_item';
@@ -34,6 +35,8 @@ import { openEmployeeList } from './employee_list_pickers';
 import { SiteReportPage } from './site_report_page';
 
 const PRIMARY = cssColor(ColorUtil.primary.value);
+/** How long the sign-out waits for its clean-up before the sign-in screen opens anyway. */
+const SIGN_OUT_WAIT_MS = 5_000;
 const RED = '#F44336';
 
 /** Admins (any of the three flags true) get the admin's bar, pages and sheet. */
@@ -56,22 +59,6 @@ export function storePageUrl(storeUrl: string | undefined): string {
     if (ios) return ios;
   }
   return storeUrl ?? import.meta.env.VITE_STORE_URL ?? '';
-}
-
-/** Waits for `work` at most `ms`; its failure or a time-out both just end the wait. */
-async function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  await Promise.race([
-    work.then(
-      () => undefined,
-      () => undefined,
-    ),
-    limit,
-  ]);
-  clearTimeout(timer);
 }
 
 export interface HomeViewStateDeps {
@@ -285,8 +272,9 @@ export class HomeViewState extends BaseViewState {
   }
 
   /**
-   * Clears the tokens, the employee, the answer cache and (for non-admins) the attendance rows, and only
-   * then opens the sign-in screen, so it cannot find the old sign-in. A failure does not stop it.
+   * Clears the employee, the tokens, the answer cache and (for non-admins) the attendance rows, and only
+   * then (or after 5 s) opens the sign-in screen, so it cannot find the old sign-in. A failure does not
+   * stop it.
    */
   async _logout(): Promise<void> {
     return this.signOut(this.isAdmin);
@@ -297,8 +285,8 @@ export class HomeViewState extends BaseViewState {
     this.leaving = true;
     const tokens = new SharedPrefUtil().clearAPITokens();
     const local = clearLocalDataAtSignOut(keepAttendance);
-    await settleWithin(tokens, 5_000);
-    await settleWithin(local, 5_000);
+    // Both run at once; whatever is not done within 5 s (or fails) does not keep the user waiting.
+    await settleWithin(Promise.allSettled([tokens, local]), SIGN_OUT_WAIT_MS);
     tokens.catch((error: unknown) => debugLog('Sign-out could not clear the session: ', String(error)));
     local.catch((error: unknown) => debugLog('Sign-out could not clear local data: ', String(error)));
     void this.nav()?.pushNamedAndRemoveUntil('/', RoutePredicates.none);
