@@ -209,6 +209,7 @@ describe('RouteGenerator', () => {
       '/settings': { employee, isAdminEntry: false },
       '/help_n_support': { isAdmin: true },
       '/employeeCreate': { shiftGroupId: 3 },
+      '/department_add': { officeId: 3 },
     };
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });

@@ -96,6 +96,11 @@ const HelpSupportView = lazyScreen<{ isAdmin: boolean }>(
 
 const HomeView = lazyScreen(() => import('../ui/home/view/home_view'), 'HomeView');
 
+const DepartmentAddView = lazyScreen<{ officeId: number }>(
+  () => import('../ui/features/department_add/view/department_add_view'),
+  'DepartmentAddView',
+);
+
 const EmployeeCreateView = lazyScreen<{ shiftGroupId: number }>(
   () => import('../ui/features/employee_create/view/employee_create_view'),
   'EmployeeCreateView',
@@ -182,7 +187,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // RFIDAdminView: employeeListItem, deviceId.
   ['/rfid_admin', route(instanceOf(PathArgument), null)],
   // DepartmentAddView: the office id.
-  ['/department_add', route(isInt, null)],
+  ['/department_add', route(isInt, (officeId) => <DepartmentAddView officeId={officeId} />)],
   // DesignationAddView: the office id.
   ['/designation_add', route(isInt, null)],
   // DeviceAddView: the office id.

@@ -1,0 +1,251 @@
+// The department page, opened from the settings' office section: list, create, rename, remove.
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import type { StandInClient } from './stand_in_client';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const en = table('en');
+const bn = table('bn');
+
+const LIST = api('/department');
+type Seed = (email: string) => Promise<{ employee: Record<string, unknown> }>;
+
+async function openDepartments(
+  page: Page,
+  seedSignedIn: Seed,
+  standIn: StandInClient,
+  options: { language?: 'bn'; beforeOpening?: () => Promise<void> } = {},
+) {
+  await seedSignedIn(DEMO_EMAILS.admin);
+  if (options.language) {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
+  }
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(2_100);
+  await page.getByTestId('nav-more').click();
+  await page.getByTestId('sheet-row-settings').click();
+  await expect(page.getByTestId('settings-view')).toBeVisible();
+  // The home screen asks for the departments too; count from here on.
+  await expect.poll(async () => (await standIn.requests({ path: LIST })).length).toBeGreaterThan(0);
+  await standIn.clearRequests();
+  await options.beforeOpening?.();
+  await page.getByTestId('settings-department').click();
+  await expect(page.getByTestId('department-view')).toBeVisible();
+}
+
+const rows = (page: Page) => page.getByTestId('department-row-name');
+const row = (page: Page, name: string) =>
+  page
+    .getByTestId('department-row')
+    .filter({ has: page.getByTestId('department-row-name').getByText(name, { exact: true }) });
+
+async function posts(standIn: StandInClient, path: string) {
+  return (await standIn.requests({ method: 'POST', path: api(path) })).map((r) => r.body);
+}
+
+test.describe('the department page', () => {
+  test('lists the active departments by name, asking once', async ({ page, seedSignedIn, standIn }) => {
+    await openDepartments(page, seedSignedIn, standIn, {
+      beforeOpening: () =>
+        standIn.script({
+          method: 'GET',
+          path: LIST,
+          body: {
+            message: '',
+            departmentList: [
+              { hierarchy: 1, id: 11, officeId: 1, name: 'beta', status: 1 },
+              { hierarchy: 2, id: 12, officeId: 1, name: 'Alpha', status: 1 },
+              { hierarchy: 3, id: 13, officeId: 1, name: 'Hidden', status: 0 },
+              { hierarchy: 4, id: 14, officeId: 1, name: 'alpha', status: 1 },
+              { hierarchy: 5, id: 15, officeId: 1, name: 'No status' },
+            ],
+          },
+        }),
+    });
+    await expect(rows(page)).toHaveText(['Alpha', 'alpha', 'beta']);
+    await expectAccessible(page, { state: 'department list' });
+    await page.clock.runFor(5_000);
+    expect(await standIn.requests({ method: 'GET', path: LIST })).toHaveLength(1);
+  });
+
+  test('create posts the name with hierarchy 30 and appends the row; the dialog keeps the text', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openDepartments(page, seedSignedIn, standIn);
+    await expect(rows(page)).toHaveText(['Administration', 'Human Resources', 'Operations', 'Sales']);
+    const fab = page.getByTestId('department-create');
+    await expect(fab).toHaveAttribute('title', en.CREATE_DEPARTMENT_TOOLTIP);
+    await fab.click();
+    const dialog = page.getByTestId('department-create-dialog');
+    await expect(dialog.getByRole('heading')).toHaveText(en.CREATE_DEPARTMENT);
+    await dialog.getByRole('textbox', { name: en.DEPARTMENT_NAME }).fill('Field');
+    await expectAccessible(page, { state: 'create dialog' });
+    // Closed and opened again: the text typed before is still there.
+    await dialog.getByRole('button', { name: en.CLOSE_POPUP }).click();
+    await expect(dialog).toBeHidden();
+    await fab.click();
+    await expect(dialog.getByRole('textbox')).toHaveValue('Field');
+    await dialog.getByRole('button', { name: en.CREATE }).click();
+    await expect(rows(page)).toHaveText([
+      'Administration',
+      'Human Resources',
+      'Operations',
+      'Sales',
+      'Field',
+    ]);
+    expect(await posts(standIn, '/department')).toEqual([
+      JSON.stringify({ officeId: 1, name: 'Field', hierarchy: 30 }),
+    ]);
+  });
+
+  test('renaming sends the record’s hierarchy and status and moves the row to the end', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openDepartments(page, seedSignedIn, standIn);
+    await row(page, 'Operations')
+      .getByRole('button', { name: `${en.EDIT} Operations` })
+      .click();
+    const dialog = page.getByTestId('department-edit-dialog');
+    await expect(dialog.getByRole('heading')).toHaveText(en.EDIT_DEPARTMENT);
+    const field = dialog.getByRole('textbox', { name: 'Operations' });
+    await expect(field).toHaveValue('Operations');
+    await expectAccessible(page, { state: 'edit dialog' });
+    await field.fill('Ops');
+    // The keyboard's done key saves too.
+    await field.press('Enter');
+    await expect(rows(page)).toHaveText(['Administration', 'Human Resources', 'Sales', 'Ops']);
+    expect(await posts(standIn, '/department/13')).toEqual([
+      JSON.stringify({ name: 'Ops', hierarchy: 3, status: 1 }),
+    ]);
+    // The moved row still concerns the same department.
+    await row(page, 'Ops')
+      .getByRole('button', { name: `${en.EDIT} Ops` })
+      .click();
+    await expect(dialog.getByRole('textbox')).toHaveValue('Ops');
+  });
+
+  test('YES removes the row; NO or a tap outside sends nothing', async ({ page, seedSignedIn, standIn }) => {
+    await openDepartments(page, seedSignedIn, standIn);
+    const ask = () =>
+      row(page, 'Sales')
+        .getByRole('button', { name: `${en.DELETE} Sales` })
+        .click();
+    const dialog = page.getByRole('dialog');
+    await ask();
+    await expect(dialog.getByTestId('common-dialog-title')).toHaveText(en.ARE_YOU_SURE);
+    await expect(dialog.getByTestId('common-dialog-description')).toHaveText(
+      `${en.DELETE_DEPARTMENT_PART_ONE}Sales${en.DELETE_DEPARTMENT_PART_TWO}`,
+    );
+    await expectAccessible(page, { state: 'delete question' });
+    await dialog.getByRole('button', { name: en.NO_TITLE }).click();
+    await expect(dialog).toBeHidden();
+    await ask();
+    await page
+      .getByTestId('dialog-barrier')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
+    await expect(dialog).toBeHidden();
+    expect(await posts(standIn, '/department/14')).toEqual([]);
+    await ask();
+    await dialog.getByRole('button', { name: en.YES_TITLE }).click();
+    await expect(rows(page)).toHaveText(['Administration', 'Human Resources', 'Operations']);
+    expect(await posts(standIn, '/department/14')).toEqual([JSON.stringify({ status: -1 })]);
+  });
+
+  test('two overlapping changes each apply with their own action', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openDepartments(page, seedSignedIn, standIn);
+    let releaseRename!: () => void;
+    const renameHeld = new Promise<void>((resolve) => (releaseRename = resolve));
+    await page.route('**/department/13', async (route) => {
+      const reply = await route.fetch();
+      await renameHeld;
+      await route.fulfill({ response: reply });
+    });
+    await row(page, 'Operations')
+      .getByRole('button', { name: `${en.EDIT} Operations` })
+      .click();
+    await page.getByTestId('department-edit-dialog').getByRole('textbox').fill('Field Ops');
+    await page.getByTestId('department-edit-dialog').getByRole('button', { name: en.SAVE }).click();
+    await expect.poll(async () => (await posts(standIn, '/department/13')).length).toBe(1);
+    await row(page, 'Administration')
+      .getByRole('button', { name: `${en.DELETE} Administration` })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: en.YES_TITLE }).click();
+    await expect(rows(page)).toHaveText(['Human Resources', 'Operations', 'Sales']);
+    releaseRename();
+    await expect(rows(page)).toHaveText(['Human Resources', 'Sales', 'Field Ops']);
+  });
+
+  test('a 409 shows its message in a toast and changes nothing', async ({ page, seedSignedIn, standIn }) => {
+    await openDepartments(page, seedSignedIn, standIn);
+    await row(page, 'Operations')
+      .getByRole('button', { name: `${en.EDIT} Operations` })
+      .click();
+    await page.getByTestId('department-edit-dialog').getByRole('textbox').fill('Sales');
+    await page.getByTestId('department-edit-dialog').getByRole('button', { name: en.SAVE }).click();
+    await expect(page.locator('ion-toast')).toContainText('Department already exists');
+    await expectAccessible(page, { state: 'failure toast' });
+    await expect(rows(page)).toHaveText(['Administration', 'Human Resources', 'Operations', 'Sales']);
+    await page.clock.runFor(3_500);
+    await expect(page.locator('ion-toast')).toBeHidden();
+  });
+
+  test('a failed list shows its failure text; the page stays empty', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openDepartments(page, seedSignedIn, standIn, {
+      beforeOpening: () =>
+        standIn.script({ method: 'GET', path: LIST, status: 500, body: { message: 'Server down' } }),
+    });
+    await expect(page.locator('ion-toast')).toContainText('Server down');
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByTestId('department-create')).toBeEnabled();
+  });
+});
+
+test.describe('screenshots', () => {
+  for (const language of ['en', 'bn'] as const) {
+    test(`the page and its dialogs in ${language}`, async ({ page, seedSignedIn, standIn }, testInfo) => {
+      await openDepartments(page, seedSignedIn, standIn, language === 'bn' ? { language } : {});
+      const texts = language === 'bn' ? bn : en;
+      await expect(page.getByRole('heading', { name: texts.DEPARTMENT, exact: true })).toBeVisible();
+      await expect(rows(page)).toHaveCount(4);
+      const shot = (name: string) =>
+        page.screenshot({ path: testInfo.outputPath(`department_${name}_${language}.png`) });
+      await shot('list');
+      await page.getByTestId('department-create').click();
+      await page.getByTestId('department-create-dialog').getByRole('textbox').fill('Quality Assurance');
+      await shot('create');
+      await page
+        .getByTestId('department-create-dialog')
+        .getByRole('button', { name: texts.CLOSE_POPUP })
+        .click();
+      await page.getByTestId('department-row-edit').nth(1).click();
+      await shot('edit');
+      await page
+        .getByTestId('department-edit-dialog')
+        .getByRole('button', { name: texts.CLOSE_POPUP })
+        .click();
+      await page.getByTestId('department-row-delete').nth(1).click();
+      await shot('delete');
+      await page.getByRole('dialog').getByRole('button', { name: texts.NO_TITLE }).click();
+      await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
+      await shot('large');
+    });
+  }
+});
