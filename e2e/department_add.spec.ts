@@ -226,7 +226,10 @@ test.describe('screenshots', () => {
       await expect(page.getByRole('heading', { name: texts.DEPARTMENT, exact: true })).toBeVisible();
       await expect(rows(page)).toHaveCount(4);
       const shot = (name: string) =>
-        page.screenshot({ path: testInfo.outputPath(`department_${name}_${language}.png`) });
+        page.screenshot({
+          path: testInfo.outputPath(`department_${name}_${language}.png`),
+          animations: 'disabled',
+        });
       await shot('list');
       await page.getByTestId('department-create').click();
       await page.getByTestId('department-create-dialog').getByRole('textbox').fill('Quality Assurance');

@@ -350,22 +350,35 @@ test.describe('screenshots', () => {
       await field(page, 'employee-create-password').focus();
       await expect(page.getByTestId('employee-create-id-notice')).toHaveText(texts.EMPLOYEE_ID_EXISTS);
       await expect(page.getByTestId('password-hint')).toHaveText(texts.PASSWORD_RULE_HINT);
-      await page.screenshot({ path: testInfo.outputPath(`create_normal_${language}.png`), fullPage: true });
+      await page.screenshot({
+        path: testInfo.outputPath(`create_normal_${language}.png`),
+        animations: 'disabled',
+        fullPage: true,
+      });
       await page.getByTestId('employee-create-advance').click();
       await expect(page.getByTestId('employee-create-display-two')).toBeVisible();
       await expect(page.getByTestId('employee-create-department')).toHaveJSProperty('disabled', false);
       await page.getByTestId('employee-create-display-two').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: testInfo.outputPath(`create_advanced_${language}.png`) });
+      await page.screenshot({
+        path: testInfo.outputPath(`create_advanced_${language}.png`),
+        animations: 'disabled',
+      });
       await page.getByTestId('employee-create-department').click();
       await expect(page.locator('ion-action-sheet').getByRole('radio').first()).toBeVisible();
       await page.clock.runFor(500);
-      await page.screenshot({ path: testInfo.outputPath(`create_dropdown_${language}.png`) });
+      await page.screenshot({
+        path: testInfo.outputPath(`create_dropdown_${language}.png`),
+        animations: 'disabled',
+      });
       // Enlarged text.
       await page.locator('ion-action-sheet').getByRole('button', { name: texts.CLOSE_POPUP }).click();
       await expect(page.locator('ion-action-sheet')).toHaveCount(0);
       await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
       await page.getByTestId('employee-create-name').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: testInfo.outputPath(`create_large_${language}.png`) });
+      await page.screenshot({
+        path: testInfo.outputPath(`create_large_${language}.png`),
+        animations: 'disabled',
+      });
     });
   }
 });

@@ -210,6 +210,7 @@ describe('RouteGenerator', () => {
       '/help_n_support': { isAdmin: true },
       '/employeeCreate': { shiftGroupId: 3 },
       '/department_add': { officeId: 3 },
+      '/designation_add': { officeId: 3 },
     };
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });

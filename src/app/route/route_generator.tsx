@@ -101,6 +101,11 @@ const DepartmentAddView = lazyScreen<{ officeId: number }>(
   'DepartmentAddView',
 );
 
+const DesignationAddView = lazyScreen<{ officeId: number }>(
+  () => import('../ui/features/designation_add/view/designation_add_view'),
+  'DesignationAddView',
+);
+
 const EmployeeCreateView = lazyScreen<{ shiftGroupId: number }>(
   () => import('../ui/features/employee_create/view/employee_create_view'),
   'EmployeeCreateView',
@@ -189,7 +194,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // DepartmentAddView: the office id.
   ['/department_add', route(isInt, (officeId) => <DepartmentAddView officeId={officeId} />)],
   // DesignationAddView: the office id.
-  ['/designation_add', route(isInt, null)],
+  ['/designation_add', route(isInt, (officeId) => <DesignationAddView officeId={officeId} />)],
   // DeviceAddView: the office id.
   ['/device_add', route(isInt, null)],
   // MobilePunchNewView: the employee id.
