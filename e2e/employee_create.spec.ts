@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 
 const table = (code: string): Record<string, string> =>
@@ -282,17 +283,21 @@ test.describe('the create outcome', () => {
   }) => {
     await openForm(page, seedSignedIn);
     await fillRequired(page);
+    const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(CREATE));
     await page.getByTestId('employee-create-submit').click();
+    const { id } = (await (await created).json()) as { id: number };
     const dialog = page.getByTestId('result-dialog-navigator');
     await expect(dialog).toContainText(en.SUCCESS_TITLE);
     await expect(dialog).toContainText(en.EMPLOYEE_CREATED_SUCCESSFULLY);
     await expectAccessible(page, { state: 'success dialog' });
     await dialog.getByRole('button', { name: en.OK }).click();
     await expect(page.getByTestId('employee-create-view')).toHaveCount(0);
-    // The profile screen comes later: its route shows the error page until then.
-    await expect(page.getByTestId('error-page')).toBeVisible();
-    const [post] = await standIn.requests({ method: 'POST', path: CREATE });
-    expect(post.status).toBe(200);
+    expect(await topRoute(page)).toEqual({
+      name: '/profile',
+      kind: 'page',
+      argument: { $class: 'PathArgumentProfile', employeeId: id, isAdminView: true, isHrManager: false },
+    });
+    expect(await standIn.requests({ method: 'POST', path: CREATE })).toHaveLength(1);
   });
 
   test('a double tap sends one request; the button shows progress while it runs', async ({

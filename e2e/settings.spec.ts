@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 
 const table = (code: string): Record<string, string> =>
@@ -219,23 +220,28 @@ test.describe('language', () => {
 });
 
 test.describe('office rows', () => {
-  test('an admin sees them; they open their routes (the error page until those screens exist)', async ({
+  test('an admin sees them; they open the department and designation pages with the office id', async ({
     page,
     seedSignedIn,
   }) => {
     await openSettings(page, seedSignedIn);
     await expect(page.getByTestId('settings-office')).toContainText(en.HOTKEYS_MANAGE_OFFICE);
-    await page.getByTestId('settings-department').click();
-    // A page opens above the settings, which stay beneath it: home, the More sheet, settings, the page.
-    await expect(page.getByTestId('error-page')).toBeVisible();
-    await expect(page.getByTestId('settings-view')).toBeHidden();
-    await expect(page.getByTestId('settings-view')).toHaveCount(1);
-    await expect(page.locator('[data-testid="navigator"] > [data-route-key]')).toHaveCount(4);
-    await expectAccessible(page);
-    // Its back arrow leads back to them.
-    await page.getByTestId('error-page-back').click();
-    await expect(page.getByTestId('settings-view')).toBeVisible();
-    await expect(page.getByTestId('error-page')).toHaveCount(0);
+    for (const [row, view, close, name] of [
+      ['settings-department', 'department-view', 'department-close', '/department_add'],
+      ['settings-designation', 'designation-view', 'designation-close', '/designation_add'],
+    ] as const) {
+      await page.getByTestId(row).click();
+      // A page opens above the settings, which stay beneath it: home, the More sheet, settings, the page.
+      await expect(page.getByTestId(view)).toBeVisible();
+      await expect(page.getByTestId('settings-view')).toBeHidden();
+      await expect(page.locator('[data-testid="navigator"] > [data-route-key]')).toHaveCount(4);
+      expect(await topRoute(page)).toEqual({ name, kind: 'page', argument: 1 });
+      await expectAccessible(page);
+      // Its close button leads back to them.
+      await page.getByTestId(close).click();
+      await expect(page.getByTestId('settings-view')).toBeVisible();
+      await expect(page.getByTestId(view)).toHaveCount(0);
+    }
   });
 
   test('a user sees no office section', async ({ page, seedSignedIn }) => {

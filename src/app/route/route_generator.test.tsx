@@ -211,6 +211,7 @@ describe('RouteGenerator', () => {
       '/employeeCreate': { shiftGroupId: 3 },
       '/department_add': { officeId: 3 },
       '/designation_add': { officeId: 3 },
+      '/manage_office': { officeId: 3 },
     };
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });

@@ -106,6 +106,11 @@ const DesignationAddView = lazyScreen<{ officeId: number }>(
   'DesignationAddView',
 );
 
+const ManageOfficeView = lazyScreen<{ officeId: number }>(
+  () => import('../ui/features/manage_office/view/manage_office_view'),
+  'ManageOfficeView',
+);
+
 const EmployeeCreateView = lazyScreen<{ shiftGroupId: number }>(
   () => import('../ui/features/employee_create/view/employee_create_view'),
   'EmployeeCreateView',
@@ -200,7 +205,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // MobilePunchNewView: the employee id.
   ['/mobilePunchNew', route(isInt, null)],
   // ManageOfficeView: the office id.
-  ['/manage_office', route(isInt, null)],
+  ['/manage_office', route(isInt, (officeId) => <ManageOfficeView officeId={officeId} />)],
   // EnrollSuccessView: the flag as fingerprint enrolment (false: RFID card).
   ['/on_board_enroll_success', route(isBool, null)],
   // EnrollView: employee, deviceId.

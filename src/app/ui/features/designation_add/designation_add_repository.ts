@@ -1,5 +1,5 @@
 // Calls the designation endpoints itself and hands each outcome over in a Simple.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { ApiResult } from '../../../base/api/api_result';
 import { Simple } from '../../../base/simple';
 import { GetDesignationList } from '../../../data/api/designation/get_designation_list';

@@ -1,6 +1,6 @@
 // Runs the form's four requests through the endpoint classes and publishes each outcome in its model.
 // Nothing is cached and no model passes through `waiting`: a model keeps its state until its request ends.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { ApiResult } from '../../../base/api/api_result';
 import type { BaseModel } from '../../../base/base_model';
 import { RequestState } from '../../../base/request_state';
@@ -20,7 +20,7 @@ const messageOf = z.object({ message: z.string() });
 
 /** What a failed request or an unreadable reply shows: its own description, in a sentence. */
 export function describeFailure(error: unknown): string {
-  if (error instanceof z.ZodError || error instanceof SyntaxError) return 'The reply could not be read';
+  if (error instanceof z.core.$ZodError || error instanceof SyntaxError) return 'The reply could not be read';
   if (error instanceof Error && error.message !== '') return error.message;
   return String(error);
 }

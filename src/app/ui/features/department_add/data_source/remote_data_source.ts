@@ -1,5 +1,5 @@
 // The department page's requests: each reads its reply and hands it to one of two callbacks.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { ApiResult } from '../../../../base/api/api_result';
 import { GetDepartmentList } from '../../../../data/api/department/get_department_list';
 import { PostDepartmentCreate } from '../../../../data/api/department_setting/post_department_create';

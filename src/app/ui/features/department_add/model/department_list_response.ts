@@ -1,5 +1,5 @@
 // The department page's reading of "/department": both "message" and the list are required.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { Department, departmentSchema } from '../../../../data/model/department';
 import type { JsonObject } from '../../../../data/model/record_codec';
 

@@ -1,10 +1,10 @@
 // The answer of a department's create, edit or delete: the "message" and, when sent, the record.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { Department, departmentSchema } from '../../../../data/model/department';
 import type { JsonObject } from '../../../../data/model/record_codec';
 
 const schema = () =>
-  z.object({ message: z.string(), department: z.union([z.null(), departmentSchema]).optional() });
+  z.object({ message: z.string(), department: z.optional(z.union([z.null(), departmentSchema])) });
 let built: ReturnType<typeof schema> | undefined;
 
 export interface DepartmentResponse {

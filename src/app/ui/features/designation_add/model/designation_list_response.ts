@@ -1,5 +1,5 @@
 // The designation page's reading of "/designation": both "message" and the list are required.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { Designation, designationSchema } from '../../../../data/model/designation';
 import type { JsonObject } from '../../../../data/model/record_codec';
 

@@ -1,10 +1,10 @@
 // The answer of a designation's create, edit or delete: the "message" and, when sent, the record.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { Designation, designationSchema } from '../../../../data/model/designation';
 import type { JsonObject } from '../../../../data/model/record_codec';
 
 const schema = () =>
-  z.object({ message: z.string(), designation: z.union([z.null(), designationSchema]).optional() });
+  z.object({ message: z.string(), designation: z.optional(z.union([z.null(), designationSchema])) });
 let built: ReturnType<typeof schema> | undefined;
 
 export interface DesignationResponse {

@@ -1,5 +1,5 @@
 // The answer of the office-ID check.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optBool, optText, type JsonObject } from '../../../../data/model/record_codec';
 
 const schemaOf = onFirstUse(() => z.object({ isValid: optBool(), message: optText() }));

@@ -1,5 +1,5 @@
 // The answer of the employee creation.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optInt, optText, type JsonObject } from '../../../../data/model/record_codec';
 
 const schemaOf = onFirstUse(() => z.object({ id: optInt(), message: optText() }));

@@ -1,5 +1,5 @@
 // A designation as the creation form offers it (this form's own record; every status is kept).
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optInt, optText, recordWriter } from '../../../../data/model/record_codec';
 
 const build = () =>

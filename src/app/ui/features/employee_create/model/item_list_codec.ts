@@ -1,17 +1,14 @@
 // Reader and writer of the two list answers of the creation form: the items under one key (every element
 // an object, read in the server's order) and the "message". An absent list stays absent.
-import { z } from 'zod';
-import type { JsonObject } from '../../../../data/model/record_codec';
+import * as z from 'zod/mini';
+import { optRecord, optText, type JsonObject } from '../../../../data/model/record_codec';
 
 export function itemListCodec<K extends string, Item>(
   key: K,
-  item: z.ZodType<Item>,
+  item: z.ZodMiniType<Item>,
   writeItem: (item: Item) => JsonObject,
 ) {
-  const schema = z.object({
-    [key]: z.preprocess((v) => (v === null ? undefined : v), z.array(item).optional()),
-    message: z.preprocess((v) => (v === null ? undefined : v), z.string().optional()),
-  });
+  const schema = z.object({ [key]: optRecord(z.array(item)), message: optText() });
   type Response = { [P in K]?: Item[] } & { message: string };
   return {
     fromJson(json: unknown): Response {

@@ -1,0 +1,67 @@
+// The office menu: no screen opens it, so the journey opens its route through the test build's hook.
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { openRoute, routeStack, topRoute } from './navigation_hook';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const en = table('en');
+const bn = table('bn');
+
+async function openHome(page: Page, seedSignedIn: (email: string) => Promise<unknown>, language?: 'bn') {
+  await seedSignedIn(DEMO_EMAILS.admin);
+  if (language) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('home-admin')).toBeVisible({ timeout: 200 });
+  }).toPass();
+}
+
+test('the menu opens with the office id; its two rows open the pages with it', async ({
+  page,
+  seedSignedIn,
+}) => {
+  await openHome(page, seedSignedIn);
+  await openRoute(page, '/manage_office', 1);
+  const menu = page.getByTestId('manage-office-view');
+  await expect(menu).toBeVisible();
+  await expect(page.getByRole('heading', { name: en.HOTKEYS_MANAGE_OFFICE })).toBeVisible();
+  await expectAccessible(page, { state: 'office menu' });
+
+  await page.getByTestId('manage-office-department').click();
+  await expect(page.getByTestId('department-view')).toBeVisible();
+  expect(await topRoute(page)).toEqual({ name: '/department_add', kind: 'page', argument: 1 });
+  await page.getByTestId('department-close').click();
+  await expect(menu).toBeVisible();
+
+  await page.getByTestId('manage-office-designation').click();
+  await expect(page.getByTestId('designation-view')).toBeVisible();
+  expect(await topRoute(page)).toEqual({ name: '/designation_add', kind: 'page', argument: 1 });
+  await page.getByTestId('designation-close').click();
+  await page.getByTestId('manage-office-close').click();
+  await expect(page.getByTestId('home-admin')).toBeVisible();
+  expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home']);
+});
+
+for (const route of ['/manage_office', '/employeeCreate', '/department_add', '/designation_add']) {
+  test(`${route} with a text opens the error page`, async ({ page, seedSignedIn }) => {
+    await openHome(page, seedSignedIn);
+    await openRoute(page, route, '1');
+    await expect(page.getByTestId('error-page')).toBeVisible();
+    expect(await topRoute(page)).toEqual({ name: route, kind: 'page', argument: '1' });
+  });
+}
+
+test('the menu in Bangla', async ({ page, seedSignedIn }, testInfo) => {
+  await openHome(page, seedSignedIn, 'bn');
+  await openRoute(page, '/manage_office', 1);
+  await expect(page.getByRole('heading', { name: bn.HOTKEYS_MANAGE_OFFICE })).toBeVisible();
+  await expect(page.getByTestId('manage-office-department')).toHaveText(bn.DEPARTMENT);
+  await expect(page.getByTestId('manage-office-designation')).toHaveText(bn.DESIGNATION);
+  await page.screenshot({ path: testInfo.outputPath('manage_office_bn.png'), animations: 'disabled' });
+});
