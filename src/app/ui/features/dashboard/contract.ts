@@ -1,0 +1,9 @@
+// What the dashboard's presenter asks of its repository; every operation reports through the models.
+import type { Shift } from '../../../data/model/shift';
+
+export interface Repository {
+  /** The whole admin load: cached answers first, then shifts, statistics and feed from the server. */
+  fetchAllShifts(): Promise<void>;
+  fetchAttendanceStats(shifts: readonly Shift[]): void;
+  fetchAttendanceFeedList(): void;
+}
