@@ -75,7 +75,7 @@ test.describe('bars and tabs', () => {
     await expect(bar.getByRole('button')).toHaveText(['Dashboard', 'Report', 'Employees', 'Pending', 'More']);
     await expect(bar.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
     await expect(home.getByTestId('home-tab-dashboard')).toBeVisible();
-    await expect(home.getByTestId('empty-layout')).toBeVisible();
+    await expect(home.getByTestId('dashboard-view')).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('home_admin.png') });
 

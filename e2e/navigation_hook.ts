@@ -22,6 +22,7 @@ export interface RouteReport {
 }
 
 interface HookWindow {
+  __marlekAnalytics?: { screens(): string[] };
   __marlekNavigation?: {
     open(name: string, argument?: unknown): void;
     top(): RouteReport | null;
@@ -52,4 +53,10 @@ export async function topRoute(page: Page): Promise<RouteReport> {
 export async function routeStack(page: Page): Promise<RouteReport[]> {
   await hookReady(page);
   return page.evaluate(() => (window as HookWindow).__marlekNavigation!.stack());
+}
+
+/** The analytics screen names the app has logged so far, oldest first. */
+export async function analyticsScreens(page: Page): Promise<string[]> {
+  await hookReady(page);
+  return page.evaluate(() => (window as HookWindow).__marlekAnalytics!.screens());
 }

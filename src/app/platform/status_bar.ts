@@ -17,6 +17,8 @@ export interface StatusBarStyle {
 export interface SystemStatusBar {
   /** Applies the style; never fails. */
   apply(style: StatusBarStyle): Promise<void>;
+  /** Shows the status bar again after a screen that hid it (a full-screen camera); never fails. */
+  restoreOverlays?(): Promise<void>;
 }
 
 export const capacitorStatusBar: SystemStatusBar = {
@@ -27,6 +29,14 @@ export const capacitorStatusBar: SystemStatusBar = {
       await StatusBar.setStyle({ style: brightness === 'light' ? Style.Dark : Style.Light });
     } catch {
       // An older system without these settings keeps its own bar.
+    }
+  },
+  async restoreOverlays() {
+    if (!Capacitor.isNativePlatform()) return;
+    try {
+      await StatusBar.show();
+    } catch {
+      // Nothing to show on a system without the setting.
     }
   },
 };

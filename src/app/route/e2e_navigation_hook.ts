@@ -1,5 +1,5 @@
-// A window handle that end-to-end journeys use to open any route with an argument built inside the page
-// and to read the top route with its argument. Only test builds load this module (VITE_E2E_HOOKS), so
+// Window handles that end-to-end journeys use to open any route with an argument built inside the page,
+// to read the top route with its argument, and to read what the app told analytics. Only test builds load this module (VITE_E2E_HOOKS), so
 // the production bundle has none of it.
 //
 // An argument travels as a small JSON expression, evaluated here:
@@ -12,6 +12,7 @@
 // Reports describe class instances as { "$class": name, ...fields }, with the name from those tables
 // (class names are minified in builds).
 import { Employee } from '../data/model/employee';
+import { analyticsBackend, RecordingAnalytics } from '../platform/analytics_backend';
 import { PathArgumentConfirmEntry } from '../ui/features/confirm_site_entry/model/path_argument_confirm_entry';
 import { EmployeeDirectoryListItem } from '../ui/features/employee_list/model/employee_directory_list_item';
 import { EmployeeListItem } from '../ui/features/employee_list/model/employee_list_item';
@@ -141,9 +142,16 @@ export interface NavigationHook {
   stack(): RouteReport[];
 }
 
+/** What the app told analytics so far (the local recorder's log; empty with another back end). */
+export interface AnalyticsHook {
+  screens(): string[];
+  events(): { name: string; parameters: Record<string, string> }[];
+}
+
 declare global {
   interface Window {
     __marlekNavigation?: NavigationHook;
+    __marlekAnalytics?: AnalyticsHook;
   }
 }
 
@@ -157,7 +165,16 @@ const report = (entry: {
   argument: describeArgument(entry.argument),
 });
 
+const recorder = () => {
+  const backend = analyticsBackend();
+  return backend instanceof RecordingAnalytics ? backend : null;
+};
+
 export function installNavigationHook(target: Window = window): void {
+  target.__marlekAnalytics = {
+    screens: () => [...(recorder()?.screens ?? [])],
+    events: () => (recorder()?.events ?? []).map((e) => ({ name: e.name, parameters: { ...e.parameters } })),
+  };
   target.__marlekNavigation = {
     open(name, argument) {
       const navigator = NavigationService.getCurrentState();

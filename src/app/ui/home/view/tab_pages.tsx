@@ -11,6 +11,7 @@ import { Suspense, type ComponentType, type ReactNode } from 'react';
 import type { Employee } from '../../../data/model/employee';
 import { useTranslated } from '../../../localization/localization_constants';
 import { BackAppBar } from '../../common/back_app_bar';
+import { lazyScreen } from '../../common/lazy_screen';
 import { EmptyLayout } from '../../common/empty_layout';
 import type { EmployeeListItem } from '../../features/employee_list/model/employee_list_item';
 import type { FilterData } from '../../features/employee_list/model/filter_data';
@@ -67,7 +68,7 @@ export interface HomeTabPages {
 }
 
 export const homeTabPages: HomeTabPages = {
-  DashboardView: null,
+  DashboardView: lazyScreen(() => import('../../features/dashboard/view/dashboard_view'), 'DashboardView'),
   EmployeeListView: null,
   PendingApprovalView: null,
   AttendanceView: null,
