@@ -1,5 +1,5 @@
 // One employee's attendance on one day, as the service sends it and the table `Attendance` keeps it.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   onFirstUse,
   optBool,

@@ -1,6 +1,6 @@
 // One employee's attendance days keyed by the day's start (decimal text), with the month figures when
 // the service sends them. The table `attendanceReport` keeps the header fields only.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   onFirstUse,
   optInt,

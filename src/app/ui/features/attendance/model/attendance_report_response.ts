@@ -1,6 +1,6 @@
 // The answer of the attendance endpoints: one report per employee of the page, and the page's days.
 // Entry i of `dates` and of `startOfDayList` are the same day.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   onFirstUse,
   optInt,

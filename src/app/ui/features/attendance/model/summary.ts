@@ -1,5 +1,5 @@
 // An employee's figures of a month: late entries, days present, worked time.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optInt, optText, recordWriter } from '../../../../data/model/record_codec';
 
 const buildSummary = () =>

@@ -1,5 +1,5 @@
 // One punch of the company's attendance feed; every value may be absent.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   onFirstUse,
   optBool,

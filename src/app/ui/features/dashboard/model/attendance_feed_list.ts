@@ -1,5 +1,5 @@
 // The company's latest punches (reply of "/dashboard/attendanceFeed").
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optRecord, type JsonObject } from '../../../../data/model/record_codec';
 import { AttendanceFeed, attendanceFeedSchema } from './attendance_feed';
 

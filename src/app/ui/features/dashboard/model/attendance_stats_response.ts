@@ -1,14 +1,16 @@
 // The day's attendance over the requested shifts, company-wide and per department. Absent counts read
 // as 0, an absent "totalEmployee" as 1, so a record read back from the cache carries them explicitly.
-import { z } from 'zod';
-import { onFirstUse, optInt, optRecord, type JsonObject } from '../../../../data/model/record_codec';
+import * as z from 'zod/mini';
+import {
+  onFirstUse,
+  optInt,
+  optRecord,
+  withDefault,
+  type JsonObject,
+} from '../../../../data/model/record_codec';
 import { DepartmentStats, departmentStatsSchema } from './department_stats';
 
-const count = (fallback: number) =>
-  z
-    .int()
-    .nullish()
-    .transform((v) => v ?? fallback);
+const count = (fallback: number) => withDefault(z.int(), fallback);
 
 // Declaration order is the writer's key order.
 const buildStats = () =>

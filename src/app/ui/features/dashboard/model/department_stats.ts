@@ -1,5 +1,5 @@
 // One department's attendance figures of the day; every value may be absent.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optInt, optText, recordWriter } from '../../../../data/model/record_codec';
 
 const buildDepartmentStats = () =>

@@ -1,5 +1,5 @@
 // The company's shifts (reply of "/shiftn").
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optRecord, type JsonObject } from '../../../../data/model/record_codec';
 import { Shift, shiftSchema } from '../../../../data/model/shift';
 

@@ -1,5 +1,5 @@
 // One employee's mobile punches of a day with the company's mobile punch settings.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optRecord, type JsonObject } from '../../../../data/model/record_codec';
 import {
   MobilePunchGeneralSettings,

@@ -1,23 +1,24 @@
 // The company's mobile punch settings: one named setting per rule. Every rule compares the setting's
 // value exactly (letter case included); a missing block, entry or value fails every comparison.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optRecord } from '../../../../data/model/record_codec';
 import { Settings, settingsSchema } from './settings';
 
 const buildGeneralSettings = () =>
-  z
-    .object({
+  z.pipe(
+    z.object({
       MOBILE_PUNCH_ALLOWED: optRecord(settingsSchema),
       PHOTO_UPLOAD_OPTION: optRecord(settingsSchema),
       CLIENT_INPUT_MANDATORY: optRecord(settingsSchema),
       IS_PHOTO_UPLOAD_MANDATORY: optRecord(settingsSchema),
-    })
-    .transform((wire) => ({
+    }),
+    z.transform((wire) => ({
       mobilePunchAllowed: wire.MOBILE_PUNCH_ALLOWED,
       photoUploadOption: wire.PHOTO_UPLOAD_OPTION,
       clientInputMandatory: wire.CLIENT_INPUT_MANDATORY,
       isPhotoUploadMandatory: wire.IS_PHOTO_UPLOAD_MANDATORY,
-    }));
+    })),
+  );
 const generalSettingsOf = onFirstUse(buildGeneralSettings);
 export const mobilePunchGeneralSettingsSchema = z.lazy(generalSettingsOf);
 

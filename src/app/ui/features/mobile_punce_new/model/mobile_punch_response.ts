@@ -1,5 +1,5 @@
 // The answer to a posted punch: the id its photo and note are sent to.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optInt, recordWriter } from '../../../../data/model/record_codec';
 
 const buildResponse = () => z.object({ punchSummaryId: optInt() });

@@ -1,5 +1,5 @@
 // One company setting as the service stores it; only `setValue` means anything to the app.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optInt, optText, recordWriter } from '../../../../data/model/record_codec';
 
 const buildSettings = () =>

@@ -1,5 +1,5 @@
 // One mobile punch of a day: an entry and, once the employee punched again, an exit.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { onFirstUse, optInt, optText, recordWriter } from '../../../../data/model/record_codec';
 
 const buildVisitDetails = () =>
