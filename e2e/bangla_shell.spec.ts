@@ -2,7 +2,7 @@
 // banner and both error pages show no English beyond the signed-in employee's name and e-mail.
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { openRoute } from './navigation_hook';
 
 const bn = JSON.parse(
@@ -29,6 +29,9 @@ async function englishOnScreen(page: Page, names: readonly string[]): Promise<st
 
 test('the shell shows no English text in Bangla', async ({ page, context, standIn, prefs }) => {
   await standIn.script({ method: 'GET', path: '/min-version', body: { version: { Velto: '99.0.0' } } });
+  // The dashboard tab would show the company's own data (names, places, the server's texts): it stays
+  // blank under its Bangla app bar here.
+  await standIn.script({ method: 'GET', path: api('/shiftn'), hang: true });
   const session = await standIn.token(DEMO_EMAILS.admin);
   // A site-management admin gets every row and hot key the sheet has.
   const employee: Record<string, unknown> = { ...session.employee, isSiteManagementAdmin: true };
@@ -84,6 +87,8 @@ test('the hot keys refuse in Bangla too', async ({ page, standIn, prefs }) => {
   });
   const employee = session.employee;
   await prefs.seed({ language_code: 'bn', Authorization: session.token, EMPLOYEE: JSON.stringify(employee) });
+  // The dashboard's company data stays off screen (see above).
+  await standIn.script({ method: 'GET', path: api('/shiftn'), hang: true });
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(2_100);
