@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './scripts/build_settings.ts';
+import { ionicWrappers } from './scripts/ionic_wrappers.ts';
 
 // The stand-in API server listens here during `npm run dev`.
 const DEV_STAND_IN = process.env.STAND_IN_ORIGIN ?? 'http://127.0.0.1:8101';
@@ -22,7 +23,7 @@ function buildSettingsGuard(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettingsGuard(mode)],
+  plugins: [react(), buildSettingsGuard(mode), ionicWrappers(import.meta.dirname)],
   build: {
     target: 'es2022',
     outDir: process.env.MARLEK_OUT_DIR ?? 'dist',

@@ -61,3 +61,16 @@ test('the start-up scripts carry neither the full zod build nor an i18n library'
   expect(/[`'"]ZodType[`'"]/.test(code), 'the full zod build is in the start-up code').toBe(false);
   expect(code.includes('i18next'), 'i18next is in the start-up code').toBe(false);
 });
+
+test('the start-up scripts register no Ionic component that only later screens use', () => {
+  const code = startUpScripts();
+  // Each component module registers its tags as `["ion-a", "ion-b"].forEach(...)`.
+  const registered = new Set(
+    [...code.matchAll(/\[((?:[`'"]ion-[a-z-]+[`'"],?)+)\]\.forEach/g)].flatMap((m) =>
+      m[1].split(',').map((tag) => tag.slice(1, -1)),
+    ),
+  );
+  expect(registered.has('ion-app'), 'the registrations are found').toBe(true);
+  const laterOnly = ['ion-header', 'ion-input', 'ion-select', 'ion-spinner', 'ion-title', 'ion-toolbar'];
+  expect(laterOnly.filter((tag) => registered.has(tag))).toEqual([]);
+});
