@@ -38,12 +38,13 @@ export default tseslint.config(
     },
   },
   {
-    // Readers use zod's tree-shakable build; the full one weighs about 80 KB more in its chunk.
+    // Readers use zod's tree-shakable build. The full one, even in a lazy chunk, keeps most of zod's core
+    // (shared with the start-up code, so bundled there) and grows the start-up code by about 30 KB.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
-        'warn',
+        'error',
         {
           paths: [
             {
