@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkBuildSettings } from './scripts/build_settings.ts';
+import { checkBuildSettings, withCspAdditions } from './scripts/build_settings.ts';
 import { ionicWrappers } from './scripts/ionic_wrappers.ts';
 
 // The stand-in API server listens here during `npm run dev`.
@@ -22,8 +22,19 @@ function buildSettingsGuard(mode: string): Plugin {
   };
 }
 
+/** Adds the configured tile and geocoder origins to index.html's Content-Security-Policy. */
+function cspOrigins(mode: string): Plugin {
+  return {
+    name: 'marlek-csp-origins',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => withCspAdditions(html, loadEnv(mode, process.cwd(), 'VITE_')),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettingsGuard(mode), ionicWrappers(import.meta.dirname)],
+  plugins: [react(), buildSettingsGuard(mode), ionicWrappers(import.meta.dirname), cspOrigins(mode)],
   build: {
     target: 'es2022',
     outDir: process.env.MARLEK_OUT_DIR ?? 'dist',
@@ -48,6 +59,8 @@ export default defineConfig(({ mode }) => ({
       '/min-version': DEV_STAND_IN,
       '/pictures': DEV_STAND_IN,
       '/__control': DEV_STAND_IN,
+      '/map-tiles': DEV_STAND_IN,
+      '/geocoder': DEV_STAND_IN,
     },
   },
 }));

@@ -1,8 +1,9 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import type { ConfigEnv, Plugin, UserConfig } from 'vite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import viteConfig from '../vite.config';
-import { checkApiOrigin, checkBuildSettings, type BuildTarget } from './build_settings';
+import { checkApiOrigin, checkBuildSettings, withCspAdditions, type BuildTarget } from './build_settings';
 
 describe('checkApiOrigin', () => {
   it.each<[string, BuildTarget]>([
@@ -103,5 +104,49 @@ describe('the Vite config', () => {
   it('leaves the dev server alone', () => {
     vi.stubEnv('VITE_API_ORIGIN', 'http://api.example.com');
     expect(() => runGuard({ command: 'serve', mode: 'development' })).not.toThrow();
+  });
+});
+
+describe('the map and geocoder settings', () => {
+  it.each<[string, string, BuildTarget]>([
+    ['VITE_MAP_TILES_URL', '/map-tiles/{z}/{x}/{y}.svg', 'web'],
+    ['VITE_MAP_TILES_URL', 'https://tiles.example.com/{z}/{x}/{y}.png', 'native'],
+    ['VITE_MAP_TILES_URL', 'http://127.0.0.1:8300/{z}/{x}/{y}.png', 'web'],
+    ['VITE_GEOCODER_URL', '/geocoder', 'web'],
+    ['VITE_GEOCODER_URL', 'https://geo.example.com/nominatim', 'native'],
+    ['VITE_GEOCODER_URL', '', 'native'],
+  ])('accepts %s "%s" in a %s build', (name, value, target) => {
+    expect(() =>
+      checkBuildSettings({ VITE_API_ORIGIN: 'https://api.example.com', [name]: value }, target),
+    ).not.toThrow();
+  });
+
+  it.each<[string, string, BuildTarget]>([
+    ['VITE_MAP_TILES_URL', '/map-tiles/{z}/{x}/{y}.svg', 'native'],
+    ['VITE_MAP_TILES_URL', 'http://tiles.example.com/{z}/{x}/{y}.png', 'web'],
+    ['VITE_GEOCODER_URL', '//geo.example.com', 'web'],
+    ['VITE_GEOCODER_URL', 'http://localhost:8080', 'native'],
+  ])('refuses %s "%s" in a %s build', (name, value, target) => {
+    expect(() =>
+      checkBuildSettings({ VITE_API_ORIGIN: 'https://api.example.com', [name]: value }, target),
+    ).toThrow(name);
+  });
+
+  it("adds absolute tile and geocoder origins to the policy's img-src and connect-src, paths add nothing", () => {
+    const html = readFileSync(new URL('../index.html', import.meta.url), 'utf8');
+    const policy = (env: Record<string, string>) =>
+      /content="(default-src[^"]*)"/.exec(withCspAdditions(html, env))![1];
+    const absolute = policy({
+      VITE_MAP_TILES_URL: 'http://127.0.0.1:8300/tiles/{z}/{x}/{y}.png',
+      VITE_GEOCODER_URL: 'https://geo.example.com/nominatim',
+    });
+    expect(absolute).toMatch(/img-src 'self' https: blob: data: http:\/\/127\.0\.0\.1:8300;/);
+    expect(absolute).toMatch(/connect-src 'self' %VITE_API_ORIGIN% https:\/\/geo\.example\.com;/);
+    const paths = policy({
+      VITE_MAP_TILES_URL: '/map-tiles/{z}/{x}/{y}.svg',
+      VITE_GEOCODER_URL: '/geocoder',
+    });
+    expect(paths).not.toMatch(/%MARLEK_/);
+    expect(paths).toMatch(/img-src 'self' https: blob: data: ;/);
   });
 });

@@ -53,6 +53,15 @@ const LINK_SETTINGS: readonly { name: string; otherSchemes?: readonly string[] }
   { name: 'VITE_IOS_STORE_URL', otherSchemes: ['itms-apps:'] },
 ];
 
+/**
+ * The servers the app itself fetches from besides the API: the map's tiles and the reverse geocoder. Each
+ * may be empty (no tiles, no place names) or a path on the app's own origin in a web build (the stand-in
+ * serves both); an absolute address follows the API origin's rule.
+ */
+const SERVICE_SETTINGS: readonly string[] = ['VITE_MAP_TILES_URL', 'VITE_GEOCODER_URL'];
+
+const isPath = (value: string) => value.startsWith('/') && !value.startsWith('//');
+
 /** Checks every address setting of a build; throws on the first one that is refused. */
 export function checkBuildSettings(
   env: Readonly<Record<string, string | undefined>>,
@@ -63,4 +72,37 @@ export function checkBuildSettings(
     const value = env[name] ?? '';
     if (value !== '') requireSecure(name, value, target, otherSchemes);
   }
+  for (const name of SERVICE_SETTINGS) {
+    const value = env[name] ?? '';
+    if (value === '') continue;
+    if (isPath(value)) {
+      // The shells serve the app from the phone itself, where no tile server or geocoder runs.
+      if (target === 'native') throw new Error(`${name} must be an https address in a native build`);
+      continue;
+    }
+    requireSecure(name, value, target);
+  }
+}
+
+/** The origin of an absolute address setting; none for an empty value or a path (the app's own origin). */
+function originOf(value: string | undefined): string | undefined {
+  if (!value || isPath(value)) return undefined;
+  return new URL(value).origin;
+}
+
+/** What the Content-Security-Policy must allow beyond the app's own origin and the API origin. */
+export function cspAdditions(env: Readonly<Record<string, string | undefined>>): {
+  imgSrc: string;
+  connectSrc: string;
+} {
+  return {
+    imgSrc: originOf(env.VITE_MAP_TILES_URL) ?? '',
+    connectSrc: originOf(env.VITE_GEOCODER_URL) ?? '',
+  };
+}
+
+/** index.html with the CSP placeholders of the tile and geocoder origins filled in. */
+export function withCspAdditions(html: string, env: Readonly<Record<string, string | undefined>>): string {
+  const { imgSrc, connectSrc } = cspAdditions(env);
+  return html.replaceAll('%MARLEK_TILES_ORIGIN%', imgSrc).replaceAll('%MARLEK_GEOCODER_ORIGIN%', connectSrc);
 }
