@@ -8,8 +8,12 @@ export const BASE_PATH = '/corvane-client/api/v1';
 /** API routes that live at the root of the server, outside the base path. */
 export const ROOT_API_PATHS: readonly string[] = ['/min-version'];
 
-/** Folders at the server root that the service also answers (employee pictures). */
-export const ROOT_API_FOLDERS: readonly string[] = ['/pictures/'];
+/**
+ * Folders at the server root that the service also answers (employee pictures), and the reverse
+ * geocoder the app asks for place names: requests under them are logged and can be scripted in test mode.
+ * The map tiles are served at the root too, but neither logged nor scriptable.
+ */
+export const ROOT_API_FOLDERS: readonly string[] = ['/pictures/', '/geocoder/'];
 
 export function isApiPath(path: string): boolean {
   return (

@@ -8,6 +8,7 @@ import * as employees from './employees';
 import * as late from './late';
 import * as leave from './leave';
 import * as manual_entry from './manual_entry';
+import * as map_services from './map_services';
 import * as mobile_punch from './mobile_punch';
 import * as organisation from './organisation';
 import * as pictures from './pictures';
@@ -24,6 +25,7 @@ export const routeModules: readonly RouteModule[] = [
   late,
   leave,
   manual_entry,
+  map_services,
   mobile_punch,
   organisation,
   pictures,
