@@ -250,6 +250,23 @@ test.describe('the lists of the advanced layout', () => {
     expect(sent).toMatchObject({ departmentId: 9, designationId: 35 });
   });
 
+  test('a department alone adds only "departmentId"', async ({ page, seedSignedIn, standIn }) => {
+    await openForm(page, seedSignedIn);
+    await fillRequired(page);
+    await page.getByTestId('employee-create-advance').click();
+    await expect(page.getByTestId('employee-create-department')).toHaveJSProperty('disabled', false);
+    await page.getByTestId('employee-create-department').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Sales' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await page.getByTestId('employee-create-submit').click();
+    await expect(page.getByTestId('result-dialog-navigator')).toBeVisible();
+    const [body] = await createBodies(standIn);
+    const sent = JSON.parse(body) as Record<string, unknown>;
+    expect(Object.keys(sent)).toHaveLength(9);
+    expect(sent).toMatchObject({ departmentId: 14 });
+    expect(sent).not.toHaveProperty('designationId');
+  });
+
   test('with the designation list failing both dropdowns stay empty and no id is sent', async ({
     page,
     seedSignedIn,
