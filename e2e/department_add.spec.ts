@@ -196,11 +196,11 @@ test.describe('the department page', () => {
       .click();
     await page.getByTestId('department-edit-dialog').getByRole('textbox').fill('Sales');
     await page.getByTestId('department-edit-dialog').getByRole('button', { name: en.SAVE }).click();
-    await expect(page.locator('ion-toast')).toContainText('Department already exists');
+    await expect(page.getByTestId('department-toast')).toContainText('Department already exists');
     await expectAccessible(page, { state: 'failure toast' });
     await expect(rows(page)).toHaveText(['Administration', 'Human Resources', 'Operations', 'Sales']);
     await page.clock.runFor(3_500);
-    await expect(page.locator('ion-toast')).toBeHidden();
+    await expect(page.getByTestId('department-toast')).toBeHidden();
   });
 
   test('a failed list shows its failure text; the page stays empty', async ({
@@ -212,7 +212,7 @@ test.describe('the department page', () => {
       beforeOpening: () =>
         standIn.script({ method: 'GET', path: LIST, status: 500, body: { message: 'Server down' } }),
     });
-    await expect(page.locator('ion-toast')).toContainText('Server down');
+    await expect(page.getByTestId('department-toast')).toContainText('Server down');
     await expect(rows(page)).toHaveCount(0);
     await expect(page.getByTestId('department-create')).toBeEnabled();
   });

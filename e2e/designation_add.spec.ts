@@ -82,7 +82,7 @@ test.describe('the designation page', () => {
     await openSettings(page, seedSignedIn);
     await standIn.script({ method: 'GET', path: LIST, status: 500, body: { message: 'Server down' } });
     await openDesignations(page);
-    await expect(page.locator('ion-toast')).toContainText('Server down');
+    await expect(page.getByTestId('designation-toast')).toContainText('Server down');
     await expect(page.getByTestId('designation-progress')).toBeHidden();
     await expect(rows(page)).toHaveCount(0);
     await page.getByTestId('designation-create').click();

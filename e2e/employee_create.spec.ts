@@ -232,14 +232,15 @@ test.describe('the lists of the advanced layout', () => {
     const department = page.getByTestId('employee-create-department');
     await expect(department).toHaveJSProperty('disabled', false);
     await department.click();
-    const options = page.locator('ion-action-sheet').getByRole('radio');
+    const options = page.getByRole('dialog').getByRole('radio');
     await expect(options).toHaveText(['Alpha', 'alpha', 'beta']);
     await expectAccessible(page, { state: 'department dropdown open' });
     await options.filter({ hasText: /^alpha$/ }).click();
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(department).toHaveAccessibleName(`${en.DEPARTMENT} alpha`);
     await page.getByTestId('employee-create-designation').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Technician' }).click();
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await page.getByRole('dialog').getByRole('radio', { name: 'Technician' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectAccessible(page, { state: 'advanced layout filled in' });
     await page.getByTestId('employee-create-submit').click();
     await expect(page.getByTestId('result-dialog-navigator')).toBeVisible();
@@ -256,8 +257,8 @@ test.describe('the lists of the advanced layout', () => {
     await page.getByTestId('employee-create-advance').click();
     await expect(page.getByTestId('employee-create-department')).toHaveJSProperty('disabled', false);
     await page.getByTestId('employee-create-department').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Sales' }).click();
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await page.getByRole('dialog').getByRole('radio', { name: 'Sales' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByTestId('employee-create-submit').click();
     await expect(page.getByTestId('result-dialog-navigator')).toBeVisible();
     const [body] = await createBodies(standIn);
@@ -386,15 +387,15 @@ test.describe('screenshots', () => {
         animations: 'disabled',
       });
       await page.getByTestId('employee-create-department').click();
-      await expect(page.locator('ion-action-sheet').getByRole('radio').first()).toBeVisible();
+      await expect(page.getByRole('dialog').getByRole('radio').first()).toBeVisible();
       await page.clock.runFor(500);
       await page.screenshot({
         path: testInfo.outputPath(`create_dropdown_${language}.png`),
         animations: 'disabled',
       });
       // Enlarged text.
-      await page.locator('ion-action-sheet').getByRole('button', { name: texts.CLOSE_POPUP }).click();
-      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await page.getByRole('dialog').getByRole('button', { name: texts.CLOSE_POPUP }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
       await page.getByTestId('employee-create-name').scrollIntoViewIfNeeded();
       await page.screenshot({

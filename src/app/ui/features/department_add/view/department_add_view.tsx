@@ -1,21 +1,12 @@
 // The office's departments: listed by name; created, renamed and removed one request at a time.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToast,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
+import { IonFab, IonFabButton } from '../../../common/lazy_ionic';
+import { Toast } from '../../../common/toast';
 import { DepartmentListResponseData } from '../model/department_list_response_data';
 import { DepartmentResponseData } from '../model/department_response_data';
 import { DepartmentItem } from '../widget/department_item';
@@ -75,14 +66,8 @@ export function DepartmentAddView({ officeId }: { officeId: number }) {
             <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
-        <IonToast
-          isOpen={state.toast !== null}
-          message={state.toast?.message}
-          duration={3000}
-          data-testid="department-toast"
-          onDidDismiss={() => state.toast && state.clearToast(state.toast.id)}
-        />
       </IonContent>
+      <Toast toast={state.toast} onGone={state.clearToast} testId="department-toast" />
     </>
   );
 }

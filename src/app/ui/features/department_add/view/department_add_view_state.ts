@@ -11,6 +11,7 @@ import {
   type OfficeListChange,
 } from '../../../common/functions/office_record_list';
 import { showNameFieldDialog } from '../../../common/name_field_dialog';
+import type { ToastMessage } from '../../../common/toast';
 import { DepartmentAddPresenter } from '../department_add_presenter';
 import { DepartmentAddRepository } from '../department_add_repository';
 import { DepartmentScreenNames, logScreen } from '../department_add_analytics';
@@ -25,12 +26,6 @@ const CHANGE_OF: Record<DepartmentAction, OfficeListChange> = {
   [DepartmentAction.delete]: 'delete',
 };
 
-/** A failure shown in a toast; a new id for each, so the same text shows again. */
-export interface Toast {
-  readonly id: number;
-  readonly message: string;
-}
-
 export class DepartmentAddViewState {
   readonly _departmentAddPresenter: DepartmentAddPresenter;
   /** The departments shown, in display order. */
@@ -41,7 +36,7 @@ export class DepartmentAddViewState {
   _addDeleteEdit = 0;
   /** The create dialog's text, kept between openings. */
   createName = '';
-  toast: Toast | null = null;
+  toast: ToastMessage | null = null;
 
   private listRequested = false;
   private listArrived = false;
@@ -131,11 +126,11 @@ export class DepartmentAddViewState {
     this.rebuild();
   }
 
-  clearToast(id: number): void {
+  clearToast = (id: number): void => {
     if (this.toast?.id !== id) return;
     this.toast = null;
     this.rebuild();
-  }
+  };
 
   // Changes
 

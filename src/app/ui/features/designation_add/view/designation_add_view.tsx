@@ -4,13 +4,10 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
   IonSpinner,
   IonTitle,
-  IonToast,
   IonToolbar,
 } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
@@ -18,6 +15,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BaseView } from '../../../../base/base_view';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
+import { IonFab, IonFabButton } from '../../../common/lazy_ionic';
+import { Toast } from '../../../common/toast';
 import { debugLog } from '../../../../util/debug_log';
 import type { DesignationAddViewContract } from '../contract';
 import { DesignationAddPresenter } from '../designation_add_presenter';
@@ -141,14 +140,8 @@ export function DesignationAddView({ officeId }: { officeId: number }) {
             <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
-        <IonToast
-          isOpen={state.toast !== null}
-          message={state.toast?.message}
-          duration={3000}
-          data-testid="designation-toast"
-          onDidDismiss={() => state.toast && state.clearToast(state.toast.id)}
-        />
       </IonContent>
+      <Toast toast={state.toast} onGone={state.clearToast} testId="designation-toast" />
     </>
   );
 }

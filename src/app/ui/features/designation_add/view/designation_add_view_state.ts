@@ -10,6 +10,7 @@ import {
   type OfficeListChange,
 } from '../../../common/functions/office_record_list';
 import { showNameFieldDialog } from '../../../common/name_field_dialog';
+import type { ToastMessage } from '../../../common/toast';
 import { DesignationScreenNames, logScreen } from '../designation_add_analytics';
 import type { DesignationAddPresenter } from '../designation_add_presenter';
 import { DesignationAction } from '../model/designation_action';
@@ -26,12 +27,6 @@ const CHANGE_OF: Record<DesignationAction, OfficeListChange> = {
   [DesignationAction.delete]: 'delete',
 };
 
-/** A failure shown in a toast; a new id for each, so the same text shows again. */
-export interface Toast {
-  readonly id: number;
-  readonly message: string;
-}
-
 export class DesignationAddViewState {
   /** The designations shown, in display order. */
   designationList: Designation[] = [];
@@ -42,7 +37,7 @@ export class DesignationAddViewState {
   progress = false;
   /** The create dialog's text, kept between openings. */
   createName = '';
-  toast: Toast | null = null;
+  toast: ToastMessage | null = null;
 
   private listArrived = false;
   private readonly changesBeforeList: { record: Designation; change: OfficeListChange }[] = [];
@@ -87,11 +82,11 @@ export class DesignationAddViewState {
     this.rebuild();
   }
 
-  clearToast(id: number): void {
+  clearToast = (id: number): void => {
     if (this.toast?.id !== id) return;
     this.toast = null;
     this.rebuild();
-  }
+  };
 
   onDesignationListData(data: DesignationListResponseData): void {
     const reply = data.designationListResponse;

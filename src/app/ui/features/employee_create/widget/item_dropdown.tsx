@@ -1,45 +1,94 @@
-// A dropdown across the full width offering the items by name; closed (and empty) while it has none.
-import { IonSelect, IonSelectOption } from '@ionic/react';
+// A dropdown across the full width offering the items by name: the field shows the choice, a tap opens the
+// list in a dialog and a tap on a name chooses it. It cannot be opened while it has no items.
+// (Ionic's select would bring its overlays' code into the start-up bundle.)
+import { IonIcon } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { useId } from 'react';
+import { NavigationService, dialogTitleId, useRouteEntry } from '../../../../route/navigation_service';
+import { closeDialog } from '../../../common/dialog_navigation';
 import { keepFocus } from './form_input';
 
-export interface ItemDropdownProps<T extends { id?: number; name?: string }> {
+interface Named {
+  id?: number;
+  name?: string;
+}
+
+export interface ItemDropdownProps<T extends Named> {
   readonly label: string;
   readonly items: readonly T[];
   readonly value: T | undefined;
   readonly onChoose: (item: T) => void;
   readonly testId: string;
-  /** The sheet's button that closes it without a choice. */
+  /** The list's button that closes it without a choice. */
   readonly cancelText: string;
   /** Long names wrap onto at most two lines. */
   readonly twoLines?: boolean;
 }
 
-export function ItemDropdown<T extends { id?: number; name?: string }>(props: ItemDropdownProps<T>) {
-  const sheetClass = props.twoLines
-    ? 'employee-create-select-sheet employee-create-two-lines'
-    : 'employee-create-select-sheet';
+function ItemPicker<T extends Named>(props: ItemDropdownProps<T>) {
+  const entry = useRouteEntry();
+  const lines = props.twoLines ? ' employee-create-two-lines' : '';
   return (
-    <IonSelect
-      className={
-        props.twoLines ? 'employee-create-select employee-create-two-lines' : 'employee-create-select'
-      }
+    <div className="marlek-alert employee-create-picker" data-testid={`${props.testId}-list`}>
+      <h2 id={dialogTitleId(entry)} className="employee-create-picker-title">
+        {props.label}
+      </h2>
+      <div className="employee-create-picker-items" role="radiogroup" aria-labelledby={dialogTitleId(entry)}>
+        {props.items.map((item, index) => (
+          <button
+            key={index}
+            type="button"
+            role="radio"
+            aria-checked={item === props.value}
+            className="employee-create-picker-item"
+            onClick={() => closeDialog(entry, item)}
+          >
+            <span className="employee-create-picker-mark" aria-hidden="true" />
+            <span className={`employee-create-picker-name${lines}`}>{item.name ?? ''}</span>
+          </button>
+        ))}
+      </div>
+      <div className="marlek-alert-actions">
+        <button type="button" className="marlek-text-button" onClick={() => closeDialog(entry)}>
+          {props.cancelText}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function ItemDropdown<T extends Named>(props: ItemDropdownProps<T>) {
+  const labelId = useId();
+  const empty = props.items.length === 0;
+  const open = async () => {
+    const state = NavigationService.getCurrentState();
+    if (!state || empty) return;
+    const chosen = await state.showDialog<T>(() => <ItemPicker {...props} />);
+    if (chosen !== undefined) props.onChoose(chosen);
+  };
+  const shown = props.value?.name ?? '';
+  return (
+    <button
+      type="button"
+      className={`employee-create-dropdown${props.value ? ' has-value' : ''}`}
       data-testid={props.testId}
-      label={props.label}
-      labelPlacement="floating"
-      fill="outline"
-      interface="action-sheet"
-      interfaceOptions={{ cssClass: sheetClass, header: props.label }}
-      cancelText={props.cancelText}
-      disabled={props.items.length === 0}
+      aria-haspopup="dialog"
+      aria-labelledby={labelId}
+      disabled={empty}
       onPointerDown={keepFocus}
-      value={props.value}
-      onIonChange={(event) => props.onChoose(event.detail.value as T)}
+      onClick={() => void open()}
     >
-      {props.items.map((item, index) => (
-        <IonSelectOption key={index} value={item}>
-          {item.name ?? ''}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+      <span id={labelId} className="employee-create-dropdown-text">
+        <span className="employee-create-dropdown-label">{props.label}</span>
+        {props.value && (
+          <span
+            className={`employee-create-dropdown-value${props.twoLines ? ' employee-create-two-lines' : ''}`}
+          >
+            {shown}
+          </span>
+        )}
+      </span>
+      <IonIcon icon={caretDown} aria-hidden="true" className="employee-create-dropdown-icon" />
+    </button>
   );
 }
