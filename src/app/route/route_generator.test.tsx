@@ -212,6 +212,7 @@ describe('RouteGenerator', () => {
       '/department_add': { officeId: 3 },
       '/designation_add': { officeId: 3 },
       '/manage_office': { officeId: 3 },
+      '/leaveDetails': { leaveLogId: 9, employeeId: 5, isFromHistory: true },
     };
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });

@@ -34,6 +34,7 @@ import { LoginView } from '../ui/login/view/login_view';
 import { LazyErrorPage } from './lazy_error_page';
 import type { PageRoute, RouteSettings } from './navigation_service';
 import type { SettingsViewProps } from '../ui/features/settings/view/settings_view';
+import type { LeaveDetailsViewProps } from '../ui/features/leave_details/view/leave_details_view';
 
 // Argument checks
 
@@ -111,6 +112,11 @@ const ManageOfficeView = lazyScreen<{ officeId: number }>(
   'ManageOfficeView',
 );
 
+const LeaveDetailsView = lazyScreen<LeaveDetailsViewProps>(
+  () => import('../ui/features/leave_details/view/leave_details_view'),
+  'LeaveDetailsView',
+);
+
 const EmployeeCreateView = lazyScreen<{ shiftGroupId: number }>(
   () => import('../ui/features/employee_create/view/employee_create_view'),
   'EmployeeCreateView',
@@ -155,7 +161,16 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // SiteAttendanceView: the employee id.
   ['/siteAttendance', route(instanceOf(PathArgumentSiteAttendance), null)],
   // LeaveDetailsView: employeeId, leaveLogId, isFromHistory.
-  ['/leaveDetails', route(instanceOf(PathArgumentLeaveDetails), null)],
+  [
+    '/leaveDetails',
+    route(instanceOf(PathArgumentLeaveDetails), (argument) => (
+      <LeaveDetailsView
+        leaveLogId={argument.leaveLogId}
+        employeeId={argument.employeeId}
+        isFromHistory={argument.isFromHistory}
+      />
+    )),
+  ],
   // ManualEntryView: employeeListItem, isAdmin, showEmployeeInfo, adminOwnProfile.
   ['/manualEntry', route(instanceOf(PathArgumentManualEntry), null)],
   // ProfileView, key "profileView": employeeId, isAdminView, isHrManager.

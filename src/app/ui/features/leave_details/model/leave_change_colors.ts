@@ -1,7 +1,7 @@
 // How the adjustment and cancellation cards mark a value that changed between the two versions.
 
-/** Red, for the previous version's value. */
-export const INITIAL_CHANGED_COLOR = '#F44336';
+/** Red (dark enough to read on white), for the previous version's value. */
+export const INITIAL_CHANGED_COLOR = '#D32F2F';
 /** Teal (0xFF209E91), for the current version's value. */
 export const UPDATED_CHANGED_COLOR = '#209E91';
 

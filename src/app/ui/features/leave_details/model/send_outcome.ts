@@ -1,0 +1,44 @@
+// How the leave screens read the reply to a send (a cancellation, a decision, an adjustment): only a 200
+// whose "message" speaks of success is accepted; anything else is a failure with a text to show.
+import type { ApiResult } from '../../../../base/api/api_result';
+import { debugLog } from '../../../../util/debug_log';
+
+/** The text of a failure that has no text of its own (no reply, an unreadable one). */
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+export type SendOutcome = { accepted: true; message: string } | { accepted: false; message: string };
+
+/** Whether a reply's message says the server accepted the send. */
+export function speaksOfSuccess(message: string): boolean {
+  return message.toLowerCase().includes('success');
+}
+
+/** The "message" text of a JSON object body, or undefined. */
+export function messageOf(body: string): string | undefined {
+  try {
+    const json: unknown = JSON.parse(body);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+    const message = (json as Record<string, unknown>).message;
+    return typeof message === 'string' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Waits for a send and reads its outcome: the request layer's text, the reply's message, or "Something
+ * went wrong" when the request fails or its reply carries no text "message".
+ */
+export async function readSend(request: () => Promise<ApiResult>, label: string): Promise<SendOutcome> {
+  let result: ApiResult;
+  try {
+    result = await request();
+  } catch {
+    return { accepted: false, message: SOMETHING_WENT_WRONG };
+  }
+  if (result.side === 'right') return { accepted: false, message: result.value };
+  debugLog(label, result.value.body);
+  const message = messageOf(result.value.body);
+  if (message === undefined) return { accepted: false, message: SOMETHING_WENT_WRONG };
+  return { accepted: result.value.status === 200 && speaksOfSuccess(message), message };
+}

@@ -1,0 +1,177 @@
+// One leave application: the applicant's remaining leave, the card of its latest change, and the
+// applicant's CANCEL and ADJUST or the approver's REJECT and ACCEPT.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { close, createOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useScreenModel } from '../../../../base/use_model';
+import { translationKey, useTranslated } from '../../../../localization/localization_constants';
+import { NavigationService, useBackHandler } from '../../../../route/navigation_service';
+import {
+  ApprovePendingData,
+  LeaveCancelData,
+  LeaveDetailsData,
+  RejectPendingData,
+  RemainingLeaveData,
+} from '../model/leave_details_models';
+import { showAcceptDialog } from '../widgets/accept_dialog';
+import { LeaveEventCard } from '../widgets/leave_events';
+import { showReasonDialog } from '../widgets/reason_dialog';
+import { RemainingLeaveTable } from '../widgets/remaining_leave_table';
+import { LeaveDetailsViewState } from './leave_details_view_state';
+import './leave_details.css';
+
+export interface LeaveDetailsViewProps {
+  readonly leaveLogId: number;
+  readonly employeeId: number;
+  readonly isFromHistory: boolean;
+}
+
+export function LeaveDetailsView({ leaveLogId, employeeId, isFromHistory }: LeaveDetailsViewProps) {
+  const leaveDetailsData = useScreenModel(() => new LeaveDetailsData());
+  const remainingLeaveData = useScreenModel(() => new RemainingLeaveData());
+  const leaveCancelData = useScreenModel(() => new LeaveCancelData());
+  const approvePendingData = useScreenModel(() => new ApprovePendingData());
+  const rejectPendingData = useScreenModel(() => new RejectPendingData());
+  const [state] = useState(
+    () =>
+      new LeaveDetailsViewState(
+        { leaveDetailsData, remainingLeaveData, leaveCancelData, approvePendingData, rejectPendingData },
+        leaveLogId,
+        employeeId,
+        isFromHistory,
+      ),
+  );
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useEffect(() => {
+    state.setMounted(true);
+    return () => state.setMounted(false);
+  }, [state]);
+  // The flags written for the screen beneath are stored before it shows again.
+  useBackHandler(async () => {
+    await state.writesSettled();
+    return false;
+  });
+
+  state.buildBody();
+  const versions = [
+    leaveDetailsData.version,
+    remainingLeaveData.version,
+    leaveCancelData.version,
+    approvePendingData.version,
+    rejectPendingData.version,
+  ];
+  useEffect(() => state.afterBuild(), [state, ...versions]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const t = useTranslated();
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="leave-details-toolbar">
+          <IonButtons slot="start">
+            <IonButton
+              aria-label={t('CLOSE')}
+              data-testid="leave-details-close"
+              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
+            >
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="leave-details-title" role="heading" aria-level={1}>
+            {t('LEAVE_DETAILS_TITLE')}
+          </IonTitle>
+          <IonButtons slot="end" className="leave-details-balance" aria-hidden="true" />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="leave-details-page" data-testid="leave-details-view">
+        <div className="leave-details-body">
+          <RemainingLeaveTable items={state.remainingList} />
+          <LeaveEventCard latestHistory={state.latestHistory} />
+          {state.isFromHistory ? <ApplicantButtons state={state} /> : <ApproverButtons state={state} />}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+function ApplicantButtons({ state }: { state: LeaveDetailsViewState }) {
+  const t = useTranslated();
+  if (!state.showCancel && !state.showAdjust) return null;
+  const cancel = () =>
+    void showReasonDialog({
+      titleKey: translationKey('REASON_FOR_CANCEL'),
+      sendKey: translationKey('CANCEL_LEAVE_BUTTON'),
+      testId: 'cancel-dialog',
+      reason: state.reason,
+      onReason: (text) => state.setReason(text),
+      onSend: (reason) => state.postLeaveCancel(reason),
+    });
+  return (
+    <div className="leave-details-actions">
+      {state.showCancel && (
+        <IonButton
+          className="leave-details-action leave-details-danger"
+          data-testid="leave-details-cancel"
+          disabled={state.guard.busy}
+          onClick={cancel}
+        >
+          <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
+          {t('CANCEL_LEAVE_BUTTON')}
+        </IonButton>
+      )}
+      {state.showAdjust && (
+        <IonButton
+          className="leave-details-action leave-details-grow leave-details-positive"
+          data-testid="leave-details-adjust"
+          disabled={state.guard.busy}
+          onClick={() => void state.adjust()}
+        >
+          <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
+          {t('ADJUST_LEAVE_BUTTON')}
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+function ApproverButtons({ state }: { state: LeaveDetailsViewState }) {
+  const t = useTranslated();
+  const history = state.latestHistory;
+  if (!state.showApproverButtons || !history) return null;
+  const reject = () =>
+    void showReasonDialog({
+      titleKey: translationKey('REASON_FOR_REJECTION'),
+      sendKey: translationKey('REJECT'),
+      testId: 'reject-dialog',
+      reason: state.reason,
+      onReason: (text) => state.setReason(text),
+      onSend: (reason) => state.rejectPendingLeave(reason),
+    });
+  return (
+    <div className="leave-details-actions">
+      <IonButton
+        className="leave-details-action leave-details-danger"
+        data-testid="leave-details-reject"
+        disabled={state.guard.busy}
+        onClick={reject}
+      >
+        {t('REJECT')}
+      </IonButton>
+      <IonButton
+        className="leave-details-action leave-details-grow leave-details-positive"
+        data-testid="leave-details-accept"
+        disabled={state.guard.busy}
+        onClick={() => void showAcceptDialog(history, () => state.approvePendingLeave())}
+      >
+        {t('ACCEPT')}
+      </IonButton>
+    </div>
+  );
+}
