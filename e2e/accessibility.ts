@@ -62,6 +62,8 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { selector: '.donut-tile', colour: '#e1be47' },
   { selector: '.donut-tile', colour: '#e65759' },
   { selector: '.donut-tile', colour: '#91b723' },
+  // Leave details: a value changed by an adjustment or a cancellation, in the teal the design fixes.
+  { selector: '.leave-info-changed', colour: '#209e91' },
 ];
 
 export interface AccessibleOptions {

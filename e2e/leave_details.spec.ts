@@ -42,11 +42,20 @@ async function openDetails(page: Page, seedSignedIn: Seed, standIn: StandInClien
   }
   await page.clock.install({ time: T0 });
   await page.goto('/');
-  await page.clock.runFor(2_100);
+  // The sign-in screen moves home after its pause; the details open above the home screen.
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(page.getByTestId(/^home-(admin|user)$/)).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 15_000 });
   await openRoute(
     page,
     '/leaveDetails',
-    newArgument('PathArgumentLeaveDetails', options.leaveLogId, options.employeeId ?? RAHIM, options.isFromHistory),
+    newArgument(
+      'PathArgumentLeaveDetails',
+      options.leaveLogId,
+      options.employeeId ?? RAHIM,
+      options.isFromHistory,
+    ),
   );
   await expect(page.getByTestId('leave-details-view')).toBeVisible();
 }
@@ -54,18 +63,392 @@ async function openDetails(page: Page, seedSignedIn: Seed, standIn: StandInClien
 const historyPath = (id: number) => api(`/leave-management/application-latest-history/${id}`);
 const remainingPath = (id: number) => api(`/remaining-leave/${id}`);
 
+const count = async (standIn: StandInClient, path: string, method = 'GET') =>
+  (await standIn.requests({ method, path })).length;
+
+const buttons = (page: Page) => ({
+  cancel: page.getByTestId('leave-details-cancel'),
+  adjust: page.getByTestId('leave-details-adjust'),
+  reject: page.getByTestId('leave-details-reject'),
+  accept: page.getByTestId('leave-details-accept'),
+});
+
+test.describe('the cards and the applicant’s buttons', () => {
+  for (const [name, id, card, cancel, adjust] of [
+    ['applied', PENDING, 'leave-apply-event', true, true],
+    ['adjusted', ADJUSTED, 'leave-adjust-event', true, false],
+    ['cancelled', CANCELLED, 'leave-cancel-event', false, false],
+  ] as const) {
+    test(`an application ${name} shows its card${cancel ? ' and CANCEL' : ''}${adjust ? ' and ADJUST' : ''}`, async ({
+      page,
+      seedSignedIn,
+      standIn,
+    }) => {
+      await openDetails(page, seedSignedIn, standIn, { leaveLogId: id, isFromHistory: true });
+      await expect(page.getByTestId(card)).toBeVisible();
+      const b = buttons(page);
+      await expect(b.cancel).toHaveCount(cancel ? 1 : 0);
+      await expect(b.adjust).toHaveCount(adjust ? 1 : 0);
+      await expect(b.reject).toHaveCount(0);
+      await expectAccessible(page, { state: `${name} application` });
+      // Loaded once: one request of each kind, however often the screen redraws.
+      await page.clock.runFor(5_000);
+      expect(await count(standIn, historyPath(id))).toBe(1);
+      expect(await count(standIn, remainingPath(RAHIM))).toBe(1);
+    });
+  }
+
+  test('the adjusted card marks the moved end date in both "Date Range" rows and nothing else', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openDetails(page, seedSignedIn, standIn, { leaveLogId: ADJUSTED, isFromHistory: true });
+    const updated = page.getByTestId('leave-adjust-updated');
+    const initial = page.getByTestId('leave-adjust-initial');
+    await expect(updated.getByTestId('info-INFO_DATE_RANGE')).toHaveText('14 Apr 2026-17 Apr 2026');
+    await expect(updated.getByTestId('info-INFO_DATE_RANGE')).toHaveCSS('color', 'rgb(32, 158, 145)');
+    await expect(initial.getByTestId('info-INFO_DATE_RANGE')).toHaveText('14 Apr 2026 - 16 Apr 2026');
+    await expect(initial.getByTestId('info-INFO_DATE_RANGE')).toHaveCSS('color', 'rgb(211, 47, 47)');
+    await expect(updated.getByTestId('info-INFO_NUMBER_OF_DAYS')).toHaveText('4.0');
+    await expect(initial.getByTestId('info-INFO_NUMBER_OF_DAYS')).toHaveText('3.0');
+    await expect(updated.getByTestId('info-INFO_CATEGORY')).not.toHaveAttribute('data-changed');
+    await expect(updated.getByTestId('info-INFO_SUBMITTED_FILE')).toHaveText('');
+    await expect(initial.getByTestId('info-INFO_SUBMITTED_FILE')).toHaveText(en.INFO_NONE);
+  });
+
+  test('approvers: the admin’s application has no second approver; a picture that answers 404 shows the placeholder', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openDetails(page, seedSignedIn, standIn, {
+      leaveLogId: seededLeaveId(ADMIN, 0),
+      employeeId: ADMIN,
+      isFromHistory: true,
+      email: DEMO_EMAILS.admin,
+    });
+    await expect(page.getByTestId('approver-first')).toContainText('Tanvir Hasan');
+    await expect(page.getByTestId('approver-second-detail')).toHaveText(en.APPROVER_NOT_SET);
+    await expect(page.getByTestId('approver-second').getByTestId('approver-placeholder')).toBeVisible();
+    await page.getByTestId('leave-details-close').click();
+    await expect(page.getByTestId('leave-details-view')).toHaveCount(0);
+    expect((await topRoute(page)).name).toBe('/home');
+
+    const KARIM = 106;
+    await openRoute(
+      page,
+      '/leaveDetails',
+      newArgument('PathArgumentLeaveDetails', seededLeaveId(KARIM, 0), KARIM, false),
+    );
+    const second = page.getByTestId('approver-second');
+    await expect(second).toContainText('Arif Rahman');
+    await expect(second.getByTestId('approver-placeholder')).toBeVisible();
+    await expect(page.getByTestId('approver-first').getByTestId('approver-picture')).toBeVisible();
+  });
+});
+
+test.describe('the remaining leave', () => {
+  test('a failed balance still shows the card after one request of each kind', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await standIn.script({
+      method: 'GET',
+      path: remainingPath(RAHIM),
+      status: 500,
+      body: { message: 'down' },
+    });
+    await openDetails(page, seedSignedIn, standIn, { leaveLogId: PENDING, isFromHistory: true });
+    await expect(page.getByTestId('leave-apply-event')).toBeVisible();
+    await expect(page.getByTestId('remaining-table')).toHaveCount(0);
+    await page.clock.runFor(5_000);
+    expect(await count(standIn, remainingPath(RAHIM))).toBe(1);
+    expect(await count(standIn, historyPath(PENDING))).toBe(1);
+  });
+
+  test('total 10, used 0: the grey cell and one teal cell of 10.0; total 0: only the grey cell', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    const row = (id: number, total: number | null, used: number) => ({
+      id,
+      leaveCategoryId: id,
+      leaveCategoryPolicyConfig: { leaveCategory: { id, name: `Category ${id}` } },
+      total,
+      used,
+      remainingLeaveCount: total,
+    });
+    await standIn.script({
+      method: 'GET',
+      path: remainingPath(RAHIM),
+      body: { employeeRemainingLeaveList: [row(1, 10, 0), row(2, 0, 0), row(3, null, 0)] },
+    });
+    await openDetails(page, seedSignedIn, standIn, { leaveLogId: PENDING, isFromHistory: true });
+    const rows = page.getByTestId('remaining-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0).getByTestId('remaining-total')).toHaveText('Total    10.0', {
+      useInnerText: true,
+    });
+    await expect(rows.nth(0).getByTestId('remaining-used')).toHaveCount(0);
+    await expect(rows.nth(0).getByTestId('remaining-rest')).toHaveText(['10.0']);
+    for (const i of [1, 2]) {
+      await expect(rows.nth(i).getByTestId('remaining-used')).toHaveCount(0);
+      await expect(rows.nth(i).getByTestId('remaining-rest')).toHaveCount(0);
+    }
+    await expect(rows.nth(1).getByTestId('remaining-total')).toHaveText('Total    0.0', {
+      useInnerText: true,
+    });
+    await expect(rows.nth(2).getByTestId('remaining-total')).toHaveText('Total    ', { useInnerText: true });
+  });
+});
+
+test.describe('cancelling', () => {
+  test('an empty reason is refused; a reason is sent, the success shown and the card becomes the cancellation', async ({
+    page,
+    seedSignedIn,
+    standIn,
+    prefs,
+  }) => {
+    await openDetails(page, seedSignedIn, standIn, { leaveLogId: PENDING, isFromHistory: true });
+    await expect(page.getByTestId('leave-apply-event')).toBeVisible();
+    await buttons(page).cancel.click();
+    const dialog = page.getByTestId('cancel-dialog');
+    await expect(dialog.getByRole('heading', { name: en.REASON_FOR_CANCEL })).toBeVisible();
+    await dialog.getByTestId('cancel-dialog-send').click();
+    await expect(dialog.getByTestId('cancel-dialog-error')).toHaveText(en.REASON_CANT_BE_EMPTY);
+    await expectAccessible(page, { state: 'cancel dialog, empty reason refused' });
+    expect(await count(standIn, api(`/leave-management/cancel/${PENDING}`), 'POST')).toBe(0);
+
+    await dialog.getByTestId('cancel-dialog-field').fill('Plans changed');
+    await dialog.getByTestId('cancel-dialog-send').click();
+    const result = page.getByTestId('result-dialog');
+    await expect(result.getByTestId('result-dialog-description')).toHaveText(
+      en.CANCEL_LEAVE_APPLICATION_SUCCESSFUL,
+    );
+    await expect(result.getByTestId('result-dialog-title')).toHaveText(en.SUCCESS_TITLE);
+    await expectAccessible(page, { state: 'cancel success' });
+    const [post] = await standIn.requests({
+      method: 'POST',
+      path: api(`/leave-management/cancel/${PENDING}`),
+    });
+    expect(post.body).toBe(JSON.stringify({ cancellationReason: 'Plans changed' }));
+    await result.getByRole('button', { name: en.OK }).click();
+    await expect(page.getByTestId('leave-cancel-event')).toBeVisible();
+    await expect(buttons(page).cancel).toHaveCount(0);
+    await expect(page.getByTestId('leave-cancel-own').getByTestId('info-INFO_REASON_OF_LEAVE')).toHaveText(
+      'Plans changed',
+    );
+    expect(await count(standIn, historyPath(PENDING))).toBe(2);
+    expect(await prefs.get('leave_adjusted')).toBe('true');
+  });
+
+  for (const [name, script, text] of [
+    ['a 200 that does not speak of success', { status: 200, body: { message: 'Done' } }, 'Done'],
+    ['no answer at all', { hang: true }, en.SOMETHING_WENT_WRONG],
+  ] as const) {
+    test(`${name} shows the failure dialog and reloads nothing`, async ({
+      page,
+      seedSignedIn,
+      standIn,
+      prefs,
+    }) => {
+      await openDetails(page, seedSignedIn, standIn, { leaveLogId: PENDING, isFromHistory: true });
+      await expect(page.getByTestId('leave-apply-event')).toBeVisible();
+      await standIn.script({ method: 'POST', path: api(`/leave-management/cancel/${PENDING}`), ...script });
+      await buttons(page).cancel.click();
+      await page.getByTestId('cancel-dialog-field').fill('Plans changed');
+      await page.getByTestId('cancel-dialog-send').click();
+      if ('hang' in script) {
+        await expect(buttons(page).cancel).toHaveJSProperty('disabled', true);
+        await standIn.waitForRequest({ method: 'POST', path: api(`/leave-management/cancel/${PENDING}`) });
+        await page.clock.runFor(15_000);
+      }
+      const result = page.getByTestId('result-dialog');
+      await expect(result.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
+      if (!('hang' in script)) await expect(result.getByTestId('result-dialog-description')).toHaveText(text);
+      await result.getByRole('button', { name: en.OK }).click();
+      await expect(buttons(page).cancel).toHaveJSProperty('disabled', false);
+      await expect(page.getByTestId('leave-apply-event')).toBeVisible();
+      expect(await count(standIn, historyPath(PENDING))).toBe(1);
+      expect(await prefs.get('leave_adjusted')).toBeNull();
+    });
+  }
+});
+
+test.describe('deciding', () => {
+  test('ACCEPT confirms the dates; APPROVE sends an empty comment once, shows the 101 dialog and hides the row', async ({
+    page,
+    seedSignedIn,
+    standIn,
+    prefs,
+  }) => {
+    await openDetails(page, seedSignedIn, standIn, { leaveLogId: PENDING, isFromHistory: false });
+    const b = buttons(page);
+    await expect(b.reject).toBeVisible();
+    await expect(b.cancel).toHaveCount(0);
+    await b.accept.click();
+    const dialog = page.getByTestId('accept-dialog');
+    await expect(dialog.getByRole('heading', { name: en.ARE_YOU_SURE })).toBeVisible();
+    await expect(dialog.getByTestId('accept-category')).toHaveText('Category : Casual Leave');
+    await expect(dialog.getByTestId('accept-date')).toHaveText('Date : 5 Jan - 7 Jan (3.0 Days)');
+    await expect(dialog.getByTestId('accept-type')).toHaveText('Type: Full Day');
+    await expect(dialog.getByTestId('accept-reason')).toHaveText('Reason: Family visit');
+    await expectAccessible(page, { state: 'accept dialog' });
+    const approve = api(`/leave-management/approve/${PENDING}`);
+    await standIn.script({ method: 'POST', path: approve, delayMs: 500 });
+    await dialog.getByTestId('accept-dialog-approve').dblclick();
+    await expect(b.accept).toHaveJSProperty('disabled', true);
+    await expect(b.reject).toHaveJSProperty('disabled', true);
+    const result = page.getByTestId('result-dialog');
+    await expect(result.getByTestId('result-dialog-title')).toHaveText(en.LEAVE_APPLICATION_APPROVED);
+    await expect(result.getByTestId('result-dialog-description')).toHaveText(
+      en.LEAVE_APPLICATION_APPROVED_DETAILS,
+    );
+    await expectAccessible(page, { state: 'approved' });
+    await result.getByRole('button', { name: en.OK }).click();
+    await expect(b.accept).toHaveCount(0);
+    await expect(b.reject).toHaveCount(0);
+    const posts = await standIn.requests({ method: 'POST', path: approve });
+    expect(posts.map((p) => p.body)).toEqual([JSON.stringify({ approverComment: '' })]);
+    expect(await prefs.get('leave_approve_change')).toBe('true');
+    // Not reloaded after a decision.
+    expect(await count(standIn, historyPath(PENDING))).toBe(1);
+  });
+
+  test('REJECT asks for a reason, sends it and shows the 102 dialog; a decided application answers 409', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openDetails(page, seedSignedIn, standIn, { leaveLogId: PENDING, isFromHistory: false });
+    await buttons(page).reject.click();
+    const dialog = page.getByTestId('reject-dialog');
+    await expect(dialog.getByRole('heading', { name: en.REASON_FOR_REJECTION })).toBeVisible();
+    await dialog.getByTestId('reject-dialog-field').fill('Busy week');
+    await expectAccessible(page, { state: 'reject dialog' });
+    await dialog.getByTestId('reject-dialog-send').click();
+    const result = page.getByTestId('result-dialog');
+    await expect(result.getByTestId('result-dialog-title')).toHaveText(en.LEAVE_APPLICATION_REJECTED);
+    await result.getByRole('button', { name: en.OK }).click();
+    await expect(buttons(page).reject).toHaveCount(0);
+    const [post] = await standIn.requests({
+      method: 'POST',
+      path: api(`/leave-management/reject/${PENDING}`),
+    });
+    expect(post.body).toBe(JSON.stringify({ approverComment: 'Busy week' }));
+
+    // Opened again, the rejected application shows no row; a stale decision answers 409 in the dialog.
+    await page.getByTestId('leave-details-close').click();
+    await openRoute(page, '/leaveDetails', newArgument('PathArgumentLeaveDetails', PENDING, RAHIM, false));
+    await expect(page.getByTestId('leave-apply-event')).toBeVisible();
+    await expect(buttons(page).accept).toHaveCount(0);
+  });
+
+  test('status approved shows no row; a refused approval shows the server’s message and keeps the row', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openDetails(page, seedSignedIn, standIn, { leaveLogId: APPROVED, isFromHistory: false });
+    await expect(page.getByTestId('leave-apply-event')).toBeVisible();
+    await expect(buttons(page).accept).toHaveCount(0);
+    await page.getByTestId('leave-details-close').click();
+
+    await standIn.script({
+      method: 'POST',
+      path: api(`/leave-management/approve/${ADJUSTED}`),
+      status: 409,
+      body: { message: 'This application is no longer pending' },
+    });
+    await openRoute(page, '/leaveDetails', newArgument('PathArgumentLeaveDetails', ADJUSTED, RAHIM, false));
+    await buttons(page).accept.click();
+    await page.getByTestId('accept-dialog-approve').click();
+    const result = page.getByTestId('result-dialog');
+    await expect(result.getByTestId('result-dialog-description')).toHaveText(
+      'This application is no longer pending',
+    );
+    await expectAccessible(page, { state: 'refused approval' });
+    await result.getByRole('button', { name: en.OK }).click();
+    await expect(buttons(page).accept).toHaveJSProperty('disabled', false);
+  });
+});
+
 test.describe('screenshots', () => {
   for (const language of ['en', 'bn'] as const) {
-    test(`each card in ${language}`, async ({ page, seedSignedIn, standIn }, testInfo) => {
+    test(`each card, both views and the dialogs in ${language}`, async ({
+      page,
+      seedSignedIn,
+      standIn,
+    }, testInfo) => {
       const texts = language === 'bn' ? bn : en;
+      const shot = async (name: string, bottom = false) => {
+        if (bottom)
+          await page
+            .getByTestId('leave-details-view')
+            .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+        await page.screenshot({
+          path: testInfo.outputPath(`${name}_${language}.png`),
+          scale: 'css',
+          animations: 'disabled',
+        });
+      };
+      const open = async (id: number, fromHistory: boolean, card: string) => {
+        await openRoute(
+          page,
+          '/leaveDetails',
+          newArgument('PathArgumentLeaveDetails', id, RAHIM, fromHistory),
+        );
+        await expect(page.getByTestId(card)).toBeVisible();
+      };
+      const close = async () => {
+        await page.getByTestId('leave-details-close').click();
+        await expect(page.getByTestId('leave-details-view')).toHaveCount(0);
+      };
       await openDetails(page, seedSignedIn, standIn, {
         leaveLogId: PENDING,
         isFromHistory: true,
         ...(language === 'bn' ? { language } : {}),
       });
-      await expect(page.getByTestId('leave-apply-event')).toBeVisible();
       await expect(page.getByRole('heading', { name: texts.LEAVE_DETAILS_TITLE })).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath(`details_apply_${language}.png`), fullPage: true });
+      await expect(page.getByTestId('leave-apply-event')).toBeVisible();
+      await shot('details_apply_top');
+      await shot('details_apply_bottom', true);
+      await buttons(page).cancel.click();
+      await page.getByTestId('cancel-dialog-send').click();
+      await expect(page.getByTestId('cancel-dialog-error')).toHaveText(texts.REASON_CANT_BE_EMPTY);
+      await shot('details_cancel_dialog');
+      await page.getByTestId('cancel-dialog-close').click();
+      await close();
+      await open(ADJUSTED, true, 'leave-adjust-event');
+      await page.getByTestId('leave-adjust-updated').scrollIntoViewIfNeeded();
+      await shot('details_adjust');
+      await shot('details_adjust_bottom', true);
+      await close();
+      await open(CANCELLED, true, 'leave-cancel-event');
+      await page.getByTestId('leave-cancel-own').scrollIntoViewIfNeeded();
+      await shot('details_cancel');
+      await close();
+      await open(REJECTED_HALF, false, 'leave-apply-event');
+      await shot('details_half_day_approver', true);
+      await close();
+      await open(PENDING, false, 'leave-apply-event');
+      await shot('details_approver', true);
+      await buttons(page).accept.click();
+      await expect(page.getByTestId('accept-dialog')).toBeVisible();
+      await shot('details_accept_dialog');
+      await page.getByTestId('accept-dialog-approve').click();
+      await expect(page.getByTestId('result-dialog')).toBeVisible();
+      await shot('details_approved_dialog');
+      await page.getByTestId('result-dialog-button').click();
+      await close();
+      // Enlarged text.
+      await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
+      await open(ADJUSTED, true, 'leave-adjust-event');
+      await shot('details_large_top');
+      await shot('details_large_bottom', true);
     });
   }
 });

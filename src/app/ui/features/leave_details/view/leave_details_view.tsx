@@ -91,7 +91,8 @@ export function LeaveDetailsView({ leaveLogId, employeeId, isFromHistory }: Leav
         </IonToolbar>
       </IonHeader>
       <IonContent className="leave-details-page" data-testid="leave-details-view">
-        <div className="leave-details-body">
+        {/* Focusable, so the page scrolls by keyboard even when it has no button. */}
+        <div className="leave-details-body" tabIndex={0} role="region" aria-label={t('LEAVE_DETAILS_TITLE')}>
           <RemainingLeaveTable items={state.remainingList} />
           <LeaveEventCard latestHistory={state.latestHistory} />
           {state.isFromHistory ? <ApplicantButtons state={state} /> : <ApproverButtons state={state} />}

@@ -11,7 +11,16 @@ export const PROFILE_PLACEHOLDER = 'assets/images/profile_placeholder.png';
 
 function Placeholder() {
   const [missing, setMissing] = useState(false);
-  if (missing) return <IonIcon className="approver-photo" icon={personCircle} aria-hidden="true" />;
+  if (missing) {
+    return (
+      <IonIcon
+        className="approver-photo"
+        icon={personCircle}
+        aria-hidden="true"
+        data-testid="approver-placeholder"
+      />
+    );
+  }
   return (
     <img
       className="approver-photo"
