@@ -71,7 +71,7 @@ describe('leave records', () => {
   });
 
   it.each([
-    ['a number in "countOffdays"', () => LeaveCategoryPolicyConfig.fromJson({ countOffdays: 1 })],
+    ['a number in "countOffdays"', () => LeaveCategoryPolicyConfig.fromJson({ countOffdays: 3 })],
     ['an id as text', () => ApplicationLatestHistory.fromJson({ id: '55' })],
     [
       'a text in a number field',
