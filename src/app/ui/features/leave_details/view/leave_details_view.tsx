@@ -1,14 +1,6 @@
 // One leave application: the applicant's remaining leave, the card of its latest change, and the
 // applicant's CANCEL and ADJUST or the approver's REJECT and ACCEPT.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close, createOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreenModel } from '../../../../base/use_model';

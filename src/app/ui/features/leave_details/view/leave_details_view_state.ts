@@ -208,7 +208,11 @@ export class LeaveDetailsViewState {
   private showFailure(message: string): void {
     // Gone (an expired session has signed the user out meanwhile): no dialog over another screen.
     if (!this.mounted) return;
-    void showResultDialog({ description: failureText(message), buttonText: getTranslated('OK'), isSuccess: false });
+    void showResultDialog({
+      description: failureText(message),
+      buttonText: getTranslated('OK'),
+      isSuccess: false,
+    });
   }
 
   // Closing

@@ -18,11 +18,18 @@ const dayMonth = (ms: number | undefined) => (ms === undefined ? '' : format(ms,
 
 /** "5 Jan - 7 Jan (3.0" — the dialog adds " Days)". */
 export function acceptDateText(h: ApplicationLatestHistory): string {
-  const days = h.currentVersionNumberOfDays === undefined ? '' : NumberUtil.doubleText(h.currentVersionNumberOfDays);
+  const days =
+    h.currentVersionNumberOfDays === undefined ? '' : NumberUtil.doubleText(h.currentVersionNumberOfDays);
   return `${dayMonth(h.currentVersionStartDate)} - ${dayMonth(h.currentVersionEndDate)} (${days}`;
 }
 
-export function AcceptDialog({ history, onApprove }: { history: ApplicationLatestHistory; onApprove: () => void }) {
+export function AcceptDialog({
+  history,
+  onApprove,
+}: {
+  history: ApplicationLatestHistory;
+  onApprove: () => void;
+}) {
   const t = useTranslated();
   const entry = useRouteEntry();
   return (

@@ -3,18 +3,16 @@ import { useTranslated } from '../../../../localization/localization_constants';
 import { LeaveEventType, type ApplicationLatestHistory } from '../model/application_latest_history';
 import { ApproverInfo } from './approver_info';
 import { InfoCard } from './application_info_row';
-import {
-  adjustInitialRows,
-  adjustUpdatedRows,
-  applyRows,
-  cancelInitialRows,
-  cancelRows,
-} from './event_rows';
+import { adjustInitialRows, adjustUpdatedRows, applyRows, cancelInitialRows, cancelRows } from './event_rows';
 
 export function LeaveApplyEvent({ latestHistory }: { latestHistory: ApplicationLatestHistory }) {
   const t = useTranslated();
   return (
-    <InfoCard title={t('LEAVE_APPLICATION_INFORMATION')} rows={applyRows(latestHistory)} testId="leave-apply-event">
+    <InfoCard
+      title={t('LEAVE_APPLICATION_INFORMATION')}
+      rows={applyRows(latestHistory)}
+      testId="leave-apply-event"
+    >
       <ApproverInfo latestHistory={latestHistory} />
     </InfoCard>
   );
@@ -38,8 +36,16 @@ export function LeaveCancelEvent({ latestHistory }: { latestHistory: Application
   const t = useTranslated();
   return (
     <div data-testid="leave-cancel-event">
-      <InfoCard title={t('LEAVE_CANCELLATION_INFORMATION')} rows={cancelRows(latestHistory)} testId="leave-cancel-own" />
-      <InfoCard title={t('INITIAL_APPLICATION')} rows={cancelInitialRows(latestHistory)} testId="leave-cancel-initial">
+      <InfoCard
+        title={t('LEAVE_CANCELLATION_INFORMATION')}
+        rows={cancelRows(latestHistory)}
+        testId="leave-cancel-own"
+      />
+      <InfoCard
+        title={t('INITIAL_APPLICATION')}
+        rows={cancelInitialRows(latestHistory)}
+        testId="leave-cancel-initial"
+      >
         <ApproverInfo latestHistory={latestHistory} />
       </InfoCard>
     </div>

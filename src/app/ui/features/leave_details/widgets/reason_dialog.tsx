@@ -78,7 +78,11 @@ export function ReasonDialog({ titleKey, sendKey, testId, reason, onReason, onSe
         >
           {t('CLOSE_POPUP')}
         </button>
-        <button type="submit" className="marlek-text-button leave-dialog-danger" data-testid={`${testId}-send`}>
+        <button
+          type="submit"
+          className="marlek-text-button leave-dialog-danger"
+          data-testid={`${testId}-send`}
+        >
           {t(sendKey)}
         </button>
       </div>
