@@ -1,10 +1,10 @@
 // A dialog that asks for one name: a title, a text field and two buttons. The code that opens it keeps
 // the text, so a dialog opened again can start with what was typed before.
+import { IonInput } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { NavigationService, dialogTitleId, useRouteEntry } from '../../route/navigation_service';
 import { DIALOG_BUTTON_COLOR } from './common_dialog';
 import { closeDialog } from './dialog_navigation';
-import { IonInput } from './lazy_ionic';
 import './dialogs.css';
 
 export interface NameFieldDialogProps {

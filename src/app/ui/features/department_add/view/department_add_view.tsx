@@ -1,11 +1,19 @@
 // The office's departments: listed by name; created, renamed and removed one request at a time.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { add, close } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
-import { IonFab, IonFabButton } from '../../../common/lazy_ionic';
 import { Toast } from '../../../common/toast';
 import { DepartmentListResponseData } from '../model/department_list_response_data';
 import { DepartmentResponseData } from '../model/department_response_data';
@@ -55,8 +63,10 @@ export function DepartmentAddView({ officeId }: { officeId: number }) {
             />
           ))}
         </ul>
+        {/* A plain button: Ionic's own floating button is link-aware and would join the start-up code. */}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
+          <button
+            type="button"
             className="office-list-fab"
             title={tooltip}
             aria-label={tooltip}
@@ -64,7 +74,7 @@ export function DepartmentAddView({ officeId }: { officeId: number }) {
             onClick={() => state.showInformationDialog()}
           >
             <IonIcon icon={add} aria-hidden="true" />
-          </IonFabButton>
+          </button>
         </IonFab>
       </IonContent>
       <Toast toast={state.toast} onGone={state.clearToast} testId="department-toast" />

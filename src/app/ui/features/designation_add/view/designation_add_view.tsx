@@ -4,6 +4,7 @@ import {
   IonButton,
   IonButtons,
   IonContent,
+  IonFab,
   IonHeader,
   IonIcon,
   IonSpinner,
@@ -15,7 +16,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BaseView } from '../../../../base/base_view';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
-import { IonFab, IonFabButton } from '../../../common/lazy_ionic';
 import { Toast } from '../../../common/toast';
 import { debugLog } from '../../../../util/debug_log';
 import type { DesignationAddViewContract } from '../contract';
@@ -129,8 +129,10 @@ export function DesignationAddView({ officeId }: { officeId: number }) {
             ))}
           </ul>
         )}
+        {/* A plain button: Ionic's own floating button is link-aware and would join the start-up code. */}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
+          <button
+            type="button"
             className="office-list-fab"
             title={tooltip}
             aria-label={tooltip}
@@ -138,7 +140,7 @@ export function DesignationAddView({ officeId }: { officeId: number }) {
             onClick={() => state.showInformationDialog()}
           >
             <IonIcon icon={add} aria-hidden="true" />
-          </IonFabButton>
+          </button>
         </IonFab>
       </IonContent>
       <Toast toast={state.toast} onGone={state.clearToast} testId="designation-toast" />

@@ -1,9 +1,8 @@
 // One outlined text field of the creation form; Enter runs the keyboard's action key.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { useState, type KeyboardEvent, type PointerEvent, type Ref } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { IonInput } from '../../../common/lazy_ionic';
 
 /**
  * For the buttons of the form: a tap leaves the focus in the field being edited, so the field's notes (the
