@@ -18,6 +18,7 @@ const INPUTS = [
   '.env.production',
   'package-lock.json',
   'scripts/build_settings.ts',
+  'scripts/ionic_wrappers.ts',
 ];
 
 // Files only (unit tests do not count): a folder's own time changes with every test file added.

@@ -71,6 +71,16 @@ test('the start-up scripts register no Ionic component that only later screens u
     ),
   );
   expect(registered.has('ion-app'), 'the registrations are found').toBe(true);
-  const laterOnly = ['ion-header', 'ion-input', 'ion-select', 'ion-spinner', 'ion-title', 'ion-toolbar'];
+  const laterOnly = [
+    'ion-button',
+    'ion-fab-button',
+    'ion-header',
+    'ion-input',
+    'ion-select',
+    'ion-spinner',
+    'ion-title',
+    'ion-toast',
+    'ion-toolbar',
+  ];
   expect(laterOnly.filter((tag) => registered.has(tag))).toEqual([]);
 });

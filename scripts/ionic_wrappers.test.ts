@@ -1,35 +1,45 @@
 // @vitest-environment node
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ionicReactSource, plainWrappers, rewriteImports } from './ionic_wrappers';
+import { FACTORY_EXPORTS, ionicReactSource, ownWrappers, rewriteImports } from './ionic_wrappers';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-const installed = plainWrappers(ionicReactSource(ROOT));
+const source = ionicReactSource(ROOT);
+const installed = ownWrappers(source);
 
-describe('the plain wrappers of the installed @ionic/react', () => {
-  it('are found, and the ones @ionic/react builds or compares itself are not among them', () => {
-    for (const name of [
-      'IonContent',
-      'IonInput',
-      'IonSelect',
-      'IonSelectOption',
-      'IonToolbar',
-      'IonSpinner',
-    ]) {
+describe('the wrappers of the installed @ionic/react', () => {
+  it('get modules of their own, except the ones @ionic/react builds differently or compares itself', () => {
+    const own = ['IonContent', 'IonInput', 'IonSelect', 'IonToolbar', 'IonButton', 'IonFabButton', 'IonItem'];
+    for (const name of [...own, 'IonToast', 'IonModal', 'IonAlert'])
       expect(installed.has(name), name).toBe(true);
-    }
     for (const name of [
       'IonApp',
-      'IonButton',
-      'IonItem',
       'IonIcon',
       'IonPage',
-      'IonModal',
       'IonTabBar',
       'IonTabs',
+      'IonRouterOutlet',
+      'IonNav',
     ]) {
       expect(installed.has(name), name).toBe(false);
     }
+  });
+
+  it("export @ionic/react's own factories, which its module declares", () => {
+    for (const factory of FACTORY_EXPORTS.match(/create\w+(?= as)/g) ?? []) {
+      expect(source).toMatch(new RegExp(`^const ${factory} = `, 'm'));
+    }
+    expect(installed.get('IonFabButton')).toBe(
+      [
+        "import { __marlekCreateRoutingComponent as createRoutingComponent } from '@ionic/react';",
+        "import { IonFabButton as IonFabButton$1 } from '@ionic/core/components/ion-fab-button.js';",
+        "export const IonFabButton = /*@__PURE__*/ createRoutingComponent('ion-fab-button', IonFabButton$1);",
+        '',
+      ].join('\n'),
+    );
+    expect(installed.get('IonModal')).toMatch(
+      /createInlineOverlayComponent\('ion-modal', defineCustomElement\$\w+, true\)/,
+    );
   });
 
   it('are made by the same call, with the component module of their own tag', () => {
@@ -77,8 +87,9 @@ describe('a module source shaped otherwise', () => {
     ['a wrapper the module uses itself', source(plain, 'const X = IonThing;'), false],
     ['a call naming another value of the module', source(plain + ',\n    context: NavContext'), false],
     ['a call naming a local without an import', source(plain + ',\n    extra: helper$2'), false],
+    ['a call of another factory', source(plain).replace('createComponent', 'createReactComponent'), false],
   ])('%s: own module %s', (_name, text, own) => {
-    expect(plainWrappers(text).has('IonThing')).toBe(own);
+    expect(ownWrappers(text).has('IonThing')).toBe(own);
   });
 });
 
