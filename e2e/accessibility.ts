@@ -64,6 +64,8 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { selector: '.donut-tile', colour: '#91b723' },
   // Leave details: a value changed by an adjustment or a cancellation, in the teal the design fixes.
   { selector: '.leave-info-changed', colour: '#209e91' },
+  // The chosen category chip of the leave adjustment, filled with the teal the design fixes.
+  { selector: '.adjust-chip-chosen', colour: '#209e91' },
 ];
 
 export interface AccessibleOptions {

@@ -213,6 +213,7 @@ describe('RouteGenerator', () => {
       '/designation_add': { officeId: 3 },
       '/manage_office': { officeId: 3 },
       '/leaveDetails': { leaveLogId: 9, employeeId: 5, isFromHistory: true },
+      '/leave_adjust': { employeeId: 5, latestHistory: {}, remaining: [] },
     };
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });

@@ -35,6 +35,7 @@ import { LazyErrorPage } from './lazy_error_page';
 import type { PageRoute, RouteSettings } from './navigation_service';
 import type { SettingsViewProps } from '../ui/features/settings/view/settings_view';
 import type { LeaveDetailsViewProps } from '../ui/features/leave_details/view/leave_details_view';
+import type { LeaveAdjustViewProps } from '../ui/features/leave_adjust/view/leave_adjust_view';
 
 // Argument checks
 
@@ -117,6 +118,11 @@ const LeaveDetailsView = lazyScreen<LeaveDetailsViewProps>(
   'LeaveDetailsView',
 );
 
+const LeaveAdjustView = lazyScreen<LeaveAdjustViewProps>(
+  () => import('../ui/features/leave_adjust/view/leave_adjust_view'),
+  'LeaveAdjustView',
+);
+
 const EmployeeCreateView = lazyScreen<{ shiftGroupId: number }>(
   () => import('../ui/features/employee_create/view/employee_create_view'),
   'EmployeeCreateView',
@@ -145,7 +151,16 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
     )),
   ],
   // LeaveAdjustView: employeeId, latestHistory, remainingList.
-  ['/leave_adjust', route(instanceOf(PathArgumentLeaveAdjust), null)],
+  [
+    '/leave_adjust',
+    route(instanceOf(PathArgumentLeaveAdjust), (argument) => (
+      <LeaveAdjustView
+        employeeId={argument.employeeId}
+        latestHistory={argument.latestHistory}
+        remaining={argument.remainingList}
+      />
+    )),
+  ],
   // ConfirmSiteEntryView: imageFile, siteEmployee.
   ['/confirm_entry', route(instanceOf(PathArgumentConfirmEntry), null)],
   // EmployeeCreateView: the number (the signed-in admin's shift group id).
