@@ -123,6 +123,11 @@ const LeaveAdjustView = lazyScreen<LeaveAdjustViewProps>(
   'LeaveAdjustView',
 );
 
+const AttendanceView = lazyScreen<{ employeeId: number; isAdmin: boolean }>(
+  () => import('../ui/features/attendance/view/attendance_view'),
+  'AttendanceView',
+);
+
 const EmployeeCreateView = lazyScreen<{ shiftGroupId: number }>(
   () => import('../ui/features/employee_create/view/employee_create_view'),
   'EmployeeCreateView',
@@ -134,7 +139,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // HomeView.
   ['/home', route(none, () => <HomeView />)],
   // AttendanceView: the employee id, opened by an admin = true.
-  ['/attendance', route(isInt, null)],
+  ['/attendance', route(isInt, (employeeId) => <AttendanceView employeeId={employeeId} isAdmin />)],
   // PendingApprovalView: the employee id.
   ['/pending_approval', route(isInt, null)],
   // HistoryView: employeeListItem, employeeId, showEmployeeInfo, back button always true, initialTabIndex.

@@ -13,6 +13,7 @@ import { useTranslated } from '../../../localization/localization_constants';
 import { BackAppBar } from '../../common/back_app_bar';
 import { lazyScreen } from '../../common/lazy_screen';
 import { EmptyLayout } from '../../common/empty_layout';
+import { lazyScreen } from '../../common/lazy_screen';
 import type { EmployeeListItem } from '../../features/employee_list/model/employee_list_item';
 import type { FilterData } from '../../features/employee_list/model/filter_data';
 import type { Nav } from '../model/nav';
@@ -71,7 +72,10 @@ export const homeTabPages: HomeTabPages = {
   DashboardView: lazyScreen(() => import('../../features/dashboard/view/dashboard_view'), 'DashboardView'),
   EmployeeListView: null,
   PendingApprovalView: null,
-  AttendanceView: null,
+  AttendanceView: lazyScreen<AttendancePageProps>(
+    () => import('../../features/attendance/view/attendance_view'),
+    'AttendanceView',
+  ),
   HistoryView: null,
   SiteReportView: null,
 };
