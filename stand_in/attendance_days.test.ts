@@ -125,6 +125,19 @@ describe('GET /attendance', () => {
     );
     expect(later.startOfDayList).toEqual([MONDAY]);
   });
+
+  it("one employee's day map leaves out the 15th of each month, which the day lists keep", async () => {
+    const { json } = await standInAt(NOON);
+    type Answer = { attendance: { attendance: Record<string, unknown> }[]; startOfDayList: number[] };
+    const from = dhakaDate(2026, 1, 10);
+    const query = (id: number) =>
+      `${BASE_PATH}/attendance?employeeId=${id}&from=${from}&sortKey=empName&order=desc&pageNumber=0&perPage=25&to=${MONDAY}`;
+    const karim = await json<Answer>(query(106));
+    const missing = karim.startOfDayList.filter((day) => !(String(day) in karim.attendance[0].attendance));
+    expect(missing).toEqual([dhakaDate(2026, 1, 15), dhakaDate(2026, 2, 15)]);
+    const rahim = await json<Answer>(query(104));
+    expect(Object.keys(rahim.attendance[0].attendance)).toHaveLength(rahim.startOfDayList.length);
+  });
 });
 
 describe('dashboard answers', () => {

@@ -187,6 +187,17 @@ export function dayStartsBetween(from: number, to: number, now: number): number[
   return days;
 }
 
+/** The employee whose report leaves out one day a month (the 15th) from its day map. */
+export const MISMATCH_EMPLOYEE_ID = 106;
+
+/**
+ * Whether the employee's report leaves the day out of its day map while its `dates` and `startOfDayList`
+ * keep it, as the service does when a day's record is missing: the report then reads it as a mismatch.
+ */
+export function missingFromReport(employee: Employee, dayStart: number): boolean {
+  return employee.id === MISMATCH_EMPLOYEE_ID && dhakaFields(dayStart).day === 15;
+}
+
 /** The employee's days, none before the day of joining. */
 export function employeeDays(employee: Employee, dayStarts: readonly number[]): DemoDay[] {
   const joined = employee.dateOfJoin === undefined ? -Infinity : dhakaDayStart(employee.dateOfJoin);

@@ -10,7 +10,14 @@ import {
   SELF,
   SELF_ADMIN_OR_SITE_STAFF,
 } from '../access';
-import { attendanceJson, dateText, dayStartsBetween, durationText, employeeDays } from '../attendance_days';
+import {
+  attendanceJson,
+  dateText,
+  dayStartsBetween,
+  durationText,
+  employeeDays,
+  missingFromReport,
+} from '../attendance_days';
 import { readJsonBody } from '../body';
 import { attendanceFeed, attendanceStats } from '../dashboard_data';
 import type { Context } from 'hono';
@@ -65,7 +72,11 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       const days = employeeDays(e, dayStarts);
       const worked = days.reduce((sum, d) => sum + (d.entry && d.exit ? d.exit - d.entry : 0), 0);
       return {
-        attendance: Object.fromEntries(days.map((d) => [String(d.dayStart), attendanceJson(e, d)])),
+        attendance: Object.fromEntries(
+          days
+            .filter((d) => !missingFromReport(e, d.dayStart))
+            .map((d) => [String(d.dayStart), attendanceJson(e, d)]),
+        ),
         employeeId: e.id,
         employeeName: e.name ?? null,
         pictureURL: e.employeePictureUrl ?? null,

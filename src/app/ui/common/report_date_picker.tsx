@@ -16,7 +16,7 @@
 // The answer is the picked day at local midnight, or undefined when the user cancels, taps outside, goes
 // back or the screen goes away.
 import { IonDatetime, IonModal } from '@ionic/react';
-import { useCallback, useEffect, useId, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useDemoLocalization } from '../../localization/demo_localization';
 import { useTranslated } from '../../localization/localization_constants';
 import { NavigationService, useRouteEntry } from '../../route/navigation_service';
@@ -200,16 +200,26 @@ function ReportDatePickerModal({ request, onClose }: ModalProps) {
   const layout = useScreenLayout(open);
   const cancel = useCallback(() => onClose(undefined), [onClose]);
   useBackClosesPicker(open, cancel);
-  const headerId = useId();
   const style = {
     '--width': `${layout.width}px`,
     '--height': `${layout.height}px`,
     '--rdp-scale': String(layout.scale),
   } as CSSProperties;
+  // Size changes animate only once the dialog is up: an animated first layout would make the calendar
+  // take its scroll position for a swipe to another month.
+  const [presented, setPresented] = useState<Request | null>(null);
+  // Mounted per question: the dialog takes its accessible name (the help text) when it is made.
+  if (!shown) return null;
   return (
     <IonModal
+      key={keyOf(shown)}
       isOpen={open}
-      className={`report-date-picker${layout.landscape ? ' report-date-picker-landscape' : ''}`}
+      className={[
+        'report-date-picker',
+        layout.landscape ? 'report-date-picker-landscape' : '',
+        presented === shown ? 'report-date-picker-presented' : '',
+      ].join(' ')}
+      onDidPresent={() => setPresented(shown)}
       style={style}
       backdropDismiss
       onDidDismiss={() => {
@@ -217,10 +227,9 @@ function ReportDatePickerModal({ request, onClose }: ModalProps) {
         if (open) cancel();
         setShown(null);
       }}
-      aria-labelledby={headerId}
+      aria-label={shown.options.helpText}
     >
-      {/* A new body per question, so each starts from its own initial day. */}
-      {shown && <PickerBody key={keyOf(shown)} request={shown} headerId={headerId} onClose={onClose} />}
+      <PickerBody request={shown} onClose={onClose} />
     </IonModal>
   );
 }
@@ -238,11 +247,53 @@ function keyOf(request: Request): number {
 
 interface BodyProps {
   readonly request: Request;
-  readonly headerId: string;
   readonly onClose: (day: Date | undefined) => void;
 }
 
-function PickerBody({ request, headerId, onClose }: BodyProps) {
+/**
+ * Mends two markup faults of the calendar as it draws itself, so assistive technology reads it right: its
+ * day buttons claim `aria-selected` (a state buttons do not have; `aria-pressed` says the same), and its
+ * month toggle carries a name that leaves out the month it shows (the visible text names it instead).
+ */
+function useCalendarMarkupRepairs(calendar: React.RefObject<HTMLIonDatetimeElement | null>): void {
+  useEffect(() => {
+    const element = calendar.current;
+    if (!element) return undefined;
+    const repair = (root: ShadowRoot) => {
+      for (const day of root.querySelectorAll('button[aria-selected]')) {
+        day.setAttribute('aria-pressed', day.getAttribute('aria-selected') ?? 'false');
+        day.removeAttribute('aria-selected');
+      }
+      for (const toggle of root.querySelectorAll('.calendar-month-year-toggle[aria-label]')) {
+        toggle.removeAttribute('aria-label');
+      }
+    };
+    let watcher: MutationObserver | undefined;
+    const attach = () => {
+      const root = element.shadowRoot;
+      if (!root) return false;
+      repair(root);
+      watcher = new MutationObserver(() => repair(root));
+      watcher.observe(root, {
+        subtree: true,
+        childList: true,
+        attributeFilter: ['aria-selected', 'aria-label'],
+      });
+      return true;
+    };
+    // The calendar draws its inner part once it has loaded.
+    const ready = () => void attach();
+    if (!attach()) element.addEventListener('ionMount', ready, { once: true });
+    const retry = window.setTimeout(() => watcher ?? attach(), 0);
+    return () => {
+      window.clearTimeout(retry);
+      element.removeEventListener('ionMount', ready);
+      watcher?.disconnect();
+    };
+  }, [calendar]);
+}
+
+function PickerBody({ request, onClose }: BodyProps) {
   const t = useTranslated();
   const languageCode = useDemoLocalization()?.locale.languageCode ?? 'en';
   const locale = localeTag(languageCode);
@@ -259,10 +310,12 @@ function PickerBody({ request, headerId, onClose }: BodyProps) {
         : undefined,
     [rule],
   );
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
+  useCalendarMarkupRepairs(calendar);
   const headline = new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(selected);
   return (
     <div className="report-date-picker-body" data-testid="report-date-picker">
-      <header className="report-date-picker-header" id={headerId}>
+      <header className="report-date-picker-header">
         <span className="report-date-picker-help" data-testid="report-date-picker-help">
           {options.helpText ?? ''}
         </span>
@@ -272,6 +325,7 @@ function PickerBody({ request, headerId, onClose }: BodyProps) {
       </header>
       <div className="report-date-picker-main">
         <IonDatetime
+          ref={calendar}
           className="report-date-picker-calendar"
           presentation="date"
           locale={locale}

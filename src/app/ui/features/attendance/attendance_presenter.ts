@@ -12,7 +12,13 @@ export class AttendancePresenter implements Presenter {
     rangeEnd: number,
     fromAdmin: boolean,
   ): void {
-    void this._attendanceRepository.fetchAttendanceReport(filter, employeeId, rangeStart, rangeEnd, fromAdmin);
+    void this._attendanceRepository.fetchAttendanceReport(
+      filter,
+      employeeId,
+      rangeStart,
+      rangeEnd,
+      fromAdmin,
+    );
   }
 
   getProfile(employeeId: number, fromAdmin: boolean): void {

@@ -8,6 +8,7 @@ import type { AppDatabase } from '../../../data/database/dao/database';
 import { DatabaseProvider } from '../../../data/database/database_provider';
 import type { Employee } from '../../../data/model/employee';
 import { debugLog } from '../../../util/debug_log';
+import { Session } from '../../../util/shared_pref/session';
 import type { EmployeeListFilter } from '../employee_list/model/employee_list_filter';
 import type { Repository } from './contract';
 import { LocalDataSource } from './data_source/local_data_source';
@@ -61,12 +62,14 @@ export class AttendanceRepository implements Repository {
     rangeEnd: number,
     fromAdmin: boolean,
   ): Promise<void> {
+    const startedIn = Session.generation();
+    const current = () => Session.isCurrent(startedIn);
     return quietly('Attendance report', async () => {
-      const local = new LocalDataSource(await this.database());
+      const local = new LocalDataSource(await this.database(), startedIn);
       if (!fromAdmin) {
         const cached = await local.fetchAttendanceResponse(employeeId, rangeStart, rangeEnd);
         const profile = await local.findEmployeeById(employeeId);
-        if (cachedDayCount(cached) >= MIN_CACHED_DAYS && profile) {
+        if (current() && cachedDayCount(cached) >= MIN_CACHED_DAYS && profile) {
           this._reportResponse.attendanceReportResponse = cached;
           // Placed without notifying: the report's state change below rebuilds the screen.
           this._employee.employee = profile;
@@ -80,6 +83,8 @@ export class AttendanceRepository implements Repository {
         rangeEnd,
         (answer) =>
           void quietly('Attendance report answer', async () => {
+            // An answer for a user who has signed out since is neither stored nor shown.
+            if (!current()) return;
             if (fromAdmin) {
               this._reportResponse.attendanceReportResponse = answer;
             } else {
@@ -90,6 +95,7 @@ export class AttendanceRepository implements Repository {
                 rangeEnd,
               );
             }
+            if (!current()) return;
             this._reportResponse.setRequestState(RequestState.completed, { tag: REPORT_TAG });
           }),
         // A failed request changes nothing on screen.
@@ -99,21 +105,25 @@ export class AttendanceRepository implements Repository {
   }
 
   fetchBasicProfile(employeeId: number, fromAdmin: boolean): Promise<void> {
+    const startedIn = Session.generation();
+    const current = () => Session.isCurrent(startedIn);
     return quietly('Basic profile', async () => {
-      const local = new LocalDataSource(await this.database());
-      if (await local.findEmployeeById(employeeId)) {
+      const local = new LocalDataSource(await this.database(), startedIn);
+      if ((await local.findEmployeeById(employeeId)) && current()) {
         this._employee.setRequestState(RequestState.local_completed, { tag: EMPLOYEE_TAG });
       }
       new RemoteDataSource().fetchBasicProfile(
         employeeId,
         (employee: Employee) =>
           void quietly('Basic profile answer', async () => {
+            if (!current()) return;
             if (fromAdmin) {
               this._employee.employee = employee;
             } else {
               await local.insertEmployee(employee);
               this._employee.employee = await local.findEmployeeById(employeeId);
             }
+            if (!current()) return;
             this._employee.setRequestState(RequestState.completed, { tag: PROFILE_TAG });
           }),
         (message) => debugLog('Basic profile not loaded: ', message),

@@ -3,12 +3,20 @@ import type { AppDatabase } from '../../../../data/database/dao/database';
 import { CachedAnswer } from '../../../../data/database/dao/remote_cache/cached_answer';
 import { RemoteCacheKeyUtil } from '../../../../data/database/dao/remote_cache/remote_cache_key_util';
 import { Employee } from '../../../../data/model/employee';
+import { Session, SessionEndedError } from '../../../../util/shared_pref/session';
 import type { Attendance } from '../model/attendance_log';
 import type { AttendanceReport } from '../model/attendance_report';
 import type { AttendanceReportResponse } from '../model/attendance_report_response';
 
 export class LocalDataSource {
-  constructor(private readonly appDatabase: AppDatabase) {}
+  /**
+   * `startedIn`: the session generation the stored answers were asked for in (by default the one at hand);
+   * once a sign-in or sign-out has begun another, nothing more is stored.
+   */
+  constructor(
+    private readonly appDatabase: AppDatabase,
+    private readonly startedIn: number = Session.generation(),
+  ) {}
 
   /** The cache key of an employee's profile: "DETAILS_REPORT_EMPLOYEE_DATA_" and the id. */
   static profileKey(employeeId: number): string {
@@ -16,7 +24,12 @@ export class LocalDataSource {
   }
 
   private profile(employeeId: number): CachedAnswer<Employee> {
-    return new CachedAnswer(this.appDatabase.remoteCacheDao, LocalDataSource.profileKey(employeeId), Employee);
+    return new CachedAnswer(
+      this.appDatabase.remoteCacheDao,
+      LocalDataSource.profileKey(employeeId),
+      Employee,
+      this.startedIn,
+    );
   }
 
   findEmployeeById(employeeId: number): Promise<Employee | undefined> {
@@ -58,6 +71,8 @@ export class LocalDataSource {
    * marked with the requested id; the other reports of an answer are not the user's and are left out.
    */
   insertAttendanceResponse(answer: AttendanceReportResponse, employeeId: number): Promise<void> {
+    // The next user must never find the previous one's days.
+    if (!Session.isCurrent(this.startedIn)) return Promise.reject(new SessionEndedError('Attendance days'));
     const days = Object.values(answer.attendance?.[0]?.attendance ?? {}).map((day) => ({
       ...day,
       employeeId,

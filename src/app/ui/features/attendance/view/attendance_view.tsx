@@ -92,7 +92,9 @@ export function AttendanceView(props: AttendanceViewProps) {
                 customScrollParent={scroller}
                 data={state.rows()}
                 computeItemKey={(index, row) => `${row.dayStart}-${index}`}
-                itemContent={(index, row) => <AttendanceDetailsItem day={row.day} date={row.date} index={index} />}
+                itemContent={(index, row) => (
+                  <AttendanceDetailsItem day={row.day} date={row.date} index={index} />
+                )}
               />
             )}
           </>

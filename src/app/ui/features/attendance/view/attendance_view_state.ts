@@ -123,7 +123,13 @@ export class AttendanceViewState {
         debugLog('Attendance: stored employee unreadable: ', String(error));
       }
     }
-    this.presenter.fetchAllData(this.filter, this.employeeId, this.fromDateEpoch, this.toDateEpoch, this.fromAdmin);
+    this.presenter.fetchAllData(
+      this.filter,
+      this.employeeId,
+      this.fromDateEpoch,
+      this.toDateEpoch,
+      this.fromAdmin,
+    );
     this.presenter.getProfile(this.employeeId, this.fromAdmin);
   }
 
@@ -180,14 +186,26 @@ export class AttendanceViewState {
       });
       return;
     }
-    this.presenter.fetchAllData(this.filter, this.employeeId, this.fromDateEpoch, this.toDateEpoch, this.fromAdmin);
+    this.presenter.fetchAllData(
+      this.filter,
+      this.employeeId,
+      this.fromDateEpoch,
+      this.toDateEpoch,
+      this.fromAdmin,
+    );
   }
 
   /** A pull: after the pause, the report again for the current range, unchecked and without the profile. */
   async refreshPage(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, REFRESH_PAUSE_MS));
     this.rebuild();
-    this.presenter.fetchAllData(this.filter, this.employeeId, this.fromDateEpoch, this.toDateEpoch, this.fromAdmin);
+    this.presenter.fetchAllData(
+      this.filter,
+      this.employeeId,
+      this.fromDateEpoch,
+      this.toDateEpoch,
+      this.fromAdmin,
+    );
   }
 
   /** The rows, newest first: row i is entry (length - 1 - i) of the lists. */

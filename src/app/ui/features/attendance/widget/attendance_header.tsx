@@ -32,7 +32,13 @@ function ProfilePicture({ url }: { url: string | undefined }) {
   );
 }
 
-export function AttendanceHeader({ profile, fromAdmin }: { profile: Employee | undefined; fromAdmin: boolean }) {
+export function AttendanceHeader({
+  profile,
+  fromAdmin,
+}: {
+  profile: Employee | undefined;
+  fromAdmin: boolean;
+}) {
   const t = useTranslated();
   return (
     <IonHeader className="attendance-header ion-no-border">

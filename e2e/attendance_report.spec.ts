@@ -1,0 +1,525 @@
+// The attendance report: the user's report tab (own days, cache first) and an administrator's view of
+// any employee on "/attendance", with the date picker of its range fields.
+import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { analyticsScreens, openRoute, topRoute } from './navigation_hook';
+import type { StandInClient } from './stand_in_client';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const en = table('en');
+const bn = table('bn');
+
+const ATTENDANCE = api('/attendance');
+const PROFILE = api('/employee/basic-profile/');
+const DAY = 86_400_000;
+// Thursday 6 March 2025, 15:30 in Dhaka (the journeys' time zone).
+const NOW = new Date('2025-03-06T15:30:00+06:00').getTime();
+const TODAY = new Date('2025-03-06T00:00:00+06:00').getTime();
+const WEEK_BEFORE = TODAY - 604_800_000;
+const STAFF_ID = 104;
+
+type Seed = (email: string) => Promise<unknown>;
+
+async function start(page: Page, standIn: StandInClient, options: { language?: 'bn' } = {}) {
+  await standIn.setClock(NOW);
+  if (options.language) {
+    await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), 'bn');
+  }
+  await page.clock.install({ time: NOW });
+  await page.clock.setFixedTime(NOW);
+  await page.goto('/');
+  await page.clock.runFor(2_100);
+}
+
+async function openOwnReport(
+  page: Page,
+  standIn: StandInClient,
+  seed: Seed,
+  options: { language?: 'bn' } = {},
+) {
+  await seed(DEMO_EMAILS.staff);
+  await start(page, standIn, options);
+  await page.getByTestId('nav-report').click();
+  await expect(page.getByTestId('attendance-view')).toBeVisible();
+}
+
+async function openAdminView(page: Page, standIn: StandInClient, seed: Seed, employeeId: number) {
+  await seed(DEMO_EMAILS.admin);
+  await start(page, standIn);
+  await expect(page.getByTestId('home-admin')).toBeVisible();
+  // Until the employee list's rows open it, the route is opened directly.
+  await openRoute(page, '/attendance', employeeId);
+  await expect(page.getByTestId('attendance-view')).toBeVisible();
+}
+
+const rows = (page: Page) => page.getByTestId('attendance-row');
+const dates = (page: Page) => rows(page).locator('.attendance-row-date');
+
+async function reportRequests(standIn: StandInClient): Promise<URL[]> {
+  return (await standIn.requests({ method: 'GET', path: ATTENDANCE })).map(
+    (r) => new URL(r.path, 'http://x'),
+  );
+}
+
+/** Waits until `count` report requests have been answered. */
+async function answered(standIn: StandInClient, path: string, count: number) {
+  await expect
+    .poll(async () => (await standIn.requests({ method: 'GET', path })).filter((r) => r.status).length)
+    .toBe(count);
+}
+
+// The picker
+
+const picker = (page: Page) => page.getByTestId('report-date-picker');
+const calendar = (page: Page) => picker(page).locator('ion-datetime');
+const dayButton = (page: Page, date: Date) =>
+  calendar(page).locator(
+    // Each month's grid also holds hidden cells for the neighbouring months' days.
+    `button[data-day="${date.getUTCDate()}"][data-month="${date.getUTCMonth() + 1}"][data-year="${date.getUTCFullYear()}"]` +
+      ':not(.calendar-day-padding):not(.calendar-day-adjacent-day)',
+  );
+// Days as UTC dates of the Dhaka calendar day.
+const dhaka = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d));
+
+async function openPicker(page: Page, field: 'start' | 'end'): Promise<Locator> {
+  await page.getByTestId(`attendance-${field}`).click();
+  await expect(picker(page)).toBeVisible();
+  await expect(calendar(page).locator('.calendar-body')).toBeVisible();
+  // Taps wait until the dialog has finished coming in (a day moving under the pointer is scrolled to,
+  // which the calendar takes for a swipe to another month).
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return page.locator('ion-modal.report-date-picker-presented').count();
+    })
+    .toBe(1);
+  return picker(page);
+}
+
+async function closed(page: Page) {
+  await page.clock.runFor(400);
+  await expect(picker(page)).toHaveCount(0);
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** Pages the open calendar to the month of `date`. */
+async function showMonth(page: Page, date: Date) {
+  const wanted = date.getUTCFullYear() * 12 + date.getUTCMonth();
+  const label = calendar(page).locator('.calendar-month-year');
+  for (let i = 0; i < 24; i++) {
+    const before = (await label.innerText()).trim();
+    const [name, year] = before.split(/\s+/);
+    const shown = Number(year) * 12 + MONTHS.indexOf(name);
+    if (shown === wanted) return;
+    await calendar(page)
+      .getByRole('button', { name: shown < wanted ? 'Next month' : 'Previous month' })
+      .click();
+    // The calendar scrolls to the month; the next press waits until it is there.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return (await label.innerText()).trim();
+      })
+      .not.toBe(before);
+  }
+}
+
+async function pickDay(page: Page, field: 'start' | 'end', date: Date) {
+  await openPicker(page, field);
+  await showMonth(page, date);
+  // The month grid scrolls into place on the page's clock.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return dayButton(page, date).evaluate((button) => {
+        const body = button.closest('.calendar-body')!.getBoundingClientRect();
+        const box = button.getBoundingClientRect();
+        return box.left >= body.left && box.right <= body.right && !(button as HTMLButtonElement).disabled;
+      });
+    })
+    .toBe(true);
+  await dayButton(page, date).click();
+  await page.getByTestId('report-date-picker-ok').click();
+  await closed(page);
+}
+
+/** Drags the list down from its top, as a finger pulls to refresh. */
+async function pullToRefresh(page: Page) {
+  const box = (await page.getByTestId('attendance-date-bar').boundingBox())!;
+  const x = box.x + box.width / 3;
+  const y = box.y + 4;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(x, y + step * 25);
+    await page.clock.runFor(16);
+  }
+  await page.mouse.up();
+  await page.clock.runFor(50);
+}
+
+/** An answer for the staff member over the days of `starts`, with those of `inMap` in the day map. */
+function answerFor(starts: number[], inMap: number[], extra: object[] = []) {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const local = (start: number) => new Date(start + 6 * 3_600_000);
+  const text = (start: number) => {
+    const d = local(start);
+    return `${two(d.getUTCDate())}.${two(d.getUTCMonth() + 1)}.${d.getUTCFullYear()} (Day)`;
+  };
+  const day = (start: number) => ({
+    // The server's day objects may carry another id; stored rows take the requested one.
+    employeeId: 999,
+    date: text(start),
+    firstLoggedTime: `08:${two(local(start).getUTCDate())} AM`,
+    isEarly: false,
+    isHoliday: false,
+    isInadequate: false,
+    isLate: false,
+    isLeave: false,
+    isOffday: false,
+    isPresent: true,
+    lastLoggedTime: '06:00 PM',
+    overtimeInMinutes: 0,
+    totalHour: '09:00',
+    totalHourInMillis: 32_400_000,
+    startTimeOfThisDayInMillis: start,
+  });
+  return {
+    attendance: [
+      { attendance: Object.fromEntries(inMap.map((s) => [String(s), day(s)])), employeeId: STAFF_ID },
+      ...extra,
+    ],
+    dates: starts.map(text),
+    startOfDayList: starts,
+    totalPages: 1,
+  };
+}
+
+const RANGE = [...Array(8).keys()].map((n) => WEEK_BEFORE + n * DAY);
+
+test.describe('the report date picker', () => {
+  test('tomorrow is disabled, today enabled, the calendar pages up to January next year; OK without a tap gives today 00:00', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openOwnReport(page, standIn, seedSignedIn);
+    await answered(standIn, ATTENDANCE, 1);
+    await openPicker(page, 'end');
+    await expect(page.getByTestId('report-date-picker-help')).toHaveText(en.SELECT_END_DATE);
+    await expect(page.getByTestId('report-date-picker-day')).toHaveText('Mar 6, 2025');
+    await expect(dayButton(page, dhaka(2025, 3, 6))).toBeEnabled();
+    await expect(dayButton(page, dhaka(2025, 3, 7))).toBeDisabled();
+    await expectAccessible(page, { state: 'picker open' });
+    await page.screenshot({ path: test.info().outputPath('picker_en.png') });
+
+    const next = calendar(page).getByRole('button', { name: 'Next month' });
+    await showMonth(page, dhaka(2026, 1, 1));
+    await expect(calendar(page).locator('.calendar-month-year')).toContainText('January 2026');
+    await expect(next).toBeDisabled();
+    // A disabled day cannot be picked; the header keeps the selection.
+    await expect(page.getByTestId('report-date-picker-day')).toHaveText('Mar 6, 2025');
+
+    await page.getByTestId('report-date-picker-ok').click();
+    await closed(page);
+    await page.getByTestId('attendance-search').click();
+    await answered(standIn, ATTENDANCE, 2);
+    const [, search] = await reportRequests(standIn);
+    expect(search.searchParams.get('from')).toBe(String(WEEK_BEFORE));
+    expect(search.searchParams.get('to')).toBe(String(TODAY));
+  });
+
+  test('Cancel and a tap outside give nothing and leave the range', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openOwnReport(page, standIn, seedSignedIn);
+    await answered(standIn, ATTENDANCE, 1);
+    await openPicker(page, 'start');
+    await expect(page.getByTestId('report-date-picker-help')).toHaveText(en.SELECT_START_DATE);
+    await dayButton(page, dhaka(2025, 3, 4)).click();
+    await expect(page.getByTestId('report-date-picker-day')).toHaveText('Mar 4, 2025');
+    await page.getByTestId('report-date-picker-cancel').click();
+    await closed(page);
+    await openPicker(page, 'start');
+    await dayButton(page, dhaka(2025, 3, 3)).click();
+    await page.mouse.click(8, 8);
+    await closed(page);
+    await expect(page.getByTestId('attendance-start')).toHaveText('27 Feb 2025');
+    await expect(page.getByTestId('attendance-end')).toHaveText('06 Mar 2025');
+    await page.getByTestId('attendance-search').click();
+    await answered(standIn, ATTENDANCE, 2);
+    const [, search] = await reportRequests(standIn);
+    expect(search.searchParams.get('from')).toBe(String(WEEK_BEFORE));
+    expect(search.searchParams.get('to')).toBe(String(NOW));
+  });
+
+  test('with the root font size doubled the portrait dialog is 330 × 518 times 1.3', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 1280 });
+    await openOwnReport(page, standIn, seedSignedIn);
+    await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
+    await openPicker(page, 'start');
+    const box = (await picker(page).boundingBox())!;
+    expect(box.width).toBeCloseTo(429, 0);
+    expect(box.height).toBeCloseTo(673.4, 0);
+    await expectAccessible(page, { state: 'picker open, text enlarged' });
+    await page.screenshot({ path: test.info().outputPath('picker_large_text.png') });
+  });
+
+  test('Bangla: the header, the calendar and the buttons in Bangla', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openOwnReport(page, standIn, seedSignedIn, { language: 'bn' });
+    await openPicker(page, 'start');
+    await expect(page.getByTestId('report-date-picker-help')).toHaveText(bn.SELECT_START_DATE);
+    await expect(page.getByTestId('report-date-picker-cancel')).toHaveText(bn.PICKER_CANCEL);
+    await expect(page.getByTestId('report-date-picker-ok')).toHaveText(bn.OK);
+    await expect(page.getByTestId('report-date-picker-day')).not.toContainText(/[A-Za-z0-9]/);
+    await expectAccessible(page, { state: 'picker open, Bangla' });
+    await page.screenshot({ path: test.info().outputPath('picker_bn.png') });
+  });
+});
+
+test.describe("the user's own report", () => {
+  test('the first opening asks for the seven days before today and today so far', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openOwnReport(page, standIn, seedSignedIn);
+    await expect(page.getByTestId('attendance-start')).toHaveText('27 Feb 2025');
+    await expect(page.getByTestId('attendance-end')).toHaveText('06 Mar 2025');
+    await answered(standIn, ATTENDANCE, 1);
+    const [first] = await standIn.requests({ method: 'GET', path: ATTENDANCE });
+    expect(first.path).toBe(
+      `${ATTENDANCE}?employeeId=${STAFF_ID}&from=${WEEK_BEFORE}&sortKey=empName&order=desc&pageNumber=0&perPage=25&to=${NOW}`,
+    );
+    await expect(dates(page)).toHaveText([
+      '6 Mar',
+      '5 Mar',
+      '4 Mar',
+      '3 Mar',
+      '2 Mar',
+      '1 Mar',
+      '28 Feb',
+      '27 Feb',
+    ]);
+    await expect(page.getByTestId('attendance-name')).toHaveText('Rahim Uddin');
+    await expectAccessible(page, { state: 'own report' });
+    await page.screenshot({ path: test.info().outputPath('own_report_en.png') });
+  });
+
+  for (const [cached, shownEarly] of [
+    [7, true],
+    [6, false],
+  ] as const) {
+    test(`${cached} cached days and a cached profile ${shownEarly ? 'show' : 'show nothing'} before a reply delayed 5 s`, async ({
+      page,
+      standIn,
+      seedSignedIn,
+    }) => {
+      // The first visit stores the days of its answer and the profile.
+      await standIn.script({
+        method: 'GET',
+        path: ATTENDANCE,
+        body: answerFor(RANGE, RANGE.slice(0, cached)),
+      });
+      await openOwnReport(page, standIn, seedSignedIn);
+      // The own report shows what is stored for the range.
+      await expect(rows(page)).toHaveCount(cached);
+      await answered(standIn, PROFILE + STAFF_ID, 1);
+
+      await standIn.script({ method: 'GET', path: ATTENDANCE, delayMs: 5_000 });
+      await page.goto('/');
+      await page.clock.runFor(2_100);
+      await page.getByTestId('nav-report').click();
+      await expect(page.getByTestId('attendance-view')).toBeVisible();
+      await expect.poll(async () => (await standIn.requests({ path: ATTENDANCE })).length).toBe(2);
+      if (shownEarly) {
+        await expect(rows(page)).toHaveCount(7);
+        await expect(page.getByTestId('attendance-name')).toHaveText('Rahim Uddin');
+      } else {
+        await page.clock.runFor(500);
+        await expect(rows(page)).toHaveCount(0);
+      }
+      // Still unanswered while the rows are checked.
+      expect((await standIn.requests({ path: ATTENDANCE }))[1].status).toBeUndefined();
+      await answered(standIn, ATTENDANCE, 2);
+      await expect(rows(page)).toHaveCount(8);
+    });
+  }
+
+  test('stored rows carry the requested id, a second report is not stored, a stored day stays when an answer leaves it out', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    // Another employee's report holds a day of the same start as one of the user's days.
+    const other = {
+      attendance: {
+        [String(RANGE[3])]: { employeeId: 105, isPresent: false, startTimeOfThisDayInMillis: RANGE[3] },
+      },
+      employeeId: 105,
+    };
+    await standIn.script({ method: 'GET', path: ATTENDANCE, body: answerFor(RANGE, RANGE, [other]) });
+    await openOwnReport(page, standIn, seedSignedIn);
+    await expect(rows(page)).toHaveCount(8);
+    // The next answer leaves out the day of 28 February; the stored one still shows.
+    await standIn.script({
+      method: 'GET',
+      path: ATTENDANCE,
+      body: answerFor(
+        RANGE.filter((_s, i) => i !== 1),
+        RANGE.filter((_s, i) => i !== 1),
+      ),
+    });
+    await page.getByTestId('attendance-search').click();
+    await answered(standIn, ATTENDANCE, 2);
+    await expect(rows(page)).toHaveCount(8);
+    await expect(rows(page).nth(6)).toContainText('28 Feb');
+    await expect(rows(page).nth(6).getByTestId('attendance-times')).toContainText('08:28 AM');
+    // The user's own day under the other report's day start, with the user's times.
+    await expect(rows(page).nth(4).getByTestId('attendance-times')).toContainText('08:02 AM');
+  });
+
+  test('an end date of today includes today, yesterday leaves it out; a start not before the end warns and asks nothing', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openOwnReport(page, standIn, seedSignedIn);
+    await answered(standIn, ATTENDANCE, 1);
+    await pickDay(page, 'end', dhaka(2025, 3, 6));
+    await page.getByTestId('attendance-search').click();
+    await answered(standIn, ATTENDANCE, 2);
+    expect((await reportRequests(standIn))[1].searchParams.get('to')).toBe(String(TODAY));
+    await expect(dates(page).first()).toHaveText('6 Mar');
+
+    await pickDay(page, 'end', dhaka(2025, 3, 5));
+    await page.getByTestId('attendance-search').click();
+    await answered(standIn, ATTENDANCE, 3);
+    await expect(dates(page).first()).toHaveText('5 Mar');
+    await expect(rows(page)).toHaveCount(7);
+
+    for (const startDay of [5, 6]) {
+      await pickDay(page, 'start', dhaka(2025, 3, startDay));
+      await page.getByTestId('attendance-search').click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByTestId('common-dialog-title')).toHaveText(en.ATTENDANCE_WARNING_TITLE);
+      await expect(dialog.getByTestId('common-dialog-description')).toHaveText(en.ATTENDANCE_WARNING_HINT);
+      await expectAccessible(page, { state: 'range warning' });
+      await dialog.getByRole('button', { name: en.OK }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+    expect(await reportRequests(standIn)).toHaveLength(3);
+  });
+
+  test('a pull loads the report again after a second, without the profile', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openOwnReport(page, standIn, seedSignedIn);
+    await answered(standIn, ATTENDANCE, 1);
+    await answered(standIn, PROFILE + STAFF_ID, 1);
+    await expect(rows(page)).toHaveCount(8);
+    await pullToRefresh(page);
+    await page.clock.runFor(900);
+    expect(await reportRequests(standIn)).toHaveLength(1);
+    await page.clock.runFor(100);
+    await expect.poll(async () => (await reportRequests(standIn)).length).toBe(2);
+    expect(await standIn.requests({ path: PROFILE + STAFF_ID })).toHaveLength(1);
+  });
+
+  test('500 with a message, malformed JSON and a time-out leave the screen as it was', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openOwnReport(page, standIn, seedSignedIn);
+    await expect(rows(page)).toHaveCount(8);
+    await pickDay(page, 'start', dhaka(2025, 3, 1));
+    for (const failure of [
+      { status: 500, body: { message: 'Reports are down' } },
+      { malformedJson: true },
+      { hang: true },
+    ]) {
+      await standIn.script({ method: 'GET', path: ATTENDANCE, ...failure });
+      await page.getByTestId('attendance-search').click();
+      await page.clock.runFor(16_000);
+      await expect(rows(page)).toHaveCount(8);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+  });
+});
+
+test.describe("an administrator's view", () => {
+  test('the answer shows as sent, a day missing from the map reads MISMATCH in red; nothing is stored', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    // Karim's day map leaves out one day a month (the stand-in's mismatch day).
+    await openAdminView(page, standIn, seedSignedIn, 106);
+    await pickDay(page, 'start', dhaka(2025, 2, 10));
+    await pickDay(page, 'end', dhaka(2025, 2, 20));
+    await page.getByTestId('attendance-search').click();
+    await answered(standIn, ATTENDANCE, 2);
+    await expect(dates(page)).toHaveText([...Array(11).keys()].map((i) => `${20 - i} Feb`));
+    const mismatch = rows(page).nth(5);
+    await expect(mismatch).toHaveAttribute('data-kind', 'mismatch');
+    await expect(rows(page).and(page.locator('[data-kind="mismatch"]'))).toHaveCount(1);
+    await expect(mismatch.getByTestId('attendance-label')).toHaveText(en.MISMATCH);
+    await expect(mismatch.getByTestId('attendance-label')).toHaveCSS('color', 'rgb(213, 0, 0)');
+    await expect(page.getByTestId('attendance-name')).toHaveText('Karim Chowdhury');
+    await expect(page.getByTestId('attendance-close')).toBeVisible();
+    await expectAccessible(page, { state: "administrator's view" });
+    await page.screenshot({ path: test.info().outputPath('admin_view_en.png') });
+  });
+
+  test('search logs its screen name, a pull logs nothing; close pops the page', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openAdminView(page, standIn, seedSignedIn, 105);
+    await answered(standIn, ATTENDANCE, 1);
+    await page.getByTestId('attendance-search').click();
+    await answered(standIn, ATTENDANCE, 2);
+    const logged = (await analyticsScreens(page)).filter((name) => name.includes('Individual report'));
+    expect(logged).toEqual(['Admin - Report - Individual report - Search']);
+    await pullToRefresh(page);
+    await page.clock.runFor(1_000);
+    await answered(standIn, ATTENDANCE, 3);
+    expect((await analyticsScreens(page)).filter((name) => name.includes('Individual report'))).toHaveLength(
+      1,
+    );
+    await page.getByTestId('attendance-close').click();
+    await expect.poll(async () => (await topRoute(page)).name).toBe('/home');
+  });
+});
