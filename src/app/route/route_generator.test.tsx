@@ -214,6 +214,7 @@ describe('RouteGenerator', () => {
       '/manage_office': { officeId: 3 },
       '/leaveDetails': { leaveLogId: 9, employeeId: 5, isFromHistory: true },
       '/leave_adjust': { employeeId: 5, latestHistory: {}, remaining: [] },
+      '/attendance': { employeeId: 7, isAdmin: true },
     };
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });

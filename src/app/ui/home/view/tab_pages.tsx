@@ -13,7 +13,6 @@ import { useTranslated } from '../../../localization/localization_constants';
 import { BackAppBar } from '../../common/back_app_bar';
 import { lazyScreen } from '../../common/lazy_screen';
 import { EmptyLayout } from '../../common/empty_layout';
-import { lazyScreen } from '../../common/lazy_screen';
 import type { EmployeeListItem } from '../../features/employee_list/model/employee_list_item';
 import type { FilterData } from '../../features/employee_list/model/filter_data';
 import type { Nav } from '../model/nav';
