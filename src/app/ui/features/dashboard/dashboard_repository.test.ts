@@ -7,6 +7,7 @@ import { GetAttendanceStats } from '../../../data/api/atttendance/get_attendance
 import { GetShiftList } from '../../../data/api/shift/get_shift_list';
 import { DatabaseProvider } from '../../../data/database/database_provider';
 import { setDebugLogSink } from '../../../util/debug_log';
+import { Session } from '../../../util/shared_pref/session';
 import { LocalDataSource } from './data_source/local_data_source';
 import { DashboardRepository } from './dashboard_repository';
 import { AttendanceStatsResponse } from './model/attendance_stats_response';
@@ -231,5 +232,29 @@ describe('fetchAllShifts', () => {
     replies.shifts.resolve(jsonReply(200, SHIFTS));
     await settle();
     expect(statsShifts).toEqual([[3, 5, 9]]);
+  });
+
+  it('a sign-out during the load: the answers that arrive after it are neither stored nor published', async () => {
+    await load();
+    Session.signOut();
+    replies.shifts.resolve(jsonReply(200, SHIFTS));
+    await settle();
+    expect(GetAttendanceStats).not.toHaveBeenCalled();
+    expect(await (await cache()).fetchShifts()).toEqual([]);
+
+    Session.signIn();
+    replies = { shifts: pending(), stats: pending(), feed: pending() };
+    await load();
+    replies.shifts.resolve(jsonReply(200, SHIFTS));
+    await settle();
+    Session.signOut();
+    replies.stats.resolve(jsonReply(200, STATS));
+    replies.feed.resolve(jsonReply(200, FEED));
+    await settle();
+    expect(published).toEqual([]);
+    expect(admin().statsResponse).toBeUndefined();
+    expect(await (await cache()).fetchAttendanceStats()).toBeUndefined();
+    expect(await (await cache()).fetchDashboard()).toBeUndefined();
+    Session.resetForTests();
   });
 });

@@ -3,6 +3,7 @@ import type { AppDatabase } from '../../../../data/database/dao/database';
 import { CachedAnswer, type AnswerCodec } from '../../../../data/database/dao/remote_cache/cached_answer';
 import { RemoteCacheKeyUtil } from '../../../../data/database/dao/remote_cache/remote_cache_key_util';
 import type { Shift } from '../../../../data/model/shift';
+import { Session } from '../../../../util/shared_pref/session';
 import { AttendanceFeedList } from '../model/attendance_feed_list';
 import { AttendanceStatsResponse } from '../model/attendance_stats_response';
 import { ShiftListResponse } from '../model/shift_list_response';
@@ -12,7 +13,11 @@ export const STATS_DATA = 'STATS_DATA';
 export const FEED_DATA = 'FEED_DATA';
 
 export class LocalDataSource {
-  constructor(private readonly appDatabase: AppDatabase) {}
+  /** `startedIn`: the session generation of the answers it stores (see `CachedAnswer`). */
+  constructor(
+    private readonly appDatabase: AppDatabase,
+    private readonly startedIn: number = Session.generation(),
+  ) {}
 
   /** "DASHBOARD_" and the name, e.g. DASHBOARD_STATS_DATA. */
   static getKey(name: string): string {
@@ -45,6 +50,11 @@ export class LocalDataSource {
   }
 
   private entry<T>(name: string, codec: AnswerCodec<T>): CachedAnswer<T> {
-    return new CachedAnswer(this.appDatabase.remoteCacheDao, LocalDataSource.getKey(name), codec);
+    return new CachedAnswer(
+      this.appDatabase.remoteCacheDao,
+      LocalDataSource.getKey(name),
+      codec,
+      this.startedIn,
+    );
   }
 }
