@@ -1,6 +1,7 @@
 // npm run bench: builds the app and prints (a) the initial JS and CSS in KB gzip, (b) the median of 7 cold
 // loads to the first screen in headless Chromium (4x CPU throttling, phone viewport), (c) the same for an
-// empty Ionic React page built by the same toolchain, and the ratio (b)/(c).
+// empty Ionic React page built by the same toolchain, and the ratio (b)/(c); then the admin dashboard's
+// figures (scripts/bench_dashboard.mjs).
 // The two pages load in turns (app, empty, empty, app, ...) so that a busy machine slows both alike.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -9,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { bin, ensureInstalled, ROOT } from './ensure_install.mjs';
 import { CHROMIUM_HELP, findChromium } from './find_chromium.mjs';
 import { spawnSync } from 'node:child_process';
+import { benchDashboard } from './bench_dashboard.mjs';
 
 /** What counts as "the first screen is up": the sign-in button. */
 export const FIRST_SCREEN = '[data-testid="login-btn"]';
@@ -130,6 +132,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath, headless: 
 const appTimes = [];
 const emptyTimes = [];
 const loadBefore = loadavg()[0];
+let dashboardLines = [];
 try {
   // One discarded load each warms the browser process, not the pages (every context starts with an empty cache).
   await coldLoad(browser, appServer.url, FIRST_SCREEN);
@@ -144,6 +147,13 @@ try {
       appTimes.push(await coldLoad(browser, appServer.url, FIRST_SCREEN));
     }
   }
+  dashboardLines = await benchDashboard({
+    browser,
+    phone,
+    startServer,
+    distDir: DIST,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
 } finally {
   await browser.close();
   await appServer.close();
@@ -176,3 +186,4 @@ Ratio (b)/(c): ${ratio.toFixed(2)}   budget <= ${BUDGET_RATIO}${ratio > BUDGET_R
         ? `\n    The machine was busy (a spread over ${pct(NOISY_SPREAD)}): the ratio may be off by 0.2 or more; run again when it is quieter.`
         : ''
     }`);
+console.log(dashboardLines.join('\n'));

@@ -39,10 +39,15 @@ export class DashboardRepository implements Repository {
   async fetchAllShifts(): Promise<void> {
     const startedIn = Session.generation();
     const admin = this._dashboardAdminData;
-    const cachedShifts = await (await local(startedIn)).fetchShifts();
+    // The three reads are issued together (the database runs them in turn without waiting on us); the
+    // statistics and feed count only when shifts are cached.
+    const store = await local(startedIn);
+    const [cachedShifts, stats, feed] = await Promise.all([
+      store.fetchShifts(),
+      store.fetchAttendanceStats(),
+      store.fetchDashboard(),
+    ]);
     if (cachedShifts.length > 0) {
-      const stats = await (await local(startedIn)).fetchAttendanceStats();
-      const feed = await (await local(startedIn)).fetchDashboard();
       if (!current(startedIn, 'cached answers')) return;
       admin.statsResponse = stats;
       admin.feedList = feed;

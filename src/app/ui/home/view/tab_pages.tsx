@@ -3,7 +3,7 @@
 // feature wires its screen in by replacing its null with a lazily loaded component (lazyScreen of
 // ui/common/lazy_screen), for example
 //
-//   DashboardView: lazyScreen(() => import('../../features/dashboard/view/dashboard_view'), 'DashboardView'),
+//   DashboardView: lazyScreen(dashboardChunk, 'DashboardView'),
 //
 // The props each screen receives are fixed below.
 import { IonContent } from '@ionic/react';
@@ -67,8 +67,18 @@ export interface HomeTabPages {
   SiteReportView: ComponentType<SiteReportPageProps> | null;
 }
 
+// The dashboard is the first tab shown after sign-in: its chunk is fetched as soon as the home screen's own
+// has loaded, not when the tab first renders. A later load (after a failure) fetches it anew.
+let prefetchedDashboard: Promise<Record<string, unknown>> | undefined =
+  import('../../features/dashboard/view/dashboard_view');
+function dashboardChunk(): Promise<Record<string, unknown>> {
+  const chunk = prefetchedDashboard ?? import('../../features/dashboard/view/dashboard_view');
+  prefetchedDashboard = undefined;
+  return chunk;
+}
+
 export const homeTabPages: HomeTabPages = {
-  DashboardView: lazyScreen(() => import('../../features/dashboard/view/dashboard_view'), 'DashboardView'),
+  DashboardView: lazyScreen(dashboardChunk, 'DashboardView'),
   EmployeeListView: null,
   PendingApprovalView: null,
   AttendanceView: lazyScreen<AttendancePageProps>(

@@ -1,6 +1,5 @@
 // One punch of the feed: the employee's picture, name, place, time and lateness, and the punch kind.
 // A tap opens the employee's profile; an entry without an employee has no tap.
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { AnalyticsService } from '../../../../../analytics_service/analytic_service';
 import { locator } from '../../../../../analytics_service/locator';
@@ -120,9 +119,7 @@ function FeedPhoto({ url }: { url: string | undefined }) {
   }
   return (
     <span className="feed-photo">
-      {state === 'loading' && (
-        <IonSpinner name="crescent" className="feed-photo-spinner" aria-hidden="true" />
-      )}
+      {state === 'loading' && <span className="feed-photo-spinner" aria-hidden="true" />}
       <img
         src={assetUrl(url)}
         alt=""

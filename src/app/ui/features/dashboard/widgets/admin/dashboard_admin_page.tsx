@@ -8,6 +8,8 @@ import { AttendanceFeedItem } from './attendance_feed_item';
 import { DashboardStats } from './dashboard_stats';
 import './dashboard_admin.css';
 
+const INITIAL_CARDS = 6;
+
 export interface DashboardAdminPageProps {
   readonly loadProfile: (employeeId: number) => void;
   readonly stats: AttendanceStatsResponse;
@@ -29,6 +31,8 @@ export function DashboardAdminPage({ loadProfile, stats, feed, scrollParent }: D
           data-testid="dashboard-feed"
           customScrollParent={scrollParent}
           data={entries}
+          // The first cards are drawn in the first pass, before the list has measured anything.
+          initialItemCount={Math.min(INITIAL_CARDS, entries.length)}
           increaseViewportBy={{ top: 200, bottom: 400 }}
           computeItemKey={(index, entry) => `${entry.id ?? 'x'}-${index}`}
           itemContent={(_index, entry) => <AttendanceFeedItem feed={entry} onProfile={loadProfile} />}
