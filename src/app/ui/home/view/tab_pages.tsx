@@ -68,9 +68,10 @@ export interface HomeTabPages {
 }
 
 // The dashboard is the first tab shown after sign-in: its chunk is fetched as soon as the home screen's own
-// has loaded, not when the tab first renders. A later load (after a failure) fetches it anew.
+// has loaded, not when the tab first renders. A later load (after a failure) fetches it anew. Unit tests
+// load it only when they render it.
 let prefetchedDashboard: Promise<Record<string, unknown>> | undefined =
-  import('../../features/dashboard/view/dashboard_view');
+  import.meta.env.MODE === 'test' ? undefined : import('../../features/dashboard/view/dashboard_view');
 function dashboardChunk(): Promise<Record<string, unknown>> {
   const chunk = prefetchedDashboard ?? import('../../features/dashboard/view/dashboard_view');
   prefetchedDashboard = undefined;
