@@ -215,6 +215,7 @@ describe('RouteGenerator', () => {
       '/leaveDetails': { leaveLogId: 9, employeeId: 5, isFromHistory: true },
       '/leave_adjust': { employeeId: 5, latestHistory: {}, remaining: [] },
       '/attendance': { employeeId: 7, isAdmin: true },
+      '/mobilePunchNew': { employeeId: 5 },
     };
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });

@@ -128,6 +128,11 @@ const AttendanceView = lazyScreen<{ employeeId: number; isAdmin: boolean }>(
   'AttendanceView',
 );
 
+const MobilePunchNewView = lazyScreen<{ employeeId: number }>(
+  () => import('../ui/features/mobile_punce_new/view/mobile_punch_new_view'),
+  'MobilePunchNewView',
+);
+
 const EmployeeCreateView = lazyScreen<{ shiftGroupId: number }>(
   () => import('../ui/features/employee_create/view/employee_create_view'),
   'EmployeeCreateView',
@@ -238,7 +243,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // DeviceAddView: the office id.
   ['/device_add', route(isInt, null)],
   // MobilePunchNewView: the employee id.
-  ['/mobilePunchNew', route(isInt, null)],
+  ['/mobilePunchNew', route(isInt, (employeeId) => <MobilePunchNewView employeeId={employeeId} />)],
   // ManageOfficeView: the office id.
   ['/manage_office', route(isInt, (officeId) => <ManageOfficeView officeId={officeId} />)],
   // EnrollSuccessView: the flag as fingerprint enrolment (false: RFID card).

@@ -8,6 +8,14 @@ export class DateTimeUtil {
     return format(new Date(epochMs), 'dd MMM yyyy', { locale: enUS });
   }
 
+  /** Hour and minute in the language's own form ("9:05 AM"; in Bangla with Bangla digits). */
+  static hourMinuteText(epochMs: number, languageCode: string): string {
+    return new Intl.DateTimeFormat(languageCode === 'bn' ? 'bn' : 'en-US', {
+      hour: 'numeric',
+      minute: '2-digit',
+    }).format(new Date(epochMs));
+  }
+
   /** "March 5, 2024" */
   static getMDateStringFromEpoch(epochMs: number): string {
     return format(new Date(epochMs), 'MMMM d, y', { locale: enUS });

@@ -157,6 +157,16 @@ export function AppMap(props: AppMapProps) {
     [],
   );
 
+  // The map measures its box once; a box that grows later (a page sliding in, a font change) is measured again.
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => mapRef.current?.invalidateSize({ pan: false }));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
   const onReady = useRef(props.onReady);
   const whenReady = () => {
     setReady(true);
@@ -179,6 +189,7 @@ export function AppMap(props: AppMapProps) {
 
   return (
     <div
+      ref={box}
       className={`app-map ${props.className ?? ''}`}
       role="region"
       aria-label={props.label}

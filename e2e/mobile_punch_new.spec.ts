@@ -1,0 +1,499 @@
+// The punch screen ("/mobilePunchNew"): the day's punches, the map following the phone's position, the
+// press-and-hold punch at the mean of the fixes with its place name, and the outcomes of the settings
+// and of the punch request.
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { openRoute, routeStack, topRoute } from './navigation_hook';
+import type { StandInClient } from './stand_in_client';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const en = table('en');
+const bn = table('bn');
+
+const DAY_PATH = api('/mobile-punch/punch-history-of-day');
+const PUNCH = api('/mobile-punch/add-new');
+const REVERSE = '/geocoder/reverse';
+/** 09:05 in Dhaka on a Monday. */
+const NOW = new Date('2026-03-02T09:05:00+06:00').getTime();
+
+const EMPLOYEES = { admin: 101, rahim: 104, sadia: 105, karim: 106, mitu: 107, arif: 108 } as const;
+const EMAILS: Record<number, string> = {
+  101: DEMO_EMAILS.admin,
+  104: DEMO_EMAILS.staff,
+  105: 'sadia@marlek.test',
+  106: 'karim@marlek.test',
+  107: 'mitu@marlek.test',
+  108: 'arif@marlek.test',
+};
+
+type Seed = (email: string) => Promise<unknown>;
+
+const setting = (setValue: string) => ({ setValue });
+const ALLOWED = { MOBILE_PUNCH_ALLOWED: setting('true'), CLIENT_INPUT_MANDATORY: setting('false') };
+
+interface OpenOptions {
+  language?: 'bn';
+  /** The first fix; none keeps the phone without a position until the test sets one. */
+  position?: { latitude: number; longitude: number };
+}
+
+async function openPunchScreen(
+  page: Page,
+  seedSignedIn: Seed,
+  standIn: StandInClient,
+  employeeId: number,
+  options: OpenOptions = {},
+) {
+  await seedSignedIn(EMAILS[employeeId]);
+  await standIn.setClock(NOW);
+  if (options.language) {
+    await page.addInitScript(
+      (code) => localStorage.setItem('CapacitorStorage.language_code', code),
+      options.language,
+    );
+  }
+  if (options.position) await page.context().setGeolocation({ ...options.position, accuracy: 10 });
+  else await page.context().clearPermissions();
+  await page.clock.install({ time: NOW });
+  await page.goto('/');
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(page.getByTestId(employeeId === 101 ? 'home-admin' : 'home-user')).toBeVisible({
+      timeout: 200,
+    });
+  }).toPass();
+  await openRoute(page, '/mobilePunchNew', employeeId);
+  await expect(page.getByTestId('mobile-punch-view')).toBeVisible();
+  await expect(page.getByTestId('mobile-punch-map')).toHaveAttribute('data-ready', 'true');
+  // From here the page's time moves only when the test says so (a jump would fire the requests' time-outs).
+  const pausedAt = (await page.evaluate(() => Date.now())) + 500;
+  await page.clock.pauseAt(pausedAt);
+  return pausedAt;
+}
+
+const hint = (page: Page) => page.getByTestId('mobile-punch-hint');
+const ring = (page: Page) => page.getByTestId('mobile-punch-ring');
+const marker = (page: Page, id = 'home') => page.locator(`[data-marker-id="${id}"]`);
+
+/** Presses the hold button for `ms` of the page's clock, then lifts the finger. */
+async function hold(page: Page, ms: number, { lift = true } = {}) {
+  const box = (await page.getByTestId('mobile-punch-button').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(ms);
+  if (lift) await page.mouse.up();
+}
+
+async function punchBodies(standIn: StandInClient) {
+  return (await standIn.requests({ method: 'POST', path: PUNCH })).map(
+    (r) => JSON.parse(r.body) as Record<string, unknown>,
+  );
+}
+
+test('two fixes, then an 800 ms hold posts the mean with its place name; the success dialog, then "No" reloads the day', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  const pausedAt = await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.admin, {
+    position: { latitude: 10.0, longitude: 90.0 },
+  });
+  await expect(marker(page)).toHaveAttribute('data-lat', '10');
+  await page.context().setGeolocation({ latitude: 10.2, longitude: 90.0, accuracy: 10 });
+  await expect(marker(page)).toHaveAttribute('data-lat', '10.2');
+  const map = page.getByTestId('mobile-punch-map');
+  await expect(map).toHaveAttribute('data-camera-zoom', '18');
+  await expect(map).toHaveAttribute('data-camera-bearing', '192.8334901395799');
+  await expect(marker(page)).toHaveAttribute('data-rotation', '192');
+  await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_NO_RECORD_TEXT.trim());
+  await expect(hint(page)).toHaveText(en.MOBILE_PUNCH_PRESS_AND_HOLD);
+  await expectAccessible(page, { state: 'no punch today' });
+
+  await hold(page, 800);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByTestId('common-dialog-title')).toHaveText(en.MOBILE_PUNCH_SUCCESSFUL);
+  await expect(dialog.getByTestId('common-dialog-description')).toHaveText(
+    'Your punch has been recorded at 9:05 AM at Link Road, Savar. Do you want to attach photos/notes?',
+  );
+  const [body] = await punchBodies(standIn);
+  expect(Object.keys(body)).toEqual(['punchTime', 'latitude', 'longitude', 'locationName']);
+  expect(body.punchTime).toBe(pausedAt + 800 - 200);
+  expect(body.latitude).toBeCloseTo(10.1, 10);
+  expect(body).toMatchObject({ longitude: 90, locationName: 'Link Road, Savar' });
+  // After the hold the marker stands at the mean.
+  expect(Number(await marker(page).getAttribute('data-lat'))).toBeCloseTo(10.1, 10);
+  await expectAccessible(page, { state: 'success dialog' });
+  await page.screenshot({ path: test.info().outputPath('punch-success-en.png') });
+
+  await standIn.clearRequests();
+  await dialog.getByRole('button', { name: en.MOBILE_PUNCH_NO, exact: true }).click();
+  await expect(page.getByTestId('mobile-punch-card')).toHaveCount(1);
+  await expect(page.getByTestId('mobile-punch-card')).toContainText('9:05 AM');
+  await expect(page.getByTestId('mobile-punch-card')).toContainText(en.MOBILE_PUNCH_NO_DATA);
+  expect(await standIn.requests({ path: DAY_PATH })).toHaveLength(1);
+  await expect(ring(page)).toHaveAttribute('aria-valuenow', '0');
+});
+
+test('before the first fix the button waits, saying so, and posts nothing; a 400 ms hold runs back in 400 ms and a re-press goes on from there', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.admin);
+  await expect(hint(page)).toHaveText(en.MOBILE_PUNCH_WAITING_FOR_LOCATION);
+  await hold(page, 900);
+  await expect(ring(page)).toHaveAttribute('aria-valuenow', '0');
+  expect(await punchBodies(standIn)).toEqual([]);
+  await expectAccessible(page, { state: 'waiting for the first fix' });
+
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 23.7806, longitude: 90.4074, accuracy: 10 });
+  // The permission was missing when the screen started: a press asks again, and it follows the position.
+  await hold(page, 50);
+  await expect(async () => {
+    await page.clock.runFor(50);
+    await expect(hint(page)).toHaveText(en.MOBILE_PUNCH_PRESS_AND_HOLD, { timeout: 200 });
+  }).toPass();
+
+  await hold(page, 400);
+  await page.clock.runFor(300);
+  await expect(ring(page)).toHaveAttribute('aria-valuenow', '13');
+  await page.clock.runFor(100);
+  await expect(ring(page)).toHaveAttribute('aria-valuenow', '0');
+  expect(await punchBodies(standIn)).toEqual([]);
+
+  await hold(page, 400);
+  await page.clock.runFor(200);
+  // Back at a quarter: the press runs forward from there and completes 600 ms later.
+  await hold(page, 599, { lift: false });
+  expect(await punchBodies(standIn)).toEqual([]);
+  await page.clock.runFor(1);
+  await page.mouse.up();
+  await expect(page.getByRole('dialog').getByTestId('common-dialog-title')).toHaveText(
+    en.MOBILE_PUNCH_SUCCESSFUL,
+  );
+  expect(await punchBodies(standIn)).toEqual([
+    expect.objectContaining({ locationName: 'Gulshan Avenue, Dhaka' }),
+  ]);
+});
+
+test('the day: the waiting panel, then the four newest punches newest first; a card opens its details, the bar the history', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  await standIn.script({ method: 'GET', path: DAY_PATH, delayMs: 1_500 });
+  await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.rahim, {
+    position: { latitude: 23.8103, longitude: 90.4125 },
+  });
+  await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_WAITING_TEXT);
+  await expectAccessible(page, { state: 'waiting panel' });
+  await page.screenshot({ path: test.info().outputPath('punch-waiting-en.png') });
+  const cards = page.getByTestId('mobile-punch-card');
+  await expect(cards).toHaveCount(4);
+  const entries = await cards.evaluateAll((list) =>
+    list.map((card) => card.querySelector('.mobile-punch-row-value')?.textContent),
+  );
+  expect(entries).toEqual(['12:00 PM', '11:00 AM', '10:00 AM', '9:00 AM']);
+  await expect(cards.first().getByTestId('mobile-punch-card-length')).toHaveText('0h 40m');
+  // One request while its answer is late, with the time and the employee.
+  const requests = await standIn.requests({ path: DAY_PATH });
+  expect(requests).toHaveLength(1);
+  const query = new URL(requests[0].path, 'http://x').searchParams;
+  expect([...query.keys()]).toEqual(['time', 'employeeId']);
+  expect(query.get('employeeId')).toBe('104');
+  expect(Number(query.get('time'))).toBeGreaterThanOrEqual(NOW);
+  await expectAccessible(page, { state: 'four punches' });
+  await page.clock.runFor(1_000);
+  await page.screenshot({ path: test.info().outputPath('punch-list-en.png') });
+
+  const id = Number(await cards.first().getAttribute('data-punch-id'));
+  await cards.first().click();
+  expect(await topRoute(page)).toEqual({ name: '/mobilePunchDetails', kind: 'page', argument: id });
+  await page.goBack();
+  await expect(page.getByTestId('mobile-punch-view')).toBeVisible();
+
+  await page.getByTestId('mobile-punch-see-previous').click();
+  expect(await topRoute(page)).toEqual({
+    name: '/history',
+    kind: 'page',
+    argument: {
+      $class: 'PathArgumentHistory',
+      employeeListItem: { id: 104 },
+      employeeId: 104,
+      showEmployeeInfo: false,
+      showBackButton: true,
+      initialTabIndex: 3,
+    },
+  });
+});
+
+test('an open visit shows "No Data" in red; a long visit its hours and minutes; no list is the no-record panel', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.arif, {
+    position: { latitude: 23.7806, longitude: 90.4074 },
+  });
+  const card = page.getByTestId('mobile-punch-card');
+  await expect(card).toHaveCount(1);
+  const out = card.locator('.mobile-punch-row-value').nth(1);
+  await expect(out).toHaveText(en.MOBILE_PUNCH_NO_DATA);
+  await expect(out).toHaveCSS('color', 'rgb(198, 40, 40)');
+  await expect(card.getByTestId('mobile-punch-card-length')).toHaveText('');
+
+  const day = new Date('2026-03-02T00:00:00+06:00').getTime();
+  await standIn.script({
+    method: 'GET',
+    path: DAY_PATH,
+    body: {
+      mobilePunchSummaryList: [
+        {
+          id: 7,
+          entryTime: day + (9 * 60 + 10) * 60_000,
+          exitTime: day + (17 * 60 + 45) * 60_000,
+          locationName: 'Gulshan Avenue, Dhaka',
+        },
+      ],
+      mobilePunchGeneralSettings: ALLOWED,
+    },
+  });
+  await standIn.script({ method: 'GET', path: DAY_PATH, body: { mobilePunchGeneralSettings: ALLOWED } });
+  // "No" of a punch's dialog loads the day again.
+  for (const expected of ['8h 35m', null]) {
+    await hold(page, 800);
+    await page.getByRole('dialog').getByRole('button', { name: en.MOBILE_PUNCH_NO, exact: true }).click();
+    if (expected) await expect(card.getByTestId('mobile-punch-card-length')).toHaveText(expected);
+    else
+      await expect(page.getByTestId('mobile-punch-panel')).toContainText(
+        en.MOBILE_PUNCH_NO_RECORD_TEXT.trim(),
+      );
+  }
+});
+
+for (const [who, employeeId] of [
+  ['"false"', EMPLOYEES.karim],
+  ['"TRUE"', EMPLOYEES.mitu],
+] as const) {
+  test(`a company whose punch setting is ${who}: "Sorry", nothing posted, OK goes back to the opener`, async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openPunchScreen(page, seedSignedIn, standIn, employeeId, {
+      position: { latitude: 23.7806, longitude: 90.4074 },
+    });
+    await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_NO_RECORD_TEXT.trim());
+    await hold(page, 800);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByTestId('result-dialog-title')).toHaveText(en.MOBILE_PUNCH_SORRY);
+    await expect(dialog.getByTestId('result-dialog-description')).toHaveText(en.MOBILE_PUNCH_DISABLED);
+    await expectAccessible(page, { state: 'disabled dialog' });
+    await dialog.getByRole('button', { name: en.OK_BTN }).click();
+    await expect(page.getByTestId('home-user')).toBeVisible();
+    expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home']);
+    expect(await punchBodies(standIn)).toEqual([]);
+  });
+}
+
+test('client input mandatory: nothing posted, the punch screen gives way to the remarks page with the mean, place, time and settings', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.sadia, {
+    position: { latitude: 23.8103, longitude: 90.4125 },
+  });
+  await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_NO_RECORD_TEXT.trim());
+  await hold(page, 800);
+  await expect.poll(async () => (await topRoute(page)).name).toBe('/punch_image_upload');
+  const top = await topRoute(page);
+  expect(top.argument).toMatchObject({
+    $class: 'PathArgumentPunchImage',
+    address: 'Kemal Ataturk Avenue, Dhaka',
+    timeString: '9:05 AM',
+    latitude: 23.8103,
+    longitude: 90.4125,
+    mobilePunchGeneralSettings: {
+      clientInputMandatory: expect.objectContaining({ setValue: 'true' }),
+      isPhotoUploadMandatory: expect.objectContaining({ setValue: 'true' }),
+    },
+    hasGeneralSettings: true,
+  });
+  expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home', '/punch_image_upload']);
+  expect(await punchBodies(standIn)).toEqual([]);
+});
+
+test('"Add Photo and Note": without the day the form without settings, with the new id; with the day the form of a recorded punch', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  await standIn.script({
+    method: 'GET',
+    path: DAY_PATH,
+    status: 500,
+    body: { message: 'Database unavailable' },
+  });
+  await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.admin, {
+    position: { latitude: 23.7806, longitude: 90.4074 },
+  });
+  // A failed day shows no message and keeps the waiting panel; the punch goes without settings.
+  await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_WAITING_TEXT);
+  await hold(page, 800);
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: en.MOBILE_PUNCH_ADD_PHOTO_AND_NOTE }).click();
+  await expect.poll(async () => (await topRoute(page)).name).toBe('/punch_image_upload_without_settings');
+  expect(await punchBodies(standIn)).toHaveLength(1);
+  const { argument } = await topRoute(page);
+  expect(argument).toEqual({
+    $class: 'PathArgumentPunchWithoutSettings',
+    punchSummaryId: expect.any(Number),
+    address: 'Gulshan Avenue, Dhaka',
+    timeString: '9:05 AM',
+    latitude: 23.7806,
+    longitude: 90.4074,
+    hasGeneralSettings: false,
+  });
+  expect((argument as { punchSummaryId: number }).punchSummaryId).toBeGreaterThan(0);
+
+  // Back from the remarks page the day is asked for again; with it, the form of a recorded punch.
+  await page.goBack();
+  await expect(page.getByTestId('mobile-punch-card')).toHaveCount(1);
+  await hold(page, 800);
+  await page.getByRole('dialog').getByRole('button', { name: en.MOBILE_PUNCH_ADD_PHOTO_AND_NOTE }).click();
+  await expect.poll(async () => (await topRoute(page)).name).toBe('/punch_image_upload_2');
+  expect((await topRoute(page)).argument).toMatchObject({
+    $class: 'PathArgumentPunchImage2',
+    punchSummaryId: (argument as { punchSummaryId: number }).punchSummaryId,
+    timeString: '9:05 AM',
+    mobilePunchGeneralSettings: { mobilePunchAllowed: expect.objectContaining({ setValue: 'true' }) },
+    hasGeneralSettings: true,
+  });
+});
+
+test('a failed punch shows its message or "Something went wrong", the ring back at 0; a 401 signs out', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.admin, {
+    position: { latitude: 23.7806, longitude: 90.4074 },
+  });
+  await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_NO_RECORD_TEXT.trim());
+  const failures: [Parameters<StandInClient['script']>[0], string, number][] = [
+    [
+      { method: 'POST', path: PUNCH, status: 500, body: { message: 'Punch service down' } },
+      'Punch service down',
+      0,
+    ],
+    [{ method: 'POST', path: PUNCH, status: 201, body: { punchSummaryId: 5 } }, 'Something went wrong', 0],
+    [{ method: 'POST', path: PUNCH, malformedJson: true }, 'Something went wrong', 0],
+    [{ method: 'POST', path: PUNCH, hang: true }, 'Something went wrong', 15_000],
+  ];
+  for (const [script, text, wait] of failures) {
+    await standIn.script(script);
+    await hold(page, 800);
+    if (wait) await page.clock.runFor(wait);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByTestId('common-dialog-description')).toHaveText(text);
+    await expect(dialog.getByTestId('common-dialog-title')).toHaveCount(0);
+    await expect(ring(page)).toHaveAttribute('aria-valuenow', '0');
+    await expectAccessible(page, { state: `punch failed: ${text}` });
+    await dialog.getByRole('button', { name: en.OK }).click();
+    await expect(dialog).toBeHidden();
+  }
+  await standIn.script({ method: 'POST', path: PUNCH, status: 401, body: { message: 'Unauthorized' } });
+  await hold(page, 800);
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('login-btn')).toBeVisible({ timeout: 200 });
+  }).toPass();
+});
+
+test('place names: a failing geocoder stops the punch with a text; two holds in a slow one post once; no locality gives the street alone', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  // Dhanmondi Warehouse: the geocoder knows its street but no locality.
+  await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.admin, {
+    position: { latitude: 23.7465, longitude: 90.376 },
+  });
+  await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_NO_RECORD_TEXT.trim());
+  await expect.poll(async () => (await standIn.requests({ path: REVERSE })).length).toBe(1);
+
+  await standIn.script({ method: 'GET', path: REVERSE, status: 500, body: { error: 'down' } });
+  await hold(page, 800);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByTestId('common-dialog-description')).toHaveText(en.MOBILE_PUNCH_PLACE_NOT_FOUND);
+  await expect(ring(page)).toHaveAttribute('aria-valuenow', '0');
+  await expectAccessible(page, { state: 'place not found' });
+  await dialog.getByRole('button', { name: en.OK }).click();
+  expect(await punchBodies(standIn)).toEqual([]);
+
+  await standIn.script({ method: 'GET', path: REVERSE, delayMs: 1_500 });
+  await hold(page, 800);
+  // The first hold's place name is on its way: the second hold is refused.
+  await hold(page, 800);
+  await expect(page.getByRole('dialog').getByTestId('common-dialog-description')).toContainText(
+    'at Satmasjid Road. Do you want',
+  );
+  expect(await punchBodies(standIn)).toEqual([expect.objectContaining({ locationName: 'Satmasjid Road' })]);
+});
+
+test('the punch screen breaks no rule of the Content-Security-Policy', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.rahim, {
+    position: { latitude: 23.8103, longitude: 90.4125 },
+  });
+  await expect(page.getByTestId('mobile-punch-card')).toHaveCount(4);
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await hold(page, 800);
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual(
+    [],
+  );
+});
+
+test('screenshots: the punch screen in English and Bangla, with enlarged text', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}, testInfo) => {
+  await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.rahim, {
+    language: 'bn',
+    position: { latitude: 23.8103, longitude: 90.4125 },
+  });
+  await expect(page.getByTestId('mobile-punch-card')).toHaveCount(4);
+  await expect(hint(page)).toHaveText(bn.MOBILE_PUNCH_PRESS_AND_HOLD);
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await expectAccessible(page, { state: 'Bangla list' });
+  // The map's moves are animated on the page's clock.
+  await page.clock.runFor(1_000);
+  await page.screenshot({ path: testInfo.outputPath('punch-list-bn.png') });
+  await page.evaluate(() => (document.documentElement.style.fontSize = '130%'));
+  await page.screenshot({ path: testInfo.outputPath('punch-list-bn-large.png') });
+  await page.evaluate(() => (document.documentElement.style.fontSize = ''));
+  await hold(page, 800);
+  await expect(page.getByRole('dialog').getByTestId('common-dialog-title')).toHaveText(
+    bn.MOBILE_PUNCH_SUCCESSFUL,
+  );
+  await expectAccessible(page, { state: 'Bangla success dialog' });
+  await page.screenshot({ path: testInfo.outputPath('punch-success-bn.png') });
+});

@@ -1,0 +1,145 @@
+// The punch screen: the day's last four punches (or a panel in their place), "SEE PREVIOUS PUNCHES", a
+// small map following the phone's position and the button to press and hold.
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useScreenModel } from '../../../../base/use_model';
+import { useTranslated } from '../../../../localization/localization_constants';
+import { useRouteEntry } from '../../../../route/navigation_service';
+import { NumberUtil } from '../../../../util/number_util';
+import { HoldTouchArea } from '../../../common/animated/hold_touch_area';
+import { assetUrl } from '../../../common/asset_url';
+import { AppMap } from '../../../common/map/app_map';
+import { DailyVisitData } from '../model/daily_visit_data';
+import { ResponseData } from '../model/response_data';
+import { MobilePunchButton } from '../widget/mobile_punch_button';
+import { MOBILE_PUNCH_IMAGE } from '../widget/visit_details_item';
+import { VisitList } from '../widget/visit_list';
+import { initialLocation, MobilePunchNewViewState } from './mobile_punch_new_view_state';
+import './mobile_punch_new.css';
+
+/** Heights are fractions n/690 of the screen's height. */
+function useUnit(): number {
+  const height = NumberUtil.deviceHeight > 0 ? NumberUtil.deviceHeight : window.innerHeight;
+  return height / 690;
+}
+
+function DayPanel({ unit, children }: { unit: number; children: ReactNode }) {
+  return (
+    <div className="mobile-punch-panel" style={{ minHeight: 230 * unit }} data-testid="mobile-punch-panel">
+      <img src={assetUrl(MOBILE_PUNCH_IMAGE)} alt="" width={64} height={64} />
+      <p className="mobile-punch-panel-text">{children}</p>
+    </div>
+  );
+}
+
+function Day({ state, unit }: { state: MobilePunchNewViewState; unit: number }) {
+  const t = useTranslated();
+  if (!state.dailyVisit) {
+    return (
+      <DayPanel unit={unit}>
+        {t('MOBILE_PUNCH_WAITING_TEXT')}
+        <b>{t('MOBILE_PUNCH_WAITING_BOLD')}</b>
+      </DayPanel>
+    );
+  }
+  const list = state.punchList ?? [];
+  if (list.length === 0) {
+    return (
+      <DayPanel unit={unit}>
+        {t('MOBILE_PUNCH_NO_RECORD_TEXT')}
+        <b>{t('MOBILE_PUNCH_PRESS_AND_HOLD')}</b>
+        {t('MOBILE_PUNCH_NO_RECORD_END')}
+      </DayPanel>
+    );
+  }
+  return <VisitList punchList={list} unit={unit} />;
+}
+
+export function MobilePunchNewView({ employeeId }: { employeeId: number }) {
+  const t = useTranslated();
+  const entry = useRouteEntry();
+  const dailyVisitData = useScreenModel(() => new DailyVisitData());
+  const responseData = useScreenModel(() => new ResponseData());
+  const [state] = useState(() => new MobilePunchNewViewState(employeeId, { dailyVisitData, responseData }));
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const hintId = useId();
+  const unit = useUnit();
+
+  useEffect(() => {
+    state.initState(entry);
+    return () => state.dispose();
+  }, [state]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  state.buildPage();
+  useEffect(() => state.afterBuild(), [state, dailyVisitData.version, responseData.version]);
+
+  const markers = state.marker ? [state.marker] : [];
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="mobile-punch-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label={t('CLOSE')} data-testid="mobile-punch-close" onClick={() => state.close()}>
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="mobile-punch-title" role="heading" aria-level={1}>
+            {t('MOBILE_PUNCH_TITLE')}
+          </IonTitle>
+          <IonButtons slot="end" className="mobile-punch-balance" aria-hidden="true" />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="mobile-punch-page" data-testid="mobile-punch-view">
+        <div className="mobile-punch-body">
+          <div style={{ height: 7.5 * unit }} />
+          <section aria-live="polite" aria-label={t('MOBILE_PUNCH_TODAY')}>
+            <Day state={state} unit={unit} />
+          </section>
+          <div style={{ height: 7.5 * unit }} />
+          <button
+            type="button"
+            className="mobile-punch-previous"
+            style={{ minHeight: 35 * unit }}
+            data-testid="mobile-punch-see-previous"
+            onClick={() => state.seePreviousPunches()}
+          >
+            {t('MOBILE_PUNCH_SEE_PREVIOUS')}
+          </button>
+          <div style={{ height: 7.5 * unit }} />
+          <div className="mobile-punch-map" style={{ height: 150 * unit }}>
+            <AppMap
+              label={t('MAP_YOUR_LOCATION')}
+              testId="mobile-punch-map"
+              initialCamera={initialLocation}
+              markers={markers}
+              onReady={(controller) => state.onMapReady(controller)}
+            />
+          </div>
+          <div style={{ height: 7.5 * unit }} />
+          <p className="mobile-punch-hint" id={hintId} data-testid="mobile-punch-hint" aria-live="polite">
+            {state.hasPosition ? t('MOBILE_PUNCH_PRESS_AND_HOLD') : t('MOBILE_PUNCH_WAITING_FOR_LOCATION')}
+          </p>
+          <div style={{ height: 7.5 * unit }} />
+          <div className="mobile-punch-hold" style={{ height: 100 * unit }}>
+            <HoldTouchArea
+              label={t('MOBILE_PUNCH_HOLD_BUTTON')}
+              describedBy={hintId}
+              waiting={!state.hasPosition}
+              busy={state.holdBusy}
+              testId="mobile-punch-button"
+              onPress={() => state.pressDown()}
+              onLift={() => state.lift()}
+            >
+              <MobilePunchButton
+                animation={state.hold}
+                size={92 * unit}
+                label={t('MOBILE_PUNCH_HOLD_PROGRESS')}
+              />
+            </HoldTouchArea>
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}
