@@ -78,6 +78,11 @@ const golden: [string, () => string, string][] = [
     () => N.attendanceStatsUrlGET([{ id: 4 }, { id: null }, {}, { id: 8 }]),
     '/dashboard/overall-and-department-wise-attendance?shiftId=4,null,null,8',
   ],
+  [
+    'attendanceStatsUrlGET (no shifts: nothing after "=")',
+    () => N.attendanceStatsUrlGET([]),
+    '/dashboard/overall-and-department-wise-attendance?shiftId=',
+  ],
   ['checkIdValidity', () => N.checkIdValidity('E-17'), '/employee/check-id-validity?employeeOfficeId=E-17'],
   ['createEmployeePost', () => N.createEmployeePost(), '/employee'],
   ['departmentEditOrDelete', () => N.departmentEditOrDelete(18), '/department/18'],
