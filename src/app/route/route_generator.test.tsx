@@ -216,6 +216,8 @@ describe('RouteGenerator', () => {
       '/leave_adjust': { employeeId: 5, latestHistory: {}, remaining: [] },
       '/attendance': { employeeId: 7, isAdmin: true },
       '/mobilePunchNew': { employeeId: 5 },
+      '/mobile_punch': { employee: Employee.fromJson({ id: 8, name: 'Kamal' }) },
+      '/work_location': {},
     };
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });

@@ -133,6 +133,16 @@ const MobilePunchNewView = lazyScreen<{ employeeId: number }>(
   'MobilePunchNewView',
 );
 
+const MobilePunchView = lazyScreen<{ employee: Employee }>(
+  () => import('../ui/features/mobile_punch/view/mobile_punch_view'),
+  'MobilePunchView',
+);
+
+const WorkLocationView = lazyScreen<object>(
+  () => import('../ui/features/mobile_punch/view/work_location_view'),
+  'WorkLocationView',
+);
+
 const EmployeeCreateView = lazyScreen<{ shiftGroupId: number }>(
   () => import('../ui/features/employee_create/view/employee_create_view'),
   'EmployeeCreateView',
@@ -211,7 +221,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // ProfileAllocationView: the Employee.
   ['/profile_device_allocation', route(isEmployee, null)],
   // MobilePunchView: the Employee.
-  ['/mobile_punch', route(isEmployee, null)],
+  ['/mobile_punch', route(isEmployee, (employee) => <MobilePunchView employee={employee} />)],
   // The argument itself: the caller builds the configured employee list screen and the page shows it.
   ['/takeFingerprintList', route(isEmployeeListView, null)],
   // TakeFingerprintView: employeeListItem, deviceId, isCreateAdmin.
@@ -225,7 +235,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // HelpEnrollment.
   ['/help_enrollment', route(none, null)],
   // WorkLocationView.
-  ['/work_location', route(none, null)],
+  ['/work_location', route(none, () => <WorkLocationView />)],
   // HelpSupportView: the flag as user-is-an-admin.
   ['/help_n_support', route(isBool, (isAdmin) => <HelpSupportView isAdmin={isAdmin} />)],
   // ScanRegisterView: the flag as creating-the-first-admin.

@@ -80,6 +80,8 @@ it.each([
   [Nav.profile, 'Admin - Employee list', 'User - Dashboard'],
   [Nav.history, 'Admin - Dashboard', 'User - History'],
   [Nav.pending, 'Admin - Pending approval', 'User - Pending approval'],
+  // The user's page logs nothing for the older punch screen.
+  [Nav.mobile_punch, 'Admin - Mobile punch', 'User - Dashboard'],
 ])('the screen name of tab %s', (nav, admin, user) => {
   expect(adminScreenName(nav)).toBe(admin);
   expect(userScreenName(nav, { id: 1 })).toBe(user);

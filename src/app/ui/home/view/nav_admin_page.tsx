@@ -24,6 +24,8 @@ export function adminScreenName(nav: Nav): string {
       return 'Admin - Employee list';
     case Nav.pending:
       return 'Admin - Pending approval';
+    case Nav.mobile_punch:
+      return 'Admin - Mobile punch';
     default:
       return 'Admin - Dashboard';
   }
@@ -75,6 +77,16 @@ export function NavAdminPage({ nav, user, filterData, loadAttendance, loadProfil
       );
     case Nav.pending:
       return <PendingTab key="pending" employeeId={user.id} />;
+    case Nav.mobile_punch:
+      return (
+        <TabPage
+          key="mobilePunch"
+          testId="home-tab-mobile-punch"
+          title={t('MOBILE_PUNCH_TITLE')}
+          page={pages.MobilePunchView}
+          props={{ employee: user }}
+        />
+      );
     default:
       return <DashboardTab key="dashboard" isAdminDashboard={true} employee={user} filterData={filterData} />;
   }

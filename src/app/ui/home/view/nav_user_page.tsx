@@ -36,6 +36,8 @@ export function NavUserPage({ nav, user, filterData, item }: NavUserPageProps) {
   const t = useTranslated();
   const pages = homeTabPages;
   useEffect(() => {
+    // The older punch screen reports nothing of its own here.
+    if (nav === Nav.mobile_punch) return;
     logScreen(userScreenName(nav, user));
     if (userScreenName(nav, user) === 'User - Dashboard') sendCustomerData(user);
   });
@@ -77,6 +79,16 @@ export function NavUserPage({ nav, user, filterData, item }: NavUserPageProps) {
       );
     case Nav.pending:
       return <PendingTab key="pending" employeeId={user.id} />;
+    case Nav.mobile_punch:
+      return (
+        <TabPage
+          key="mobilePunch"
+          testId="home-tab-mobile-punch"
+          title={t('MOBILE_PUNCH_TITLE')}
+          page={pages.MobilePunchView}
+          props={{ employee: user }}
+        />
+      );
     default:
       return (
         <DashboardTab key="dashboard" isAdminDashboard={false} employee={user} filterData={filterData} />

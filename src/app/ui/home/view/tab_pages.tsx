@@ -58,6 +58,10 @@ export interface SiteReportPageProps {
   readonly fromSiteAdmin: boolean;
 }
 
+export interface MobilePunchPageProps {
+  readonly employee: Employee;
+}
+
 export interface HomeTabPages {
   DashboardView: ComponentType<DashboardPageProps> | null;
   EmployeeListView: ComponentType<EmployeeListPageProps> | null;
@@ -65,6 +69,7 @@ export interface HomeTabPages {
   AttendanceView: ComponentType<AttendancePageProps> | null;
   HistoryView: ComponentType<HistoryPageProps> | null;
   SiteReportView: ComponentType<SiteReportPageProps> | null;
+  MobilePunchView: ComponentType<MobilePunchPageProps> | null;
 }
 
 // The dashboard is the first tab shown after sign-in: its chunk is fetched as soon as the home screen's own
@@ -88,6 +93,10 @@ export const homeTabPages: HomeTabPages = {
   ),
   HistoryView: null,
   SiteReportView: null,
+  MobilePunchView: lazyScreen<MobilePunchPageProps>(
+    () => import('../../features/mobile_punch/view/mobile_punch_view'),
+    'MobilePunchView',
+  ),
 };
 
 interface TabPageProps<P extends object> {

@@ -1,0 +1,229 @@
+// The older, workplace-radius punch ("/mobile_punch") and the work-location screen ("/work_location"):
+// an employee without a workplace picks and names one on the map, then punches within range of it, at
+// most once in ten minutes.
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { api, expect, expectAccessible, test } from './fixtures';
+import { openRoute, readRecord, routeStack, topRoute } from './navigation_hook';
+import type { StandInClient } from './stand_in_client';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const en = table('en');
+const bn = table('bn');
+
+const WORKPLACE = api('/employee/create-assign-workplace/');
+const APP_PUNCH = api('/attendance/app-punch/');
+const NOW = new Date('2026-03-02T09:05:00+06:00').getTime();
+
+async function openOldPunch(
+  page: Page,
+  seedSignedIn: (email: string) => Promise<{ employee: Record<string, unknown> }>,
+  standIn: StandInClient,
+  email: string,
+  position: { latitude: number; longitude: number },
+  language?: 'bn',
+) {
+  const { employee } = await seedSignedIn(email);
+  await standIn.setClock(NOW);
+  if (language)
+    await page.addInitScript(
+      (code) => localStorage.setItem('CapacitorStorage.language_code', code),
+      language,
+    );
+  await page.context().setGeolocation({ ...position, accuracy: 10 });
+  await page.clock.install({ time: NOW });
+  await page.goto('/');
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('home-user')).toBeVisible({ timeout: 200 });
+  }).toPass();
+  await openRoute(page, '/mobile_punch', readRecord('Employee', employee));
+  await expect(page.getByTestId('old-punch-view')).toBeVisible();
+  const pausedAt = (await page.evaluate(() => Date.now())) + 500;
+  await page.clock.pauseAt(pausedAt);
+  return { employee, pausedAt };
+}
+
+/** Waits for a lazily loaded screen while the page's clock stands: React reveals it on a timer. */
+async function shows(page: Page, testId: string) {
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(page.getByTestId(testId)).toBeVisible({ timeout: 200 });
+  }).toPass();
+}
+
+async function hold(page: Page, ms: number) {
+  const box = (await page.getByTestId('old-punch-button').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(ms);
+  await page.mouse.up();
+}
+
+/** A long press on the map at a fraction of its box. */
+async function longPress(page: Page, x: number, y: number) {
+  const box = (await page.getByTestId('work-location-map').boundingBox())!;
+  await page.mouse.click(box.x + box.width * x, box.y + box.height * y, { button: 'right' });
+}
+
+test('no workplace: pick and name one, it is created and assigned; then a punch within range, locked for ten minutes', async ({
+  page,
+  seedSignedIn,
+  standIn,
+  prefs,
+}) => {
+  await openOldPunch(page, seedSignedIn, standIn, 'mitu@marlek.test', {
+    latitude: 23.79,
+    longitude: 90.41,
+  });
+  await expect(page.getByTestId('old-punch-set-workplace')).toContainText(en.WORKPLACE_NOT_SET);
+  await expect(page.getByTestId('old-punch-picture')).toHaveAttribute('src', /mobile_punch1\.png$/);
+  await expectAccessible(page, { state: 'workplace not set' });
+  await page.screenshot({ path: test.info().outputPath('old-set-workplace-en.png') });
+
+  // Leaving the work-location screen with back changes nothing.
+  await page.getByTestId('old-punch-set-button').click();
+  await shows(page, 'work-location-view');
+  await page.getByRole('dialog').getByRole('button', { name: en.OK_BTN }).click();
+  await page.goBack();
+  await expect(page.getByTestId('old-punch-set-workplace')).toBeVisible();
+
+  await page.getByTestId('old-punch-set-button').click();
+  await shows(page, 'work-location-view');
+  // The instructions are a dialog above the screen.
+  expect((await routeStack(page)).map((r) => [r.name, r.kind])).toEqual([
+    ['/home', 'page'],
+    ['/mobile_punch', 'page'],
+    ['/work_location', 'page'],
+    [null, 'dialog'],
+  ]);
+  const instructions = page.getByRole('dialog');
+  await expect(instructions.getByTestId('common-dialog-title')).toHaveText(en.INSRUCTIONS_TITLE);
+  await expectAccessible(page, { state: 'work location instructions' });
+  // A tap outside does not close it.
+  await page.mouse.click(10, 10);
+  await expect(instructions).toBeVisible();
+  await instructions.getByRole('button', { name: en.OK_BTN }).click();
+
+  await longPress(page, 0.3, 0.3);
+  await longPress(page, 0.6, 0.5);
+  const markers = page.locator('[data-marker-id="MY_LOCATION"]');
+  await expect(markers).toHaveCount(1);
+  await expect(page.getByTestId('work-location-map')).toHaveAttribute('data-camera-zoom', '17');
+  const latitude = Number(await markers.getAttribute('data-lat'));
+  const longitude = Number(await markers.getAttribute('data-lng'));
+  await page.clock.runFor(1_000);
+  await page.screenshot({ path: test.info().outputPath('work-location-en.png') });
+
+  // A blank name warns and keeps the screen.
+  await page.getByRole('button', { name: en.MY_LOCATION }).click();
+  const naming = page.getByTestId('work-location-dialog');
+  await expect(naming.getByTestId('work-location-latitude')).toHaveText(`${en.LATITUDE}: ${latitude}`);
+  await expect(page.getByTestId('work-location-name')).toBeFocused();
+  await expectAccessible(page, { state: 'naming dialog' });
+  await page.getByTestId('work-location-name').fill('   ');
+  await naming.getByTestId('work-location-set').click();
+  const warning = page.getByRole('dialog');
+  await expect(warning.getByTestId('common-dialog-title')).toHaveText(en.MOBILE_PUNCH_WARNING_TITLE);
+  await warning.getByRole('button', { name: en.OK_BTN }).click();
+  expect((await topRoute(page)).name).toBe('/work_location');
+
+  await page.getByRole('button', { name: en.MY_LOCATION }).click();
+  await page.getByTestId('work-location-name').fill(' Site A ');
+  await page.getByTestId('work-location-set').click();
+  await expect(page.getByRole('dialog').getByTestId('result-dialog-description')).toHaveText(
+    en.WORKPLACE_SET_SUCCESSFUL,
+  );
+  const [created] = await standIn.requests({ method: 'POST', path: WORKPLACE });
+  expect(JSON.parse(created.body)).toEqual({
+    officeId: 1,
+    name: ' Site A ',
+    latValue: latitude,
+    longValue: longitude,
+  });
+  expect(Object.keys(JSON.parse(created.body))).toEqual(['officeId', 'name', 'latValue', 'longValue']);
+  await expect
+    .poll(async () => (await standIn.requests({ path: api('/employee/basic-profile/107') })).length)
+    .toBe(2);
+  await page.getByRole('dialog').getByRole('button', { name: en.OK_BTN }).click();
+
+  // The next fix is judged against the new workplace.
+  await page.context().setGeolocation({ latitude, longitude, accuracy: 10 });
+  await expect(page.getByTestId('old-punch-in-range')).toBeVisible();
+  await expect(page.getByTestId('old-punch-workplace')).toHaveText(`${en.WORKPLACE}  Site A `);
+  await expectAccessible(page, { state: 'in range' });
+  await page.screenshot({ path: test.info().outputPath('old-in-range-en.png') });
+
+  await hold(page, 1_500);
+  await page.clock.runFor(2_000);
+  expect(await standIn.requests({ path: APP_PUNCH })).toEqual([]);
+  const pressedAt = await page.evaluate(() => Date.now());
+  await hold(page, 2_000);
+  await expect(page.getByRole('dialog').getByTestId('result-dialog-description')).toHaveText(
+    en.PUNCH_SUCCESSFUL,
+  );
+  const [punch] = await standIn.requests({ method: 'POST', path: APP_PUNCH });
+  const body = JSON.parse(punch.body) as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(['employeeId', 'attendanceTime', 'location']);
+  expect(body).toEqual({
+    employeeId: 107,
+    attendanceTime: pressedAt + 2_000,
+    location: ' Site A ',
+  });
+  const stored = Number(await prefs.get('MOBILE_PUNCH_TIME'));
+  expect(stored).toBe(body.attendanceTime);
+  await page.getByRole('dialog').getByRole('button', { name: en.OK_BTN }).click();
+
+  // Locked for ten minutes: exactly 600,000 ms later still, a millisecond more and no longer.
+  const instruction = page.getByTestId('old-punch-instruction');
+  await expect(instruction).toHaveText(en.ALREADY_GAVE_PUNCH_INSTRUCTION);
+  await expect(page.getByTestId('old-punch-workplace')).toHaveClass(/not-eligible/);
+  await page.clock.runFor(stored + 600_000 - (await page.evaluate(() => Date.now())));
+  await hold(page, 0);
+  await expect(instruction).toHaveText(en.ALREADY_GAVE_PUNCH_INSTRUCTION);
+  await page.clock.runFor(1);
+  await expect(instruction).toHaveText(en.IN_WORKPLACE_INSTRUCTION);
+  expect(await standIn.requests({ path: APP_PUNCH })).toHaveLength(1);
+});
+
+test('a refused punch shows "PUNCH_UNSUCCESSFUL" and leaves the punch time alone; away from the workplace the distance', async ({
+  page,
+  seedSignedIn,
+  standIn,
+  prefs,
+}) => {
+  // Rahim's workplace is the Banani site.
+  await openOldPunch(
+    page,
+    seedSignedIn,
+    standIn,
+    'rahim@marlek.test',
+    { latitude: 23.8103, longitude: 90.4125 },
+    'bn',
+  );
+  await expect(page.getByTestId('old-punch-in-range')).toBeVisible();
+  await expect(page.getByTestId('old-punch-instruction')).toHaveText(bn.IN_WORKPLACE_INSTRUCTION);
+  await expectAccessible(page, { state: 'Bangla in range' });
+  await page.screenshot({ path: test.info().outputPath('old-in-range-bn.png') });
+  await standIn.script({ method: 'POST', path: APP_PUNCH, status: 500, body: { message: 'Down' } });
+  await hold(page, 2_000);
+  await expect(page.getByRole('dialog').getByTestId('result-dialog-description')).toHaveText(
+    bn.PUNCH_UNSUCCESSFUL,
+  );
+  expect(await prefs.get('MOBILE_PUNCH_TIME')).toBeNull();
+  await page.getByRole('dialog').getByRole('button', { name: bn.OK_BTN }).click();
+  await expect(page.getByTestId('old-punch-instruction')).toHaveText(bn.IN_WORKPLACE_INSTRUCTION);
+
+  await page.context().setGeolocation({ latitude: 23.7806, longitude: 90.4074, accuracy: 10 });
+  await expect(page.getByTestId('old-punch-away')).toContainText(bn.AWAY_FROM_WORKPLACE);
+  await expect(page.getByTestId('old-punch-away')).toContainText(
+    bn.MOBILE_PUNCH_KM_AWAY_FROM_YOUR_WORKPLACE.trim(),
+  );
+  await expect(page.getByTestId('old-punch-picture')).toHaveAttribute('src', /mobile_punch3\.png$/);
+  await expectAccessible(page, { state: 'Bangla away' });
+  await page.screenshot({ path: test.info().outputPath('old-away-bn.png') });
+  expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home', '/mobile_punch']);
+});
