@@ -41,7 +41,7 @@ const upload = (postBody: unknown) => {
 
 const leave = {
   isHalfDay: false,
-  leaveCategoryId: 1,
+  leaveCategoryId: 2,
   startDate: Date.UTC(2026, 2, 2),
   endDate: Date.UTC(2026, 2, 3),
   reason: 'Family',
@@ -63,9 +63,9 @@ async function applyForLeave(employeeId: number): Promise<number> {
 async function applyForLate(employeeId: number): Promise<number> {
   const days = await call(employeeId, 'GET', `/late-approval-management/late-entries/${employeeId}`);
   const { lateAttendanceRecords } = (await days.json()) as {
-    lateAttendanceRecords: { attendanceDate: number }[];
+    lateAttendanceRecords: { attDateInMilliseconds: number }[];
   };
-  const attendanceDate = lateAttendanceRecords[0].attendanceDate;
+  const attendanceDate = lateAttendanceRecords[0].attDateInMilliseconds;
   const res = await call(employeeId, 'POST', `/late-approval-management/apply/employee/${employeeId}`, {
     json: { attendanceDate, reason: 'Traffic' },
   });

@@ -179,7 +179,8 @@ export function createSeedState(): StandInState {
       shiftGroupId: 61,
       gender: 2,
       joinedDaysLater: 90,
-      flags: { isMobilePunchEnabled: false },
+      // A contractual employee without a leave policy, so without leave balances.
+      flags: { isMobilePunchEnabled: false, leavePolicyId: undefined, leavePolicyName: undefined },
     },
     {
       id: 108,

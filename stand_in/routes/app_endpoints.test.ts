@@ -480,14 +480,14 @@ describe('every endpoint method against the stand-in', () => {
     await ok(
       PostLateAttendance.lateAttendance({
         employeeId: String(STAFF),
-        attendanceDate: records[0].attendanceDate as number,
+        attendanceDate: records[0].attDateInMilliseconds as number,
         reason: 'Traffic',
       }),
     );
     await ok(
       PostLateAttendance.lateAttendance({
         employeeId: String(STAFF),
-        attendanceDate: records[1].attendanceDate as number,
+        attendanceDate: records[1].attDateInMilliseconds as number,
         reason: 'Rain',
       }),
     );

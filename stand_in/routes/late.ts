@@ -1,8 +1,21 @@
-// Late arrival: the late days, the application, the approver's list with approve and reject, the history.
+// Late arrival: the late days of the demo attendance (at Dhaka midnight), the application, the approver's
+// list with approve and reject, the history.
 import { z } from 'zod';
-import { decides, recordFor, requireSelfOrAdmin } from '../access';
+import { decides, employeeFor, recordFor, requireSelfOrAdmin, SELF_OR_ADMIN } from '../access';
+import {
+  DAY,
+  dayStartsBetween,
+  DHAKA_OFFSET,
+  dhakaDayStart,
+  employeeDays,
+  MINUTE,
+  shiftHours,
+  timeText,
+  type DemoDay,
+} from '../attendance_days';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
+import type { Employee } from '../records';
 import { areaState, done, findEmployee, ID, intParam } from '../route_helpers';
 
 /** 0 pending, 1 approved, 2 rejected. */
@@ -20,27 +33,51 @@ const applications = areaState((): LateApplication[] => []);
 
 const ApplyBody = z.strictObject({ attendanceDate: z.int(), reason: z.string() });
 const DecisionBody = z.strictObject({ reactComment: z.string() });
-const DAY = 86_400_000;
+/** How far back late days can still be explained. */
+const LATE_WINDOW_DAYS = 31;
+
+const clock = (minutes: number) => timeText(Date.UTC(2000, 0, 1, 0, minutes) - DHAKA_OFFSET);
+
+/** One late day with the nine keys the app reads; an exit still to come is absent. */
+function lateRecord(e: Employee, d: DemoDay, now: number) {
+  const hours = shiftHours(e);
+  const shiftStart = d.dayStart + hours.start * MINUTE;
+  return {
+    employeeId: e.id,
+    attDateInMilliseconds: d.dayStart,
+    entryTimeInMillis: d.entry!,
+    exitTimeInMillis: d.exit !== undefined && d.exit <= now ? d.exit : null,
+    lateByMillis: d.entry! - shiftStart,
+    shiftStartTime: clock(hours.start),
+    shiftStartTimeOfThisDayInMillis: shiftStart,
+    shiftEndTime: clock(hours.end),
+    shiftEndTimeOfThisDayInMillis: d.dayStart + hours.end * MINUTE,
+  };
+}
 
 export function register(api: StandInApp, ctx: RouteContext): void {
   const application = (id: number) => applications(ctx.state).find((a) => a.id === id);
 
-  // The last three working days' starts (UTC midnight), less those already applied for.
-  api.get(`/late-approval-management/late-entries/:id${ID}`, (c) => {
-    const id = intParam(c);
-    const refused = requireSelfOrAdmin(c, ctx.state, id);
-    if (refused) return refused;
-    const today = Math.floor(ctx.now() / DAY) * DAY;
+  /** The employee's late days of the last month, newest first, less those already applied for. */
+  const lateEntries = (e: Employee) => {
+    const now = ctx.now();
+    const today = dhakaDayStart(now);
     const applied = new Set(
       applications(ctx.state)
-        .filter((a) => a.employeeId === id)
+        .filter((a) => a.employeeId === e.id)
         .map((a) => a.attendanceDate),
     );
-    const lateAttendanceRecords = [1, 2, 3]
-      .map((n) => today - n * DAY)
-      .filter((d) => !applied.has(d))
-      .map((d) => ({ attendanceDate: d, entryTime: d + 9.5 * 3_600_000 }));
-    return c.json({ message: '', lateAttendanceRecords });
+    const starts = dayStartsBetween(today - (LATE_WINDOW_DAYS - 1) * DAY, today, now).reverse();
+    return employeeDays(e, starts)
+      .filter((d) => (d.kind === 'late' || d.kind === 'late_early') && d.entry! <= now)
+      .filter((d) => !applied.has(d.dayStart))
+      .map((d) => lateRecord(e, d, now));
+  };
+
+  api.get(`/late-approval-management/late-entries/:id${ID}`, (c) => {
+    const e = employeeFor(c, ctx.state, intParam(c), SELF_OR_ADMIN);
+    if (e instanceof Response) return e;
+    return c.json({ message: '', lateAttendanceRecords: lateEntries(e) });
   });
 
   api.post(`/late-approval-management/apply/employee/:id${ID}`, async (c) => {
@@ -50,6 +87,10 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const body = await readJsonBody(c, ApplyBody);
     if (!body.ok) return body.response;
     if (body.data.reason.trim() === '') return errorReply(c, 400, 'A reason is required');
+    const e = findEmployee(ctx.state, employeeId)!;
+    if (!lateEntries(e).some((r) => r.attDateInMilliseconds === body.data.attendanceDate)) {
+      return errorReply(c, 400, 'There is no late entry to explain on this day');
+    }
     applications(ctx.state).push({
       id: ctx.state.nextId++,
       employeeId,

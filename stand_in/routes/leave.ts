@@ -74,6 +74,13 @@ export const LEAVE_CATEGORIES = [
 ] as const;
 
 const POLICY = { id: 81, name: 'Standard Leave Policy', officeId: 1, status: 1 };
+
+/** Days granted in place of the policy's: Sadia carried half a day over (2.5 casual days left, 3 held). */
+const GRANT_CHANGES: Readonly<Record<number, Readonly<Record<number, number>>>> = { 105: { 1: 5.5 } };
+const granted = (employeeId: number, k: (typeof LEAVE_CATEGORIES)[number]) =>
+  GRANT_CHANGES[employeeId]?.[k.id] ?? k.total;
+/** Categories an application may not name: exchange leave is arranged by the office, not applied for. */
+const NOT_APPLIED_FOR = 532;
 const LEAVE_FILES = `${PICTURES_PATH}/leave-files`;
 
 interface LeaveArea {
@@ -165,8 +172,11 @@ export function register(api: StandInApp, ctx: RouteContext): void {
 
   const balanceRows = (e: Employee) => {
     const year = dhakaYear(ctx.now());
+    // An employee without a leave policy has no balances.
+    if (e.leavePolicyId === undefined) return [];
     return LEAVE_CATEGORIES.map((k, index) => {
       const { used, held } = daysIn(e.id, k.id, year);
+      const total = granted(e.id, k);
       return {
         id: e.id * 1000 + index + 1,
         employeeId: e.id,
@@ -196,11 +206,11 @@ export function register(api: StandInApp, ctx: RouteContext): void {
         },
         year,
         // Pending applications hold their days until they are decided.
-        remainingLeaveCount: k.total - used - held,
+        remainingLeaveCount: total - used - held,
         status: 1,
         creationDate: dhakaDate(year, 1, 1),
         updateDate: ctx.now(),
-        total: k.total,
+        total,
         used,
       };
     });
@@ -386,11 +396,23 @@ export function register(api: StandInApp, ctx: RouteContext): void {
         ? null
         : 'Unknown leave category';
 
+  /** Why an application in this category cannot be made (no policy, exchange leave, a file missing). */
+  const applicable = (e: Employee, categoryId: number, file: File | undefined) => {
+    if (e.leavePolicyId === undefined) return 'No leave policy is assigned to this employee';
+    if (categoryId === NOT_APPLIED_FOR) return 'Xchange leave can not be applied for from the app';
+    if (category(categoryId)?.fileUploadCondition === 1 && !file) {
+      return 'Please attach a file for this leave';
+    }
+    return null;
+  };
+
   /** Refuses more days than the category has left (the application's own days counted back). */
   const overdrawn = (employeeId: number, v: Version, except?: number) => {
     const k = category(v.categoryId)!;
     const { used, held } = daysIn(employeeId, k.id, dhakaYear(v.startDate), except);
-    return v.numberOfDays > k.total - used - held ? 'Not enough leave remaining in this category' : null;
+    return v.numberOfDays > granted(employeeId, k) - used - held
+      ? 'Not enough leave remaining in this category'
+      : null;
   };
 
   const versionOf = (
@@ -429,7 +451,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     if (e instanceof Response) return e;
     const upload = await readUpload(c, { postBody: ApplyBody, file: 'optional' });
     if (!upload.ok) return upload.response;
-    const refused = checkDays(upload.postBody);
+    const refused = checkDays(upload.postBody) ?? applicable(e, upload.postBody.leaveCategoryId, upload.file);
     if (refused) return errorReply(c, 400, refused);
     const v = versionOf(upload.postBody, 1, c.get('employee').id, null);
     const tooMany = overdrawn(e.id, v);
