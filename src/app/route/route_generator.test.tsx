@@ -218,6 +218,8 @@ describe('RouteGenerator', () => {
       '/mobilePunchNew': { employeeId: 5 },
       '/mobile_punch': { employee: Employee.fromJson({ id: 8, name: 'Kamal' }) },
       '/work_location': {},
+      '/late': { employeeId: 5, isAdminEntry: false, adminOwnProfile: false },
+      '/leaveApply': { employeeId: 5, adminOwnProfile: true, isAdminEntry: false },
     };
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });

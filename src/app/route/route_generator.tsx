@@ -36,6 +36,8 @@ import type { PageRoute, RouteSettings } from './navigation_service';
 import type { SettingsViewProps } from '../ui/features/settings/view/settings_view';
 import type { LeaveDetailsViewProps } from '../ui/features/leave_details/view/leave_details_view';
 import type { LeaveAdjustViewProps } from '../ui/features/leave_adjust/view/leave_adjust_view';
+import type { LeaveApplyArguments } from '../ui/features/leave_apply/view/leave_apply_view_state';
+import type { LateAttendanceArguments } from '../ui/features/late_attendance/view/late_attendance_view_state';
 
 // Argument checks
 
@@ -148,6 +150,16 @@ const EmployeeCreateView = lazyScreen<{ shiftGroupId: number }>(
   'EmployeeCreateView',
 );
 
+const LeaveApplyView = lazyScreen<LeaveApplyArguments>(
+  () => import('../ui/features/leave_apply/view/leave_apply_view'),
+  'LeaveApplyView',
+);
+
+const LateAttendanceView = lazyScreen<LateAttendanceArguments>(
+  () => import('../ui/features/late_attendance/view/late_attendance_view'),
+  'LateAttendanceView',
+);
+
 export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, RouteTableEntry>([
   // LoginView, title "Login".
   ['/', route(none, () => <LoginView />)],
@@ -190,9 +202,23 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // SignUpAdminView: title "Login" and the Device.
   ['/sign_up_admin', route(instanceOf(Device), null)],
   // LateAttendanceView: employeeId; firstFlag as entered-by-an-admin, secondFlag as admin's-own-profile.
-  ['/late', route(instanceOf(PathArgumentLateApply), null)],
+  [
+    '/late',
+    route(instanceOf(PathArgumentLateApply), (a) => (
+      <LateAttendanceView
+        employeeId={a.employeeId}
+        isAdminEntry={a.firstFlag}
+        adminOwnProfile={a.secondFlag}
+      />
+    )),
+  ],
   // LeaveApplyView: employeeId; firstFlag as admin's-own-profile, secondFlag as entered-by-an-admin.
-  ['/leaveApply', route(instanceOf(PathArgumentLateApply), null)],
+  [
+    '/leaveApply',
+    route(instanceOf(PathArgumentLateApply), (a) => (
+      <LeaveApplyView employeeId={a.employeeId} adminOwnProfile={a.firstFlag} isAdminEntry={a.secondFlag} />
+    )),
+  ],
   // SiteAttendanceView: the employee id.
   ['/siteAttendance', route(instanceOf(PathArgumentSiteAttendance), null)],
   // LeaveDetailsView: employeeId, leaveLogId, isFromHistory.

@@ -1,0 +1,400 @@
+// The leave application form, opened on "/leaveApply" through the test build's hook: the balances as
+// chips, the dates, full and half day, the attachment, the rules and the application with its outcomes.
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { enlargeText } from './enlarge_text';
+import { analyticsScreens, newArgument, openRoute, routeStack } from './navigation_hook';
+import type { StandInClient } from './stand_in_client';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const en = table('en');
+const bn = table('bn');
+
+const STAFF_ID = 104;
+const SADIA = { email: 'sadia@marlek.test', id: 105 };
+const MITU = { email: 'mitu@marlek.test', id: 107 };
+// Monday 2 March 2026, 10:30 in Dhaka (the test profile's zone).
+const NOW = new Date('2026-03-02T10:30:00+06:00');
+const DAY = 86_400_000;
+/** 00:00 in Dhaka. */
+const midnight = (year: number, month: number, day: number) =>
+  Date.parse(`${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T00:00:00+06:00`);
+
+interface OpenOptions {
+  email?: string;
+  id?: number;
+  language?: 'bn';
+  flags?: [boolean, boolean];
+}
+
+type Seed = (email: string) => Promise<unknown>;
+
+/** The page's time now. */
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+/** The form's default dates: a moment between `from` and `to`, and the same moment 48 hours later. */
+function expectDefaultDates(body: { startDate: number; endDate: number }, from: number, to: number) {
+  expect(body.endDate - body.startDate).toBe(2 * DAY);
+  expect(body.startDate).toBeGreaterThanOrEqual(from);
+  expect(body.startDate).toBeLessThanOrEqual(to);
+}
+
+/** Opens the form; gives the page's time before and after it opened. */
+async function openForm(
+  page: Page,
+  seedSignedIn: Seed,
+  standIn: StandInClient,
+  options: OpenOptions = {},
+): Promise<{ from: number; to: number }> {
+  await standIn.setClock(NOW);
+  await seedSignedIn(options.email ?? DEMO_EMAILS.staff);
+  if (options.language) {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
+  }
+  await page.clock.install({ time: NOW });
+  await page.goto('/');
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(page.getByTestId(/^home-(user|admin)$/)).toBeVisible({ timeout: 200 });
+  }).toPass();
+  const [first, second] = options.flags ?? [false, false];
+  const from = await pageNow(page);
+  await openRoute(
+    page,
+    '/leaveApply',
+    newArgument('PathArgumentLateApply', options.id ?? STAFF_ID, first, second),
+  );
+  await expect(page.getByTestId('leave-apply-view')).toBeVisible();
+  return { from, to: await pageNow(page) };
+}
+
+const chip = (page: Page, index: number) => page.getByTestId(`leave-category-chip-${index}`);
+const reason = (page: Page) => page.getByTestId('leave-reason');
+const applyButton = (page: Page) => page.getByTestId('leave-apply-submit');
+const APPLY_PATH = (id: number) => api(`/leave-management/apply/employee/${id}`);
+
+async function applications(standIn: StandInClient, id = STAFF_ID) {
+  return standIn.requests({ method: 'POST', path: APPLY_PATH(id) });
+}
+
+function postBody(request: { parts?: { name: string; text?: string }[] }): string | undefined {
+  return request.parts?.find((p) => p.name === 'postBody')?.text;
+}
+
+async function expectRuleDialog(page: Page, title: string | undefined, text: string) {
+  const dialog = page.getByRole('dialog');
+  if (title === undefined) await expect(dialog.getByTestId('common-dialog-title')).toHaveCount(0);
+  else await expect(dialog.getByTestId('common-dialog-title')).toHaveText(title);
+  await expect(dialog.getByTestId('common-dialog-description')).toHaveText(text);
+}
+
+async function closeDialog(page: Page, name = en.OK) {
+  await page.getByRole('dialog').getByRole('button', { name }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+}
+
+async function pickHalfDay(page: Page, day: number) {
+  await page.getByTestId('leave-half-day').click();
+  await page.getByTestId('leave-start-day').click();
+  await page.getByTestId(`single-date-day-2026-03-${String(day).padStart(2, '0')}`).click();
+  await page.getByTestId('single-date-ok').click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+}
+
+const FILE = { name: 'medical_report.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2_048, 7) };
+
+async function attach(page: Page, file: { name: string; mimeType: string; buffer: Buffer } = FILE) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('leave-attachment-pick').click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId('leave-attachment-name')).toHaveText(file.name);
+}
+
+async function pickRange(page: Page, from: string, to: string) {
+  await page.getByTestId('leave-start-day').click();
+  await page.getByTestId(`date-range-day-${from}`).click();
+  await page.getByTestId(`date-range-day-${to}`).click();
+  await page.getByTestId('date-range-ok').click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+}
+
+test.describe('the balances', () => {
+  test('an employee without balances sees only that they are not eligible, and no APPLY', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openForm(page, seedSignedIn, standIn, MITU);
+    await expect(page.getByTestId('leave-apply-not-eligible')).toHaveText(
+      en.YOU_ARE_NOT_ELIGIBLE_TO_APPLY_FOR_LEAVE,
+    );
+    await expect(page.getByRole('heading', { name: en.LEAVE_APPLY })).toBeVisible();
+    await expect(applyButton(page)).toHaveCount(0);
+    await expect(chip(page, 0)).toHaveCount(0);
+    await expectAccessible(page, { state: 'no balances' });
+  });
+
+  test('the first chip is selected and shows 2.5; three days on it are refused, two pass', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openForm(page, seedSignedIn, standIn, SADIA);
+    await expect(chip(page, 0)).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip(page, 0)).toContainText('Casual Leave');
+    await expect(page.getByTestId('leave-category-count-0')).toHaveText('2.5');
+    await expect(page.getByTestId('leave-category-count-1')).toHaveText('12.0');
+    await expectAccessible(page, { state: 'full-day form' });
+
+    await reason(page).fill('Family visit');
+    await applyButton(page).click();
+    await expectRuleDialog(page, en.UNACCEPTABLE_APPLICATION, en.APPLIED_LEAVE_GREATER_THAN_REMAINING);
+    await expectAccessible(page, { state: 'rule dialog' });
+    await closeDialog(page);
+    expect(await applications(standIn, SADIA.id)).toEqual([]);
+
+    // Another chip, then a two-day range on the first again.
+    await chip(page, 1).click();
+    await expect(chip(page, 1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip(page, 0)).toHaveAttribute('aria-pressed', 'false');
+    await chip(page, 0).click();
+    await pickRange(page, '2026-03-10', '2026-03-11');
+    await applyButton(page).click();
+    await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LEAVE_APPLICATION_SUCCESSFUL);
+    const [sent] = await applications(standIn, SADIA.id);
+    expect(JSON.parse(postBody(sent)!)).toMatchObject({
+      leaveCategoryId: 1,
+      startDate: midnight(2026, 3, 10),
+      endDate: midnight(2026, 3, 11),
+    });
+  });
+});
+
+test.describe('sending', () => {
+  test('a full day sends five keys as multipart "postBody" alone; success closes the form; a second tap sends nothing', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    const opened = await openForm(page, seedSignedIn, standIn);
+    await reason(page).fill('  Family visit ');
+    // The real answer, late: the form stays busy meanwhile.
+    await standIn.script({ method: 'POST', path: APPLY_PATH(STAFF_ID), delayMs: 1_500 });
+    await applyButton(page).click();
+    await expect(page.getByTestId('leave-apply-progress')).toBeVisible();
+    await expectAccessible(page, { state: 'sending' });
+    await applyButton(page).click();
+    await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LEAVE_APPLICATION_SUCCESSFUL);
+    await expect(page.getByTestId('result-dialog-title')).toHaveText(en.SUCCESS_TITLE);
+    await expectAccessible(page, { state: 'success dialog' });
+
+    const sent = await applications(standIn);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].parts?.map((p) => p.name)).toEqual(['postBody']);
+    const body = JSON.parse(postBody(sent[0])!) as { startDate: number; endDate: number };
+    expect(Object.entries(body)).toEqual([
+      ['isHalfDay', false],
+      ['leaveCategoryId', 1],
+      ['startDate', body.startDate],
+      ['endDate', body.endDate],
+      ['reason', '  Family visit '],
+    ]);
+    expectDefaultDates(body, opened.from, opened.to);
+    expect(await analyticsScreens(page)).toContain('User - Leave apply - Leave apply success');
+    await closeDialog(page);
+    await expect(page.getByTestId('leave-apply-view')).toBeHidden();
+    expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home']);
+  });
+
+  test('a half day over three days is refused; one picked day sends six keys, the second half, and the file', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }, testInfo) => {
+    await openForm(page, seedSignedIn, standIn);
+    await reason(page).fill('Doctor');
+    await page.getByTestId('leave-half-day').click();
+    await expect(page.getByTestId('leave-end-day')).toBeHidden();
+    await applyButton(page).click();
+    await expectRuleDialog(page, en.UNACCEPTABLE_APPLICATION, en.HALF_DAY_FOR_ONE_DAY);
+    await closeDialog(page);
+
+    await page.getByTestId('leave-start-day').click();
+    await expect(page.getByRole('dialog').getByRole('heading')).toHaveText(en.DATE_PICKER_SELECT_DATE);
+    await expect(page.getByTestId('single-date-cancel')).toHaveText(en.PICKER_CANCEL);
+    await expectAccessible(page, { state: 'half-day date picker' });
+    await page.screenshot({ path: testInfo.outputPath('leave_date_picker_en.png') });
+    // Today is a change too: the form's start held the time it was opened.
+    await expect(page.getByTestId('single-date-day-2026-03-02')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('single-date-day-2027-01-01')).toHaveCount(0);
+    await page.getByTestId('single-date-day-2026-03-02').click();
+    await page.getByTestId('single-date-ok').click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await page.getByTestId('leave-second-half').click();
+    await expect(page.getByTestId('leave-second-half')).toHaveAttribute('aria-checked', 'true');
+    await attach(page);
+    await expectAccessible(page, { state: 'half-day form with a file' });
+    await page.screenshot({ path: testInfo.outputPath('leave_half_file_en.png') });
+    await applyButton(page).click();
+    await expect(page.getByTestId('result-dialog')).toBeVisible();
+
+    const [sent] = await applications(standIn);
+    expect(postBody(sent)).toBe(
+      JSON.stringify({
+        isHalfDay: true,
+        leaveHalf: 2,
+        leaveCategoryId: 1,
+        startDate: midnight(2026, 3, 2),
+        endDate: midnight(2026, 3, 2),
+        reason: 'Doctor',
+      }),
+    );
+    const file = sent.parts?.find((p) => p.name === 'file');
+    expect(file).toMatchObject({ fileName: FILE.name, size: FILE.buffer.length });
+  });
+
+  test('without tapping a half, a half day sends the first; a removed file is not sent', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openForm(page, seedSignedIn, standIn);
+    await reason(page).fill('Bank');
+    await pickHalfDay(page, 12);
+    await attach(page);
+    await page.getByTestId('leave-attachment-remove').click();
+    await expect(page.getByTestId('leave-attachment-label')).toHaveText(en.UPLOAD_FILE_OPTIONAL);
+    await applyButton(page).click();
+    await expect(page.getByTestId('result-dialog')).toBeVisible();
+    const [sent] = await applications(standIn);
+    expect(sent.parts?.map((p) => p.name)).toEqual(['postBody']);
+    expect(Object.entries(JSON.parse(postBody(sent)!) as object).slice(0, 3)).toEqual([
+      ['isHalfDay', true],
+      ['leaveHalf', 1],
+      ['leaveCategoryId', 1],
+    ]);
+  });
+
+  test('medical leave needs a file: without one nothing is sent; with one it goes (an admin on their own profile)', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openForm(page, seedSignedIn, standIn, { email: DEMO_EMAILS.admin, id: 101, flags: [true, false] });
+    await chip(page, 3).click();
+    await expect(chip(page, 3)).toContainText('Medical Leave');
+    await expect(page.getByTestId('leave-attachment-label')).toHaveText(en.UPLOAD_FILE_MANDATORY);
+    await reason(page).fill('Check-up');
+    await applyButton(page).click();
+    await expectRuleDialog(page, en.UNACCEPTABLE_APPLICATION, en.UPLOAD_FILE_MANDATORY);
+    await closeDialog(page);
+    expect(await applications(standIn, 101)).toEqual([]);
+
+    await attach(page);
+    await applyButton(page).click();
+    await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LEAVE_APPLICATION_SUCCESSFUL);
+    const [sent] = await applications(standIn, 101);
+    expect(sent.status).toBe(200);
+    expect(JSON.parse(postBody(sent)!)).toMatchObject({ leaveCategoryId: 256 });
+    expect(sent.parts?.find((p) => p.name === 'file')?.fileName).toBe(FILE.name);
+    expect(await analyticsScreens(page)).toContain(
+      'Admin - Admin own profile - Leave apply - Leave apply success',
+    );
+  });
+
+  test('a file over 1,000,000 bytes is refused', async ({ page, seedSignedIn, standIn }) => {
+    await openForm(page, seedSignedIn, standIn);
+    await reason(page).fill('Trip');
+    await attach(page, { name: 'scan.png', mimeType: 'image/png', buffer: Buffer.alloc(1_000_001) });
+    await applyButton(page).click();
+    await expectRuleDialog(page, en.FILE_TOO_LARGE, en.ATTACH_FILE_LESS_THAN_1MB);
+    await closeDialog(page);
+    expect(await applications(standIn)).toEqual([]);
+  });
+
+  test('a refusal shows the server’s text and resets the reason, the dates and the category', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openForm(page, seedSignedIn, standIn, { flags: [false, true] });
+    await chip(page, 1).click();
+    await pickRange(page, '2026-03-10', '2026-03-11');
+    await reason(page).fill('Fever');
+    await standIn.script({
+      method: 'POST',
+      path: APPLY_PATH(STAFF_ID),
+      status: 400,
+      body: { message: 'Applications are closed for this month' },
+    });
+    const refused = await pageNow(page);
+    await applyButton(page).click();
+    await expect(page.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
+    await expect(page.getByTestId('result-dialog-description')).toHaveText(
+      'Applications are closed for this month',
+    );
+    await expectAccessible(page, { state: 'failure dialog' });
+    const shown = await pageNow(page);
+    await closeDialog(page);
+    expect(await analyticsScreens(page)).toContain(
+      'Admin - Employee profile - Leave apply - Leave apply fail',
+    );
+    await expect(reason(page)).toHaveValue('');
+    await expect(chip(page, 0)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('leave-start-day')).toHaveText('Mar022026');
+    await expect(page.getByTestId('leave-end-day')).toHaveText('Mar042026');
+
+    await reason(page).fill('Fever');
+    await applyButton(page).click();
+    await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LEAVE_APPLICATION_SUCCESSFUL);
+    const [, again] = await applications(standIn);
+    // The start is the moment of the refusal, the end 48 hours later.
+    const body = JSON.parse(postBody(again)!) as {
+      leaveCategoryId: number;
+      startDate: number;
+      endDate: number;
+    };
+    expect(body.leaveCategoryId).toBe(1);
+    expectDefaultDates(body, refused, shown);
+  });
+
+  test('exchange leave is refused before anything else', async ({ page, seedSignedIn, standIn }) => {
+    await openForm(page, seedSignedIn, standIn);
+    await chip(page, 4).click();
+    await applyButton(page).click();
+    await expectRuleDialog(page, en.UNACCEPTABLE_APPLICATION, en.XCHANGE_LEAVE_NOT_FROM_APP);
+  });
+});
+
+test('in Bangla, and with enlarged text', async ({ page, seedSignedIn, standIn }, testInfo) => {
+  await openForm(page, seedSignedIn, standIn, { language: 'bn' });
+  await expect(page.getByRole('heading', { name: bn.LEAVE_APPLY })).toBeVisible();
+  await expect(page.getByTestId('leave-attachment-label')).toHaveText(bn.UPLOAD_FILE_OPTIONAL);
+  await expectAccessible(page, { state: 'Bangla form' });
+  await page.screenshot({ path: testInfo.outputPath('leave_full_bn.png') });
+
+  await applyButton(page).click();
+  await expectRuleDialog(page, bn.NO_REASON_MENTIONED, bn.DESCRIBE_REASON);
+  await page.screenshot({ path: testInfo.outputPath('leave_rule_dialog_bn.png') });
+  await closeDialog(page, bn.OK);
+
+  await page.getByTestId('leave-half-day').click();
+  await page.getByTestId('leave-start-day').click();
+  await expect(page.getByTestId('single-date-cancel')).toHaveText(bn.PICKER_CANCEL);
+  await page.screenshot({ path: testInfo.outputPath('leave_date_picker_bn.png') });
+  await page.getByTestId('single-date-day-2026-03-05').click();
+  await page.getByTestId('single-date-ok').click();
+  await attach(page);
+  await reason(page).fill('ডাক্তার');
+  await page.screenshot({ path: testInfo.outputPath('leave_half_file_bn.png') });
+  await enlargeText(page, 1.3);
+  await page.screenshot({ path: testInfo.outputPath('leave_half_file_bn_large.png'), fullPage: true });
+
+  await applyButton(page).click();
+  await expect(page.getByTestId('result-dialog-description')).toHaveText(bn.LEAVE_APPLICATION_SUCCESSFUL);
+  await page.screenshot({ path: testInfo.outputPath('leave_success_bn.png') });
+});

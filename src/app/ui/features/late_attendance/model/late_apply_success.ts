@@ -1,0 +1,4 @@
+import { BaseModel } from '../../../../base/base_model';
+
+/** The outcome of the last application; the server's "message" or the failure's text is its `message`. */
+export class LateApplySuccess extends BaseModel {}

@@ -1,0 +1,121 @@
+// The late application: the month calendar with the late days marked, a reason, and APPLY for the
+// picked day.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import type { Locale } from 'date-fns';
+import { bn } from 'date-fns/locale/bn';
+import { enUS } from 'date-fns/locale/en-US';
+import { close } from 'ionicons/icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useScreenModel } from '../../../../base/use_model';
+import { useDemoLocalization } from '../../../../localization/demo_localization';
+import { useTranslated } from '../../../../localization/localization_constants';
+import { NavigationService } from '../../../../route/navigation_service';
+import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
+import { LateApplySuccess } from '../model/late_apply_success';
+import { LateAttendanceData } from '../model/late_attendance_data';
+import { LateCalendar } from '../widgets/late_calendar';
+import { LateAttendanceViewState, type LateAttendanceArguments } from './late_attendance_view_state';
+import './late_attendance.css';
+
+function dateLocale(languageCode: string | undefined): Locale {
+  return languageCode === 'bn' ? bn : enUS;
+}
+
+export function LateAttendanceView(props: LateAttendanceArguments) {
+  const lateAttendanceData = useScreenModel(() => new LateAttendanceData());
+  const lateApplySuccess = useScreenModel(() => new LateApplySuccess());
+  const [state] = useState(
+    () => new LateAttendanceViewState({ lateAttendanceData, lateApplySuccess }, props),
+  );
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useEffect(() => {
+    state.setMounted(true);
+    return () => state.setMounted(false);
+  }, [state]);
+
+  state.buildScope();
+  const versions = [lateAttendanceData.version, lateApplySuccess.version];
+  useEffect(() => state.afterBuild(), [state, ...versions]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const t = useTranslated();
+  const locale = dateLocale(useDemoLocalization()?.locale.languageCode);
+  const empty = state.lateAttendanceRecords.length === 0;
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="late-toolbar">
+          <IonButtons slot="start">
+            <IonButton
+              aria-label={t('CLOSE')}
+              data-testid="late-close"
+              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
+            >
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="late-title" role="heading" aria-level={1}>
+            {t('LATE_APPLY')}
+          </IonTitle>
+          <IonButtons slot="end" className="late-balance" aria-hidden="true" />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="late-page" data-testid="late-view">
+        {empty ? (
+          <EmptyLayoutIcon
+            image="assets/images/apply_late.png"
+            title={t('CONGRATULATIONS')}
+            msg={t('YOU_ARE_EVERYDAY_ON_TIME')}
+          />
+        ) : (
+          <div className="late-column">
+            <p className="late-label">{t('SELECT_DATE')}</p>
+            <LateCalendar state={state} locale={locale} />
+            <input
+              className="late-reason"
+              data-testid="late-reason"
+              type="text"
+              value={state.reason}
+              placeholder={t('ADD_COMMENT_OR_REASON')}
+              aria-label={t('ADD_COMMENT_OR_REASON')}
+              enterKeyHint="done"
+              onChange={(event) => state.setReason(event.target.value)}
+            />
+          </div>
+        )}
+      </IonContent>
+      {!empty && (
+        <IonFooter className="ion-no-border late-footer">
+          <button
+            type="button"
+            className="late-apply-button"
+            data-testid="late-apply"
+            aria-busy={state.isSending}
+            aria-label={state.isSending ? t('APPLY') : undefined}
+            onClick={() => state.apply()}
+          >
+            {state.isSending ? (
+              <IonSpinner
+                name="crescent"
+                className="late-apply-spinner"
+                data-testid="late-apply-progress"
+                aria-hidden="true"
+              />
+            ) : (
+              t('APPLY')
+            )}
+          </button>
+        </IonFooter>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,11 @@
+// What the leave form asks of its data side; outcomes arrive in the form's two models.
+import type { FileRef } from '../../../platform/file_ref';
+import type { LeaveApplication } from './model/leave_application';
+
+export interface Repository {
+  fetchRemainingLeaveReport(employeeId: string): void;
+  /** With the attachment. */
+  postLeaveApply(application: LeaveApplication, file: FileRef): void;
+  /** Without an attachment. */
+  postLeaveApply2(application: LeaveApplication): void;
+}

@@ -1,0 +1,194 @@
+// The leave application form: the balances as category chips, the dates, full or half day, an optional
+// attachment and a reason; APPLY checks the rules and sends.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import type { Locale } from 'date-fns';
+import { bn } from 'date-fns/locale/bn';
+import { enUS } from 'date-fns/locale/en-US';
+import { close } from 'ionicons/icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useScreenModel } from '../../../../base/use_model';
+import { useDemoLocalization } from '../../../../localization/demo_localization';
+import { useTranslated } from '../../../../localization/localization_constants';
+import { NavigationService, useRouteEntry } from '../../../../route/navigation_service';
+import { LeaveApplyData } from '../model/leave_apply_data';
+import { LeaveApproveData } from '../model/leave_approve_data';
+import { FILE_MANDATORY_CATEGORY } from '../model/presenter_call_conditions';
+import { AttachmentRow } from '../widgets/attachment_row';
+import { DateBlock } from '../widgets/date_block';
+import { LeaveCategoryChips } from '../widgets/leave_category_chips';
+import { RoundChoices } from '../widgets/round_choice';
+import { LeaveApplyViewState, type LeaveApplyArguments } from './leave_apply_view_state';
+import './leave_apply.css';
+
+export function LeaveApplyView(props: LeaveApplyArguments) {
+  const leaveApplyData = useScreenModel(() => new LeaveApplyData());
+  const leaveApproveData = useScreenModel(() => new LeaveApproveData());
+  const [state] = useState(() => new LeaveApplyViewState({ leaveApplyData, leaveApproveData }, props));
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const entry = useRouteEntry();
+  useEffect(() => {
+    state.setEntry(entry);
+    return () => state.setEntry(null);
+  }, [state, entry]);
+
+  state.buildScope();
+  const versions = [leaveApplyData.version, leaveApproveData.version];
+  useEffect(() => state.afterBuild(), [state, ...versions]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const t = useTranslated();
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="leave-apply-toolbar">
+          <IonButtons slot="start">
+            <IonButton
+              aria-label={t('CLOSE')}
+              data-testid="leave-apply-close"
+              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
+            >
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="leave-apply-title" role="heading" aria-level={1}>
+            {t('LEAVE_APPLY')}
+          </IonTitle>
+          <IonButtons slot="end" className="leave-apply-balance" aria-hidden="true" />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="leave-apply-page" data-testid="leave-apply-view">
+        {state.remainingLeaveList.length === 0 ? (
+          <p className="leave-apply-not-eligible" data-testid="leave-apply-not-eligible">
+            {t('YOU_ARE_NOT_ELIGIBLE_TO_APPLY_FOR_LEAVE')}
+          </p>
+        ) : (
+          <LeaveForm state={state} />
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+function dateLocale(languageCode: string | undefined): Locale {
+  return languageCode === 'bn' ? bn : enUS;
+}
+
+function LeaveForm({ state }: { state: LeaveApplyViewState }) {
+  const t = useTranslated();
+  const locale = dateLocale(useDemoLocalization()?.locale.languageCode);
+  return (
+    <form
+      className="leave-apply-form"
+      noValidate
+      aria-busy={state.isSending}
+      onSubmit={(event) => event.preventDefault()}
+    >
+      <p className="leave-label">{t('SELECT_FROM_REMAINING_LEAVE')}</p>
+      <LeaveCategoryChips
+        items={state.remainingLeaveList}
+        selectedIndex={state.selectedIndex}
+        onSelect={(index) => state.selectCategory(index)}
+      />
+      <div className="leave-dates">
+        <DateBlock
+          label={t('START_DAY')}
+          day={state.startDate}
+          locale={locale}
+          testId="leave-start-day"
+          onTap={() => void state.onStartTap()}
+        />
+        {state.isFullDay && (
+          <DateBlock
+            label={t('END_DAY')}
+            day={state.endDate}
+            locale={locale}
+            testId="leave-end-day"
+            onTap={() => void state.newDateRangePicker()}
+          />
+        )}
+      </div>
+      <p className="leave-label" id="leave-type-label">
+        {t('SELECT_TYPE')}
+      </p>
+      <RoundChoices
+        label={t('SELECT_TYPE')}
+        choices={[
+          {
+            label: t('FULL_DAY'),
+            selected: state.isFullDay,
+            testId: 'leave-full-day',
+            onSelect: () => state.chooseFullDay(),
+          },
+          {
+            label: t('HALF_DAY'),
+            selected: state.isHalfDay,
+            testId: 'leave-half-day',
+            onSelect: () => state.chooseHalfDay(),
+          },
+        ]}
+      />
+      {state.isHalfDay && (
+        <RoundChoices
+          label={t('HALF_DAY')}
+          choices={[
+            {
+              label: t('FIRST_HALF'),
+              selected: state.isFirstHalf,
+              testId: 'leave-first-half',
+              onSelect: () => state.chooseFirstHalf(),
+            },
+            {
+              label: t('SECOND_HALF'),
+              selected: state.isSecondHalf,
+              testId: 'leave-second-half',
+              onSelect: () => state.chooseSecondHalf(),
+            },
+          ]}
+        />
+      )}
+      <AttachmentRow
+        mandatory={state.selectedCategoryId === FILE_MANDATORY_CATEGORY}
+        fileName={state.isFileSelected ? state.selectedFileName : undefined}
+        onPick={() => void state.getFile()}
+        onRemove={() => state.removeFile()}
+      />
+      <input
+        className="leave-reason"
+        data-testid="leave-reason"
+        type="text"
+        value={state.reason}
+        placeholder={t('ADD_COMMENT_OR_REASON')}
+        aria-label={t('ADD_COMMENT_OR_REASON')}
+        enterKeyHint="done"
+        onChange={(event) => state.setReason(event.target.value)}
+      />
+      <button
+        type="button"
+        className="leave-apply-button"
+        data-testid="leave-apply-submit"
+        aria-busy={state.isSending}
+        aria-label={state.isSending ? t('APPLY') : undefined}
+        onClick={() => state.apply()}
+      >
+        {state.isSending ? (
+          <IonSpinner
+            name="crescent"
+            className="leave-apply-spinner"
+            data-testid="leave-apply-progress"
+            aria-hidden="true"
+          />
+        ) : (
+          t('APPLY')
+        )}
+      </button>
+    </form>
+  );
+}

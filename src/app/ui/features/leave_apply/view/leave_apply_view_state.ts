@@ -1,0 +1,316 @@
+// The leave form's fields and handlers; made once per screen, testable without a DOM.
+import { addHours, startOfDay } from 'date-fns';
+import { RequestState } from '../../../../base/request_state';
+import { getTranslated } from '../../../../localization/localization_constants';
+import { filePicker, type PickedFile } from '../../../../platform/file_picker';
+import { systemStatusBar } from '../../../../platform/status_bar';
+import { NavigationService, type RouteEntry } from '../../../../route/navigation_service';
+import { debugLog } from '../../../../util/debug_log';
+import { leaveRangeLimits, showDateRangeDialog } from '../../../common/date_range/date_range_dialog';
+import { showResultDialog } from '../../../common/result_dialog';
+import { SubmitGuard } from '../../../common/submit_guard';
+import { SOMETHING_WENT_WRONG } from '../data_source/remote_data_source';
+import { leaveApplyScreenName, logScreen } from '../leave_apply_analytics';
+import { LeaveApplyPresenter } from '../leave_apply_presenter';
+import { LeaveApplyRepository } from '../leave_apply_repository';
+import type { LeaveApplication } from '../model/leave_application';
+import type { LeaveApplyData } from '../model/leave_apply_data';
+import type { LeaveApproveData } from '../model/leave_approve_data';
+import { PresenterCallConditions } from '../model/presenter_call_conditions';
+import type { RemainingLeaveListItem } from '../model/remaining_leave_list_item';
+import { showSingleDateDialog } from '../widgets/single_date_dialog';
+
+const DAY_MS = 86_400_000;
+const DEFAULT_SPAN_HOURS = 48;
+
+export interface LeaveApplyModels {
+  readonly leaveApplyData: LeaveApplyData;
+  readonly leaveApproveData: LeaveApproveData;
+}
+
+export interface LeaveApplyArguments {
+  readonly employeeId: number;
+  /** An administrator on their own profile. */
+  readonly adminOwnProfile: boolean;
+  /** An administrator on an employee's profile. */
+  readonly isAdminEntry: boolean;
+}
+
+/** (end - start) / one day + 1, as a real number. */
+export function dayCountOf(start: Date, end: Date): number {
+  return (end.getTime() - start.getTime()) / DAY_MS + 1;
+}
+
+/** The failure text as shown: the fixed failure in the app's language, the server's text as it is. */
+export function shownFailure(message: string): string {
+  return message === SOMETHING_WENT_WRONG ? getTranslated('SOMETHING_WENT_WRONG') : message;
+}
+
+export class LeaveApplyViewState {
+  readonly presenter: LeaveApplyPresenter;
+  readonly employeeId: number;
+  readonly adminOwnProfile: boolean;
+  readonly isAdminEntry: boolean;
+  /** One check-and-send at a time: APPLY does nothing until the reply has been handled. */
+  readonly guard = new SubmitGuard(() => this.rebuild());
+
+  remainingLeaveList: readonly RemainingLeaveListItem[] = [];
+  selectedIndex = 0;
+  /** 1 first half, 2 second half. */
+  leaveHalf = 1;
+  selectedCategoryId = -1;
+  startDate: Date;
+  endDate: Date;
+  isFullDay = true;
+  isHalfDay = false;
+  isFirstHalf = true;
+  isSecondHalf = false;
+  isFileSelected = false;
+  dayCount = 3;
+  /** The selected category's balance, as the server sends it. */
+  remainingLeaveCount: number | undefined;
+  selectedFile: PickedFile | undefined;
+  selectedFileName: string | undefined;
+  reason = '';
+
+  private entry: RouteEntry | null = null;
+  private mounted = false;
+  private builtVersions = '';
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(
+    readonly models: LeaveApplyModels,
+    args: LeaveApplyArguments,
+    private readonly clock: () => Date = () => new Date(),
+  ) {
+    this.employeeId = args.employeeId;
+    this.adminOwnProfile = args.adminOwnProfile;
+    this.isAdminEntry = args.isAdminEntry;
+    this.presenter = new LeaveApplyPresenter(
+      new LeaveApplyRepository(models.leaveApplyData, models.leaveApproveData),
+    );
+    // One reading of the clock, so the first day count is exactly 3.
+    const now = clock();
+    this.startDate = now;
+    this.endDate = addHours(now, DEFAULT_SPAN_HOURS);
+  }
+
+  get isSending(): boolean {
+    return this.guard.busy;
+  }
+
+  // Rebuilding the form
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  /** The form's own page on the navigator, closed after a success; null while unmounted. */
+  setEntry(entry: RouteEntry | null): void {
+    this.entry = entry;
+    this.mounted = entry !== null;
+  }
+
+  private rebuild(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  // The models' side
+
+  /** Runs at each build after a model notified: the balances' default selection. */
+  buildScope(): void {
+    const { leaveApplyData, leaveApproveData } = this.models;
+    const versions = `${leaveApplyData.version}/${leaveApproveData.version}`;
+    if (versions === this.builtVersions) return;
+    this.builtVersions = versions;
+    const response = leaveApplyData.leaveApplyResponse;
+    if (response) this.processData(response.employeeRemainingLeaveList ?? []);
+  }
+
+  /** Back to the first category whenever the balances are built again. */
+  processData(list: readonly RemainingLeaveListItem[]): void {
+    this.remainingLeaveList = list;
+    if (list.length === 0) return;
+    const first = list[0];
+    this.selectedIndex = 0;
+    this.selectedCategoryId = first.leaveCategoryId ?? -1;
+    this.remainingLeaveCount = first.remainingLeaveCount;
+  }
+
+  /** After a build in which a model changed (and after the first). */
+  afterBuild(): void {
+    void systemStatusBar().restoreOverlays?.();
+    const { leaveApplyData, leaveApproveData } = this.models;
+    if (leaveApplyData.requestState === RequestState.init) {
+      this.presenter.fetchAllData(String(this.employeeId));
+    }
+    if (leaveApproveData.requestState === RequestState.completed) {
+      leaveApproveData.requestState = RequestState.init;
+      // Notifies: the next build starts a new load of the balances.
+      leaveApplyData.setRequestState(RequestState.init);
+      this.guard.release();
+      logScreen(leaveApplyScreenName('success', this));
+      void this.onSuccessLeaveApply();
+    } else if (leaveApproveData.requestState === RequestState.error) {
+      // Stays in error until the next reply; each reply builds once, so it is shown once.
+      this.guard.release();
+      logScreen(leaveApplyScreenName('fail', this));
+      this.onResponseLeaveApplyFailure(leaveApproveData.message);
+    }
+  }
+
+  async onSuccessLeaveApply(): Promise<void> {
+    debugLog('Show Successful');
+    if (!this.mounted) return;
+    await showResultDialog({
+      description: getTranslated('LEAVE_APPLICATION_SUCCESSFUL'),
+      buttonText: getTranslated('OK'),
+      isSuccess: true,
+    });
+    const entry = this.entry;
+    if (entry) NavigationService.getCurrentState()?.removeIfTop(entry);
+  }
+
+  onResponseLeaveApplyFailure(message: string): void {
+    if (this.mounted) {
+      void showResultDialog({ description: shownFailure(message), buttonText: getTranslated('OK') });
+    }
+    // The day length, the half and the attachment stay.
+    const now = this.clock();
+    this.reason = '';
+    this.startDate = now;
+    this.endDate = addHours(now, DEFAULT_SPAN_HOURS);
+    this.dayCount = 3;
+    this.rebuild();
+  }
+
+  // Choosing
+
+  selectCategory(index: number): void {
+    const item = this.remainingLeaveList[index];
+    if (!item) return;
+    this.selectedCategoryId = item.leaveCategoryPolicyConfig?.leaveCategory?.id ?? -1;
+    this.selectedIndex = index;
+    this.remainingLeaveCount = item.remainingLeaveCount;
+    this.rebuild();
+  }
+
+  /** The start block: one day in half-day mode, a range otherwise. */
+  async onStartTap(): Promise<void> {
+    if (this.isHalfDay) await this.pickSingleDate();
+    else await this.newDateRangePicker();
+  }
+
+  async newDateRangePicker(): Promise<void> {
+    const range = await showDateRangeDialog(leaveRangeLimits(this.clock()));
+    if (!range) return;
+    this.startDate = range.start;
+    this.endDate = range.end;
+    this.dayCount = dayCountOf(range.start, range.end);
+    this.rebuild();
+  }
+
+  async pickSingleDate(): Promise<void> {
+    const today = this.clock();
+    const picked = await showSingleDateDialog({
+      initial: this.startDate,
+      firstDate: new Date(2010, 0, 1),
+      lastDate: new Date(today.getFullYear() + 1, 0, 1),
+    });
+    // The form's start holds the time it was opened at, so even today's date counts as a change.
+    if (!picked || picked.getTime() === this.startDate.getTime()) return;
+    const day = startOfDay(picked);
+    this.startDate = day;
+    this.endDate = day;
+    this.dayCount = 1;
+    this.rebuild();
+  }
+
+  chooseFullDay(): void {
+    this.isFullDay = true;
+    this.isHalfDay = false;
+    this.rebuild();
+  }
+
+  chooseHalfDay(): void {
+    this.isFullDay = false;
+    this.isHalfDay = true;
+    this.rebuild();
+  }
+
+  chooseFirstHalf(): void {
+    this.isFirstHalf = true;
+    this.isSecondHalf = false;
+    this.leaveHalf = 1;
+    this.rebuild();
+  }
+
+  chooseSecondHalf(): void {
+    this.isFirstHalf = false;
+    this.isSecondHalf = true;
+    this.leaveHalf = 2;
+    this.rebuild();
+  }
+
+  async getFile(): Promise<void> {
+    const picked = await filePicker().pickFile();
+    if (!picked) return;
+    this.selectedFile = picked;
+    this.selectedFileName = picked.name;
+    this.isFileSelected = true;
+    this.rebuild();
+  }
+
+  removeFile(): void {
+    this.isFileSelected = false;
+    this.selectedFile = undefined;
+    this.rebuild();
+  }
+
+  setReason(text: string): void {
+    if (text === this.reason) return;
+    this.reason = text;
+    this.rebuild();
+  }
+
+  // Applying
+
+  /** APPLY: the rules, then the send with or without the attachment; a tap while one runs does nothing. */
+  apply(): void {
+    this.guard.start(() => {
+      const result = PresenterCallConditions.callPresenter({
+        selectedCategoryId: this.selectedCategoryId,
+        isHalfDay: this.isHalfDay,
+        dayCount: this.dayCount,
+        remainingLeaveCount: this.remainingLeaveCount,
+        reason: this.reason,
+        startDate: this.startDate,
+        endDate: this.endDate,
+        isFileSelected: this.isFileSelected,
+        selectedFile: this.selectedFile,
+      });
+      if (result === 3) {
+        this.guard.release();
+        return;
+      }
+      const application: LeaveApplication = {
+        employeeId: this.employeeId,
+        isHalfDay: this.isHalfDay,
+        leaveHalf: this.leaveHalf,
+        leaveCategoryId: this.selectedCategoryId,
+        startDate: this.startDate.getTime(),
+        endDate: this.endDate.getTime(),
+        // As typed, not trimmed.
+        reason: this.reason,
+      };
+      if (result === 1 && this.selectedFile)
+        this.presenter.postLeaveApply(application, this.selectedFile.file);
+      else this.presenter.postLeaveApply2(application);
+    });
+  }
+}
