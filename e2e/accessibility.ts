@@ -57,6 +57,8 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { selector: '.help-panel-link', colour: '#209e91' },
   // The chosen gender tile of the employee creation form, filled with the accent teal.
   { selector: '.employee-create-gender-tile', colour: '#209e91' },
+  // The empty card's congratulating title in the accent teal, fixed by the design.
+  { selector: '[data-testid="empty-layout-icon-title"]', colour: '#209e91' },
   // The selected leave category chip, filled with the accent teal.
   { selector: '.leave-chip', colour: '#209e91' },
   // Dashboard legend: white counts on the chart's section colours, fixed by the design.

@@ -1,0 +1,256 @@
+// The late application, opened on "/late" through the test build's hook: the month calendar with the late
+// days marked, the picked day's check, the application and its outcomes.
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { enlargeText } from './enlarge_text';
+import { analyticsScreens, newArgument, openRoute } from './navigation_hook';
+import type { StandInClient } from './stand_in_client';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const en = table('en');
+const bn = table('bn');
+
+const STAFF_ID = 104;
+// Monday 2 March 2026, 10:30 in Dhaka (the test profile's zone): Rahim was last late on 22 and 19 February.
+const NOW = new Date('2026-03-02T10:30:00+06:00');
+const DAYS_PATH = api(`/late-approval-management/late-entries/${STAFF_ID}`);
+const APPLY_PATH = api(`/late-approval-management/apply/employee/${STAFF_ID}`);
+
+/** 00:00 in Dhaka of a "yyyy-MM-dd" day. */
+const midnight = (day: string) => Date.parse(`${day}T00:00:00+06:00`);
+
+interface OpenOptions {
+  now?: Date;
+  language?: 'bn';
+  flags?: [boolean, boolean];
+  /** The late days' reply in place of the demo days. */
+  days?: unknown;
+}
+
+type Seed = (email: string) => Promise<unknown>;
+
+async function openLate(page: Page, seedSignedIn: Seed, standIn: StandInClient, options: OpenOptions = {}) {
+  const now = options.now ?? NOW;
+  await standIn.setClock(now);
+  await seedSignedIn(DEMO_EMAILS.staff);
+  if (options.language) {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
+  }
+  if (options.days !== undefined) {
+    await standIn.script({ method: 'GET', path: DAYS_PATH, body: options.days, times: 10 });
+  }
+  await page.clock.install({ time: now });
+  await page.goto('/');
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('home-user')).toBeVisible({ timeout: 200 });
+  }).toPass();
+  const [first, second] = options.flags ?? [false, false];
+  await openRoute(page, '/late', newArgument('PathArgumentLateApply', STAFF_ID, first, second));
+  await expect(page.getByTestId('late-view')).toBeVisible();
+}
+
+const record = (day: number) => ({
+  employeeId: STAFF_ID,
+  attDateInMilliseconds: day,
+  entryTimeInMillis: day + 9.5 * 3_600_000,
+  exitTimeInMillis: day + 18 * 3_600_000,
+  lateByMillis: 1_800_000,
+  shiftStartTime: '09:00 AM',
+  shiftStartTimeOfThisDayInMillis: day + 9 * 3_600_000,
+  shiftEndTime: '06:00 PM',
+  shiftEndTimeOfThisDayInMillis: day + 18 * 3_600_000,
+});
+
+const dayButton = (page: Page, day: string) => page.getByTestId(`late-day-${day}`);
+const month = (page: Page) => page.getByTestId('late-calendar-month');
+const reason = (page: Page) => page.getByTestId('late-reason');
+const applyButton = (page: Page) => page.getByTestId('late-apply');
+
+async function sent(standIn: StandInClient): Promise<string[]> {
+  return (await standIn.requests({ method: 'POST', path: APPLY_PATH })).map((r) => r.body);
+}
+
+async function closeDialog(page: Page, name = en.OK) {
+  await page.getByRole('dialog').getByRole('button', { name }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+}
+
+test('the newest late day is picked; APPLY sends it with the trimmed reason, and the days are loaded again', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}, testInfo) => {
+  await openLate(page, seedSignedIn, standIn);
+  await expect(page.getByRole('heading', { name: en.LATE_APPLY })).toBeVisible();
+  await expect(month(page)).toHaveText('February 2026');
+  await expect(dayButton(page, '2026-02-22')).toHaveAttribute('aria-pressed', 'true');
+  for (const day of ['2026-02-22', '2026-02-19', '2026-02-15', '2026-02-03']) {
+    await expect(dayButton(page, day).getByTestId('late-day-marker')).toBeVisible();
+  }
+  await expect(dayButton(page, '2026-02-20').getByTestId('late-day-marker')).toHaveCount(0);
+  await expectAccessible(page, { state: 'late calendar' });
+  await page.screenshot({ path: testInfo.outputPath('late_calendar_en.png') });
+
+  await reason(page).fill('  Traffic jam ');
+  // The real answer, late: a second tap meanwhile sends nothing.
+  await standIn.script({ method: 'POST', path: APPLY_PATH, delayMs: 1_500 });
+  await applyButton(page).click();
+  await expect(page.getByTestId('late-apply-progress')).toBeVisible();
+  await expectAccessible(page, { state: 'sending' });
+  await applyButton(page).click();
+  await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LATE_APPLICATION_SUCCESSFUL);
+  await expectAccessible(page, { state: 'success dialog' });
+  expect(await sent(standIn)).toEqual([
+    JSON.stringify({ attendanceDate: midnight('2026-02-22'), reason: 'Traffic jam' }),
+  ]);
+  expect(await analyticsScreens(page)).toContain('User - Late apply - Late apply success');
+  await closeDialog(page);
+
+  // Loaded again: the day applied for is gone, the next one is picked.
+  expect(await standIn.requests({ method: 'GET', path: DAYS_PATH })).toHaveLength(2);
+  await expect(dayButton(page, '2026-02-19')).toHaveAttribute('aria-pressed', 'true');
+  await expect(dayButton(page, '2026-02-22').getByTestId('late-day-marker')).toHaveCount(0);
+  await expect(reason(page)).toHaveValue('');
+  await expect(page.getByTestId('late-view')).toBeVisible();
+});
+
+test('three records pick the first one’s day and month; a day without a mark is refused', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  const days = ['2026-01-27', '2026-02-10', '2026-01-05'].map(midnight);
+  await openLate(page, seedSignedIn, standIn, {
+    days: { message: '', lateAttendanceRecords: days.map(record) },
+  });
+  await expect(month(page)).toHaveText('January 2026');
+  await expect(dayButton(page, '2026-01-27')).toHaveAttribute('aria-pressed', 'true');
+
+  await dayButton(page, '2026-01-28').click();
+  await expect(dayButton(page, '2026-01-28')).toHaveAttribute('aria-pressed', 'true');
+  await applyButton(page).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByTestId('common-dialog-title')).toHaveText(en.SELECT_LATE_ATTENDANCE_DATE);
+  await expect(dialog.getByTestId('common-dialog-description')).toHaveText(en.YOU_WERE_NOT_LATE_ON_THAT_DAY);
+  await expectAccessible(page, { state: 'not-late dialog' });
+  await closeDialog(page);
+  expect(await sent(standIn)).toEqual([]);
+
+  // The second record, in the next month.
+  await page.getByTestId('late-calendar-next').click();
+  await expect(month(page)).toHaveText('February 2026');
+  await dayButton(page, '2026-02-10').click();
+  await standIn.script({ method: 'POST', path: APPLY_PATH, body: { message: 'Late Application SUCCESS' } });
+  await applyButton(page).click();
+  await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LATE_APPLICATION_SUCCESSFUL);
+  expect(await sent(standIn)).toEqual([JSON.stringify({ attendanceDate: days[1], reason: '' })]);
+});
+
+test('no late days: congratulations', async ({ page, seedSignedIn, standIn }, testInfo) => {
+  await openLate(page, seedSignedIn, standIn, { days: { lateAttendanceRecords: [] } });
+  await expect(page.getByTestId('empty-layout-icon-title')).toHaveText(en.CONGRATULATIONS);
+  await expect(page.getByTestId('empty-layout-icon')).toContainText(en.YOU_ARE_EVERYDAY_ON_TIME);
+  await expect(applyButton(page)).toHaveCount(0);
+  await expectAccessible(page, { state: 'no late days' });
+  await page.screenshot({ path: testInfo.outputPath('late_none_en.png') });
+});
+
+test('a record not at local midnight has no mark, yet it is sent while it is the day picked', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  const offMidnight = midnight('2026-02-24') + 3_600_000;
+  await openLate(page, seedSignedIn, standIn, {
+    days: { lateAttendanceRecords: [record(offMidnight), record(midnight('2026-02-17'))] },
+  });
+  await expect(dayButton(page, '2026-02-24')).toHaveAttribute('aria-pressed', 'true');
+  await expect(dayButton(page, '2026-02-24').getByTestId('late-day-marker')).toHaveCount(0);
+  await expect(dayButton(page, '2026-02-17').getByTestId('late-day-marker')).toBeVisible();
+  await standIn.script({ method: 'POST', path: APPLY_PATH, body: { message: 'Late applied successfully' } });
+  await applyButton(page).click();
+  await expect(page.getByTestId('result-dialog')).toBeVisible();
+  expect(await sent(standIn)).toEqual([JSON.stringify({ attendanceDate: offMidnight, reason: '' })]);
+});
+
+test('in December the forward arrow shows January; a day 366 days away cannot be picked', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  await openLate(page, seedSignedIn, standIn, { now: new Date('2026-12-15T10:30:00+06:00') });
+  await expect(month(page)).toHaveText('December 2026');
+  await page.getByTestId('late-calendar-next').click();
+  await expect(month(page)).toHaveText('January 2027');
+  for (let i = 0; i < 11; i++) await page.getByTestId('late-calendar-next').click();
+  await expect(month(page)).toHaveText('December 2027');
+  await expect(dayButton(page, '2027-12-15')).toBeEnabled();
+  await expect(dayButton(page, '2027-12-16')).toBeDisabled();
+  await dayButton(page, '2027-12-15').click();
+  await expect(dayButton(page, '2027-12-15')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test.describe('a reply that is not a success', () => {
+  test('a 200 without "success" shows its message as a failure; the day and the reason stay', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openLate(page, seedSignedIn, standIn, { flags: [true, false] });
+    await dayButton(page, '2026-02-19').click();
+    await reason(page).fill('Rain');
+    await standIn.script({ method: 'POST', path: APPLY_PATH, body: { message: 'Already under review' } });
+    await applyButton(page).click();
+    await expect(page.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
+    await expect(page.getByTestId('result-dialog-description')).toHaveText('Already under review');
+    await expectAccessible(page, { state: 'failure dialog' });
+    await closeDialog(page);
+    expect(await analyticsScreens(page)).toContain('Admin - Employee profile - Late apply - Late apply fail');
+    await expect(dayButton(page, '2026-02-19')).toHaveAttribute('aria-pressed', 'true');
+    await expect(reason(page)).toHaveValue('Rain');
+    expect(await standIn.requests({ method: 'GET', path: DAYS_PATH })).toHaveLength(1);
+
+    // The same day again, answered by the stand-in itself.
+    await applyButton(page).click();
+    await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LATE_APPLICATION_SUCCESSFUL);
+    expect((await sent(standIn)).map((b) => JSON.parse(b) as unknown)).toEqual([
+      { attendanceDate: midnight('2026-02-19'), reason: 'Rain' },
+      { attendanceDate: midnight('2026-02-19'), reason: 'Rain' },
+    ]);
+  });
+
+  test('a 500 that is not JSON shows "Something went wrong"', async ({ page, seedSignedIn, standIn }) => {
+    await openLate(page, seedSignedIn, standIn);
+    await standIn.script({ method: 'POST', path: APPLY_PATH, status: 500, text: '<html>Bad gateway</html>' });
+    await applyButton(page).click();
+    await expect(page.getByTestId('result-dialog-description')).toHaveText('Something went wrong');
+    expect(await analyticsScreens(page)).toContain('User - Late apply - Late apply fail');
+  });
+});
+
+test('in Bangla, and with enlarged text', async ({ page, seedSignedIn, standIn }, testInfo) => {
+  await openLate(page, seedSignedIn, standIn, { language: 'bn' });
+  await expect(page.getByRole('heading', { name: bn.LATE_APPLY })).toBeVisible();
+  await expect(applyButton(page)).toHaveText(bn.APPLY);
+  await expectAccessible(page, { state: 'Bangla calendar' });
+  await page.screenshot({ path: testInfo.outputPath('late_calendar_bn.png') });
+  await dayButton(page, '2026-02-20').click();
+  await applyButton(page).click();
+  await expect(page.getByRole('dialog').getByTestId('common-dialog-title')).toHaveText(
+    bn.SELECT_LATE_ATTENDANCE_DATE,
+  );
+  await page.screenshot({ path: testInfo.outputPath('late_not_late_bn.png') });
+  await closeDialog(page, bn.OK);
+  await enlargeText(page, 1.3);
+  await page.screenshot({ path: testInfo.outputPath('late_calendar_bn_large.png'), fullPage: true });
+  await dayButton(page, '2026-02-19').click();
+  await reason(page).fill('যানজট');
+  await applyButton(page).click();
+  await expect(page.getByTestId('result-dialog-description')).toHaveText(bn.LATE_APPLICATION_SUCCESSFUL);
+  await page.screenshot({ path: testInfo.outputPath('late_success_bn.png') });
+});
