@@ -7,6 +7,7 @@ import { systemStatusBar } from '../../../../platform/status_bar';
 import { NavigationService, type RouteEntry } from '../../../../route/navigation_service';
 import { debugLog } from '../../../../util/debug_log';
 import { leaveRangeLimits, showDateRangeDialog } from '../../../common/date_range/date_range_dialog';
+import { showSingleDateDialog } from '../../../common/date_range/single_date_dialog';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
 import { SOMETHING_WENT_WRONG } from '../data_source/remote_data_source';
@@ -18,7 +19,6 @@ import type { LeaveApplyData } from '../model/leave_apply_data';
 import type { LeaveApproveData } from '../model/leave_approve_data';
 import { PresenterCallConditions } from '../model/presenter_call_conditions';
 import type { RemainingLeaveListItem } from '../model/remaining_leave_list_item';
-import { showSingleDateDialog } from '../widgets/single_date_dialog';
 
 const DAY_MS = 86_400_000;
 const DEFAULT_SPAN_HOURS = 48;

@@ -1,30 +1,26 @@
-// The half-day date: a month calendar in a navigator dialog (back and Escape close it like any other
+// The single-date dialog: a month calendar in a navigator dialog (back and Escape close it like any other
 // dialog), "Select date" above it, Cancel and OK in the app's language. The grid is the date-range
 // dialog's, with one tap picking one day.
+//
+//   const day = await showSingleDateDialog({ initial, firstDate, lastDate });   // local midnight or undefined
 import { IonIcon } from '@ionic/react';
 import { format, isAfter, isBefore, isSameDay, startOfDay, type Locale } from 'date-fns';
 import { bn } from 'date-fns/locale/bn';
 import { enUS } from 'date-fns/locale/en-US';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { useDemoLocalization } from '../../../../localization/demo_localization';
-import { useTranslated } from '../../../../localization/localization_constants';
+import { useDemoLocalization } from '../../../localization/demo_localization';
+import { useTranslated } from '../../../localization/localization_constants';
 import {
   NavigationService,
   dialogDescriptionId,
   dialogTitleId,
   useRouteEntry,
-} from '../../../../route/navigation_service';
-import {
-  canShowMonth,
-  isPickable,
-  monthWeeks,
-  shiftMonth,
-  type RangeLimits,
-} from '../../../common/date_range/month_grid';
-import { closeDialog } from '../../../common/dialog_navigation';
-import '../../../common/dialogs.css';
-import '../../../common/date_range/date_range_dialog.css';
+} from '../../../route/navigation_service';
+import { canShowMonth, isPickable, monthWeeks, shiftMonth, type RangeLimits } from './month_grid';
+import { closeDialog } from '../dialog_navigation';
+import '../dialogs.css';
+import './date_range_dialog.css';
 
 export interface SingleDateDialogProps extends RangeLimits {
   readonly initial: Date;
