@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
+import { holdRequests } from './held_requests';
 import { analyticsScreens, newArgument, openRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 
@@ -97,12 +98,13 @@ test('the newest late day is picked; APPLY sends it with the trimmed reason, and
   await page.screenshot({ path: testInfo.outputPath('late_calendar_en.png') });
 
   await reason(page).fill('  Traffic jam ');
-  // The real answer, late: a second tap meanwhile sends nothing.
-  await standIn.script({ method: 'POST', path: APPLY_PATH, delayMs: 1_500 });
+  // Held: a second tap meanwhile sends nothing.
+  const release = await holdRequests(page, '**/late-approval-management/apply/employee/104');
   await applyButton(page).click();
   await expect(page.getByTestId('late-apply-progress')).toBeVisible();
   await expectAccessible(page, { state: 'sending' });
   await applyButton(page).click();
+  release();
   await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LATE_APPLICATION_SUCCESSFUL);
   await expectAccessible(page, { state: 'success dialog' });
   expect(await sent(standIn)).toEqual([

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
+import { holdRequests } from './held_requests';
 import { analyticsScreens, newArgument, openRoute, routeStack } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 
@@ -182,12 +183,13 @@ test.describe('sending', () => {
   }) => {
     const opened = await openForm(page, seedSignedIn, standIn);
     await reason(page).fill('  Family visit ');
-    // The real answer, late: the form stays busy meanwhile.
-    await standIn.script({ method: 'POST', path: APPLY_PATH(STAFF_ID), delayMs: 1_500 });
+    // Held: the form stays busy, and a second tap meanwhile sends nothing.
+    const release = await holdRequests(page, '**/leave-management/apply/employee/104');
     await applyButton(page).click();
     await expect(page.getByTestId('leave-apply-progress')).toBeVisible();
     await expectAccessible(page, { state: 'sending' });
     await applyButton(page).click();
+    release();
     await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LEAVE_APPLICATION_SUCCESSFUL);
     await expect(page.getByTestId('result-dialog-title')).toHaveText(en.SUCCESS_TITLE);
     await expectAccessible(page, { state: 'success dialog' });
