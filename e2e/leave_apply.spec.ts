@@ -98,12 +98,51 @@ async function closeDialog(page: Page, name = en.OK) {
   await expect(page.getByRole('dialog')).toBeHidden();
 }
 
+// The half-day date: the app's one-day picker, a calendar of the platform.
+const picker = (page: Page) => page.getByTestId('report-date-picker');
+const calendarDay = (page: Page, day: number) =>
+  picker(page)
+    .locator('ion-datetime')
+    .locator(
+      // Each month's grid also holds hidden cells for the neighbouring months' days.
+      `button[data-day="${day}"][data-month="3"][data-year="2026"]` +
+        ':not(.calendar-day-padding):not(.calendar-day-adjacent-day)',
+    );
+
+/** Opens the picker from the start block and waits until it has come in. */
+async function openDatePicker(page: Page) {
+  await page.getByTestId('leave-start-day').click();
+  await expect(picker(page)).toBeVisible();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return page.locator('ion-modal.report-date-picker-presented').count();
+    })
+    .toBe(1);
+}
+
+/** Picks a day of March 2026 (the month the picker opens on) and confirms it. */
+async function pickInCalendar(page: Page, day: number) {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return calendarDay(page, day).evaluate((button) => {
+        const body = button.closest('.calendar-body')!.getBoundingClientRect();
+        const box = button.getBoundingClientRect();
+        return box.left >= body.left && box.right <= body.right;
+      });
+    })
+    .toBe(true);
+  await calendarDay(page, day).click();
+  await page.getByTestId('report-date-picker-ok').click();
+  await page.clock.runFor(400);
+  await expect(picker(page)).toHaveCount(0);
+}
+
 async function pickHalfDay(page: Page, day: number) {
   await page.getByTestId('leave-half-day').click();
-  await page.getByTestId('leave-start-day').click();
-  await page.getByTestId(`single-date-day-2026-03-${String(day).padStart(2, '0')}`).click();
-  await page.getByTestId('single-date-ok').click();
-  await expect(page.getByRole('dialog')).toBeHidden();
+  await openDatePicker(page);
+  await pickInCalendar(page, day);
 }
 
 const FILE = { name: 'medical_report.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2_048, 7) };
@@ -225,17 +264,14 @@ test.describe('sending', () => {
     await expectRuleDialog(page, en.UNACCEPTABLE_APPLICATION, en.HALF_DAY_FOR_ONE_DAY);
     await closeDialog(page);
 
-    await page.getByTestId('leave-start-day').click();
-    await expect(page.getByRole('dialog').getByRole('heading')).toHaveText(en.DATE_PICKER_SELECT_DATE);
-    await expect(page.getByTestId('single-date-cancel')).toHaveText(en.PICKER_CANCEL);
+    await openDatePicker(page);
+    await expect(page.getByTestId('report-date-picker-help')).toHaveText(en.DATE_PICKER_SELECT_DATE);
+    await expect(page.getByTestId('report-date-picker-day')).toHaveText('Mar 2, 2026');
+    await expect(page.getByTestId('report-date-picker-cancel')).toHaveText(en.PICKER_CANCEL);
     await expectAccessible(page, { state: 'half-day date picker' });
     await page.screenshot({ path: testInfo.outputPath('leave_date_picker_en.png') });
     // Today is a change too: the form's start held the time it was opened.
-    await expect(page.getByTestId('single-date-day-2026-03-02')).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByTestId('single-date-day-2027-01-01')).toHaveCount(0);
-    await page.getByTestId('single-date-day-2026-03-02').click();
-    await page.getByTestId('single-date-ok').click();
-    await expect(page.getByRole('dialog')).toBeHidden();
+    await pickInCalendar(page, 2);
     await page.getByTestId('leave-second-half').click();
     await expect(page.getByTestId('leave-second-half')).toHaveAttribute('aria-checked', 'true');
     await attach(page);
@@ -385,11 +421,11 @@ test('in Bangla, and with enlarged text', async ({ page, seedSignedIn, standIn }
   await closeDialog(page, bn.OK);
 
   await page.getByTestId('leave-half-day').click();
-  await page.getByTestId('leave-start-day').click();
-  await expect(page.getByTestId('single-date-cancel')).toHaveText(bn.PICKER_CANCEL);
+  await openDatePicker(page);
+  await expect(page.getByTestId('report-date-picker-help')).toHaveText(bn.DATE_PICKER_SELECT_DATE);
+  await expect(page.getByTestId('report-date-picker-cancel')).toHaveText(bn.PICKER_CANCEL);
   await page.screenshot({ path: testInfo.outputPath('leave_date_picker_bn.png') });
-  await page.getByTestId('single-date-day-2026-03-05').click();
-  await page.getByTestId('single-date-ok').click();
+  await pickInCalendar(page, 5);
   await attach(page);
   await reason(page).fill('ডাক্তার');
   await page.screenshot({ path: testInfo.outputPath('leave_half_file_bn.png') });

@@ -16,6 +16,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { close } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
+import { useReportDatePicker } from '../../../common/report_date_picker';
 import { useDemoLocalization } from '../../../../localization/demo_localization';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService, useRouteEntry } from '../../../../route/navigation_service';
@@ -39,6 +40,11 @@ export function LeaveApplyView(props: LeaveApplyArguments) {
     state.setEntry(entry);
     return () => state.setEntry(null);
   }, [state, entry]);
+  const datePicker = useReportDatePicker();
+  useEffect(() => {
+    state.setDatePicker(datePicker.context);
+    return () => state.setDatePicker(null);
+  }, [state, datePicker.context]);
 
   state.buildScope();
   const versions = [leaveApplyData.version, leaveApproveData.version];
@@ -72,6 +78,7 @@ export function LeaveApplyView(props: LeaveApplyArguments) {
         ) : (
           <LeaveForm state={state} />
         )}
+        {datePicker.element}
       </IonContent>
     </>
   );

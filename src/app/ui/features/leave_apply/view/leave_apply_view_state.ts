@@ -1,5 +1,5 @@
 // The leave form's fields and handlers; made once per screen, testable without a DOM.
-import { addHours, startOfDay } from 'date-fns';
+import { addHours, isAfter, isBefore } from 'date-fns';
 import { RequestState } from '../../../../base/request_state';
 import { getTranslated } from '../../../../localization/localization_constants';
 import { filePicker, type PickedFile } from '../../../../platform/file_picker';
@@ -7,7 +7,11 @@ import { systemStatusBar } from '../../../../platform/status_bar';
 import { NavigationService, type RouteEntry } from '../../../../route/navigation_service';
 import { debugLog } from '../../../../util/debug_log';
 import { leaveRangeLimits, showDateRangeDialog } from '../../../common/date_range/date_range_dialog';
-import { showSingleDateDialog } from '../../../common/date_range/single_date_dialog';
+import {
+  dayOf,
+  showReportDatePicker,
+  type ReportDatePickerContext,
+} from '../../../common/report_date_picker';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
 import { SOMETHING_WENT_WRONG } from '../data_source/remote_data_source';
@@ -74,6 +78,7 @@ export class LeaveApplyViewState {
   reason = '';
 
   private entry: RouteEntry | null = null;
+  private datePicker: ReportDatePickerContext | null = null;
   private mounted = false;
   private builtVersions = '';
   private readonly listeners = new Set<() => void>();
@@ -113,6 +118,11 @@ export class LeaveApplyViewState {
   setEntry(entry: RouteEntry | null): void {
     this.entry = entry;
     this.mounted = entry !== null;
+  }
+
+  /** Where the half-day date is asked (the screen's picker host). */
+  setDatePicker(context: ReportDatePickerContext | null): void {
+    this.datePicker = context;
   }
 
   private rebuild(): void {
@@ -216,15 +226,26 @@ export class LeaveApplyViewState {
   }
 
   async pickSingleDate(): Promise<void> {
-    const today = this.clock();
-    const picked = await showSingleDateDialog({
-      initial: this.startDate,
-      firstDate: new Date(2010, 0, 1),
-      lastDate: new Date(today.getFullYear() + 1, 0, 1),
+    const context = this.datePicker;
+    if (!context) return;
+    const firstDate = new Date(2010, 0, 1);
+    const lastDate = new Date(this.clock().getFullYear() + 1, 0, 1);
+    // A start picked in a later range may lie past the last day: the calendar then opens on that day.
+    const start = dayOf(this.startDate);
+    const initialDate = isAfter(start, lastDate) ? lastDate : isBefore(start, firstDate) ? firstDate : start;
+    const selectDate = getTranslated('DATE_PICKER_SELECT_DATE');
+    const picked = await showReportDatePicker({
+      context,
+      helpText: selectDate,
+      fieldLabelText: selectDate,
+      fieldHintText: selectDate,
+      firstDate,
+      initialDate,
+      lastDate,
     });
     // The form's start holds the time it was opened at, so even today's date counts as a change.
     if (!picked || picked.getTime() === this.startDate.getTime()) return;
-    const day = startOfDay(picked);
+    const day = dayOf(picked);
     this.startDate = day;
     this.endDate = day;
     this.dayCount = 1;
