@@ -1,7 +1,7 @@
 // npm run bench: builds the app and prints (a) the initial JS and CSS in KB gzip, (b) the median of 7 cold
 // loads to the first screen in headless Chromium (4x CPU throttling, phone viewport), (c) the same for an
 // empty Ionic React page built by the same toolchain, and the ratio (b)/(c); then the admin dashboard's
-// figures (scripts/bench_dashboard.mjs).
+// figures (scripts/bench_dashboard.mjs) and the photo compression figure (scripts/bench_compression.mjs).
 // The two pages load in turns (app, empty, empty, app, ...) so that a busy machine slows both alike.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -11,6 +11,7 @@ import { bin, ensureInstalled, ROOT } from './ensure_install.mjs';
 import { CHROMIUM_HELP, findChromium } from './find_chromium.mjs';
 import { spawnSync } from 'node:child_process';
 import { benchDashboard } from './bench_dashboard.mjs';
+import { benchCompression, buildCompressionPage } from './bench_compression.mjs';
 
 /** What counts as "the first screen is up": the sign-in button. */
 export const FIRST_SCREEN = '[data-testid="login-btn"]';
@@ -25,6 +26,7 @@ const NOISY_SPREAD = 0.3;
 // Its own folders: dist/ may be served meanwhile by an end-to-end run in the same checkout.
 const DIST = path.join(ROOT, 'dist-bench', 'app');
 const EMPTY_DIST = path.join(ROOT, 'dist-bench', 'empty');
+const COMPRESSION_DIST = path.join(ROOT, 'dist-bench', 'compression');
 
 ensureInstalled();
 const chromiumPath = findChromium();
@@ -50,6 +52,9 @@ await build({
   logLevel: 'warn',
   build: { outDir: EMPTY_DIST, emptyOutDir: true },
 });
+
+console.log('Building the photo compression page...');
+await buildCompressionPage({ root: ROOT, outDir: COMPRESSION_DIST });
 
 // (a) The files index.html loads at once: its entry script, modulepreloads and stylesheets, plus the
 // static imports of those scripts. Lazily imported chunks are left out.
@@ -133,6 +138,7 @@ const appTimes = [];
 const emptyTimes = [];
 const loadBefore = loadavg()[0];
 let dashboardLines = [];
+let compressionLines = [];
 try {
   // One discarded load each warms the browser process, not the pages (every context starts with an empty cache).
   await coldLoad(browser, appServer.url, FIRST_SCREEN);
@@ -154,6 +160,7 @@ try {
     distDir: DIST,
     cpuSlowdown: CPU_SLOWDOWN,
   });
+  compressionLines = await benchCompression({ browser, startServer, distDir: COMPRESSION_DIST });
 } finally {
   await browser.close();
   await appServer.close();
@@ -187,3 +194,4 @@ Ratio (b)/(c): ${ratio.toFixed(2)}   budget <= ${BUDGET_RATIO}${ratio > BUDGET_R
         : ''
     }`);
 console.log(dashboardLines.join('\n'));
+console.log(compressionLines.join('\n'));
