@@ -1,0 +1,203 @@
+// The app's own camera: `TakePictureScreen` shows the live picture with a lens switch and a shutter;
+// `DisplayPictureScreen` shows the picture taken, to keep or to take again. Open it with `takePicture`,
+// which resolves with the kept picture's file, or undefined when the user went back.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, camera, cameraReverse, checkmark, close } from 'ionicons/icons';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { translationKey, useTranslated } from '../../../localization/localization_constants';
+import { cameraService, type CameraDescription } from '../../../platform/camera';
+import type { FileRef } from '../../../platform/file_ref';
+import { NavigationService, useRouteEntry } from '../../../route/navigation_service';
+import { TakePictureState, type CameraPhase } from './take_picture_state';
+import { useObjectUrl } from '../use_object_url';
+import './camera.css';
+
+/**
+ * Opens the camera screen on `cameras[initialIndex]` (else the first camera; an empty list makes the
+ * screen list the cameras itself). Resolves with the kept picture, or undefined.
+ */
+export function takePicture(
+  cameras: readonly CameraDescription[],
+  initialIndex = 1,
+): Promise<FileRef | undefined> {
+  const navigator = NavigationService.getCurrentState();
+  if (!navigator) return Promise.resolve(undefined);
+  return navigator.pushPage<FileRef>(() => (
+    <TakePictureScreen cameras={cameras} initialIndex={initialIndex} />
+  ));
+}
+
+function CameraBar({ title, testId }: { title: string; testId: string }) {
+  const t = useTranslated();
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        <IonButtons slot="start">
+          <IonButton
+            aria-label={t('BACK')}
+            data-testid={`${testId}-back`}
+            onClick={() => void NavigationService.getCurrentState()?.maybePop()}
+          >
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="camera-title">
+          <h1 className="camera-title-text">{title}</h1>
+        </IonTitle>
+        <IonButtons slot="end" aria-hidden="true" className="camera-title-balance" />
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+const PHASE_TEXT: Partial<Record<CameraPhase, string>> = {
+  noCamera: translationKey('CAMERA_NONE'),
+  refused: translationKey('CAMERA_REFUSED'),
+  failed: translationKey('CAMERA_FAILED'),
+};
+
+export interface TakePictureScreenProps {
+  readonly cameras: readonly CameraDescription[];
+  readonly initialIndex?: number;
+}
+
+export function TakePictureScreen({ cameras, initialIndex = 1 }: TakePictureScreenProps) {
+  const t = useTranslated();
+  const entry = useRouteEntry();
+  const [state] = useState(
+    () =>
+      new TakePictureState(cameras, initialIndex, {
+        service: cameraService(),
+        showPicture: (file) =>
+          NavigationService.getCurrentState()?.pushPage<FileRef>(() => (
+            <DisplayPictureScreen file={file} />
+          )) ?? Promise.resolve(undefined),
+        close: (file) => {
+          if (entry) NavigationService.getCurrentState()?.removeIfTop(entry, file);
+        },
+      }),
+  );
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const video = useRef<HTMLVideoElement>(null);
+  const previewing = state.phase === 'previewing';
+  useEffect(() => {
+    if (previewing && video.current) state.controller?.showPreview(video.current);
+  }, [previewing, state, state.controller]);
+
+  const message = PHASE_TEXT[state.phase];
+  const waiting = state.phase === 'listing' || state.phase === 'initialising';
+  return (
+    <>
+      <CameraBar title={t('CAMERA_TAKE_PICTURE_TITLE')} testId="take-picture" />
+      <IonContent className="camera-page" data-testid="take-picture-screen" data-phase={state.phase}>
+        <div className="camera-preview" data-testid="camera-preview">
+          {waiting && (
+            <IonSpinner name="crescent" className="camera-spinner" aria-label={t('CAMERA_OPENING')} />
+          )}
+          {previewing && (
+            <video
+              ref={video}
+              className="camera-video"
+              data-testid="camera-video"
+              data-lens={state.controller?.description.lensDirection}
+              data-device-id={state.controller?.description.deviceId}
+              aria-label={t('CAMERA_PREVIEW')}
+              muted
+              playsInline
+              autoPlay
+            />
+          )}
+          {message && (
+            <p className="camera-message" role="alert" data-testid="camera-message">
+              {t(message)}
+            </p>
+          )}
+        </div>
+        <div className="camera-controls">
+          <button
+            type="button"
+            className="camera-flip"
+            data-testid="camera-flip"
+            aria-label={t('CAMERA_SWITCH_LENS')}
+            disabled={!state.canSwitchLens}
+            onClick={() => state.toggleLens()}
+          >
+            <IonIcon icon={cameraReverse} aria-hidden="true" />
+          </button>
+        </div>
+        <button
+          type="button"
+          className="camera-shutter"
+          data-testid="camera-capture"
+          aria-label={t('CAMERA_CAPTURE')}
+          aria-busy={state.isCapturing}
+          disabled={!state.controller || message !== undefined}
+          onClick={() => void state.capture()}
+        >
+          <IonIcon icon={camera} aria-hidden="true" />
+        </button>
+      </IonContent>
+    </>
+  );
+}
+
+export function DisplayPictureScreen({ file }: { file: FileRef }) {
+  const t = useTranslated();
+  const entry = useRouteEntry();
+  const url = useObjectUrl(file);
+  const closeWith = (result?: FileRef) => {
+    if (entry) NavigationService.getCurrentState()?.removeIfTop(entry, result);
+  };
+  return (
+    <>
+      <CameraBar title="" testId="display-picture" />
+      <IonContent className="camera-page" data-testid="display-picture-screen">
+        <div className="picture-frame">
+          {url && (
+            <img
+              className="picture-image"
+              src={url}
+              alt={t('CAMERA_PICTURE_TAKEN')}
+              data-testid="display-picture-image"
+              data-file-name={file.path}
+            />
+          )}
+        </div>
+        <div className="picture-actions">
+          <button
+            type="button"
+            className="picture-action"
+            data-testid="display-picture-retake"
+            aria-label={t('CAMERA_RETAKE')}
+            onClick={() => closeWith()}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className="picture-action"
+            data-testid="display-picture-keep"
+            aria-label={t('CAMERA_KEEP')}
+            onClick={() => closeWith(file)}
+          >
+            <IonIcon icon={checkmark} aria-hidden="true" />
+          </button>
+        </div>
+      </IonContent>
+    </>
+  );
+}
