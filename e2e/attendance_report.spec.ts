@@ -47,9 +47,15 @@ async function openOwnReport(
   await expect(page.getByTestId('attendance-view')).toBeVisible();
 }
 
-async function openAdminView(page: Page, standIn: StandInClient, seed: Seed, employeeId: number) {
+async function openAdminView(
+  page: Page,
+  standIn: StandInClient,
+  seed: Seed,
+  employeeId: number,
+  options: { language?: 'bn' } = {},
+) {
   await seed(DEMO_EMAILS.admin);
-  await start(page, standIn);
+  await start(page, standIn, options);
   await expect(page.getByTestId('home-admin')).toBeVisible();
   // Until the employee list's rows open it, the route is opened directly.
   await openRoute(page, '/attendance', employeeId);
@@ -295,6 +301,10 @@ test.describe('the report date picker', () => {
     seedSignedIn,
   }) => {
     await openOwnReport(page, standIn, seedSignedIn, { language: 'bn' });
+    await expect(rows(page)).toHaveCount(8);
+    await expect(page.getByTestId('attendance-columns')).toHaveText(`${bn.ENTRY}${bn.EXIT}${bn.TOTAL_HOURS}`);
+    await expectAccessible(page, { state: 'own report, Bangla' });
+    await page.screenshot({ path: test.info().outputPath('own_report_bn.png') });
     await openPicker(page, 'start');
     await expect(page.getByTestId('report-date-picker-help')).toHaveText(bn.SELECT_START_DATE);
     await expect(page.getByTestId('report-date-picker-cancel')).toHaveText(bn.PICKER_CANCEL);
@@ -476,6 +486,24 @@ test.describe("the user's own report", () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
     }
   });
+});
+
+test('screenshot: the report with larger text', async ({ page, standIn, seedSignedIn }) => {
+  await openOwnReport(page, standIn, seedSignedIn);
+  await expect(rows(page)).toHaveCount(8);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '20.8px'));
+  await page.clock.runFor(300);
+  await expectAccessible(page, { state: 'own report, text enlarged' });
+  await page.screenshot({ path: test.info().outputPath('own_report_large_text.png') });
+});
+
+test("screenshot: the administrator's view in Bangla", async ({ page, standIn, seedSignedIn }) => {
+  await openAdminView(page, standIn, seedSignedIn, 106, { language: 'bn' });
+  await expect(page.getByTestId('attendance-name')).toHaveText('Karim Chowdhury');
+  await expect(rows(page)).toHaveCount(8);
+  await expect(page.getByTestId('attendance-close')).toHaveAccessibleName(bn.CLOSE);
+  await expectAccessible(page, { state: "administrator's view, Bangla" });
+  await page.screenshot({ path: test.info().outputPath('admin_view_bn.png') });
 });
 
 test.describe("an administrator's view", () => {

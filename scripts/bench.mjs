@@ -1,7 +1,9 @@
 // npm run bench: builds the app and prints (a) the initial JS and CSS in KB gzip, (b) the median of 7 cold
 // loads to the first screen in headless Chromium (4x CPU throttling, phone viewport), (c) the same for an
 // empty Ionic React page built by the same toolchain, and the ratio (b)/(c); then the admin dashboard's
-// figures (scripts/bench_dashboard.mjs) and the photo compression figure (scripts/bench_compression.mjs).
+// figures (scripts/bench_dashboard.mjs), the photo compression figure (scripts/bench_compression.mjs) and
+// (g) the attendance report's store: a 365-day answer written in one transaction and read back for the
+// screen, with the app's browser database driver (scripts/bench_attendance).
 // The two pages load in turns (app, empty, empty, app, ...) so that a busy machine slows both alike.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -27,6 +29,9 @@ const NOISY_SPREAD = 0.3;
 const DIST = path.join(ROOT, 'dist-bench', 'app');
 const EMPTY_DIST = path.join(ROOT, 'dist-bench', 'empty');
 const COMPRESSION_DIST = path.join(ROOT, 'dist-bench', 'compression');
+const ATTENDANCE_DIST = path.join(ROOT, 'dist-bench', 'attendance');
+// The read-back of a 365-day range must stay well inside a frame.
+const BUDGET_READ_MS = 8;
 
 ensureInstalled();
 const chromiumPath = findChromium();
@@ -55,6 +60,14 @@ await build({
 
 console.log('Building the photo compression page...');
 await buildCompressionPage({ root: ROOT, outDir: COMPRESSION_DIST });
+console.log('Building the attendance store bench page...');
+await build({
+  configFile: path.join(ROOT, 'vite.config.ts'),
+  root: path.join(ROOT, 'scripts', 'bench_attendance'),
+  envDir: ROOT,
+  logLevel: 'warn',
+  build: { outDir: ATTENDANCE_DIST, emptyOutDir: true },
+});
 
 // (a) The files index.html loads at once: its entry script, modulepreloads and stylesheets, plus the
 // static imports of those scripts. Lazily imported chunks are left out.
@@ -131,7 +144,23 @@ async function coldLoad(browser, url, marker) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+// (g) One page run: 15 writes of the answer into an emptied table and 15 read-backs, medians in ms.
+async function attendanceStore(browser, url, slowdown) {
+  const context = await browser.newContext({ ...phone, viewport: { width: 393, height: 851 } });
+  const page = await context.newPage();
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  await page.goto(url);
+  const result = await page.evaluate(() => window.__attendanceBench, null, { timeout: 120_000 });
+  await context.close();
+  return result;
+}
+
 const appServer = await startServer({ port: 0, distDir: DIST });
+const attendanceServer = await startServer({ port: 0, distDir: ATTENDANCE_DIST });
+const store = {};
 const emptyServer = await startServer({ port: 0, distDir: EMPTY_DIST });
 const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
 const appTimes = [];
@@ -153,6 +182,8 @@ try {
       appTimes.push(await coldLoad(browser, appServer.url, FIRST_SCREEN));
     }
   }
+  store.plain = await attendanceStore(browser, attendanceServer.url, 1);
+  store.slow = await attendanceStore(browser, attendanceServer.url, CPU_SLOWDOWN);
   dashboardLines = await benchDashboard({
     browser,
     phone,
@@ -165,6 +196,7 @@ try {
   await browser.close();
   await appServer.close();
   await emptyServer.close();
+  await attendanceServer.close();
 }
 
 const app = initialAssets(DIST);
@@ -195,3 +227,6 @@ Ratio (b)/(c): ${ratio.toFixed(2)}   budget <= ${BUDGET_RATIO}${ratio > BUDGET_R
     }`);
 console.log(dashboardLines.join('\n'));
 console.log(compressionLines.join('\n'));
+console.log(`(g) Attendance report store, ${store.plain.rows} days (browser driver: sqlite-wasm worker over OPFS), median of ${store.plain.runs}
+    write of the answer in one transaction    ${store.plain.writeMs.toFixed(1)} ms   (${CPU_SLOWDOWN}x CPU throttling: ${store.slow.writeMs.toFixed(1)} ms)
+    read-back with the rebuild for the screen ${store.plain.readMs.toFixed(1)} ms   (${CPU_SLOWDOWN}x CPU throttling: ${store.slow.readMs.toFixed(1)} ms)   budget < ${BUDGET_READ_MS} ms${store.plain.readMs >= BUDGET_READ_MS ? '  OVER BUDGET' : ''}`);

@@ -6,5 +6,5 @@ import { loadSqliteWasm } from './sqlite_wasm_init';
 /** A new, empty database that lives as long as the returned object. */
 export async function openMemorySqlDatabase(): Promise<SqlDatabase> {
   const module = await loadSqliteWasm();
-  return new WasmSqlDatabase(new WasmSqlEngine(new module.oo1.DB(':memory:', 'c')));
+  return new WasmSqlDatabase(new WasmSqlEngine(new module.oo1.DB(':memory:', 'c'), module.wasm));
 }

@@ -44,10 +44,13 @@ async function open(name: string): Promise<SqlWorkerOpened> {
   const sqlite3 = await loadSqliteWasm();
   try {
     const pool = await installPool(sqlite3);
-    engine = new WasmSqlEngine(new pool.OpfsSAHPoolDb(`/${name}`));
+    engine = new WasmSqlEngine(new pool.OpfsSAHPoolDb(`/${name}`), sqlite3.wasm);
+    // The pool's files belong to this worker alone, so the connection keeps its lock and with it its
+    // page cache between statements (reads otherwise start by re-reading the pages from the files).
+    engine.execute('PRAGMA locking_mode=EXCLUSIVE');
     return { persistent: true };
   } catch (error) {
-    engine = new WasmSqlEngine(new sqlite3.oo1.DB(':memory:', 'c'));
+    engine = new WasmSqlEngine(new sqlite3.oo1.DB(':memory:', 'c'), sqlite3.wasm);
     return { persistent: false, note: describe(error) };
   }
 }

@@ -15,20 +15,71 @@ function valueOf(value: WasmValue | undefined): SqlValue {
   return value;
 }
 
+/** The module's raw exports and its C-string reader (`sqlite3.wasm`). */
+export interface WasmHelpers {
+  // The module's own typing of its exports is `any`.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly exports: any;
+  cstrToJs(pointer: number): string | null;
+}
+
+// sqlite3_column_type's answers.
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_NULL = 5;
+
 /** Synchronous statement runner over one oo1 connection. */
 export class WasmSqlEngine {
-  constructor(private readonly db: Database) {}
+  /**
+   * With `wasm`, rows are read cell by cell through the module's raw exports: the object API's per-cell
+   * checks cost about three times as much, which a year of attendance days (365 rows) makes felt.
+   */
+  constructor(
+    private readonly db: Database,
+    private readonly wasm?: WasmHelpers,
+  ) {}
 
   execute(sql: string, params?: readonly SqlValue[]): void {
     this.db.exec({ sql, bind: bindingOf(params) });
   }
 
   query(sql: string, params?: readonly SqlValue[]): SqlRow[] {
+    if (this.wasm) return this.readRows(this.wasm, sql, params);
     return this.db.selectObjects(sql, bindingOf(params)).map((row) => {
       const plain: Record<string, SqlValue> = {};
       for (const [column, value] of Object.entries(row)) plain[column] = valueOf(value);
       return plain;
     });
+  }
+
+  private readRows(wasm: WasmHelpers, sql: string, params?: readonly SqlValue[]): SqlRow[] {
+    const statement = this.db.prepare(sql);
+    try {
+      const binding = bindingOf(params);
+      if (binding) statement.bind(binding);
+      // A statement without result columns (an INSERT run as a query) has no names to ask for.
+      const names = statement.columnCount > 0 ? statement.getColumnNames() : [];
+      const pointer = statement.pointer;
+      const exports = wasm.exports;
+      const rows: SqlRow[] = [];
+      while (statement.step()) {
+        const row: Record<string, SqlValue> = {};
+        for (let i = 0; i < names.length; i++) {
+          const type: number = exports.sqlite3_column_type(pointer, i);
+          if (type === SQLITE_INTEGER) row[names[i]] = Number(exports.sqlite3_column_int64(pointer, i));
+          else if (type === SQLITE_FLOAT) row[names[i]] = exports.sqlite3_column_double(pointer, i);
+          else if (type === SQLITE_TEXT)
+            row[names[i]] = wasm.cstrToJs(exports.sqlite3_column_text(pointer, i)) ?? '';
+          else if (type === SQLITE_NULL) row[names[i]] = null;
+          else row[names[i]] = valueOf(statement.get(i));
+        }
+        rows.push(row);
+      }
+      return rows;
+    } finally {
+      statement.finalize();
+    }
   }
 
   batch(statements: readonly SqlStatement[]): void {

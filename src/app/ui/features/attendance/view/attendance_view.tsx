@@ -11,6 +11,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { RequestState } from '../../../../base/request_state';
 import { useScreenModel } from '../../../../base/use_model';
+import { systemStatusBar } from '../../../../platform/status_bar';
 import { useReportDatePicker } from '../../../common/report_date_picker';
 import { AttendanceReportData } from '../model/provider_models/attendance_report_data';
 import { EmployeeData } from '../model/provider_models/employee_data';
@@ -41,6 +42,8 @@ export function AttendanceView(props: AttendanceViewProps) {
   // The props object is this view's value: a new one from the parent fetches again, a re-render of the
   // screen itself does not.
   useEffect(() => {
+    // The status bar as last set (a full-screen screen before may have hidden it).
+    void systemStatusBar().restoreOverlays?.();
     void state.afterBuild(props);
   });
 
