@@ -14,6 +14,7 @@ import { CHROMIUM_HELP, findChromium } from './find_chromium.mjs';
 import { spawnSync } from 'node:child_process';
 import { benchDashboard } from './bench_dashboard.mjs';
 import { benchCompression, buildCompressionPage } from './bench_compression.mjs';
+import { benchPunch } from './bench_punch.mjs';
 
 /** What counts as "the first screen is up": the sign-in button. */
 export const FIRST_SCREEN = '[data-testid="login-btn"]';
@@ -230,3 +231,4 @@ console.log(compressionLines.join('\n'));
 console.log(`(g) Attendance report store, ${store.plain.rows} days (browser driver: sqlite-wasm worker over OPFS), median of ${store.plain.runs}
     write of the answer in one transaction    ${store.plain.writeMs.toFixed(1)} ms   (${CPU_SLOWDOWN}x CPU throttling: ${store.slow.writeMs.toFixed(1)} ms)
     read-back with the rebuild for the screen ${store.plain.readMs.toFixed(1)} ms   (${CPU_SLOWDOWN}x CPU throttling: ${store.slow.readMs.toFixed(1)} ms)   budget < ${BUDGET_READ_MS} ms${store.plain.readMs >= BUDGET_READ_MS ? '  OVER BUDGET' : ''}`);
+console.log(benchPunch(DIST).join('\n'));
