@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
-import { openRoute, routeStack, topRoute } from './navigation_hook';
+import { analyticsScreens, openRoute, routeStack, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 
 const table = (code: string): Record<string, string> =>
@@ -136,6 +136,9 @@ test('two fixes, then an 800 ms hold posts the mean with its place name; the suc
   await expect(page.getByTestId('mobile-punch-card')).toContainText(en.MOBILE_PUNCH_NO_DATA);
   expect(await standIn.requests({ path: DAY_PATH })).toHaveLength(1);
   await expect(ring(page)).toHaveAttribute('aria-valuenow', '0');
+  expect(await analyticsScreens(page)).toEqual(
+    expect.arrayContaining(['Mobile Punch', 'Mobile Punch - Animation complete - Mobile punch success']),
+  );
 });
 
 test('before the first fix the button waits, saying so, and posts nothing; a 400 ms hold runs back in 400 ms and a re-press goes on from there', async ({
@@ -179,6 +182,20 @@ test('before the first fix the button waits, saying so, and posts nothing; a 400
   expect(await punchBodies(standIn)).toEqual([
     expect.objectContaining({ locationName: 'Gulshan Avenue, Dhaka' }),
   ]);
+  await page.getByRole('dialog').getByRole('button', { name: en.MOBILE_PUNCH_NO, exact: true }).click();
+
+  // A finger that slides off the button before it lifts does not stop the hold: it completes.
+  const box = (await page.getByTestId('mobile-punch-button').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(300);
+  await page.mouse.move(box.x + box.width / 2, box.y - 150);
+  await page.mouse.up();
+  await page.clock.runFor(500);
+  await expect(page.getByRole('dialog').getByTestId('common-dialog-title')).toHaveText(
+    en.MOBILE_PUNCH_SUCCESSFUL,
+  );
+  expect(await punchBodies(standIn)).toHaveLength(2);
 });
 
 test('the day: the waiting panel, then the four newest punches newest first; a card opens its details, the bar the history', async ({
@@ -218,6 +235,7 @@ test('the day: the waiting panel, then the four newest punches newest first; a c
   await expect(page.getByTestId('mobile-punch-view')).toBeVisible();
 
   await page.getByTestId('mobile-punch-see-previous').click();
+  expect(await analyticsScreens(page)).toContain('Mobile punch - See previous punches');
   expect(await topRoute(page)).toEqual({
     name: '/history',
     kind: 'page',
@@ -326,6 +344,7 @@ test('client input mandatory: nothing posted, the punch screen gives way to the 
     hasGeneralSettings: true,
   });
   expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home', '/punch_image_upload']);
+  expect(await analyticsScreens(page)).toContain('Mobile Punch - Animation complete - Add remarks');
   expect(await punchBodies(standIn)).toEqual([]);
 });
 
@@ -408,6 +427,7 @@ test('a failed punch shows its message or "Something went wrong", the ring back 
     await dialog.getByRole('button', { name: en.OK }).click();
     await expect(dialog).toBeHidden();
   }
+  expect(await analyticsScreens(page)).toContain('Mobile Punch - Animation complete - Mobile punch fail');
   await standIn.script({ method: 'POST', path: PUNCH, status: 401, body: { message: 'Unauthorized' } });
   await hold(page, 800);
   await expect(async () => {
