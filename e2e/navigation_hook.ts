@@ -23,6 +23,7 @@ export interface RouteReport {
 
 interface HookWindow {
   __marlekAnalytics?: { screens(): string[] };
+  __marlekLauncher?: { record(canOpen: boolean): void; opened(): string[]; asked(): string[] };
   __marlekNavigation?: {
     open(name: string, argument?: unknown): void;
     top(): RouteReport | null;
@@ -59,4 +60,16 @@ export async function routeStack(page: Page): Promise<RouteReport[]> {
 export async function analyticsScreens(page: Page): Promise<string[]> {
   await hookReady(page);
   return page.evaluate(() => (window as HookWindow).__marlekAnalytics!.screens());
+}
+
+/** From now on the app's launcher keeps addresses instead of opening them; `canOpen` answers its questions. */
+export async function recordLaunches(page: Page, canOpen = true): Promise<void> {
+  await hookReady(page);
+  await page.evaluate((answer) => (window as HookWindow).__marlekLauncher!.record(answer), canOpen);
+}
+
+/** The addresses the launcher was asked to open since `recordLaunches`, oldest first. */
+export async function launchedAddresses(page: Page): Promise<string[]> {
+  await hookReady(page);
+  return page.evaluate(() => (window as HookWindow).__marlekLauncher!.opened());
 }

@@ -70,6 +70,11 @@ export class StandInClient {
     await this.call('DELETE', 'script');
   }
 
+  /** Reseeds the company with this many employees (the demo people, then generated staff) until the next reset. */
+  async setCompanySize(employees: number): Promise<void> {
+    await this.call('POST', 'company', { employees });
+  }
+
   /**
    * Sets the stand-in's "now" (its demo days, today's statistics and feed follow it); time runs on from
    * there. null goes back to the real time; a reset does too.

@@ -5,7 +5,7 @@ import { bodyLimits, errorReply } from './body';
 import { BASE_PATH, type RouteContext, type StandInApp, type StandInEnv } from './context';
 import { Control, CONTROL_PATH, registerControlRoutes } from './control';
 import { routeModules } from './routes/index';
-import { createSeedState } from './seed';
+import { createSeedState, type SeedOptions } from './seed';
 import type { StandInState } from './state';
 
 export interface StandInOptions {
@@ -15,6 +15,8 @@ export interface StandInOptions {
   fallback?: Handler<StandInEnv>;
   /** Starting data; the seeded demo company by default. */
   seed?: () => StandInState;
+  /** The size of the seeded company (STAND_IN_EMPLOYEES); ignored with `seed`. */
+  company?: SeedOptions;
 }
 
 export interface StandIn {
@@ -26,7 +28,7 @@ export interface StandIn {
 }
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
-  const seed = options.seed ?? createSeedState;
+  const seed = options.seed ?? (() => createSeedState(options.company));
   const root: StandInApp = new Hono<StandInEnv>();
   let state = seed();
   const control = options.testMode ? new Control() : undefined;
@@ -50,9 +52,17 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   };
   if (control) {
     root.use('*', control.middleware());
-    registerControlRoutes(root, ctx, control, () => {
-      state = seed();
-    });
+    registerControlRoutes(
+      root,
+      ctx,
+      control,
+      () => {
+        state = seed();
+      },
+      (company) => {
+        state = createSeedState(company);
+      },
+    );
   } else {
     root.all(`${CONTROL_PATH}/*`, (c) => errorReply(c, 404, 'Control routes are only served in test mode'));
   }

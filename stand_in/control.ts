@@ -5,6 +5,7 @@ import { issueToken } from './auth';
 import { errorReply, readJsonBody } from './body';
 import { isApiPath, type RouteContext, type StandInApp, type StandInEnv } from './context';
 import { EMPLOYEE_KEYS, employeeJson } from './records';
+import type { SeedOptions } from './seed';
 
 export const CONTROL_PATH = '/__control';
 
@@ -235,6 +236,8 @@ const TokenBody = z.strictObject({
   /** Fields laid over the seeded employee first, in the record's JSON form (null: absent). */
   patch: z.record(z.string(), z.unknown()).optional(),
 });
+/** A company of this many employees from now until the next reset. */
+const CompanyBody = z.strictObject({ employees: z.int().min(1).max(100_000) });
 /** Epoch milliseconds of "now" from this moment on; null goes back to the real time. */
 const ClockBody = z.strictObject({ now: z.int().nullable() });
 
@@ -244,6 +247,7 @@ export function registerControlRoutes(
   ctx: RouteContext,
   control: Control,
   resetState: () => void,
+  reseed: (company: SeedOptions) => void,
 ): void {
   app.post(`${CONTROL_PATH}/reset`, (c) => {
     resetState();
@@ -265,6 +269,12 @@ export function registerControlRoutes(
   });
   app.delete(`${CONTROL_PATH}/script`, (c) => {
     control.clearScripts();
+    return c.json({ ok: true });
+  });
+  app.post(`${CONTROL_PATH}/company`, async (c) => {
+    const body = await readJsonBody(c, CompanyBody);
+    if (!body.ok) return body.response;
+    reseed({ employees: body.data.employees });
     return c.json({ ok: true });
   });
   app.post(`${CONTROL_PATH}/clock`, async (c) => {

@@ -17,7 +17,36 @@ const DAY = 86_400_000;
 // A fixed reference day keeps the seed identical from run to run.
 const JOINED = Date.UTC(2024, 0, 14);
 
-export function createSeedState(): StandInState {
+// Names of the extra staff of a large demo company, combined in turn.
+const FIRST_NAMES = [
+  'Abdul',
+  'Ayesha',
+  'Babul',
+  'Dipa',
+  'Faruk',
+  'Halima',
+  'Imran',
+  'Jannat',
+  'Kamal',
+  'Lipi',
+];
+const LAST_NAMES = ['Ahmed', 'Begum', 'Das', 'Hossain', 'Khan', 'Mia', 'Paul', 'Sarkar', 'Talukder', 'Zaman'];
+
+/** The first id of the extra staff of a large company. */
+export const EXTRA_STAFF_FIRST_ID = 2001;
+
+export interface SeedOptions {
+  /** Employees of the company: the eight demo people, then generated staff up to this number. */
+  employees?: number;
+}
+
+/** The company size that STAND_IN_EMPLOYEES asks for (absent or not a whole number: the demo company). */
+export function seedOptionsFromEnv(env: Record<string, string | undefined> = process.env): SeedOptions {
+  const n = Number(env.STAND_IN_EMPLOYEES);
+  return Number.isSafeInteger(n) && n > 0 ? { employees: n } : {};
+}
+
+export function createSeedState(options: SeedOptions = {}): StandInState {
   const company = { id: 1, name: 'Marlek Demo Ltd.' };
   const office: Office = {
     id: 1,
@@ -267,6 +296,27 @@ export function createSeedState(): StandInState {
     return employee;
   });
 
+  // A large company: more staff of the operations and sales departments, on the demo people's model.
+  const extra = Math.max(0, (options.employees ?? people.length) - people.length);
+  for (let i = 0; i < extra; i++) {
+    const id = EXTRA_STAFF_FIRST_ID + i;
+    const model = employees[3 + (i % 5)];
+    const name = `${FIRST_NAMES[i % 10]} ${LAST_NAMES[Math.floor(i / 10) % 10]} ${String(i + 1).padStart(5, '0')}`;
+    employees.push({
+      ...model,
+      id,
+      reportPosition: employees.length + 1,
+      name,
+      email: `staff${i + 1}@marlek.test`,
+      employeeIdentifier: `EMP${id}`,
+      employeeOfficeId: `ST-${String(i + 1).padStart(5, '0')}`,
+      employeePictureUrl: employeePictureUrl(id),
+      primaryDisplayText: name.split(' ')[0],
+      gender: 1 + (i % 2),
+      status: i % 23 === 0 ? 0 : 1,
+    });
+  }
+
   const passwords = new Map(employees.map((e) => [e.id, DEMO_PASSWORD]));
 
   return {
@@ -283,7 +333,8 @@ export function createSeedState(): StandInState {
     passwords,
     tokens: new Map(),
     minVersion: '1.0.0',
-    nextId: 1000,
+    // Past every seeded id, so created records never take one.
+    nextId: extra > 0 ? EXTRA_STAFF_FIRST_ID + extra : 1000,
   };
 }
 

@@ -7,7 +7,8 @@ export interface Terminal {
   description: string;
   identifier: string;
   imei: string;
-  location: string;
+  /** Absent for a terminal nobody has placed yet. */
+  location: string | null;
   officeId: number;
   phoneNumber: string | null;
   hasEnrollmentFeature: boolean;
@@ -24,8 +25,11 @@ export interface DeviceArea {
   enrolments: Map<number, { employeeId: number; startedAt: number }>;
 }
 
+/** The demo employee allocated to no terminal. */
+export const UNALLOCATED_EMPLOYEE_ID = 107;
+
 export const deviceArea = areaState<DeviceArea>((state) => {
-  const all = state.employees.map((e) => e.id);
+  const all = state.employees.map((e) => e.id).filter((id) => id !== UNALLOCATED_EMPLOYEE_ID);
   return {
     terminals: [
       {
@@ -52,6 +56,18 @@ export const deviceArea = areaState<DeviceArea>((state) => {
         type: 'RFID',
         employeeIds: new Set([103, 104]),
       },
+      {
+        id: 203,
+        description: 'Spare enrolment terminal',
+        identifier: 'MRK-T-0003',
+        imei: '356938035643825',
+        location: null,
+        officeId: 1,
+        phoneNumber: null,
+        hasEnrollmentFeature: true,
+        type: 'FINGERPRINT',
+        employeeIds: new Set<number>(),
+      },
     ],
     fingers: new Map([[104, [{ id: 301, hand: 'RIGHT', finger: 'INDEX' }]]]),
     enrolments: new Map(),
@@ -68,6 +84,19 @@ export function deviceJson(t: Terminal) {
     phoneNumber: t.phoneNumber,
     hasEnrollmentFeature: t.hasEnrollmentFeature,
     type: t.type,
+  };
+}
+
+/** A terminal as the employee's allocations list it: every key with a value. */
+export function allocatedDeviceJson(t: Terminal) {
+  return {
+    id: t.id,
+    identifier: t.identifier,
+    phoneNumber: t.phoneNumber ?? '',
+    description: t.description,
+    type: t.type,
+    location: t.location ?? '',
+    status: 1,
   };
 }
 

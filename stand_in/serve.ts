@@ -1,9 +1,10 @@
 // Command line: serves the built app and the stand-in API on one origin.
 //   tsx stand_in/serve.ts [--test] [--port N] [--dist DIR | --no-static]
-// PORT sets the port (default 8100); STAND_IN_TEST_MODE=1 equals --test.
+// PORT sets the port (default 8100); STAND_IN_TEST_MODE=1 equals --test; STAND_IN_EMPLOYEES=<n> seeds a
+// company of n employees (the demo people and generated staff).
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { demoSignIns } from './seed';
+import { demoSignIns, seedOptionsFromEnv } from './seed';
 import { startServer } from './server';
 
 const { values } = parseArgs({
@@ -26,7 +27,7 @@ const distDir = values['no-static']
   : path.resolve(values.dist ?? path.join(import.meta.dirname, '..', 'dist'));
 
 try {
-  const server = await startServer({ port, testMode, distDir });
+  const server = await startServer({ port, testMode, distDir, company: seedOptionsFromEnv() });
   const lines = [
     `Marlek ${distDir ? 'app and stand-in API' : 'stand-in API'} at ${server.url}${testMode ? ' (test mode: /__control/ routes on)' : ''}`,
     'Demo sign-ins (e-mail  password):',

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
 import { createStandIn, type StandIn } from './app';
+import type { SeedOptions } from './seed';
 import { serveDist } from './static_files';
 
 export interface ServerOptions {
@@ -12,6 +13,8 @@ export interface ServerOptions {
   testMode?: boolean;
   /** Folder of the built app to serve beside the API; none serves the API alone. */
   distDir?: string;
+  /** The size of the seeded company. */
+  company?: SeedOptions;
 }
 
 export interface RunningServer {
@@ -25,6 +28,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const standIn = createStandIn({
     testMode: options.testMode,
+    company: options.company,
     fallback: options.distDir ? serveDist(options.distDir) : undefined,
   });
   return new Promise((resolve, reject) => {

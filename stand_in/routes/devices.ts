@@ -13,7 +13,7 @@ import { errorReply, readJsonBody } from '../body';
 import { BASE_PATH, type RouteContext, type StandInApp, type StandInEnv } from '../context';
 import { employeeJson } from '../records';
 import { done, ID, intParam, notFound, qBool, qInt, readQuery } from '../route_helpers';
-import { deviceArea, deviceJson, terminalsOf } from '../seed_devices';
+import { allocatedDeviceJson, deviceArea, deviceJson, terminalsOf } from '../seed_devices';
 
 const AddBody = z.strictObject({ device_identifier: z.string(), device_imei: z.string() });
 const EditBody = z.strictObject({ description: z.string(), location: z.string() });
@@ -145,7 +145,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     return c.json({
       generalDeviceList: terminals(c)
         .filter((t) => t.employeeIds.has(id))
-        .map(deviceJson),
+        .map(allocatedDeviceJson),
       message: '',
     });
   });

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { adminOnly, companyEmployees, isOwnOffice, ownCompany } from '../access';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
+import { directoryContact } from '../directory_data';
 import type { Employee } from '../records';
 import { done, notFound, qInt, qIntList, readQuery } from '../route_helpers';
 
@@ -63,45 +64,51 @@ export function selectEmployees(
   return { page, total: rows.length, totalPages: Math.max(1, Math.ceil(rows.length / q.perPage)) };
 }
 
+/** A row of the employee list: the employee as the list's record has it. */
+function employeeRow(e: Employee) {
+  const contact = directoryContact(e);
+  return {
+    id: e.id,
+    name: e.name ?? null,
+    allowOvertime: e.allowOvertime ?? null,
+    centralServerId: null,
+    companyId: e.office?.companyId ?? null,
+    companyName: e.office?.company?.name ?? null,
+    departmentId: e.department?.id ?? null,
+    departmentName: e.department?.name ?? null,
+    designationId: e.designation?.id ?? null,
+    designationName: e.designation?.name ?? null,
+    employeeId: e.id,
+    employeeName: e.name ?? null,
+    employeeOfficeId: e.employeeOfficeId ?? null,
+    employmentTypeId: e.employmentTypeId ?? null,
+    employmentTypeName: e.employmentType?.name ?? null,
+    isHrManager: e.isHrManager ?? null,
+    isLineManager: e.isLineManager ?? null,
+    lineManagerId: e.lineManagerId ?? null,
+    lineManagerName: e.lineManagerName ?? null,
+    officeId: e.officeId ?? null,
+    officeName: e.office?.name ?? null,
+    pictureUrl: e.employeePictureUrl ?? null,
+    reportPosition: e.reportPosition ?? null,
+    shiftGroupId: e.shiftGroupId ?? null,
+    shiftGroupName: e.shiftGroupName ?? null,
+    shiftId: e.shiftId ?? null,
+    shiftName: e.shift?.name ?? null,
+    status: e.status ?? null,
+    workplaceId: e.workplace?.id ?? null,
+    workplaceName: e.workplace?.name ?? null,
+    phoneMobile: contact.phoneMobile,
+    bloodGroup: contact.bloodGroup,
+  };
+}
+
 export function register(api: StandInApp, ctx: RouteContext): void {
   api.get('/employee', adminOnly, (c) => {
     const q = readQuery(c, ListQuery);
     if (!q.ok) return q.response;
     const { page, total, totalPages } = selectEmployees(companyEmployees(c, ctx.state), q.data);
-    const employees = page.map((e) => ({
-      id: e.id,
-      name: e.name ?? null,
-      allowOvertime: e.allowOvertime ?? null,
-      centralServerId: null,
-      companyId: e.office?.companyId ?? null,
-      companyName: e.office?.company?.name ?? null,
-      departmentId: e.department?.id ?? null,
-      departmentName: e.department?.name ?? null,
-      designationId: e.designation?.id ?? null,
-      designationName: e.designation?.name ?? null,
-      employeeId: e.id,
-      employeeName: e.name ?? null,
-      employeeOfficeId: e.employeeOfficeId ?? null,
-      employmentTypeId: e.employmentTypeId ?? null,
-      employmentTypeName: e.employmentType?.name ?? null,
-      isHrManager: e.isHrManager ?? null,
-      isLineManager: e.isLineManager ?? null,
-      lineManagerId: e.lineManagerId ?? null,
-      lineManagerName: e.lineManagerName ?? null,
-      officeId: e.officeId ?? null,
-      officeName: e.office?.name ?? null,
-      pictureUrl: e.employeePictureUrl ?? null,
-      reportPosition: e.reportPosition ?? null,
-      shiftGroupId: e.shiftGroupId ?? null,
-      shiftGroupName: e.shiftGroupName ?? null,
-      shiftId: e.shiftId ?? null,
-      shiftName: e.shift?.name ?? null,
-      status: e.status ?? null,
-      workplaceId: e.workplace?.id ?? null,
-      workplaceName: e.workplace?.name ?? null,
-      phoneMobile: null,
-      bloodGroup: null,
-    }));
+    const employees = page.map(employeeRow);
     return c.json({ employees, message: '', total, totalPages });
   });
 
@@ -110,17 +117,20 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const q = readQuery(c, ListQuery);
     if (!q.ok) return q.response;
     const { page, total, totalPages } = selectEmployees(companyEmployees(c, ctx.state), q.data);
-    const employees = page.map((e) => ({
-      id: e.id,
-      name: e.name ?? null,
-      workplaceName: e.workplace?.name ?? null,
-      email: e.email ?? null,
-      departmentName: e.department?.name ?? null,
-      designationName: e.designation?.name ?? null,
-      pictureUrl: e.employeePictureUrl ?? null,
-      phoneMobile: null,
-      bloodGroup: null,
-    }));
+    const employees = page.map((e) => {
+      const contact = directoryContact(e);
+      return {
+        id: e.id,
+        name: e.name ?? null,
+        workplaceName: e.workplace?.name ?? null,
+        email: contact.email,
+        departmentName: e.department?.name ?? null,
+        designationName: e.designation?.name ?? null,
+        pictureUrl: e.employeePictureUrl ?? null,
+        phoneMobile: contact.phoneMobile,
+        bloodGroup: contact.bloodGroup,
+      };
+    });
     return c.json({ employees, message: '', total, totalPages });
   });
 

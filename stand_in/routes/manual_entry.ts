@@ -75,10 +75,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const group = ownCompany(c, ctx.state, ctx.state.shiftGroups).find((g) => g.id === q.data.shiftGroupId);
     if (!group) return notFound(c, 'Shift group');
     const start = q.data.startTimeOfDay;
-    return c.json({
-      message: '',
-      shift: { id: 51, name: 'Day Shift', startTime: start + 9 * 3_600_000, endTime: start + 18 * 3_600_000 },
-    });
+    return c.json({ message: '', startTime: start + 9 * 3_600_000, endTime: start + 18 * 3_600_000 });
   });
 
   api.get('/employee/profile/manual/approver/', (c) => {

@@ -2,7 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { setDebugLogSink } from '../util/debug_log';
 import {
   browserLauncher,
+  encodedMailtoUri,
   launcher,
+  RecordingLauncher,
   mailtoUri,
   setLauncherForTests,
   smsUri,
@@ -123,5 +125,32 @@ describe('browserLauncher', () => {
       throw new Error('blocked');
     });
     expect(await browserLauncher.openUrl('tel:+1')).toBe(false);
+  });
+});
+
+describe('canOpenUrl', () => {
+  afterEach(() => setLauncherForTests(null));
+
+  it('asks the launcher about the addresses the app opens, and refuses the others without asking', async () => {
+    const recorder = new RecordingLauncher(false);
+    setLauncherForTests(recorder);
+    expect(await launcher().canOpenUrl('mailto:rahim@marlek.test')).toBe(false);
+    expect(await launcher().canOpenUrl('javascript:alert(1)')).toBe(false);
+    expect(recorder.asked).toEqual(['mailto:rahim@marlek.test']);
+  });
+
+  it('in the browser: yes for web, tel:, sms: and mailto: addresses', async () => {
+    setLauncherForTests(browserLauncher);
+    for (const url of ['https://a.test/', 'tel://+880', 'sms://+880', 'mailto:a@b.test']) {
+      expect(await launcher().canOpenUrl(url), url).toBe(true);
+    }
+    expect(await launcher().canOpenUrl('market://details?id=x')).toBe(false);
+  });
+
+  it('builds encoded mail addresses for the addresses a rule accepts', () => {
+    const any = () => true;
+    expect(encodedMailtoUri('a&b=c@d.test', any, '?subject=')).toBe('mailto:a%26b%3Dc@d.test?subject=');
+    expect(encodedMailtoUri('a@d.test', () => false)).toBeNull();
+    expect(telUri('+880 17', true)).toBe('tel://+88017');
   });
 });

@@ -1,7 +1,8 @@
 // Opens outward links: web pages in the browser, the store page, the phone's dialer, SMS and mail. On phones
 // the system picks the app for the address; in the browser a new tab for web pages and the same tab for
 // "tel:" and other app schemes (the browser hands them to the system). A failure is reported as false,
-// never thrown.
+// never thrown. `canOpenUrl` asks first: the app-launcher plugin on phones; in the browser yes for web,
+// "tel:", "sms:" and "mailto:" addresses.
 //
 // Only the schemes the app itself uses are opened; any other address (javascript:, file:, intent:, plain
 // http to another host...) is refused and logged, whatever its source:
@@ -15,6 +16,8 @@ import { debugLog } from '../util/debug_log';
 export interface Launcher {
   /** Opens `url`; resolves whether something took it. */
   openUrl(url: string): Promise<boolean>;
+  /** Whether something would take `url` (a launcher without the question says yes). */
+  canOpenUrl?(url: string): Promise<boolean>;
 }
 
 /** A telephone number as an address needs it: its digits, after a leading "+" when it has one. */
@@ -23,14 +26,22 @@ function dialable(phoneNumber: string): string {
   return `${trimmed.startsWith('+') ? '+' : ''}${trimmed.replace(/\D/g, '')}`;
 }
 
-/** The "tel:" address of a telephone number ("+880 17-00" -> "tel:+8801700"). */
-export function telUri(phoneNumber: string): string {
-  return `tel:${dialable(phoneNumber)}`;
+/** Whether a telephone number has any digit to dial. */
+export function hasDialableNumber(phoneNumber: string | null | undefined): phoneNumber is string {
+  return typeof phoneNumber === 'string' && /\d/.test(phoneNumber);
+}
+
+/**
+ * The "tel:" address of a telephone number ("+880 17-00" -> "tel:+8801700"); with `slashes`, the
+ * "tel://" form some dialers are handed.
+ */
+export function telUri(phoneNumber: string, slashes = false): string {
+  return `tel:${slashes ? '//' : ''}${dialable(phoneNumber)}`;
 }
 
 /** The "sms:" address of a telephone number, written like `telUri`'s. */
-export function smsUri(phoneNumber: string): string {
-  return `sms:${dialable(phoneNumber)}`;
+export function smsUri(phoneNumber: string, slashes = false): string {
+  return `sms:${slashes ? '//' : ''}${dialable(phoneNumber)}`;
 }
 
 // One "@", no spaces, and none of the characters that would add recipients or header fields to the address.
@@ -40,6 +51,25 @@ const MAIL_ADDRESS = /^[^\s@,;:?&#%<>"()[\]\\]+@[^\s@,;:?&#%<>"()[\]\\]+\.[^\s@,
 export function mailtoUri(address: string): string | null {
   const trimmed = address.trim();
   return MAIL_ADDRESS.test(trimmed) ? `mailto:${trimmed}` : null;
+}
+
+/**
+ * The "mailto:" address of an e-mail address that `isAddress` accepts, followed by `query` ("?subject=..."),
+ * or null. The part before the last "@" is percent-encoded, so nothing in it can add recipients or
+ * header fields; the domain part is kept as it is.
+ */
+export function encodedMailtoUri(
+  address: string,
+  isAddress: (text: string) => boolean,
+  query = '',
+): string | null {
+  if (!isAddress(address)) return null;
+  const at = address.lastIndexOf('@');
+  const local = encodeURIComponent(address.slice(0, at)).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `mailto:${local}@${address.slice(at + 1)}${query}`;
 }
 
 // The schemes the app opens: web pages, the dialer, SMS, mail and the two stores' own addresses.
@@ -72,7 +102,17 @@ export const nativeLauncher: Launcher = {
       return false;
     }
   },
+  async canOpenUrl(url) {
+    try {
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    } catch {
+      return false;
+    }
+  },
 };
+
+// The browser hands these to the system; it cannot tell whether an app takes them, so it says yes.
+const BROWSER_OPENS = new Set(['https:', 'http:', 'tel:', 'sms:', 'mailto:']);
 
 export const browserLauncher: Launcher = {
   async openUrl(url) {
@@ -86,29 +126,65 @@ export const browserLauncher: Launcher = {
       return false;
     }
   },
-};
-
-let current: Launcher | null = null;
-
-/** Hands `current` only the addresses the app opens. */
-const guarded: Launcher = {
-  async openUrl(url) {
-    const native = Capacitor.isNativePlatform();
-    const link = allowedLink(url, native);
-    if (link === null) {
-      // Only the scheme: the rest of a refused address may carry anything.
-      debugLog(
-        'Launcher refused an address of scheme ',
-        /^[a-z][a-z0-9+.-]*:/i.exec(url.trim())?.[0] ?? '(none)',
-      );
+  async canOpenUrl(url) {
+    try {
+      return BROWSER_OPENS.has(new URL(url).protocol);
+    } catch {
       return false;
     }
-    current ??= native ? nativeLauncher : browserLauncher;
-    return current.openUrl(link);
   },
 };
 
-export function launcher(): Launcher {
+/** Keeps what it is asked to open and answers `canOpenUrl` as told (tests read it). */
+export class RecordingLauncher implements Launcher {
+  readonly opened: string[] = [];
+  readonly asked: string[] = [];
+
+  constructor(public canOpen = true) {}
+
+  async openUrl(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return true;
+  }
+
+  async canOpenUrl(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return this.canOpen;
+  }
+}
+
+let current: Launcher | null = null;
+
+/** The launcher and the normalised address, or null (logged) for an address the app does not open. */
+function target(url: string): { to: Launcher; link: string } | null {
+  const native = Capacitor.isNativePlatform();
+  const link = allowedLink(url, native);
+  if (link === null) {
+    // Only the scheme: the rest of a refused address may carry anything.
+    debugLog(
+      'Launcher refused an address of scheme ',
+      /^[a-z][a-z0-9+.-]*:/i.exec(url.trim())?.[0] ?? '(none)',
+    );
+    return null;
+  }
+  current ??= native ? nativeLauncher : browserLauncher;
+  return { to: current, link };
+}
+
+/** Hands `current` only the addresses the app opens. */
+const guarded: Required<Launcher> = {
+  async openUrl(url) {
+    const found = target(url);
+    return found ? found.to.openUrl(found.link) : false;
+  },
+  async canOpenUrl(url) {
+    const found = target(url);
+    if (!found) return false;
+    return found.to.canOpenUrl ? found.to.canOpenUrl(found.link) : true;
+  },
+};
+
+export function launcher(): Required<Launcher> {
   return guarded;
 }
 

@@ -13,9 +13,11 @@
 // (class names are minified in builds).
 import { Employee } from '../data/model/employee';
 import { analyticsBackend, RecordingAnalytics } from '../platform/analytics_backend';
+import { RecordingLauncher, setLauncherForTests } from '../platform/launcher';
 import { PathArgumentConfirmEntry } from '../ui/features/confirm_site_entry/model/path_argument_confirm_entry';
 import { EmployeeDirectoryListItem } from '../ui/features/employee_list/model/employee_directory_list_item';
 import { EmployeeListItem } from '../ui/features/employee_list/model/employee_list_item';
+import { EmployeeListView } from '../ui/features/employee_list/model/employee_list_view';
 import { PathArgumentEmployeeDirectory } from '../ui/features/employee_list/model/path_argument_employee_directory';
 import { PathArgumentEnroll } from '../ui/features/enroll/model/path_argument_enroll';
 import { MobilePunchHistory } from '../ui/features/history/model/mobile_punch_history';
@@ -44,6 +46,7 @@ type AnyClass = new (...args: never[]) => unknown;
 /** Route argument classes, by the name journeys use. */
 export const argumentClasses: Readonly<Record<string, AnyClass>> = {
   Device,
+  EmployeeListView,
   PathArgument,
   PathArgumentConfirmEntry,
   PathArgumentEmployeeDirectory,
@@ -148,10 +151,19 @@ export interface AnalyticsHook {
   events(): { name: string; parameters: Record<string, string> }[];
 }
 
+/** The launcher's recorder: once `record` has run, addresses are kept instead of opened. */
+export interface LauncherHook {
+  /** From now on record; `canOpen` is the answer to every "can open" question. */
+  record(canOpen: boolean): void;
+  opened(): string[];
+  asked(): string[];
+}
+
 declare global {
   interface Window {
     __marlekNavigation?: NavigationHook;
     __marlekAnalytics?: AnalyticsHook;
+    __marlekLauncher?: LauncherHook;
   }
 }
 
@@ -171,6 +183,15 @@ const recorder = () => {
 };
 
 export function installNavigationHook(target: Window = window): void {
+  let launches: RecordingLauncher | null = null;
+  target.__marlekLauncher = {
+    record(canOpen) {
+      launches = new RecordingLauncher(canOpen);
+      setLauncherForTests(launches);
+    },
+    opened: () => [...(launches?.opened ?? [])],
+    asked: () => [...(launches?.asked ?? [])],
+  };
   target.__marlekAnalytics = {
     screens: () => [...(recorder()?.screens ?? [])],
     events: () => (recorder()?.events ?? []).map((e) => ({ name: e.name, parameters: { ...e.parameters } })),

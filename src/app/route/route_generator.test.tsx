@@ -5,6 +5,8 @@ import { fileRefFromBlob } from '../platform/file_ref';
 import { PathArgumentConfirmEntry } from '../ui/features/confirm_site_entry/model/path_argument_confirm_entry';
 import { EmployeeListItem } from '../ui/features/employee_list/model/employee_list_item';
 import { PathArgumentEmployeeDirectory } from '../ui/features/employee_list/model/path_argument_employee_directory';
+import { EmployeeListView } from '../ui/features/employee_list/model/employee_list_view';
+import { FilterData } from '../ui/features/employee_list/model/filter_data';
 import { PathArgumentEnroll } from '../ui/features/enroll/model/path_argument_enroll';
 import { MobilePunchHistory } from '../ui/features/history/model/mobile_punch_history';
 import { PathArgumentHistory } from '../ui/features/history/model/path_argument_history';
@@ -30,6 +32,7 @@ import { RouteGenerator, routeTable, screenFor, type RouteTableEntry } from './r
 const employee = Employee.create({ id: 5, name: 'Rina Akter' });
 const row = EmployeeListItem.fromEmployee(employee);
 const settings = MobilePunchGeneralSettings.fromJson({ MOBILE_PUNCH_ALLOWED: null });
+const directoryList = EmployeeListView.employeeDirectoryListItem(employee, new FilterData(), () => undefined);
 
 // One right argument per route; `kind` groups the routes that take the same type.
 const fixtures: { name: string; kind: string; argument: unknown }[] = [
@@ -82,7 +85,7 @@ const fixtures: { name: string; kind: string; argument: unknown }[] = [
   },
   { name: '/profile_device_allocation', kind: 'employee', argument: employee },
   { name: '/mobile_punch', kind: 'employee', argument: Employee.fromJson({ id: 8, name: 'Kamal' }) },
-  { name: '/takeFingerprintList', kind: 'pending', argument: <div>list</div> },
+  { name: '/takeFingerprintList', kind: 'employeeList', argument: directoryList },
   { name: '/takeFingerprint', kind: 'pathArgument', argument: new PathArgument(row, 2, false) },
   {
     name: '/takeFingerprintFromProfile',
@@ -138,7 +141,7 @@ describe('RouteGenerator', () => {
     expect(fixtures.map((f) => f.name).sort()).toEqual([...routeTable.keys()].sort());
   });
 
-  it.each(fixtures.filter((f) => f.kind !== 'always-error' && f.kind !== 'pending'))(
+  it.each(fixtures.filter((f) => f.kind !== 'always-error'))(
     '$name with its argument opens its screen, given that very argument',
     ({ name, argument }) => {
       expect(opened(name, argument)).toEqual({ route: name, argument });
@@ -220,6 +223,8 @@ describe('RouteGenerator', () => {
       '/work_location': {},
       '/late': { employeeId: 5, isAdminEntry: false, adminOwnProfile: false },
       '/leaveApply': { employeeId: 5, adminOwnProfile: true, isAdminEntry: false },
+      '/takeFingerprintList': { view: directoryList },
+      '/employee_directory': { directoryItem: { id: 5 } },
     };
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });

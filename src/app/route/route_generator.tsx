@@ -30,6 +30,8 @@ import { PathArgumentEnrollFromProfile } from '../ui/features/take_fingerprint/m
 import { PathArgumentSiteAttendance } from '../ui/features/site_attendance/model/path_argument_site_attendance';
 import { PathArgumentConfirmEntry } from '../ui/features/confirm_site_entry/model/path_argument_confirm_entry';
 import { PathArgumentEmployeeDirectory } from '../ui/features/employee_list/model/path_argument_employee_directory';
+import { EmployeeListView } from '../ui/features/employee_list/model/employee_list_view';
+import type { EmployeeDirectoryListItem } from '../ui/features/employee_list/model/employee_directory_list_item';
 import { LoginView } from '../ui/login/view/login_view';
 import { LazyErrorPage } from './lazy_error_page';
 import type { PageRoute, RouteSettings } from './navigation_service';
@@ -70,9 +72,6 @@ export const isEmployee: Check<Employee> = (argument): argument is Employee => {
   if (!Object.keys(argument).every((key) => known.includes(key))) return false;
   return schema.safeParse(argument).success;
 };
-
-// The employee list screen is a feature of its own; until it is built, no argument is that screen.
-const isEmployeeListView: Check<never> = (_argument: unknown): _argument is never => false;
 
 // The table
 
@@ -143,6 +142,16 @@ const MobilePunchView = lazyScreen<{ employee: Employee }>(
 const WorkLocationView = lazyScreen<object>(
   () => import('../ui/features/mobile_punch/view/work_location_view'),
   'WorkLocationView',
+);
+
+const EmployeeListScreen = lazyScreen<{ view: EmployeeListView }>(
+  () => import('../ui/features/employee_list/view/employee_list_view'),
+  'EmployeeListScreen',
+);
+
+const EmployeeDirectoryProfile = lazyScreen<{ directoryItem: EmployeeDirectoryListItem }>(
+  () => import('../ui/features/employee_list/view/employee_directory_profile'),
+  'EmployeeDirectoryProfile',
 );
 
 const EmployeeCreateView = lazyScreen<{ shiftGroupId: number }>(
@@ -248,14 +257,19 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   ['/profile_device_allocation', route(isEmployee, null)],
   // MobilePunchView: the Employee.
   ['/mobile_punch', route(isEmployee, (employee) => <MobilePunchView employee={employee} />)],
-  // The argument itself: the caller builds the configured employee list screen and the page shows it.
-  ['/takeFingerprintList', route(isEmployeeListView, null)],
+  // The employee list in the mode its configuration (the argument) was made for.
+  ['/takeFingerprintList', route(instanceOf(EmployeeListView), (view) => <EmployeeListScreen view={view} />)],
   // TakeFingerprintView: employeeListItem, deviceId, isCreateAdmin.
   ['/takeFingerprint', route(instanceOf(PathArgument), null)],
   // TakeFingerprintView: employeeListItem, no terminal, isCreateAdmin = false.
   ['/takeFingerprintFromProfile', route(instanceOf(PathArgumentEnrollFromProfile), null)],
   // EmployeeDirectoryProfile: directoryItem.
-  ['/employee_directory', route(instanceOf(PathArgumentEmployeeDirectory), null)],
+  [
+    '/employee_directory',
+    route(instanceOf(PathArgumentEmployeeDirectory), (argument) => (
+      <EmployeeDirectoryProfile directoryItem={argument.directoryItem} />
+    )),
+  ],
   // AllocationView.
   ['/allocation', route(none, null)],
   // HelpEnrollment.

@@ -1,12 +1,11 @@
-// The configured employee-list screens that the More sheet opens through "/takeFingerprintList" (the
-// route shows the screen object it is given). Null until the employee list is built; the route then
-// shows its error page. The employee list wires itself in by setting `loadEmployeeListPickers`, e.g.
-//
-//   loadEmployeeListPickers: async () => (await import('../../features/employee_list/view/employee_list_view')).pickers,
+// The configured employee-list screens that the hot keys and the More sheet open through
+// "/takeFingerprintList" (the route shows the configuration it is given): the constructors of
+// `EmployeeListView`.
 import type { Employee } from '../../../data/model/employee';
 import { NavigationService } from '../../../route/navigation_service';
 import type { EmployeeDirectoryListItem } from '../../features/employee_list/model/employee_directory_list_item';
 import type { EmployeeListItem } from '../../features/employee_list/model/employee_list_item';
+import { EmployeeListView } from '../../features/employee_list/model/employee_list_view';
 import type { FilterData } from '../../features/employee_list/model/filter_data';
 
 /** Each returns the list screen to hand to "/takeFingerprintList". */
@@ -36,7 +35,8 @@ export interface EmployeeListPickers {
 }
 
 export const employeeListSlot: { loadEmployeeListPickers: (() => Promise<EmployeeListPickers>) | null } = {
-  loadEmployeeListPickers: null,
+  // The class is small and the route table holds it already; nothing to load.
+  loadEmployeeListPickers: async () => EmployeeListView,
 };
 
 /** Opens "/takeFingerprintList" with the list screen that `make` builds. */

@@ -167,7 +167,11 @@ describe('the More sheet', () => {
     user: { id: 104, name: 'Rahim Uddin', officeId: 1, office: { id: 1, moduleCodeSet: ['9006'] } },
   };
   const settingsOf = (id: number) => new PathArgumentSettings(expect.objectContaining({ id }), false);
-  // The employee list is not built yet, so the directory has no screen to hand over.
+  // The directory row hands "/takeFingerprintList" the list's configuration in the directory mode.
+  const directory = expect.objectContaining({
+    key: 'employee_directory',
+    onDirectoryItemTap: expect.any(Function),
+  });
   it.each([
     ['admin', 'sheet-row-settings', 'Admin - More - Settings', '/settings', settingsOf(101)],
     ['user', 'sheet-row-settings', 'User - More - Settings', '/settings', settingsOf(104)],
@@ -179,14 +183,14 @@ describe('the More sheet', () => {
       'sheet-row-directory',
       'Admin - More - Employee Directory employee list',
       '/takeFingerprintList',
-      undefined,
+      directory,
     ],
     [
       'user',
       'sheet-row-directory',
       'User - More - Employee Directory employee list',
       '/takeFingerprintList',
-      undefined,
+      directory,
     ],
     [
       'admin',

@@ -85,7 +85,10 @@ function dashboardChunk(): Promise<Record<string, unknown>> {
 
 export const homeTabPages: HomeTabPages = {
   DashboardView: lazyScreen(dashboardChunk, 'DashboardView'),
-  EmployeeListView: null,
+  EmployeeListView: lazyScreen(
+    () => import('../../features/employee_list/view/employee_list_view'),
+    'EmployeeListTab',
+  ),
   PendingApprovalView: null,
   AttendanceView: lazyScreen<AttendancePageProps>(
     () => import('../../features/attendance/view/attendance_view'),

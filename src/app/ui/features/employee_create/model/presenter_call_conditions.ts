@@ -8,7 +8,7 @@ import {
 } from '../../../common/functions/password_validaty';
 
 // Copied as it stands: the service's other clients accept exactly these addresses.
-const EMAIL_PATTERN =
+export const EMAIL_PATTERN =
   // eslint-disable-next-line no-useless-escape
   /^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 

@@ -1,0 +1,139 @@
+// The employee directory from the More sheet: its rows with call and message buttons, the directory
+// profile with its contact buttons and details, what the launcher is handed, and a failed list.
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { analyticsScreens, launchedAddresses, recordLaunches, topRoute } from './navigation_hook';
+import type { StandInClient } from './stand_in_client';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const en = table('en');
+
+const T0 = new Date('2026-03-02T15:00:00+06:00');
+const DIRECTORY = api('/employee/directory');
+
+async function openDirectory(
+  page: Page,
+  standIn: StandInClient,
+  seed: (email: string) => Promise<unknown>,
+  email: string,
+) {
+  await standIn.setClock(T0);
+  await seed(email);
+  await page.clock.install({ time: T0 });
+  await page.goto('/');
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('nav-more')).toBeVisible({ timeout: 200 });
+  }).toPass();
+  await page.getByTestId('nav-more').click();
+  await page.getByTestId('sheet-row-directory').click();
+  await expect(page.getByTestId('directory-row')).toHaveCount(8);
+}
+
+const row = (page: Page, name: string) =>
+  page.getByTestId('directory-row').filter({ has: page.getByText(name, { exact: true }) });
+
+test.describe('the employee directory', () => {
+  test('a staff member reads the directory; a row opens the profile with "not set" gaps', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openDirectory(page, standIn, seedSignedIn, DEMO_EMAILS.staff);
+    await expect(page.getByRole('heading', { name: en.EMPLOYEE_DIRECTORY_TITLE })).toBeVisible();
+    await expect(row(page, 'Tanvir Hasan')).toContainText('HR Manager, Human Resources');
+    // No number: both buttons are disabled.
+    await expect(row(page, 'Mitu Roy').getByTestId('directory-call')).toBeDisabled();
+    await expect(row(page, 'Mitu Roy').getByTestId('directory-sms')).toBeDisabled();
+    await expectAccessible(page, { state: 'directory' });
+
+    await row(page, 'Mitu Roy').locator('.directory-row-main').click();
+    await expect(page.getByRole('heading', { name: `${en.PROFILE_OF}Mitu Roy` })).toBeVisible();
+    await expect(page.getByTestId('directory-designation')).toHaveText('Executive, Sales');
+    await expect(page.getByTestId('directory-mobile')).toHaveText(`${en.MOBILE_NUMBER_LABEL}${en.NOT_SET}`);
+    await expect(page.getByTestId('directory-blood')).toHaveText(`${en.BLOOD_GROUP_LABEL}${en.NOT_SET}`);
+    await expect(page.getByTestId('directory-email')).toHaveText(`${en.EMAIL_LABEL}a?cc=x@y.z`);
+    // The address is not one the service accepts: no mail; no number: no call or message.
+    for (const id of ['directory-profile-call', 'directory-profile-sms', 'directory-profile-email'])
+      await expect(page.getByTestId(id)).toBeDisabled();
+    await expectAccessible(page, { state: 'directory profile with gaps' });
+    expect((await topRoute(page)).argument).toMatchObject({
+      $class: 'PathArgumentEmployeeDirectory',
+      directoryItem: { id: 107, name: 'Mitu Roy', phoneMobile: { $undefined: true } },
+    });
+    expect(await analyticsScreens(page)).toContain(
+      'Employee Directory employee list - Employee directory profile',
+    );
+    await page.getByTestId('directory-profile-close').click();
+    await expect(page.getByTestId('directory-row')).toHaveCount(8);
+  });
+
+  test('call, message and mail hand the launcher their addresses; a phone that cannot mail opens nothing', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openDirectory(page, standIn, seedSignedIn, DEMO_EMAILS.admin);
+    await recordLaunches(page);
+    await row(page, 'Farhana Akter').getByTestId('directory-call').click();
+    await row(page, 'Farhana Akter').getByTestId('directory-sms').click();
+    await expect
+      .poll(() => launchedAddresses(page))
+      .toEqual(['tel://+8801711000101', 'sms://+8801711000101']);
+    expect(await analyticsScreens(page)).toContain('Employee Directory employee list - Call');
+
+    await row(page, 'Farhana Akter').locator('.directory-row-main').click();
+    await expect(page.getByTestId('directory-profile')).toBeVisible();
+    await expect(page.getByTestId('directory-mobile')).toHaveText(
+      `${en.MOBILE_NUMBER_LABEL}+880 1711-000101`,
+    );
+    await expect(page.getByTestId('directory-blood')).toHaveText(`${en.BLOOD_GROUP_LABEL}O+`);
+    await page.getByTestId('directory-profile-call').click();
+    await page.getByTestId('directory-profile-sms').click();
+    await page.getByTestId('directory-profile-email').click();
+    await expect
+      .poll(() => launchedAddresses(page))
+      .toEqual([
+        'tel://+8801711000101',
+        'sms://+8801711000101',
+        'tel://+8801711000101',
+        'sms://+8801711000101',
+        'mailto:admin@marlek.test?subject=&body=Hello,',
+      ]);
+    await page.screenshot({ path: test.info().outputPath('directory_profile_en.png') });
+
+    // An address with query characters is sent encoded, so it names one recipient and nothing else.
+    await page.getByTestId('directory-profile-close').click();
+    await row(page, 'Arif Rahman').locator('.directory-row-main').click();
+    await page.getByTestId('directory-profile-email').click();
+    await expect
+      .poll(async () => (await launchedAddresses(page)).at(-1))
+      .toBe('mailto:arif%3Fcc%3Dboss@marlek.test?subject=&body=Hello,');
+
+    await recordLaunches(page, false);
+    await page.getByTestId('directory-profile-email').click();
+    await page.clock.runFor(500);
+    expect(await launchedAddresses(page)).toEqual([]);
+  });
+
+  test('a failed list replaces the rows by its message', async ({ page, standIn, seedSignedIn }) => {
+    await openDirectory(page, standIn, seedSignedIn, DEMO_EMAILS.admin);
+    await standIn.script({
+      method: 'GET',
+      path: DIRECTORY,
+      status: 500,
+      body: { message: 'Directory is down' },
+    });
+    await page.getByTestId('employee-list-search').click();
+    await page.getByTestId('search-field').locator('input').fill('a');
+    await page.getByTestId('search-submit').click();
+    await expect(page.getByTestId('employee-list-message')).toHaveText('Directory is down');
+    await expect(page.getByTestId('directory-row')).toHaveCount(0);
+    await expectAccessible(page, { state: 'directory failed' });
+    expect(await analyticsScreens(page)).toContain('Employee Directory employee list - Search');
+  });
+});

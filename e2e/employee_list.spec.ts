@@ -1,0 +1,444 @@
+// The employee list: the employees tab, the pickers the hot keys open, paging over a large company, the
+// cache, the search with its chips, the fingerprint-enrolment terminal bar and the floating button.
+import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { analyticsScreens, topRoute } from './navigation_hook';
+import type { StandInClient } from './stand_in_client';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const en = table('en');
+
+// A Monday in Dhaka, mid-afternoon.
+const T0 = new Date('2026-03-02T15:00:00+06:00');
+const LIST = api('/employee');
+const listPage = (n: number) =>
+  api(`/employee?employeeName=&order=asc&pageNumber=${n}&perPage=25&sortKey=name`);
+const DEVICES = api('/devices/enrolment-feature');
+
+type Seed = (email: string) => Promise<{ token: string; employee: Record<string, unknown> }>;
+
+async function untilHome(page: Page) {
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('home-admin')).toBeVisible({ timeout: 200 });
+  }).toPass();
+}
+
+async function openHome(page: Page, standIn: StandInClient, seed: Seed, email: string = DEMO_EMAILS.admin) {
+  await standIn.setClock(T0);
+  await seed(email);
+  await page.clock.install({ time: T0 });
+  await page.goto('/');
+  await untilHome(page);
+}
+
+/** Opens a hot key of the admin's More sheet. */
+async function hotkey(page: Page, testId: string) {
+  await page.getByTestId('nav-more').click();
+  await page.getByTestId(testId).click();
+}
+
+const rowNames = (list: Locator) => list.getByTestId('employee-row').locator('.employee-row-title');
+
+/** Scrolls the list to its end and lets it draw. */
+async function scrollToEnd(page: Page) {
+  const scroller = page.getByTestId('employee-list-rows');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.clock.runFor(200);
+}
+
+async function scrollBy(page: Page, top: number) {
+  await page.getByTestId('employee-list-rows').evaluate((el, dy) => el.scrollBy({ top: dy }), top);
+  await page.clock.runFor(200);
+}
+
+/** Scrolls to the end of the list (again, while its rows are still being measured) until these pages were asked. */
+async function scrollUntilAsked(page: Page, standIn: StandInClient, expected: string[], fromAbove = false) {
+  await expect(async () => {
+    if (fromAbove) await scrollBy(page, -300);
+    await scrollToEnd(page);
+    // The request takes a moment to arrive: wait for it before scrolling again.
+    // (A scroll made while a page is arriving may ask for the next one: only the pages up to the
+    // expected ones count here.)
+    const asked = async () => (await pagesAsked(standIn)).slice(0, expected.length);
+    await expect.poll(asked, { timeout: 2_000 }).toEqual(expected);
+  }).toPass({ timeout: 15_000 });
+}
+
+const pagesAsked = async (standIn: StandInClient) =>
+  (await standIn.requests({ method: 'GET', path: LIST })).map((r) =>
+    new URL(r.path, 'http://x').searchParams.get('pageNumber'),
+  );
+
+/** A page of rows as the service writes them. */
+async function servedPage(standIn: StandInClient, token: string, n: number) {
+  const res = await fetch(`${standIn.origin}${listPage(n)}`, { headers: { authorization: token } });
+  return (await res.json()) as {
+    employees: { id: number; name: string }[];
+    total: number;
+    totalPages: number;
+  };
+}
+
+test.describe('paging over a large company', () => {
+  test('60 employees: pages 1 and 2 as the list reaches its end, then nothing; a repeated employee shows once', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await standIn.setCompanySize(60);
+    const session = await standIn.token(DEMO_EMAILS.admin);
+    const first = await servedPage(standIn, session.token, 0);
+    const second = await servedPage(standIn, session.token, 1);
+    // The second page repeats the first page's third employee.
+    await standIn.script({
+      method: 'GET',
+      path: listPage(1),
+      body: { ...second, employees: [first.employees[2], ...second.employees.slice(1)] },
+    });
+    await standIn.clearRequests();
+    await openHome(page, standIn, seedSignedIn);
+    await page.getByTestId('nav-employees').click();
+    const list = page.getByTestId('employee-list-profile');
+    await expect(rowNames(list).first()).toHaveText(first.employees[0].name);
+    await expectAccessible(page, { state: 'employees tab' });
+    expect(await pagesAsked(standIn)).toEqual(['0']);
+
+    await scrollUntilAsked(page, standIn, ['0', '1']);
+    await scrollUntilAsked(page, standIn, ['0', '1', '2']);
+    await scrollToEnd(page);
+    await scrollBy(page, -300);
+    await scrollToEnd(page);
+    await page.clock.runFor(1_000);
+    expect(await pagesAsked(standIn)).toEqual(['0', '1', '2']);
+    await expect(list.getByText(first.employees[2].name, { exact: true })).toHaveCount(0);
+    await page.getByTestId('employee-list-rows').evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.clock.runFor(200);
+    await expect(list.getByText(first.employees[2].name, { exact: true })).toHaveCount(1);
+    // 59 different employees: the DOM holds only the rows near the screen.
+    expect(await list.getByTestId('employee-row').count()).toBeLessThan(30);
+  });
+
+  test('after a failed page the rows stay, and the next end of the list asks for it again', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await standIn.setCompanySize(60);
+    await standIn.script({
+      method: 'GET',
+      path: listPage(1),
+      status: 500,
+      body: { message: 'Server is down' },
+    });
+    await openHome(page, standIn, seedSignedIn);
+    await page.getByTestId('nav-employees').click();
+    const list = page.getByTestId('employee-list-profile');
+    await expect(rowNames(list).first()).toBeVisible();
+    await scrollUntilAsked(page, standIn, ['0', '1']);
+    await expect(rowNames(list).first()).toBeVisible();
+    await expect(page.getByTestId('employee-list-message')).toHaveCount(0);
+    await scrollUntilAsked(page, standIn, ['0', '1', '1'], true);
+    await scrollUntilAsked(page, standIn, ['0', '1', '1', '2'], true);
+  });
+});
+
+test.describe('cache and search', () => {
+  test('the cached rows show before the answer, unfiltered even after a name search', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openHome(page, standIn, seedSignedIn);
+    await page.getByTestId('nav-employees').click();
+    const list = page.getByTestId('employee-list-profile');
+    await expect(rowNames(list)).toHaveCount(8);
+
+    await page.getByTestId('employee-list-search').click();
+    await expect(page.getByTestId('search-page')).toBeVisible();
+    await expectAccessible(page, { state: 'search page' });
+    await page.getByTestId('search-field').locator('input').fill('Rahim');
+    await page.getByTestId('search-submit').click();
+    await expect(rowNames(list)).toHaveText(['Rahim Uddin']);
+    expect(await analyticsScreens(page)).toContain('Admin - Employee list - Search');
+
+    // Back on the tab later: the unfiltered page from the cache, while the server has not answered.
+    await standIn.script({ method: 'GET', path: listPage(0), hang: true });
+    await page.getByTestId('nav-dashboard').click();
+    await page.getByTestId('nav-employees').click();
+    await expect(rowNames(list)).toHaveCount(8);
+    await expect(rowNames(list).first()).toHaveText('Arif Rahman');
+  });
+
+  test('chips "Operations" and "active" ask for page 0 of the department and the status', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openHome(page, standIn, seedSignedIn);
+    await page.getByTestId('nav-employees').click();
+    const list = page.getByTestId('employee-list-profile');
+    await expect(rowNames(list)).toHaveCount(8);
+    await page.getByTestId('employee-list-search').click();
+    const suggestion = (title: string) =>
+      page
+        .getByTestId('search-suggestion')
+        .filter({ has: page.locator('.search-suggestion-title').getByText(title, { exact: true }) });
+    await suggestion('Operations').click();
+    await suggestion('active').click();
+    await expect(page.getByTestId('search-page').getByTestId('search-chip')).toHaveText([
+      'Operations',
+      'active',
+    ]);
+    await expectAccessible(page, { state: 'search page with chips' });
+    await standIn.clearRequests();
+    await page.getByTestId('search-submit').click();
+    const asked = await standIn.waitForRequest({ method: 'GET', path: LIST });
+    expect(asked.path).toContain('departmentId=13&status=1');
+    expect(new URL(asked.path, 'http://x').searchParams.get('pageNumber')).toBe('0');
+    await expect(rowNames(list)).toHaveText(['Karim Chowdhury', 'Nusrat Jahan', 'Rahim Uddin']);
+    await expect(list.getByTestId('search-chip')).toHaveText(['Operations', 'active']);
+
+    // Deleting a chip searches again at once.
+    await standIn.clearRequests();
+    await list.getByRole('button', { name: `${en.REMOVE_FILTER} Operations` }).click();
+    const again = await standIn.waitForRequest({ method: 'GET', path: LIST });
+    expect(again.path).not.toContain('departmentId');
+    expect(again.path).toContain('status=1');
+    await expect(rowNames(list)).toHaveCount(8);
+  });
+});
+
+test.describe('fingerprint enrolment', () => {
+  test('no terminal, or one without an id, alerts; terminal 201 names itself and opens the enrolment', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await standIn.script({
+      method: 'GET',
+      path: DEVICES,
+      body: {
+        message: '',
+        devices: [
+          { identifier: 'MRK-T-0000', location: 'Unregistered' },
+          {
+            id: 201,
+            identifier: 'MRK-T-0001',
+            location: 'Gulshan, ground floor',
+            hasEnrollmentFeature: true,
+          },
+          { id: 203, identifier: 'MRK-T-0003', hasEnrollmentFeature: true },
+        ],
+      },
+    });
+    await openHome(page, standIn, seedSignedIn);
+    await hotkey(page, 'hotkey-enroll');
+    const screen = page.getByTestId('employee-list-take_fingerprint');
+    await expect(rowNames(screen)).toHaveCount(8);
+    await expect(page.getByTestId('device-bar-title')).toHaveText(en.SELECT_DEVICE);
+    await expect(screen.getByTestId('employee-list-create')).toHaveCount(0);
+    await expectAccessible(page, { state: 'take fingerprint list' });
+
+    await rowNames(screen).first().click();
+    await expect(page.getByTestId('common-dialog-title')).toHaveText(en.ALERT_TITLE);
+    await expect(page.getByTestId('common-dialog-description')).toHaveText(en.ALERT_MSG);
+    await expectAccessible(page, { state: 'no terminal alert' });
+    await page.getByTestId('common-dialog-button1').click();
+
+    await page.getByTestId('device-bar').click();
+    const options = page.getByTestId('device-option');
+    await expect(options).toHaveText([
+      'MRK-T-0000 (Unregistered)',
+      'MRK-T-0001 (Gulshan, ground floor)',
+      'MRK-T-0003',
+    ]);
+    await expectAccessible(page, { state: 'terminal chooser' });
+    await page.getByTestId('device-chooser-search').locator('input').fill('gulshan');
+    // A terminal without a location matches every query.
+    await expect(options).toHaveText(['MRK-T-0001 (Gulshan, ground floor)', 'MRK-T-0003']);
+    await page.getByTestId('device-chooser-search').locator('input').fill('');
+    await options.first().click();
+    await expect(page.getByTestId('device-bar-title')).toHaveText(en.SELECT_DEVICE);
+    await rowNames(screen).first().click();
+    await expect(page.getByTestId('common-dialog-title')).toHaveText(en.ALERT_TITLE);
+    await page.getByTestId('common-dialog-button1').click();
+
+    await page.getByTestId('device-bar').click();
+    await page.getByTestId('device-option').nth(1).click();
+    await expect(page.getByTestId('device-bar-title')).toHaveText('MRK-T-0001 (Gulshan, ground floor)');
+    await rowNames(screen).first().click();
+    await expect.poll(async () => (await topRoute(page)).name).toBe('/takeFingerprint');
+    expect((await topRoute(page)).argument).toMatchObject({
+      $class: 'PathArgument',
+      employeeListItem: { id: 108, name: 'Arif Rahman' },
+      deviceId: 201,
+      isCreateAdmin: false,
+    });
+    const screens = await analyticsScreens(page);
+    expect(screens.slice(-2)).toEqual(['Admin - Take fingerprint - One device selected', 'Admin - Enroll']);
+  });
+});
+
+test.describe('the pickers and the floating button', () => {
+  test('history and manual-entry pickers hand the row on; only the employees tab has the button', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openHome(page, standIn, seedSignedIn);
+    await hotkey(page, 'hotkey-history');
+    const history = page.getByTestId('employee-list-history');
+    await expect(page.getByRole('heading', { name: en.HOTKEYS_HISTORY })).toBeVisible();
+    await expect(rowNames(history)).toHaveCount(8);
+    await expect(page.getByTestId('employee-list-create')).toHaveCount(0);
+    await rowNames(history).nth(5).click();
+    await expect.poll(async () => (await topRoute(page)).name).toBe('/history');
+    expect((await topRoute(page)).argument).toMatchObject({ $class: 'PathArgumentHistory', employeeId: 104 });
+
+    await openManualEntryPicker(page);
+    const picker = page.getByTestId('employee-list-manual_entry');
+    await expect(page.getByRole('heading', { name: en.HOTKEYS_MANUAL_ENTRY_TITLE })).toBeVisible();
+    await rowNames(picker).nth(5).click();
+    await expect.poll(async () => (await topRoute(page)).name).toBe('/manualEntry');
+    expect((await topRoute(page)).argument).toMatchObject({
+      $class: 'PathArgumentManualEntry',
+      employeeListItem: { id: 104 },
+      isAdmin: true,
+      showEmployeeInfo: true,
+      adminOwnProfile: false,
+    });
+  });
+
+  test('the employees tab: a row opens the profile; the button opens the creation form', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openHome(page, standIn, seedSignedIn);
+    await page.getByTestId('nav-employees').click();
+    const list = page.getByTestId('employee-list-profile');
+    await rowNames(list).nth(5).click();
+    await expect.poll(async () => (await topRoute(page)).name).toBe('/profile');
+    expect((await topRoute(page)).argument).toEqual({
+      $class: 'PathArgumentProfile',
+      employeeId: 104,
+      isAdminView: true,
+      isHrManager: false,
+    });
+    await page.getByTestId('error-page-back').click();
+    await expect(list).toBeVisible();
+    await list.getByTestId('employee-list-create').click();
+    await expect.poll(async () => (await topRoute(page)).name).toBe('/employeeCreate');
+    expect((await topRoute(page)).argument).toBe(61);
+    expect(await analyticsScreens(page)).toEqual(
+      expect.arrayContaining([
+        'Admin - Employee list - Employee profile',
+        'Admin - Employee list - Create employee',
+      ]),
+    );
+  });
+
+  test('a site-management admin who is not an admin gets "Access Denied" from the button', async ({
+    page,
+    standIn,
+    prefs,
+  }) => {
+    await standIn.setClock(T0);
+    const session = await standIn.token(DEMO_EMAILS.admin, { isAdmin: false, isSiteManagementAdmin: true });
+    await prefs.seed({ Authorization: session.token, EMPLOYEE: JSON.stringify(session.employee) });
+    await page.clock.install({ time: T0 });
+    await page.goto('/');
+    await untilHome(page);
+    await page.getByTestId('nav-employees').click();
+    await page.getByTestId('employee-list-create').click();
+    await expect(page.getByTestId('common-dialog-description')).toHaveText('Access Denied');
+    await expectAccessible(page, { state: 'access denied' });
+    await page.getByTestId('common-dialog-button1').click();
+    expect((await topRoute(page)).name).toBe('/home');
+  });
+});
+
+/** From the history's (not yet built) page back to the More sheet, then its manual-entry hot key. */
+async function openManualEntryPicker(page: Page) {
+  await page.getByTestId('error-page-back').click();
+  await page.getByTestId('employee-list-close').click();
+  await page.getByTestId('hotkey-manual-entry').click();
+}
+
+/** As a phone's larger font setting does: every text on the page grows by `factor`. */
+async function enlargeText(page: Page, factor: number) {
+  await page.evaluate((scale) => {
+    const sizes = [...document.querySelectorAll<HTMLElement>('body *')].map(
+      (el) => [el, parseFloat(getComputedStyle(el).fontSize)] as const,
+    );
+    for (const [el, size] of sizes) el.style.fontSize = `${size * scale}px`;
+  }, factor);
+  await page.clock.runFor(100);
+}
+
+test.describe('screenshots', () => {
+  for (const language of ['en', 'bn'] as const) {
+    test(`every mode in ${language}`, async ({ page, standIn, seedSignedIn, prefs }, testInfo) => {
+      const t = table(language);
+      const shot = async (name: string) => {
+        await page.screenshot({ path: testInfo.outputPath(`${name}_${language}.png`) });
+      };
+      if (language === 'bn') await prefs.seed({ language_code: 'bn' });
+      await openHome(page, standIn, seedSignedIn);
+      await page.getByTestId('nav-employees').click();
+      await expect(page.getByRole('heading', { name: t.ALL_EMPLOYEES_TITLE })).toBeVisible();
+      await expect(rowNames(page.getByTestId('employee-list-profile'))).toHaveCount(8);
+      await shot('employees');
+      await expectAccessible(page, { state: `employees ${language}` });
+
+      await page.getByTestId('employee-list-search').click();
+      await page.getByTestId('search-suggestion').first().click();
+      await expect(page.getByTestId('search-page')).toContainText(t.SEARCH_TYPE_STATUS);
+      await shot('search');
+      await expectAccessible(page, { state: `search ${language}` });
+      await page.getByTestId('search-submit').click();
+      await expect(page.getByTestId('employee-list-profile').getByTestId('search-chip')).toHaveCount(1);
+      await shot('employees_chip');
+      await enlargeText(page, 1.3);
+      await shot('employees_chip_large');
+
+      await hotkey(page, 'hotkey-enroll');
+      await expect(page.getByTestId('device-bar')).toContainText(t.SELECT_DEVICE);
+      await expect(page.getByTestId('employee-list-take_fingerprint')).toContainText(t.DEVICE_ID);
+      await shot('take_fingerprint');
+      await page.getByTestId('device-bar').click();
+      await expect(page.getByTestId('device-chooser')).toContainText(t.SEARCH_DEVICE);
+      await shot('device_chooser');
+      await expectAccessible(page, { state: `device chooser ${language}` });
+      await page.getByTestId('device-option').first().click();
+      await enlargeText(page, 1.3);
+      await shot('take_fingerprint_large');
+      await page.getByTestId('employee-list-close').click();
+
+      await page.getByTestId('hotkey-manual-entry').click();
+      await expect(page.getByRole('heading', { name: t.HOTKEYS_MANUAL_ENTRY_TITLE })).toBeVisible();
+      await shot('manual_entry_picker');
+      await page.getByTestId('employee-list-close').click();
+      await page.getByTestId('hotkey-history').click();
+      await expect(page.getByRole('heading', { name: t.HOTKEYS_HISTORY })).toBeVisible();
+      await shot('history_picker');
+      await page.getByTestId('employee-list-close').click();
+      await page.getByTestId('sheet-row-directory').click();
+      await expect(page.getByRole('heading', { name: t.EMPLOYEE_DIRECTORY_TITLE })).toBeVisible();
+      await expect(page.getByTestId('directory-row')).toHaveCount(8);
+      await shot('directory');
+      await expectAccessible(page, { state: `directory ${language}` });
+      await page.getByTestId('directory-row').nth(3).locator('.directory-row-main').click();
+      await expect(page.getByTestId('directory-mobile')).toContainText(t.NOT_SET);
+      await shot('directory_profile');
+      await expectAccessible(page, { state: `directory profile ${language}` });
+      await enlargeText(page, 1.3);
+      await shot('directory_profile_large');
+    });
+  }
+});

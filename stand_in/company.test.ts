@@ -1,0 +1,99 @@
+// @vitest-environment node
+// A company of any size, and the lists of the employee list, the directory and the manual entry.
+import { createStandIn } from './app';
+import { BASE_PATH } from './context';
+import { createSeedState, DEMO_EMAILS, seedOptionsFromEnv } from './seed';
+
+async function signedIn(company?: { employees: number }) {
+  const standIn = createStandIn({ testMode: true, company });
+  const token = (await (
+    await standIn.app.request('/__control/token', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_EMAILS.admin }),
+    })
+  ).json()) as { token: string };
+  const get = async (path: string) => {
+    const res = await standIn.app.request(`${BASE_PATH}${path}`, { headers: { authorization: token.token } });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+  return { standIn, get };
+}
+
+const LIST = '/employee?employeeName=&order=asc&perPage=25&sortKey=name&pageNumber=';
+
+describe('company size', () => {
+  it('seeds the demo people and then generated staff, with ids past the seeded ones', () => {
+    const big = createSeedState({ employees: 10_000 });
+    expect(big.employees).toHaveLength(10_000);
+    expect(new Set(big.employees.map((e) => e.id)).size).toBe(10_000);
+    expect(big.nextId).toBeGreaterThan(Math.max(...big.employees.map((e) => e.id)));
+    expect(createSeedState().employees).toHaveLength(8);
+    expect(seedOptionsFromEnv({ STAND_IN_EMPLOYEES: '60' })).toEqual({ employees: 60 });
+    expect(seedOptionsFromEnv({ STAND_IN_EMPLOYEES: 'many' })).toEqual({});
+  });
+
+  it('pages the list of a large company; the control reseeds until the next reset', async () => {
+    const { standIn, get } = await signedIn({ employees: 60 });
+    const pages = await Promise.all([0, 1, 2].map((n) => get(`${LIST}${n}`)));
+    expect(pages.map((p) => (p.body.employees as unknown[]).length)).toEqual([25, 25, 10]);
+    expect(pages[0].body).toMatchObject({ total: 60, totalPages: 3 });
+    const control = await standIn.app.request('/__control/company', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ employees: 30 }),
+    });
+    expect(control.status).toBe(200);
+    expect(standIn.ctx.state.employees).toHaveLength(30);
+  });
+});
+
+describe('directory, terminals and shifts', () => {
+  it('directory rows carry numbers and blood groups, with gaps', async () => {
+    const { get } = await signedIn();
+    const page = await get(`/employee/directory${LIST.slice('/employee'.length)}0`);
+    const rows = page.body.employees as Record<string, unknown>[];
+    expect(Object.keys(rows[0])).toEqual([
+      'id',
+      'name',
+      'workplaceName',
+      'email',
+      'departmentName',
+      'designationName',
+      'pictureUrl',
+      'phoneMobile',
+      'bloodGroup',
+    ]);
+    expect(rows.some((r) => r.phoneMobile === null)).toBe(true);
+    expect(rows.some((r) => r.bloodGroup === null)).toBe(true);
+    expect(rows.find((r) => r.id === 107)).toMatchObject({ email: 'a?cc=x@y.z', pictureUrl: null });
+  });
+
+  it('allocations carry every key with a value; one employee has none; the shift answer is flat', async () => {
+    const { get } = await signedIn();
+    const allocated = (await get('/devices/employeeAllocations/104')).body.generalDeviceList as object[];
+    for (const device of allocated) {
+      expect(Object.keys(device)).toEqual([
+        'id',
+        'identifier',
+        'phoneNumber',
+        'description',
+        'type',
+        'location',
+        'status',
+      ]);
+      expect(Object.values(device)).not.toContain(null);
+    }
+    expect((await get('/devices/employeeAllocations/107')).body.generalDeviceList).toEqual([]);
+    const enrolment = (await get('/devices/enrolment-feature')).body.devices as {
+      id: number;
+      location: unknown;
+    }[];
+    expect(enrolment.map((d) => [d.id, d.location])).toEqual([
+      [201, 'Gulshan, ground floor'],
+      [203, null],
+    ]);
+    const shift = await get('/roster/shift-group?shiftGroupId=61&startTimeOfDay=1772388000000');
+    expect(Object.keys(shift.body)).toEqual(['message', 'startTime', 'endTime']);
+  });
+});
