@@ -164,7 +164,10 @@ test('before the first fix the button waits, saying so, and posts nothing; a 400
 
   await hold(page, 400);
   await page.clock.runFor(300);
-  await expect(ring(page)).toHaveAttribute('aria-valuenow', '13');
+  // An eighth of the way is left (the ring is drawn at animation frames).
+  const left = Number(await ring(page).getAttribute('aria-valuenow'));
+  expect(left).toBeGreaterThanOrEqual(10);
+  expect(left).toBeLessThanOrEqual(16);
   await page.clock.runFor(100);
   await expect(ring(page)).toHaveAttribute('aria-valuenow', '0');
   expect(await punchBodies(standIn)).toEqual([]);
