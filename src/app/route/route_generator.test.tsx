@@ -225,6 +225,7 @@ describe('RouteGenerator', () => {
       '/leaveApply': { employeeId: 5, adminOwnProfile: true, isAdminEntry: false },
       '/takeFingerprintList': { view: directoryList },
       '/employee_directory': { directoryItem: { id: 5 } },
+      '/manualEntry': { argument: new PathArgumentManualEntry(row, true, true, false) },
     };
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });

@@ -154,6 +154,11 @@ const EmployeeDirectoryProfile = lazyScreen<{ directoryItem: EmployeeDirectoryLi
   'EmployeeDirectoryProfile',
 );
 
+const ManualEntryView = lazyScreen<{ argument: PathArgumentManualEntry }>(
+  () => import('../ui/features/manual_entry/view/manual_entry_view'),
+  'ManualEntryView',
+);
+
 const EmployeeCreateView = lazyScreen<{ shiftGroupId: number }>(
   () => import('../ui/features/employee_create/view/employee_create_view'),
   'EmployeeCreateView',
@@ -242,7 +247,10 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
     )),
   ],
   // ManualEntryView: employeeListItem, isAdmin, showEmployeeInfo, adminOwnProfile.
-  ['/manualEntry', route(instanceOf(PathArgumentManualEntry), null)],
+  [
+    '/manualEntry',
+    route(instanceOf(PathArgumentManualEntry), (argument) => <ManualEntryView argument={argument} />),
+  ],
   // ProfileView, key "profileView": employeeId, isAdminView, isHrManager.
   ['/profile', route(instanceOf(PathArgumentProfile), null)],
   // Always the error page, whatever the argument.

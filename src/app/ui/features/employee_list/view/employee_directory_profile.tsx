@@ -9,7 +9,7 @@ import { assetUrl } from '../../../common/asset_url';
 import type { EmployeeDirectoryListItem } from '../model/employee_directory_list_item';
 import { callAddress, customLaunch, mailAddress, smsAddress } from '../widget/directory_links';
 import { designationLine } from '../widget/employee_list_rows';
-import { EmployeePicture } from '../widget/employee_picture';
+import { EmployeePicture } from '../../../common/employee_picture';
 import './employee_directory_profile.css';
 
 interface ContactButtonProps {

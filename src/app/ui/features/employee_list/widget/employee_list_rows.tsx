@@ -10,7 +10,7 @@ import type { EmployeeDirectoryListItem } from '../model/employee_directory_list
 import type { EmployeeListItem } from '../model/employee_list_item';
 import { attendanceRowContent, type TimePart } from './attendance_row_rules';
 import { callAddress, smsAddress } from './directory_links';
-import { EmployeePicture } from './employee_picture';
+import { EmployeePicture } from '../../../common/employee_picture';
 
 const PICTURE = 48;
 

@@ -1,7 +1,7 @@
-// An employee's round picture: the placeholder shows behind it while it loads, and in its place when there
+// An employee's round picture (the lists, the directory, the forms' employee headers): the placeholder shows behind it while it loads, and in its place when there
 // is no address or the picture cannot be loaded.
 import { useState } from 'react';
-import { assetUrl } from '../../../common/asset_url';
+import { assetUrl } from './asset_url';
 
 export const PROFILE_PLACEHOLDER = 'assets/images/profile_placeholder.png';
 
@@ -19,7 +19,16 @@ export function EmployeePicture({ url, size }: { url: string | null | undefined;
       loading="lazy"
       decoding="async"
       data-testid={showPlaceholder ? 'employee-picture-placeholder' : 'employee-picture'}
-      style={{ width: size, height: size, backgroundImage: `url(${assetUrl(PROFILE_PLACEHOLDER)})` }}
+      style={{
+        width: size,
+        height: size,
+        flex: 'none',
+        borderRadius: '50%',
+        objectFit: 'cover',
+        backgroundColor: '#eef1f1',
+        backgroundSize: 'cover',
+        backgroundImage: `url(${assetUrl(PROFILE_PLACEHOLDER)})`,
+      }}
       onError={() => setFailed(address)}
     />
   );

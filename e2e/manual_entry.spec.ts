@@ -1,0 +1,226 @@
+// The manual-entry form, opened from the administrator's manual-entry picker: its opening state, the
+// checks before a send, the three kinds of application and what each answer shows.
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { analyticsScreens } from './navigation_hook';
+import type { StandInClient } from './stand_in_client';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const en = table('en');
+
+// Friday 6 March 2026, 11:20 in Dhaka.
+const T0 = new Date('2026-03-06T11:20:00+06:00');
+const POST = api('/attendance/manual-entry');
+const dhaka = (iso: string) => new Date(`${iso}+06:00`).getTime();
+
+async function openForm(page: Page, standIn: StandInClient, seed: (email: string) => Promise<unknown>) {
+  await standIn.setClock(T0);
+  await seed(DEMO_EMAILS.admin);
+  await page.clock.install({ time: T0 });
+  await page.goto('/');
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('home-admin')).toBeVisible({ timeout: 200 });
+  }).toPass();
+  await page.getByTestId('nav-more').click();
+  await page.getByTestId('hotkey-manual-entry').click();
+  await page.getByTestId('employee-row').filter({ hasText: 'Rahim Uddin' }).click();
+  await expect(page.getByTestId('manual-entry')).toBeVisible();
+}
+
+async function chooseType(page: Page, name: string) {
+  await page.getByTestId('manual-entry-type').click();
+  await page.getByRole('radio', { name }).click();
+  await expect(page.getByTestId('manual-entry-type')).toContainText(name);
+}
+
+/**
+ * Sets a clock through its time picker: a tap on an option scrolls its wheel there, and the wheel takes
+ * the option it settles on. A wheel that settled one step off is picked again.
+ */
+async function setClock(page: Page, clock: 'entry' | 'exit', hour: number, minute: number, pm: boolean) {
+  const button = page.getByTestId(`manual-entry-${clock}-clock`);
+  const shown = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${pm ? 'PM' : 'AM'}`;
+  await expect(async () => {
+    await button.click();
+    const picker = page.getByTestId('time-picker');
+    await expect(picker).toBeVisible({ timeout: 1_000 });
+    for (const [column, text] of [
+      [0, String(hour)],
+      [1, String(minute).padStart(2, '0')],
+      [2, pm ? 'PM' : 'AM'],
+    ] as const) {
+      await picker
+        .locator('ion-picker-column')
+        .nth(column)
+        .locator('ion-picker-column-option')
+        .filter({ hasText: new RegExp(`^${text}$`) })
+        .click();
+      await page.clock.runFor(500);
+    }
+    await picker.getByTestId('time-picker-ok').click();
+    await expect(button).toHaveAccessibleName(new RegExp(`${shown}$`), { timeout: 1_000 });
+  }).toPass();
+}
+
+const posts = async (standIn: StandInClient) =>
+  (await standIn.requests({ method: 'POST', path: POST })).map(
+    (r) => JSON.parse(r.body) as Record<string, unknown>,
+  );
+
+const submit = (page: Page) => page.getByTestId('manual-entry-submit');
+
+test.describe('the manual-entry form', () => {
+  test('opens on "Select Type", 10:00 AM, 07:00 PM and "APPLY"; "Select Type" is refused first', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openForm(page, standIn, seedSignedIn);
+    await expect(page.getByTestId('manual-entry-employee')).toContainText('Rahim Uddin');
+    await expect(page.getByTestId('manual-entry-employee')).toContainText('Technician | Operations');
+    await expect(page.getByTestId('manual-entry-type')).toContainText(en.SELECT_TYPE);
+    await expect(page.getByTestId('manual-entry-date-text')).toHaveText('06 Mar 2026');
+    await expect(page.getByTestId('manual-entry-entry-clock')).toHaveAccessibleName(
+      `${en.ENTRY_TIME} 10:00 AM`,
+    );
+    await expect(page.getByTestId('manual-entry-exit-clock')).toHaveAccessibleName(
+      `${en.EXIT_TIME} 07:00 PM`,
+    );
+    await expect(submit(page)).toHaveText(en.APPLY);
+    await expect(page.getByTestId('manual-entry-terminal')).toHaveCount(0);
+    await expect(page.getByTestId('manual-entry-area')).toHaveCount(0);
+    await expectAccessible(page, { state: 'manual entry opened' });
+
+    await submit(page).click();
+    await expect(page.getByTestId('common-dialog-title')).toHaveText(en.NO_TYPE_SELECTED);
+    await expect(page.getByTestId('common-dialog-description')).toHaveText(en.PLEASE_SELECT_A_TYPE);
+    await expectAccessible(page, { state: 'no type dialog' });
+    await page.getByTestId('common-dialog-button1').click();
+
+    await chooseType(page, en.TYPE_MISSING_PUNCH);
+    await expect(page.getByTestId('manual-entry-terminal')).toContainText(
+      'MRK-T-0001 - Gulshan, ground floor',
+    );
+    await expect(page.getByTestId('manual-entry-exit-clock')).toHaveCount(0);
+    await expect(submit(page)).toHaveText(en.SAVE_MISSING_PUNCH);
+    await page.getByTestId('manual-entry-reason').locator('input').fill('Forgot to punch');
+    await submit(page).click();
+    await expect(page.getByTestId('result-dialog-title')).toHaveText(en.SUCCESS_TITLE);
+    expect(await posts(standIn)).toEqual([
+      {
+        deviceId: 201,
+        employeeId: 104,
+        entryTime: dhaka('2026-03-06T10:00:00'),
+        reason: 'Forgot to punch',
+        type: 2,
+      },
+    ]);
+    await page.getByTestId('result-dialog-button').click();
+    // Ready for the next application.
+    await expect(page.getByTestId('manual-entry-type')).toContainText(en.SELECT_TYPE);
+    expect(await analyticsScreens(page)).toContain(
+      'Admin - Employee profile - Manual entry - Missing punch success',
+    );
+  });
+
+  test('a field visit of 3 to 5 March, 09:30 to 17:00, posts those local instants', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openForm(page, standIn, seedSignedIn);
+    await chooseType(page, en.TYPE_FIELD_VISIT);
+    await expect(page.getByTestId('manual-entry-date-text')).toHaveText('March 6, 2026 - March 6, 2026');
+    await expect(page.getByTestId('manual-entry-force')).toBeVisible();
+    await expect(submit(page)).toHaveText(en.SAVE_FIELD_VISIT);
+    await page.getByTestId('manual-entry-range').click();
+    await page.getByTestId('date-range-day-2026-03-03').click();
+    await page.getByTestId('date-range-day-2026-03-05').click();
+    await page.getByTestId('date-range-ok').click();
+    await expect(page.getByTestId('manual-entry-date-text')).toHaveText('March 3, 2026 - March 5, 2026');
+    await setClock(page, 'entry', 9, 30, false);
+    await setClock(page, 'exit', 5, 0, true);
+    await expect(page.getByTestId('manual-entry-exit-clock')).toHaveAccessibleName(
+      `${en.EXIT_TIME} 05:00 PM`,
+    );
+    await page.getByTestId('manual-entry-reason').locator('input').fill('Client visit');
+    await page.getByTestId('manual-entry-area').locator('input').fill('Banani');
+    await expectAccessible(page, { state: 'field visit filled in' });
+    await submit(page).click();
+    await expect(page.getByTestId('result-dialog-title')).toHaveText(en.SUCCESS_TITLE);
+    expect(await posts(standIn)).toEqual([
+      {
+        area: 'Banani',
+        employeeId: 104,
+        entryTime: dhaka('2026-03-03T09:30:00'),
+        exitTime: dhaka('2026-03-03T17:00:00'),
+        startDate: dhaka('2026-03-03T00:00:00'),
+        endDate: dhaka('2026-03-05T00:00:00'),
+        reason: 'Client visit',
+        forceApproval: false,
+        type: 3,
+      },
+    ]);
+    // The shift of the group is looked up for an administrator's field visit.
+    expect(await standIn.requests({ method: 'GET', path: api('/roster/shift-group') })).toHaveLength(2);
+  });
+
+  test('an exit before the entry sends nothing; a double tap sends one; a 200 "ok" keeps the form', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openForm(page, standIn, seedSignedIn);
+    await chooseType(page, en.TYPE_MANUAL_ENTRY);
+    await page.getByTestId('manual-entry-reason').locator('input').fill('Card left at home');
+    await setClock(page, 'exit', 9, 0, false);
+    await submit(page).click();
+    await expect(page.getByTestId('common-dialog-title')).toHaveText(en.EXIT_BEFORE_ENTRY_TITLE);
+    await expectAccessible(page, { state: 'exit before entry' });
+    await page.getByTestId('common-dialog-button1').click();
+    expect(await posts(standIn)).toEqual([]);
+
+    await setClock(page, 'exit', 6, 0, true);
+    await standIn.script({ method: 'POST', path: POST, status: 200, body: { message: 'ok' }, delayMs: 300 });
+    await submit(page).dblclick();
+    await expect(page.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
+    await expect(page.getByTestId('result-dialog-description')).toHaveText('ok');
+    await expectAccessible(page, { state: 'failure dialog' });
+    expect(await posts(standIn)).toHaveLength(1);
+    await page.getByTestId('result-dialog-button').click();
+    await expect(page.getByTestId('manual-entry-type')).toContainText(en.TYPE_MANUAL_ENTRY);
+    await expect(page.getByTestId('manual-entry-reason').locator('input')).toHaveValue('Card left at home');
+    expect(await analyticsScreens(page)).toContain(
+      'Admin - Employee profile - Manual entry - Manual entry fail',
+    );
+  });
+
+  test('in Bangla, and with enlarged text', async ({ page, standIn, seedSignedIn, prefs }, testInfo) => {
+    const bn = table('bn');
+    await prefs.seed({ language_code: 'bn' });
+    await openForm(page, standIn, seedSignedIn);
+    await expect(page.getByRole('heading', { name: bn.MANUAL_ENTRY })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('manual_entry_bn.png') });
+    await chooseType(page, bn.TYPE_FIELD_VISIT);
+    await expect(submit(page)).toHaveText(bn.SAVE_FIELD_VISIT);
+    await page.screenshot({ path: testInfo.outputPath('manual_entry_field_visit_bn.png') });
+    await expectAccessible(page, { state: 'Bangla field visit' });
+    await page.getByTestId('manual-entry-entry-clock').click();
+    await expect(page.getByTestId('time-picker')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('manual_entry_time_bn.png') });
+    await page.getByTestId('time-picker-cancel').click();
+    await page.evaluate(() => {
+      const sizes = [...document.querySelectorAll<HTMLElement>('body *')].map(
+        (el) => [el, parseFloat(getComputedStyle(el).fontSize)] as const,
+      );
+      for (const [el, size] of sizes) el.style.fontSize = `${size * 1.3}px`;
+    });
+    await page.clock.runFor(100);
+    await page.screenshot({ path: testInfo.outputPath('manual_entry_field_visit_bn_large.png') });
+  });
+});
