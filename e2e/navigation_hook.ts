@@ -73,3 +73,13 @@ export async function launchedAddresses(page: Page): Promise<string[]> {
   await hookReady(page);
   return page.evaluate(() => (window as HookWindow).__marlekLauncher!.opened());
 }
+
+/** The next scan of the QR scanner reads `text` ("" is a cancelled scan) instead of opening the camera. */
+export async function queueScanResult(page: Page, text: string): Promise<void> {
+  await hookReady(page);
+  await page.evaluate(
+    (value) =>
+      (window as { __marlekQrScanner?: { queue(text: string): void } }).__marlekQrScanner!.queue(value),
+    text,
+  );
+}

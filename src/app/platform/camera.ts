@@ -28,6 +28,10 @@ export interface CameraController {
   showPreview(video: HTMLVideoElement): void;
   /** A still picture of the current frame at the camera's size; rejects before `initialize` succeeded. */
   takePicture(): Promise<FileRef>;
+  /** Whether the open camera has a torch that can be switched (false before `initialize`). */
+  torchAvailable?(): boolean;
+  /** Switches the torch on or off; rejects where there is none. */
+  setTorch?(on: boolean): Promise<void>;
   /** Stops the camera; the controller cannot be used again. */
   dispose(): void;
 }
@@ -150,6 +154,19 @@ class MediaCameraController implements CameraController {
     );
     picturesTaken += 1;
     return fileRefFromBlob(blob, `CAP_${Date.now()}_${picturesTaken}.jpg`);
+  }
+
+  torchAvailable(): boolean {
+    const track = this.stream?.getVideoTracks()[0];
+    const capabilities = track?.getCapabilities?.() as
+      (MediaTrackCapabilities & { torch?: boolean }) | undefined;
+    return capabilities?.torch === true;
+  }
+
+  async setTorch(on: boolean): Promise<void> {
+    const track = this.stream?.getVideoTracks()[0];
+    if (!track || !this.torchAvailable()) throw new Error('This camera has no torch');
+    await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
   }
 
   dispose(): void {

@@ -14,6 +14,7 @@
 import { Employee } from '../data/model/employee';
 import { analyticsBackend, RecordingAnalytics } from '../platform/analytics_backend';
 import { RecordingLauncher, setLauncherForTests } from '../platform/launcher';
+import { browserQrScanner, setQrScannerForTests } from '../platform/qr_scanner';
 import { PathArgumentConfirmEntry } from '../ui/features/confirm_site_entry/model/path_argument_confirm_entry';
 import { EmployeeDirectoryListItem } from '../ui/features/employee_list/model/employee_directory_list_item';
 import { EmployeeListItem } from '../ui/features/employee_list/model/employee_list_item';
@@ -159,11 +160,17 @@ export interface LauncherHook {
   asked(): string[];
 }
 
+/** Sets what the QR scanner reads: each queued text answers one scan; with none queued the real page opens. */
+export interface QrScannerHook {
+  queue(text: string): void;
+}
+
 declare global {
   interface Window {
     __marlekNavigation?: NavigationHook;
     __marlekAnalytics?: AnalyticsHook;
     __marlekLauncher?: LauncherHook;
+    __marlekQrScanner?: QrScannerHook;
   }
 }
 
@@ -182,6 +189,17 @@ const recorder = () => {
   return backend instanceof RecordingAnalytics ? backend : null;
 };
 
+function installQrScannerHook(target: Window): void {
+  const queued: string[] = [];
+  setQrScannerForTests({
+    scan: (options) => {
+      const next = queued.shift();
+      return next === undefined ? browserQrScanner.scan(options) : Promise.resolve(next);
+    },
+  });
+  target.__marlekQrScanner = { queue: (text) => void queued.push(text) };
+}
+
 export function installNavigationHook(target: Window = window): void {
   let launches: RecordingLauncher | null = null;
   target.__marlekLauncher = {
@@ -192,6 +210,7 @@ export function installNavigationHook(target: Window = window): void {
     opened: () => [...(launches?.opened ?? [])],
     asked: () => [...(launches?.asked ?? [])],
   };
+  installQrScannerHook(target);
   target.__marlekAnalytics = {
     screens: () => [...(recorder()?.screens ?? [])],
     events: () => (recorder()?.events ?? []).map((e) => ({ name: e.name, parameters: { ...e.parameters } })),

@@ -1,0 +1,57 @@
+// The QR-code scanner: one scan per opening, QR codes only, a torch button where the camera has one.
+// `scan` resolves with the text read, or "" when the user cancels (or the camera cannot be used).
+//
+// Both platforms show the same full-screen page (qr_scanner_page.tsx) over the camera: the red scan line,
+// "Cancel" and the torch. In the browser the page shows the in-app camera's back lens and reads its frames
+// with jsqr; on phones the barcode plugin reads the camera behind the (then transparent) web view.
+// Tests swap the scanner with `setQrScannerForTests`; journeys set the next result through the test hook.
+import { Capacitor } from '@capacitor/core';
+import { NavigationService } from '../route/navigation_service';
+
+export interface QrScanOptions {
+  /** The colour of the scan line ("#ff6666"). */
+  readonly lineColor: string;
+  readonly cancelText: string;
+  /** The torch button's accessible name. */
+  readonly torchText: string;
+  /** The preview's accessible name. */
+  readonly previewText: string;
+  /** Shown while the camera opens. */
+  readonly openingText: string;
+  /** Shown when the camera may not be used. */
+  readonly refusedText: string;
+  /** Shown when there is no camera, or it fails to open. */
+  readonly failedText: string;
+}
+
+export interface QrScanner {
+  /** The text of the first QR code read, or "" when cancelled. */
+  scan(options: QrScanOptions): Promise<string>;
+}
+
+/** Opens the scanner page on the navigator; "" when it is closed without a code. */
+async function scanOnPage(options: QrScanOptions, native: boolean): Promise<string> {
+  const navigator = NavigationService.getCurrentState();
+  if (!navigator) return '';
+  const { QrScannerPage, browserQrEngine, nativeQrEngine } = await import('./qr_scanner_page');
+  const engine = native ? nativeQrEngine() : browserQrEngine();
+  const text = await navigator.pushPage<string>(() => <QrScannerPage options={options} engine={engine} />);
+  return text ?? '';
+}
+
+export const browserQrScanner: QrScanner = { scan: (options) => scanOnPage(options, false) };
+export const nativeQrScanner: QrScanner = { scan: (options) => scanOnPage(options, true) };
+
+let current: QrScanner | null = null;
+
+export function qrScanner(): QrScanner {
+  current ??= Capacitor.isNativePlatform() ? nativeQrScanner : browserQrScanner;
+  return current;
+}
+
+/** Tests swap the scanner; returns the previous one (null restores the platform's). */
+export function setQrScannerForTests(next: QrScanner | null): QrScanner | null {
+  const previous = current;
+  current = next;
+  return previous;
+}
