@@ -103,6 +103,21 @@ describe('401 signs out', () => {
     },
   );
 
+  it('a request sent while nobody is signed in gets its 401 as an answer and signs nobody out', async () => {
+    server.respond(() => ({ status: 401, body: '{"message":"Unknown device"}' }));
+    const result = await json(APIMethod.get, '/a', undefined, { keepSessionOn401: true }).run();
+    expect(result.side === 'left' && [result.value.status, result.value.body]).toEqual([
+      401,
+      '{"message":"Unknown device"}',
+    ]);
+    expect(await storedSession()).toEqual({
+      token: TOKEN,
+      refresh: 'refresh-secret',
+      employee: EMPLOYEE_TEXT,
+    });
+    expect(openSignIn).not.toHaveBeenCalled();
+  });
+
   it('several 401s arriving together sign out once', async () => {
     server.respond(() => ({ status: 401 }));
     const results = await Promise.all([...requests.map(([, send]) => send()), requests[0][1]()]);

@@ -18,6 +18,11 @@ export interface BaseAPIInit {
   isLogin?: boolean;
   /** The body carries a password: it is never written to the debug log. */
   bodyHasPassword?: boolean;
+  /**
+   * A request made while nobody is signed in (the on-boarding's terminal check and sign-up): a 401 is an
+   * answer like any other, on the left, and signs nobody out.
+   */
+  keepSessionOn401?: boolean;
 }
 
 export class BaseAPI {
@@ -27,6 +32,7 @@ export class BaseAPI {
   readonly timeout: number;
   readonly isLogin: boolean | undefined;
   readonly bodyHasPassword: boolean;
+  readonly keepSessionOn401: boolean;
 
   constructor(init: BaseAPIInit) {
     this.method = init.method;
@@ -35,10 +41,12 @@ export class BaseAPI {
     this.timeout = init.timeout;
     this.isLogin = init.isLogin;
     this.bodyHasPassword = init.bodyHasPassword ?? false;
+    this.keepSessionOn401 = init.keepSessionOn401 ?? false;
   }
 
   /**
-   * Left for every answer but 401, right "Session expired or unauthorised." after signing out on 401.
+   * Left for every answer but 401, right "Session expired or unauthorised." after signing out on 401
+   * (a 401 is left too with `keepSessionOn401`).
    * Rejects when the address does not parse, the connection fails or the time-out passes.
    */
   async run(): Promise<ApiResult> {
@@ -55,7 +63,7 @@ export class BaseAPI {
       body: withBody ? (this.body ?? '') : undefined,
       timeoutMs: this.timeout * 1000,
     });
-    if (response.status === 401) {
+    if (response.status === 401 && !this.keepSessionOn401) {
       await ErrorHandler.onAuthError(headers.Authorization);
       return right(SESSION_EXPIRED);
     }

@@ -18,6 +18,8 @@ export interface RequestOptions {
   isLogin?: boolean;
   /** The body carries a password and is kept out of the debug log. */
   bodyHasPassword?: boolean;
+  /** Sent while nobody is signed in: a 401 is an answer (left) and signs nobody out. */
+  keepSessionOn401?: boolean;
 }
 
 /** Compact JSON text, keys in insertion order, non-ASCII left as it is. */

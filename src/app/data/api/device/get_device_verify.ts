@@ -10,6 +10,9 @@ export class GetDeviceVerify {
     imei: string;
     qrScanned: boolean;
   }): Promise<ApiResult> {
-    return getRequest(NetworkManager.deviceVerifyUrlGET(args.identifier, args.imei, args.qrScanned));
+    // Sent before any account exists: a 401 is the check's answer, not the end of a session.
+    return getRequest(NetworkManager.deviceVerifyUrlGET(args.identifier, args.imei, args.qrScanned), {
+      keepSessionOn401: true,
+    });
   }
 }

@@ -26,7 +26,8 @@ export class PostSignUpAdmin {
         device_identifier: fields.deviceIdentifier,
         device_imei: fields.deviceImei,
       },
-      { isLogin: true, bodyHasPassword: true },
+      // Nobody is signed in yet: a 401 is the sign-up's answer and signs nobody out.
+      { isLogin: true, bodyHasPassword: true, keepSessionOn401: true },
     );
   }
 }
