@@ -226,6 +226,8 @@ describe('RouteGenerator', () => {
       '/takeFingerprintList': { view: directoryList },
       '/employee_directory': { directoryItem: { id: 5 } },
       '/manualEntry': { argument: new PathArgumentManualEntry(row, true, true, false) },
+      '/scan_register': { isCreateAdmin: false, officeId: 0 },
+      '/scan_register_add_device': { isCreateAdmin: false, officeId: 3 },
     };
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });

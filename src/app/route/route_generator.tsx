@@ -40,6 +40,7 @@ import type { LeaveDetailsViewProps } from '../ui/features/leave_details/view/le
 import type { LeaveAdjustViewProps } from '../ui/features/leave_adjust/view/leave_adjust_view';
 import type { LeaveApplyArguments } from '../ui/features/leave_apply/view/leave_apply_view_state';
 import type { LateAttendanceArguments } from '../ui/features/late_attendance/view/late_attendance_view_state';
+import type { ScanRegisterArguments } from '../ui/features/scan_register/view/scan_register_view_state';
 
 // Argument checks
 
@@ -169,6 +170,11 @@ const LeaveApplyView = lazyScreen<LeaveApplyArguments>(
   'LeaveApplyView',
 );
 
+const ScanRegisterView = lazyScreen<ScanRegisterArguments>(
+  () => import('../ui/features/scan_register/view/scan_register_view'),
+  'ScanRegisterView',
+);
+
 const LateAttendanceView = lazyScreen<LateAttendanceArguments>(
   () => import('../ui/features/late_attendance/view/late_attendance_view'),
   'LateAttendanceView',
@@ -287,9 +293,17 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // HelpSupportView: the flag as user-is-an-admin.
   ['/help_n_support', route(isBool, (isAdmin) => <HelpSupportView isAdmin={isAdmin} />)],
   // ScanRegisterView: the flag as creating-the-first-admin.
-  ['/scan_register', route(isBool, null)],
+  [
+    '/scan_register',
+    route(isBool, (isCreateAdmin) => <ScanRegisterView isCreateAdmin={isCreateAdmin} officeId={0} />),
+  ],
   // ScanRegisterView: creating-the-first-admin = false, the record's officeId.
-  ['/scan_register_add_device', route(instanceOf(PathArgumentScan), null)],
+  [
+    '/scan_register_add_device',
+    route(instanceOf(PathArgumentScan), (argument) => (
+      <ScanRegisterView isCreateAdmin={false} officeId={argument.officeId} />
+    )),
+  ],
   // SignUpAdminView: title "Login" and the Device (the same screen as "/sign_up_admin").
   ['/signup_admin', route(instanceOf(Device), null)],
   // RFIDAdminView: employeeListItem, deviceId.

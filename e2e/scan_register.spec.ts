@@ -1,0 +1,317 @@
+// Terminal registration: the sign-in screen's QR button, reading a label (through the scanner's test hook),
+// typing the terminal, the check before the sign-up, adding a terminal to the office, and leaving.
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { holdRequests } from './held_requests';
+import {
+  analyticsScreens,
+  newArgument,
+  openRoute,
+  queueScanResult,
+  routeStack,
+  topRoute,
+} from './navigation_hook';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const en = table('en');
+const bn = table('bn');
+
+const VERIFY = api('/devices/verify/');
+const ADD = api('/devices/add');
+const LABEL = 'ABCDEFGHIJKLMNOPQRSTU';
+
+async function openFromSignIn(page: Page, language?: 'bn') {
+  if (language) {
+    await page.addInitScript(
+      (code) => localStorage.setItem('CapacitorStorage.language_code', code),
+      language,
+    );
+  }
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByTestId('reg-btn').click();
+  await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
+}
+
+async function scan(page: Page, text: string) {
+  await queueScanResult(page, text);
+  await page.getByTestId('scan-open-scanner').click();
+}
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+test('a label read gives the scanned layout; one verify per double tap, then the sign-up', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  await openFromSignIn(page);
+  await expectAccessible(page, { state: 'start layout' });
+  await page.screenshot({ path: testInfo.outputPath('scan_start_en.png') });
+  await scan(page, LABEL);
+  const view = page.getByTestId('scan-register-view');
+  await expect(view).toHaveAttribute('data-layout', 'scanned');
+  await expect(page.getByTestId('scan-device-id')).toHaveText('Device ID: Marlek IJKLMNOPQRSTU');
+  await expect(page.getByTestId('scan-device-imei')).toHaveText('IMEI: ABCDEFGHIJKLMNO');
+  await expectAccessible(page, { state: 'scanned layout' });
+  await page.screenshot({ path: testInfo.outputPath('scan_scanned_en.png') });
+
+  const release = await holdRequests(page, `**${VERIFY}**`);
+  await page.getByTestId('scan-next').dblclick();
+  await expect(page.getByTestId('scan-next-progress')).toBeVisible();
+  await expectAccessible(page, { state: 'verifying' });
+  release();
+  await expect.poll(async () => (await topRoute(page)).name).toBe('/signup_admin');
+  expect((await topRoute(page)).argument).toEqual({
+    $class: 'Device',
+    deviceId: 'IJKLMNOPQRSTU',
+    imei: 'ABCDEFGHIJKLMNO',
+  });
+  const verifies = await standIn.requests({ path: VERIFY });
+  expect(verifies.map((r) => r.path)).toEqual([
+    `${VERIFY}?identifier=IJKLMNOPQRSTU&imei=ABCDEFGHIJKLMNO&qr-scanned=true`,
+  ]);
+  // The registration was replaced by the sign-up.
+  expect((await routeStack(page)).map((r) => r.name)).toEqual(['/signup_admin']);
+  expect(await analyticsScreens(page)).toEqual([
+    'Marlek - Login',
+    'Marlek - Login - Scan & register',
+    'Marlek - Login - Scan & register - Open scanner',
+    'Marlek - Login - Scan & register - Device add success',
+    'Marlek - Login - Scan & register - Device add success - Sign up admin',
+  ]);
+});
+
+test('the scanned layout’s cross goes back; a cancelled scan changes nothing', async ({ page }) => {
+  await openFromSignIn(page);
+  await scan(page, '');
+  await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
+  await expect(dialog(page)).toHaveCount(0);
+  await scan(page, LABEL);
+  await page.getByTestId('scan-scanned-cross').click();
+  await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
+});
+
+for (const text of ['ABCDEFGHIJKLMNOPQRST', 'ABCDEFGHIJKLMNOPQRSTUV']) {
+  test(`a ${text.length}-character scan fails and its dialog closes itself after 5 s`, async ({ page }) => {
+    await openFromSignIn(page);
+    await scan(page, text);
+    await expect(dialog(page).getByTestId('common-dialog-title')).toHaveText(en.SCAN_FAILED);
+    await expect(dialog(page).getByTestId('common-dialog-description')).toHaveText(en.SCAN_CORRECT_QR_CODE);
+    // The clock also runs on by itself meanwhile, so the margins are wide.
+    await page.clock.runFor(4_400);
+    await expect(dialog(page)).toHaveCount(1);
+    await page.clock.runFor(700);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
+  });
+}
+
+test('closed early with OK, the scan-failed dialog’s timer leaves the screen in place', async ({ page }) => {
+  await openFromSignIn(page);
+  await scan(page, 'short');
+  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await page.clock.runFor(6_000);
+  expect((await routeStack(page)).map((r) => r.name)).toEqual(['/scan_register']);
+});
+
+test('typed values go as typed; a refusal shows its message, hides the fields and keeps the texts', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  await openFromSignIn(page);
+  await page.getByTestId('scan-manually').click();
+  await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'manual');
+  await expectAccessible(page, { state: 'manual layout' });
+  await page.screenshot({ path: testInfo.outputPath('scan_manual_en.png') });
+  await page.getByTestId('scan-next').click();
+  await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText('Invalid device');
+  expect((await standIn.requests({ path: VERIFY })).map((r) => r.path)).toEqual([
+    `${VERIFY}?identifier=&imei=&qr-scanned=false`,
+  ]);
+  await expectAccessible(page, { state: 'verify failed' });
+  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
+
+  await page.getByTestId('scan-manually').click();
+  await page.getByTestId('scan-identifier').fill(' T-9 ');
+  // The IMEI field's done key sends too.
+  await page.getByTestId('scan-imei').fill('35');
+  await standIn.script({ method: 'GET', path: VERIFY, status: 409, body: { message: 'Already registered' } });
+  await page.getByTestId('scan-imei').press('Enter');
+  await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText('Already registered');
+  expect((await standIn.requests({ path: VERIFY }))[1].path).toBe(
+    `${VERIFY}?identifier=%20T-9%20&imei=35&qr-scanned=false`,
+  );
+  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await expect(page.getByTestId('scan-identifier')).toHaveCount(0);
+  await page.getByTestId('scan-manually').click();
+  await expect(page.getByTestId('scan-identifier')).toHaveValue(' T-9 ');
+  await expect(page.getByTestId('scan-imei')).toHaveValue('35');
+});
+
+test('a 401 to the check is its failure: nobody is signed out and the screen stays', async ({
+  page,
+  standIn,
+  prefs,
+}) => {
+  await openFromSignIn(page);
+  const before = await prefs.all();
+  await standIn.script({ method: 'GET', path: VERIFY, status: 401, body: { message: 'Unknown device' } });
+  await scan(page, LABEL);
+  await page.getByTestId('scan-next').click();
+  await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText('Unknown device');
+  await dialog(page).getByRole('button', { name: en.OK }).click();
+  expect((await routeStack(page)).map((r) => r.name)).toEqual(['/scan_register']);
+  expect(await prefs.all()).toEqual(before);
+});
+
+test('back asks before leaving for the sign-in screen; NO stays, YES leaves', async ({ page }) => {
+  await openFromSignIn(page);
+  await page.goBack();
+  await expect(dialog(page).getByTestId('common-dialog-title')).toHaveText(en.GO_BACK_TO_LOGIN);
+  await expect(dialog(page).getByTestId('common-dialog-description')).toHaveText(
+    en.GO_BACK_TO_LOGIN_DESCRIPTION,
+  );
+  await expectAccessible(page, { state: 'go back to login' });
+  await dialog(page).getByRole('button', { name: en.NO_TITLE }).click();
+  expect((await routeStack(page)).map((r) => r.name)).toEqual(['/scan_register']);
+  await page.goBack();
+  await dialog(page).getByRole('button', { name: en.YES_TITLE }).click();
+  await expect(page.getByTestId('login-btn')).toBeVisible();
+  expect((await routeStack(page)).map((r) => r.name)).toEqual(['/']);
+});
+
+test('the cross leaves for the sign-in screen at once', async ({ page }) => {
+  await openFromSignIn(page);
+  await page.getByTestId('scan-close').click();
+  await expect(page.getByTestId('login-btn')).toBeVisible();
+});
+
+test.describe('adding a terminal to the office', () => {
+  async function openAddMode(page: Page, seedSignedIn: (email: string) => Promise<unknown>) {
+    await seedSignedIn(DEMO_EMAILS.admin);
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(2_100);
+    await expect(page.getByTestId('nav-more')).toBeVisible();
+    // The terminal list opens this mode; its flag is not consulted.
+    await openRoute(page, '/scan_register_add_device', newArgument('PathArgumentScan', true, 1));
+    await expect(page.getByTestId('scan-register-view')).toBeVisible();
+  }
+
+  test('YES stays with the terminal, NO hands back to the list with the office id', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }, testInfo) => {
+    await openAddMode(page, seedSignedIn);
+    const label = 'NEW0000000000000000A1';
+    await scan(page, label);
+    await expect(page.getByTestId('scan-next')).toHaveText(en.ADD_DEVICE);
+    await page.getByTestId('scan-next').click();
+    await expect(dialog(page).getByTestId('common-dialog-description')).toHaveText(
+      en.DEVICE_ADDED_SUCCESSFULLY_ADD_MORE,
+    );
+    const added = await standIn.requests({ method: 'POST', path: ADD });
+    expect(added.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { device_identifier: label.slice(8), device_imei: label.slice(0, 15) },
+    ]);
+    await expectAccessible(page, { state: 'add more?' });
+    await page.screenshot({ path: testInfo.outputPath('scan_add_more_en.png') });
+    await dialog(page).getByRole('button', { name: en.YES_TITLE }).click();
+    await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'scanned');
+    await expect(page.getByTestId('scan-device-id')).toContainText(label.slice(8));
+
+    await page.getByTestId('scan-scanned-cross').click();
+    await scan(page, 'NEW0000000000000000A2');
+    await page.getByTestId('scan-next').click();
+    await dialog(page).getByRole('button', { name: en.NO_TITLE }).click();
+    await expect.poll(async () => (await topRoute(page)).name).toBe('/device_add');
+    expect((await topRoute(page)).argument).toBe(1);
+    expect((await routeStack(page)).map((r) => r.name)).not.toContain('/scan_register_add_device');
+    expect(await analyticsScreens(page)).toContain(
+      'Admin - More - Device list - Add device - Device add success',
+    );
+  });
+
+  test('a tap outside the question hands back to the list too; a refusal is its failure', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openAddMode(page, seedSignedIn);
+    await page.getByTestId('scan-manually').click();
+    await page.getByTestId('scan-identifier').fill('MRK-T-0001');
+    await page.getByTestId('scan-imei').fill('1');
+    await page.getByTestId('scan-next').click();
+    await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText(
+      'Device already registered',
+    );
+    await dialog(page).getByRole('button', { name: en.OK }).click();
+    await page.getByTestId('scan-manually').click();
+    await page.getByTestId('scan-identifier').fill('MRK-T-0077');
+    await page.getByTestId('scan-next').click();
+    await expect(dialog(page)).toBeVisible();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await expect.poll(async () => (await topRoute(page)).name).toBe('/device_add');
+    expect((await standIn.requests({ method: 'POST', path: ADD })).length).toBe(2);
+  });
+});
+
+test('Bangla, and with larger text', async ({ page }, testInfo) => {
+  await openFromSignIn(page, 'bn');
+  await expect(page.getByTestId('scan-open-scanner')).toHaveText(bn.OPEN_SCANNER);
+  await expectAccessible(page, { state: 'start layout in Bangla' });
+  await page.screenshot({ path: testInfo.outputPath('scan_start_bn.png'), fullPage: true });
+  await page.getByTestId('scan-manually').click();
+  await page.screenshot({ path: testInfo.outputPath('scan_manual_bn.png') });
+  await scan(page, LABEL);
+  await expect(page.getByTestId('scan-device-id')).toHaveText(`${bn.DEVICE_ID_MARLEK}IJKLMNOPQRSTU`);
+  await page.screenshot({ path: testInfo.outputPath('scan_scanned_bn.png') });
+  await page.getByTestId('scan-scanned-cross').click();
+  await scan(page, 'x');
+  await expectAccessible(page, { state: 'scan failed, Bangla' });
+  await page.screenshot({ path: testInfo.outputPath('scan_failed_bn.png') });
+});
+
+test('the scanner page shows the camera with its line and Cancel; Cancel reads nothing', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  await openFromSignIn(page);
+  await page.getByTestId('scan-open-scanner').click();
+  const scanner = page.getByTestId('qr-scanner');
+  await expect(scanner).toHaveAttribute('data-phase', 'scanning');
+  await expect(page.getByTestId('qr-scanner-line')).toBeVisible();
+  // The fake camera has no torch, so no torch button.
+  await expect(page.getByTestId('qr-scanner-torch')).toHaveCount(0);
+  await expectAccessible(page, { state: 'scanner' });
+  await page.screenshot({ path: testInfo.outputPath('scan_scanner_en.png') });
+  await page.getByTestId('qr-scanner-cancel').click();
+  await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await standIn.requests({ path: VERIFY })).toEqual([]);
+});
+
+test.describe('a refused camera', () => {
+  test('says so, and Cancel reads nothing', async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      const list = navigator.mediaDevices.enumerateDevices.bind(navigator.mediaDevices);
+      // Before access, cameras are listed without ids.
+      navigator.mediaDevices.enumerateDevices = async () =>
+        (await list()).map((d) => ({ ...d.toJSON(), deviceId: '', kind: d.kind }) as MediaDeviceInfo);
+    });
+    await openFromSignIn(page);
+    await page.getByTestId('scan-open-scanner').click();
+    await expect(page.getByTestId('qr-scanner')).toHaveAttribute('data-phase', 'refused');
+    await expect(page.getByTestId('qr-scanner-message')).toHaveText(en.CAMERA_REFUSED);
+    await page.getByTestId('qr-scanner-cancel').click();
+    await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
+  });
+});

@@ -1,0 +1,17 @@
+// The fixed failure texts of the request layers, shown in the app's language; a server's text as it is.
+import { getTranslated, translationKey } from '../../../localization/localization_constants';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const SOMETHING_WENT_WRONG_CHECK_CREDENTIALS =
+  'Something went wrong. Please check credentials or network connection.';
+
+const FIXED: Readonly<Record<string, string>> = {
+  [SOMETHING_WENT_WRONG]: translationKey('SOMETHING_WENT_WRONG'),
+  [SOMETHING_WENT_WRONG_CHECK_CREDENTIALS]: translationKey('SOMETHING_WENT_WRONG_CHECK_CREDENTIALS'),
+};
+
+/** The failure as shown: a fixed text of the app in the current language, any other text unchanged. */
+export function shownFailure(message: string): string {
+  const key = FIXED[message];
+  return key ? getTranslated(key) : message;
+}
