@@ -491,15 +491,20 @@ describe('every endpoint method against the stand-in', () => {
         reason: 'Rain',
       }),
     );
+    // The two just applied for come after the seeded ones.
     const late = list(
       await ok(GetPendingApprovalLate.getPendingApprovalLate(103)),
       'lateApprovalApplications',
-    ).map((l) => l.id as number);
+    )
+      .map((l) => l.lateApprovalLogId as number)
+      .slice(-2);
     expect(late).toHaveLength(2);
     await ok(PostApprovePendingLate.approvePendingLate({ applicationId: late[0], comment: 'ok' }));
     await ok(PostRejectPendingLate.rejectPendingLate({ applicationId: late[1], comment: 'no' }));
     expect(
-      list(await ok(GetLateHistory.getSelfPendingLate(STAFF)), 'lateLogList').map((l) => l.status),
+      list(await ok(GetLateHistory.getSelfPendingLate(STAFF)), 'lateLogList')
+        .map((l) => l.status)
+        .slice(-2),
     ).toEqual([1, 2]);
 
     await ok(
@@ -534,7 +539,9 @@ describe('every endpoint method against the stand-in', () => {
     const manual = list(
       await ok(GetManualEntryHistory.getSelfPendingManualEntry(STAFF)),
       'manualEntryResponseList',
-    ).map((m) => m.id as number);
+    )
+      .map((m) => m.id as number)
+      .slice(-3);
     expect(manual).toHaveLength(3);
     await ok(PostApprovePendingManual.approvePendingManual({ applicationId: manual[0], comment: 'ok' }));
     await ok(PostRejectPendingManual.rejectPendingManual({ applicationId: manual[1], comment: 'no' }));

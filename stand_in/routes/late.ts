@@ -15,6 +15,7 @@ import {
 } from '../attendance_days';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
+import { lateWaitsFor, pendingLateRow, seedLateApplications } from '../pending_demo';
 import type { Employee } from '../records';
 import { areaState, done, findEmployee, ID, intParam } from '../route_helpers';
 
@@ -28,8 +29,6 @@ interface LateApplication {
   reactComment: string | null;
   applyDate: number;
 }
-
-const applications = areaState((): LateApplication[] => []);
 
 const ApplyBody = z.strictObject({ attendanceDate: z.int(), reason: z.string() });
 const DecisionBody = z.strictObject({ reactComment: z.string() });
@@ -56,6 +55,8 @@ function lateRecord(e: Employee, d: DemoDay, now: number) {
 }
 
 export function register(api: StandInApp, ctx: RouteContext): void {
+  // Seeded with the demo employees' late days of the last month, pending.
+  const applications = areaState((state): LateApplication[] => seedLateApplications(state, ctx.now()));
   const application = (id: number) => applications(ctx.state).find((a) => a.id === id);
 
   /** The employee's late days of the last month, newest first, less those already applied for. */
@@ -106,10 +107,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const approverId = intParam(c);
     const refused = requireSelfOrAdmin(c, ctx.state, approverId);
     if (refused) return refused;
-    const pending = applications(ctx.state).filter(
-      (a) => a.status === 0 && findEmployee(ctx.state, a.employeeId)?.firstLateApproverId === approverId,
-    );
-    return c.json({ lateApprovalApplications: pending });
+    const pending = applications(ctx.state).filter((a) => lateWaitsFor(ctx.state, a, approverId));
+    return c.json({ lateApprovalApplications: pending.map((a) => pendingLateRow(ctx.state, a, approverId)) });
   });
 
   for (const [action, status, message] of [

@@ -4,7 +4,8 @@ import { z } from 'zod';
 import { decides, employeeFor, ownCompany, recordFor, requireSelfOrAdmin, SELF_OR_ADMIN } from '../access';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
-import { areaState, done, findEmployee, ID, intParam, notFound, qInt, readQuery } from '../route_helpers';
+import { manualEntryWaitsFor, pendingManualEntryRow, seedManualEntries } from '../pending_demo';
+import { areaState, done, ID, intParam, notFound, qInt, readQuery } from '../route_helpers';
 import { terminalsOf } from '../seed_devices';
 
 const ManualEntry = z.strictObject({
@@ -42,9 +43,9 @@ type Entry = z.infer<typeof EntryBody> & {
   applyDate: number;
 };
 
-const entries = areaState((): Entry[] => []);
-
 export function register(api: StandInApp, ctx: RouteContext): void {
+  // Seeded with one pending entry of each kind per demo employee with a line manager.
+  const entries = areaState((state): Entry[] => seedManualEntries(state, ctx.now()));
   const entry = (id: number) => entries(ctx.state).find((e) => e.id === id);
 
   api.post('/attendance/manual-entry', async (c) => {
@@ -80,10 +81,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
 
   api.get('/employee/profile/manual/approver/', (c) => {
     const approver = c.get('employee');
-    const pending = entries(ctx.state).filter(
-      (e) => e.status === 0 && findEmployee(ctx.state, e.employeeId)?.lineManagerId === approver.id,
-    );
-    return c.json({ manualEntryApplications: pending });
+    const pending = entries(ctx.state).filter((e) => manualEntryWaitsFor(ctx.state, e, approver.id));
+    return c.json({ manualEntryApplications: pending.map((e) => pendingManualEntryRow(ctx.state, e)) });
   });
 
   for (const [action, status, message] of [

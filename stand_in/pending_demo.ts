@@ -1,0 +1,217 @@
+// Demo applications waiting for a decision, besides the seeded leave: each demo employee's late arrivals
+// of the last month and one manual entry of each kind, addressed to their approvers; and the rows the
+// approvers' pending lists answer with (ready-made date texts such as "05 Mar 2026", lateness as "00:45").
+import {
+  DAY,
+  DHAKA_OFFSET,
+  HOUR,
+  MINUTE,
+  dayStartsBetween,
+  demoDay,
+  dhakaDayStart,
+  durationText,
+  employeeDays,
+  isHoliday,
+  shiftHours,
+  timeText,
+} from './attendance_days';
+import type { Employee } from './records';
+import type { StandInState } from './state';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "05 Mar 2026" in Dhaka. */
+export function dayText(instant: number): string {
+  const d = new Date(instant + DHAKA_OFFSET);
+  return `${String(d.getUTCDate()).padStart(2, '0')} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+}
+
+/** The id of an employee's n-th seeded late application (0: the latest late day). */
+export const seededLateId = (employeeId: number, n: number) => 80_000 + employeeId * 10 + n + 1;
+/** The id of an employee's seeded manual entry: 0 a manual entry, 1 a missing punch, 2 a field visit. */
+export const seededManualEntryId = (employeeId: number, n: number) => 90_000 + employeeId * 10 + n + 1;
+
+const byId = (state: StandInState, id: number | undefined) =>
+  id === undefined ? undefined : state.employees.find((e) => e.id === id);
+
+/** 0 pending, 1 approved, 2 rejected. */
+const STATUS_TEXT = ['Pending', 'Approved', 'Rejected'];
+
+export interface DemoLateApplication {
+  id: number;
+  employeeId: number;
+  /** 00:00 in Dhaka of the late day. */
+  attendanceDate: number;
+  reason: string;
+  status: number;
+  reactComment: string | null;
+  applyDate: number;
+}
+
+const LATE_REASONS = ['Traffic jam on the way', 'Doctor’s appointment in the morning'];
+
+/** Up to two late days of the last month per employee with a late approver other than themself. */
+export function seedLateApplications(state: StandInState, now: number): DemoLateApplication[] {
+  const today = dhakaDayStart(now);
+  const days = dayStartsBetween(today - 30 * DAY, today - DAY, now);
+  return state.employees.flatMap((e) => {
+    if (e.firstLateApproverId === undefined || e.firstLateApproverId === e.id) return [];
+    return employeeDays(e, days)
+      .filter((d) => (d.kind === 'late' || d.kind === 'late_early') && d.entry !== undefined)
+      .reverse()
+      .slice(0, 2)
+      .map((d, n) => ({
+        id: seededLateId(e.id, n),
+        employeeId: e.id,
+        attendanceDate: d.dayStart,
+        reason: LATE_REASONS[n],
+        status: 0,
+        reactComment: null,
+        applyDate: d.dayStart + 20 * HOUR,
+      }));
+  });
+}
+
+/** Whether the application waits for this approver. */
+export function lateWaitsFor(state: StandInState, a: DemoLateApplication, approverId: number): boolean {
+  const applicant = byId(state, a.employeeId);
+  return (
+    a.status === 0 &&
+    (applicant?.firstLateApproverId === approverId || applicant?.secondLateApproverId === approverId)
+  );
+}
+
+/** One row of the approver's late list. */
+export function pendingLateRow(state: StandInState, a: DemoLateApplication, approverId: number) {
+  const applicant = byId(state, a.employeeId);
+  const day = applicant ? demoDay(applicant, a.attendanceDate) : undefined;
+  const shiftStart = applicant ? a.attendanceDate + shiftHours(applicant).start * MINUTE : undefined;
+  const entry = day?.entry;
+  const otherId =
+    applicant?.firstLateApproverId === approverId
+      ? applicant?.secondLateApproverId
+      : applicant?.firstLateApproverId;
+  const other = byId(state, otherId);
+  return {
+    lateApprovalLogId: a.id,
+    employeeId: a.employeeId,
+    employeeName: applicant?.name ?? null,
+    attendanceDate: dayText(a.attendanceDate),
+    attendanceTime: entry ?? null,
+    lateBy:
+      entry !== undefined && shiftStart !== undefined ? durationText(Math.max(0, entry - shiftStart)) : null,
+    reason: a.reason,
+    otherApproverId: other?.id ?? null,
+    otherApproverName: other?.name ?? null,
+    otherApproverStatus: other ? STATUS_TEXT[0] : null,
+    otherApproverComment: null,
+  };
+}
+
+interface Decided {
+  id: number;
+  status: number;
+  reactComment: string | null;
+  applyDate: number;
+}
+
+export type DemoManualEntry = Decided &
+  (
+    | { type: 1; employeeId: number; entryTime: number; exitTime: number; reason: string }
+    | { type: 2; deviceId: number; employeeId: number; entryTime: number; reason: string }
+    | {
+        type: 3;
+        area: string;
+        employeeId: number;
+        entryTime: number;
+        exitTime: number;
+        startDate: number;
+        endDate: number;
+        reason: string;
+        forceApproval: boolean;
+      }
+  );
+
+const TYPE_TEXT: Record<number, string> = { 1: 'Manual Entry', 2: 'Missing Punch', 3: 'Field Visit' };
+/** The terminal the seeded missing punch names. */
+const DEMO_TERMINAL_ID = 201;
+
+/** The last `count` working days (not Fridays, not holidays) before today, newest first. */
+function workingDaysBefore(now: number, count: number): number[] {
+  const days: number[] = [];
+  for (let day = dhakaDayStart(now) - DAY; days.length < count; day -= DAY) {
+    if (new Date(day + DHAKA_OFFSET).getUTCDay() !== 5 && !isHoliday(day)) days.push(day);
+  }
+  return days;
+}
+
+/** A manual entry, a missing punch and a field visit per employee with a line manager other than themself. */
+export function seedManualEntries(state: StandInState, now: number): DemoManualEntry[] {
+  const [first, second, third] = workingDaysBefore(now, 3);
+  return state.employees.flatMap((e: Employee): DemoManualEntry[] => {
+    if (e.lineManagerId === undefined || e.lineManagerId === e.id) return [];
+    const start = shiftHours(e).start * MINUTE;
+    const end = shiftHours(e).end * MINUTE;
+    const common = { employeeId: e.id, status: 0, reactComment: null };
+    return [
+      {
+        ...common,
+        id: seededManualEntryId(e.id, 0),
+        type: 1,
+        entryTime: first + start,
+        exitTime: first + end,
+        reason: 'Forgot to punch in and out',
+        applyDate: first + end + HOUR,
+      },
+      {
+        ...common,
+        id: seededManualEntryId(e.id, 1),
+        type: 2,
+        deviceId: DEMO_TERMINAL_ID,
+        entryTime: second + start + 5 * MINUTE,
+        reason: 'The terminal did not read my finger',
+        applyDate: second + end + HOUR,
+      },
+      {
+        ...common,
+        id: seededManualEntryId(e.id, 2),
+        type: 3,
+        area: 'Banani client office',
+        entryTime: third + start + HOUR,
+        exitTime: third + end - 2 * HOUR,
+        startDate: third,
+        endDate: third,
+        reason: 'Visit to a client',
+        forceApproval: false,
+        applyDate: third + end + HOUR,
+      },
+    ];
+  });
+}
+
+/** Whether the entry waits for this approver (the applicant's line manager). */
+export function manualEntryWaitsFor(state: StandInState, m: DemoManualEntry, approverId: number): boolean {
+  return m.status === 0 && byId(state, m.employeeId)?.lineManagerId === approverId;
+}
+
+/** One row of the approver's manual-entry list. */
+export function pendingManualEntryRow(state: StandInState, m: DemoManualEntry) {
+  const applicant = byId(state, m.employeeId);
+  const exit = m.type === 2 ? undefined : m.exitTime;
+  const moment = (instant: number) => `${dayText(instant)} ${timeText(instant)}`;
+  return {
+    manualEntryId: m.id,
+    employeeId: m.employeeId,
+    employeeName: applicant?.name ?? null,
+    entryTime: moment(m.entryTime),
+    exitTime: exit === undefined ? null : moment(exit),
+    entryTimeLong: m.entryTime,
+    exitTimeLong: exit ?? null,
+    reason: m.reason,
+    otherApproverId: null,
+    otherApproverName: null,
+    otherApproverStatus: null,
+    otherApproverComment: null,
+    typeText: TYPE_TEXT[m.type],
+  };
+}
