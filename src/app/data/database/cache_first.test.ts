@@ -175,6 +175,53 @@ describe('runCacheFirst', () => {
   });
 });
 
+describe('options', () => {
+  it('skipCache, asked once the database is open, publishes no cached answer', async () => {
+    const db = await DatabaseProvider.getInstance();
+    await db.remoteCacheDao.insertRemoteCacheField({ page: KEY, data: '{"items":["old"]}' });
+    const events: Event[] = [];
+    const { run, settled } = steps(answering({ items: ['new'] }), events, { skipCache: () => true });
+    await runCacheFirst(run);
+    await settled;
+    expect(events).toEqual([
+      ['request', null],
+      ['fresh', { items: ['new'] }],
+    ]);
+  });
+
+  it('cacheFailureIsEmpty: a database that cannot be opened publishes nothing cached and the answer as it came', async () => {
+    setSqlDatabaseOpenerForTests(async () => {
+      throw new Error('cannot open');
+    });
+    const events: Event[] = [];
+    const { run, settled } = steps(answering({ items: ['a'] }), events, { cacheFailureIsEmpty: true });
+    await runCacheFirst(run);
+    await settled;
+    expect(events).toEqual([
+      ['cached', undefined],
+      ['request', null],
+      ['fresh', { items: ['a'] }],
+    ]);
+  });
+
+  it('cacheFailureIsEmpty with awaitWrite: an answer that cannot be stored is published as it came', async () => {
+    let connection!: SqlDatabase;
+    setSqlDatabaseOpenerForTests(async () => (connection = await openMemorySqlDatabase()));
+    await DatabaseProvider.getInstance();
+    await connection.execute(
+      "CREATE TRIGGER full_disk BEFORE INSERT ON RemoteCacheField BEGIN SELECT RAISE(ABORT, 'full'); END",
+    );
+    const events: Event[] = [];
+    const { run, settled } = steps(answering({ items: ['new'] }), events, {
+      awaitWrite: true,
+      cacheFailureIsEmpty: true,
+    });
+    await runCacheFirst(run);
+    await settled;
+    expect(events[2]).toEqual(['fresh', { items: ['new'] }]);
+  });
+});
+
 describe('a reply of a session that has ended', () => {
   const signOut = () => new SharedPrefUtil().clearAPITokens();
   const signOutAndIn = async () => {

@@ -26,11 +26,20 @@ export interface CacheFirstSteps<T> {
   awaitWrite?: boolean;
   /** The open database; by default the shared one. */
   database?: AppDatabase;
+  /** Asked once the database is open: true skips reading and publishing the cached answer. */
+  skipCache?: () => boolean;
+  /**
+   * A cache that cannot be opened or read counts as empty (undefined is published) and the server is asked
+   * all the same; an answer that cannot be stored or read back is published as it came. By default such
+   * a failure ends the run (or, after the request, publishes nothing).
+   */
+  cacheFailureIsEmpty?: boolean;
 }
 
 /**
  * Runs the sequence. The returned promise settles once the cached answer is published and the request is
- * started; it fails (with nothing published and no request made) when the database cannot be opened or read.
+ * started; it fails (with nothing published and no request made) when the database cannot be opened or read,
+ * unless `cacheFailureIsEmpty` is set.
  * A sign-out or sign-in while it runs ends it quietly: from then on nothing is published or stored.
  */
 export async function runCacheFirst<T>(steps: CacheFirstSteps<T>): Promise<void> {
@@ -42,17 +51,35 @@ export async function runCacheFirst<T>(steps: CacheFirstSteps<T>): Promise<void>
     debugLog('Cache of ', steps.key, ': ', step, ' dropped, the session has ended');
     return false;
   };
-  const database = steps.database ?? (await DatabaseProvider.getInstance());
-  const entry = new CachedAnswer(database.remoteCacheDao, steps.key, steps.codec, startedIn);
-  const cached = await entry.load();
+  const tolerant = steps.cacheFailureIsEmpty === true;
+  let entry: CachedAnswer<T> | undefined;
+  let cached: T | undefined;
+  let readCache = true;
+  try {
+    const database = steps.database ?? (await DatabaseProvider.getInstance());
+    entry = new CachedAnswer(database.remoteCacheDao, steps.key, steps.codec, startedIn);
+    readCache = steps.skipCache?.() !== true;
+    if (readCache) cached = await entry.load();
+  } catch (error) {
+    if (!tolerant) throw error;
+    debugLog('Cache of ', steps.key, ' unreadable, counted as empty: ', String(error));
+  }
   if (!current('cached answer')) return;
-  steps.publishCached(cached);
+  if (readCache) steps.publishCached(cached);
 
   const onSuccess = (answer: T): void => {
     if (!current('answer')) return;
-    void storeAndReadBack(entry, answer, steps.awaitWrite === true)
-      .then((stored) => {
-        if (current('answer')) steps.publishFresh(stored);
+    const stored = entry
+      ? storeAndReadBack(entry, answer, steps.awaitWrite === true)
+      : Promise.reject(new Error('no database'));
+    void stored
+      .catch((error: unknown) => {
+        if (!tolerant) throw error;
+        debugLog('Cache of ', steps.key, ' not written, the answer is shown as it came: ', String(error));
+        return answer;
+      })
+      .then((shown) => {
+        if (current('answer')) steps.publishFresh(shown);
       })
       .catch((error: unknown) => debugLog('Cache of ', steps.key, ' not refreshed: ', String(error)));
   };
