@@ -228,6 +228,7 @@ describe('RouteGenerator', () => {
       '/manualEntry': { argument: new PathArgumentManualEntry(row, true, true, false) },
       '/scan_register': { isCreateAdmin: false, officeId: 0 },
       '/scan_register_add_device': { isCreateAdmin: false, officeId: 3 },
+      '/pending_approval': { employeeId: 7 },
     };
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });

@@ -160,6 +160,11 @@ const ManualEntryView = lazyScreen<{ argument: PathArgumentManualEntry }>(
   'ManualEntryView',
 );
 
+const PendingApprovalView = lazyScreen<{ employeeId: number }>(
+  () => import('../ui/features/pending_approval/view/pending_approval_view'),
+  'PendingApprovalView',
+);
+
 const EmployeeCreateView = lazyScreen<{ shiftGroupId: number }>(
   () => import('../ui/features/employee_create/view/employee_create_view'),
   'EmployeeCreateView',
@@ -188,7 +193,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // AttendanceView: the employee id, opened by an admin = true.
   ['/attendance', route(isInt, (employeeId) => <AttendanceView employeeId={employeeId} isAdmin />)],
   // PendingApprovalView: the employee id.
-  ['/pending_approval', route(isInt, null)],
+  ['/pending_approval', route(isInt, (employeeId) => <PendingApprovalView employeeId={employeeId} />)],
   // HistoryView: employeeListItem, employeeId, showEmployeeInfo, back button always true, initialTabIndex.
   ['/history', route(instanceOf(PathArgumentHistory), null)],
   // MobilePunchHistoryView: the record unchanged.

@@ -89,7 +89,10 @@ export const homeTabPages: HomeTabPages = {
     () => import('../../features/employee_list/view/employee_list_view'),
     'EmployeeListTab',
   ),
-  PendingApprovalView: null,
+  PendingApprovalView: lazyScreen(
+    () => import('../../features/pending_approval/view/pending_approval_view'),
+    'PendingApprovalView',
+  ),
   AttendanceView: lazyScreen<AttendancePageProps>(
     () => import('../../features/attendance/view/attendance_view'),
     'AttendanceView',

@@ -1,0 +1,4 @@
+// The outcome of the approval of a late-arrival application: its state and the reply's (or the failure's) text.
+import { BaseModel } from '../../../../../base/base_model';
+
+export class LateApproveData extends BaseModel {}

@@ -1,0 +1,259 @@
+// The approver's pending applications: a blank page until all three lists have come, the empty page when
+// none waits, otherwise the leave, late and manual-entry tabs of cards. The pending tab of both home bars
+// and the route "/pending_approval".
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useModel } from '../../../../base/use_model';
+import { translationKey, useTranslated } from '../../../../localization/localization_constants';
+import { assetUrl } from '../../../common/asset_url';
+import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
+import type { PendingLate } from '../model/pending_late';
+import type { PendingLeave } from '../model/pending_leave';
+import type { PendingManualEntry } from '../model/pending_manual_entry';
+import {
+  createPendingApprovalModels,
+  disposePendingApprovalModels,
+  PendingApprovalModelContext,
+  usePendingApprovalModels,
+} from '../model/provider_model/pending_approval_models';
+import { LateWidget } from '../widgets/pending_late';
+import { LeaveWidget } from '../widgets/pending_leave';
+import { ManualEntryWidget } from '../widgets/pending_manual_entry';
+import { PendingApprovalViewState } from './pending_approval_view_state';
+import './pending_approval.css';
+
+export const PENDINGS_IMAGE = 'assets/images/pendings_nav.png';
+
+export interface PendingApprovalViewProps {
+  /** The approver: the signed-in employee. */
+  readonly employeeId: number;
+}
+
+export function PendingApprovalView({ employeeId }: PendingApprovalViewProps) {
+  const [state] = useState(() => new PendingApprovalViewState(employeeId));
+  const [models] = useState(createPendingApprovalModels);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // StrictMode remounts at once; only a real unmount disposes the models.
+      queueMicrotask(() => {
+        if (!mounted.current) disposePendingApprovalModels(models);
+      });
+    };
+  }, [models]);
+  return (
+    <PendingApprovalModelContext.Provider value={models}>
+      <PendingBody state={state} />
+    </PendingApprovalModelContext.Provider>
+  );
+}
+
+function PendingBody({ state }: { state: PendingApprovalViewState }) {
+  const models = usePendingApprovalModels();
+  // Any change of any of the nine builds the body again.
+  useModel(models.lateData);
+  useModel(models.leaveData);
+  useModel(models.manualEntryData);
+  useModel(models.lateApproveData);
+  useModel(models.lateRejectData);
+  useModel(models.leaveApproveData);
+  useModel(models.leaveRejectData);
+  useModel(models.manualEntryApproveData);
+  useModel(models.manualEntryRejectData);
+  const version = useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  state.build(models);
+  useEffect(() => state.afterBuild());
+
+  if (!state.isLoaded) {
+    return (
+      <>
+        <PlainAppBar />
+        <IonContent className="pending-page" data-testid="pending-blank" />
+      </>
+    );
+  }
+  if (state.isEmpty) {
+    return (
+      <>
+        <PlainAppBar />
+        <IonContent className="pending-page" data-testid="pending-empty">
+          <EmptyPage msgKey={translationKey('NO_PENDING_FOR_APPROVAL')} />
+        </IonContent>
+      </>
+    );
+  }
+  return <PendingTabs state={state} version={version} />;
+}
+
+/** `_appBarForEmpty`: the title alone, no back button. */
+function PlainAppBar() {
+  const t = useTranslated();
+  return (
+    <IonHeader className="pending-header">
+      <IonToolbar className="pending-toolbar">
+        <IonTitle className="pending-title">{t('PENDING_APPROVAL')}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function EmptyPage({ msgKey }: { msgKey: string }) {
+  const t = useTranslated();
+  return <EmptyLayoutIcon image={PENDINGS_IMAGE} title={t('EMPTY')} msg={t(msgKey)} subMsg="" />;
+}
+
+const TABS = [
+  {
+    testId: 'pending-tab-leave',
+    icon: 'assets/images/apply_leave.png',
+    label: translationKey('HISTORY_LEAVE'),
+    empty: translationKey('NO_LEAVE_HISTORY'),
+  },
+  {
+    testId: 'pending-tab-late',
+    icon: 'assets/images/apply_late.png',
+    label: translationKey('HISTORY_LATE'),
+    empty: translationKey('NO_LATE_HISTORY'),
+  },
+  {
+    testId: 'pending-tab-manual',
+    icon: 'assets/images/manual_entry.png',
+    label: translationKey('HISTORY_MANUAL_ENTRY'),
+    empty: translationKey('NO_MANUAL_HISTORY'),
+  },
+] as const;
+
+function PendingTabs({ state, version }: { state: PendingApprovalViewState; version: number }) {
+  const t = useTranslated();
+  const selected = state.selectedTab;
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const next = (selected + step + TABS.length) % TABS.length;
+    state.selectTab(next);
+    tabRefs.current[next]?.focus();
+  };
+  return (
+    <>
+      <IonHeader className="pending-header" data-testid="pending-tabs">
+        <IonToolbar className="pending-toolbar">
+          {/* Fixed: "Pending Approval" in every language's own words, no count. */}
+          <IonTitle className="pending-title">{t('PENDING_APPROVAL')}</IonTitle>
+        </IonToolbar>
+        <div
+          className="pending-tab-bar"
+          role="tablist"
+          aria-label={t('PENDING_APPROVAL')}
+          onKeyDown={onKeyDown}
+        >
+          {TABS.map((tab, index) => (
+            <button
+              key={tab.testId}
+              ref={(element) => {
+                tabRefs.current[index] = element;
+              }}
+              type="button"
+              role="tab"
+              id={tab.testId}
+              className="pending-tab"
+              data-testid={tab.testId}
+              aria-selected={index === selected}
+              aria-controls="pending-tab-page"
+              tabIndex={index === selected ? 0 : -1}
+              onClick={() => state.selectTab(index)}
+            >
+              <img src={assetUrl(tab.icon)} alt="" className="pending-tab-icon" />
+              <span>{t(tab.label)}</span>
+            </button>
+          ))}
+        </div>
+      </IonHeader>
+      <TabPage key={selected} state={state} tab={selected} version={version} />
+    </>
+  );
+}
+
+function TabPage({ state, tab, version }: { state: PendingApprovalViewState; tab: number; version: number }) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((element) => live && setScrollParent(element));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const meta = TABS[tab];
+  const count = [state.leaveList, state.lateList, state.manualEntryList][tab].length;
+  return (
+    <IonContent
+      ref={content}
+      className="pending-page"
+      id="pending-tab-page"
+      role="tabpanel"
+      aria-labelledby={meta.testId}
+      data-testid={`${meta.testId}-page`}
+    >
+      {count === 0 ? (
+        <EmptyPage msgKey={meta.empty} />
+      ) : (
+        scrollParent && <CardList state={state} tab={tab} scrollParent={scrollParent} version={version} />
+      )}
+    </IonContent>
+  );
+}
+
+type Card =
+  | { kind: 'leave'; record: PendingLeave }
+  | { kind: 'late'; record: PendingLate }
+  | { kind: 'manual'; record: PendingManualEntry };
+
+/** A tab's cards, from the last element of its sorted list to the first. */
+function cardsOf(state: PendingApprovalViewState, tab: number): Card[] {
+  if (tab === 0) return state.leaveList.map((record): Card => ({ kind: 'leave', record })).reverse();
+  if (tab === 1) return state.lateList.map((record): Card => ({ kind: 'late', record })).reverse();
+  return state.manualEntryList.map((record): Card => ({ kind: 'manual', record })).reverse();
+}
+
+function idOf(card: Card): number | undefined {
+  if (card.kind === 'leave') return card.record.leaveLogId;
+  if (card.kind === 'late') return card.record.lateApprovalLogId;
+  return card.record.manualEntryId;
+}
+
+function CardList({
+  state,
+  tab,
+  scrollParent,
+  version,
+}: {
+  state: PendingApprovalViewState;
+  tab: number;
+  scrollParent: HTMLElement;
+  version: number;
+}) {
+  const list = [state.leaveList, state.lateList, state.manualEntryList][tab];
+  const cards = useMemo(() => cardsOf(state, tab), [state, tab, list]); // eslint-disable-line react-hooks/exhaustive-deps
+  return (
+    <Virtuoso
+      className="pending-list"
+      data-testid="pending-list"
+      customScrollParent={scrollParent}
+      data={cards}
+      // Items are drawn again when the screen's state changes (a card's buttons turning off or on).
+      context={version}
+      increaseViewportBy={{ top: 300, bottom: 600 }}
+      computeItemKey={(index, card) => `${card.kind}-${idOf(card) ?? `at-${index}`}`}
+      itemContent={(_index, card) => {
+        if (card.kind === 'leave') return <LeaveWidget state={state} leave={card.record} />;
+        if (card.kind === 'late') return <LateWidget state={state} late={card.record} />;
+        return <ManualEntryWidget state={state} entry={card.record} />;
+      }}
+    />
+  );
+}

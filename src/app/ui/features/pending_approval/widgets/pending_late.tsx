@@ -1,0 +1,34 @@
+// A pending late-arrival application: the applicant, the day and time of arrival with the lateness, and
+// the reason on one line.
+import { useId } from 'react';
+import { useTranslated } from '../../../../localization/localization_constants';
+import type { PendingLate } from '../model/pending_late';
+import type { PendingApprovalViewState } from '../view/pending_approval_view_state';
+import { CardIcon } from './applicant_photo';
+import { dateMonthYearConvert, dateTimeConvert } from './card_format';
+import { DecisionButtons } from './decision_buttons';
+
+export function LateWidget({ state, late }: { state: PendingApprovalViewState; late: PendingLate }) {
+  const t = useTranslated();
+  const nameId = useId();
+  return (
+    <div className="pending-card pending-card-late" data-testid="pending-late-card">
+      <div className="pending-card-main">
+        <CardIcon image="assets/images/apply_late.png" />
+        <span className="pending-card-text">
+          <span className="pending-card-name" id={nameId}>
+            {late.employeeName ?? ''}
+          </span>
+          <span className="pending-card-line" data-testid="pending-late-time">
+            {`${dateMonthYearConvert(late.attendanceTime)} ${dateTimeConvert(late.attendanceTime)} (`}
+            <span className="pending-card-late-by">{late.lateBy ?? ''}</span>)
+          </span>
+          <span className="pending-card-line pending-card-one-line" data-testid="pending-late-reason">
+            {t('PENDING_REASON') + (late.reason ?? '')}
+          </span>
+        </span>
+      </div>
+      <DecisionButtons state={state} kind="late" id={late.lateApprovalLogId} describedBy={nameId} />
+    </div>
+  );
+}
