@@ -70,6 +70,8 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { selector: '.leave-info-changed', colour: '#209e91' },
   // The chosen category chip of the leave adjustment, filled with the teal the design fixes.
   { selector: '.adjust-chip-chosen', colour: '#209e91' },
+  // Pending approvals: the cards' white APPROVE on the teal the design fixes.
+  { selector: '.pending-button-approve', colour: '#209e91' },
 ];
 
 export interface AccessibleOptions {

@@ -3,7 +3,8 @@
 // empty Ionic React page built by the same toolchain, and the ratio (b)/(c); then the admin dashboard's
 // figures (scripts/bench_dashboard.mjs), the photo compression figure (scripts/bench_compression.mjs) and
 // (g) the attendance report's store: a 365-day answer written in one transaction and read back for the
-// screen, with the app's browser database driver (scripts/bench_attendance).
+// screen, with the app's browser database driver (scripts/bench_attendance); then the pending approvals' figure
+// (scripts/bench_pending.mjs).
 // The two pages load in turns (app, empty, empty, app, ...) so that a busy machine slows both alike.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -15,6 +16,7 @@ import { spawnSync } from 'node:child_process';
 import { benchDashboard } from './bench_dashboard.mjs';
 import { benchCompression, buildCompressionPage } from './bench_compression.mjs';
 import { benchPunch } from './bench_punch.mjs';
+import { benchPending } from './bench_pending.mjs';
 
 /** What counts as "the first screen is up": the sign-in button. */
 export const FIRST_SCREEN = '[data-testid="login-btn"]';
@@ -169,6 +171,7 @@ const emptyTimes = [];
 const loadBefore = loadavg()[0];
 let dashboardLines = [];
 let compressionLines = [];
+let pendingLines = [];
 try {
   // One discarded load each warms the browser process, not the pages (every context starts with an empty cache).
   await coldLoad(browser, appServer.url, FIRST_SCREEN);
@@ -193,6 +196,13 @@ try {
     cpuSlowdown: CPU_SLOWDOWN,
   });
   compressionLines = await benchCompression({ browser, startServer, distDir: COMPRESSION_DIST });
+  pendingLines = await benchPending({
+    browser,
+    phone,
+    startServer,
+    distDir: DIST,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
 } finally {
   await browser.close();
   await appServer.close();
@@ -232,3 +242,4 @@ console.log(`(g) Attendance report store, ${store.plain.rows} days (browser driv
     write of the answer in one transaction    ${store.plain.writeMs.toFixed(1)} ms   (${CPU_SLOWDOWN}x CPU throttling: ${store.slow.writeMs.toFixed(1)} ms)
     read-back with the rebuild for the screen ${store.plain.readMs.toFixed(1)} ms   (${CPU_SLOWDOWN}x CPU throttling: ${store.slow.readMs.toFixed(1)} ms)   budget < ${BUDGET_READ_MS} ms${store.plain.readMs >= BUDGET_READ_MS ? '  OVER BUDGET' : ''}`);
 console.log(benchPunch(DIST).join('\n'));
+console.log(pendingLines.join('\n'));

@@ -531,9 +531,10 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       if (!body.ok) return body.response;
       if (status(l) !== 0) return errorReply(c, 409, 'This application is no longer pending');
       const me = c.get('employee').id;
-      // The named approver decides their part; an administrator who is neither decides both.
-      const slots =
-        l.firstApproverId === me ? ['first'] : l.secondApproverId === me ? ['second'] : ['first', 'second'];
+      // The named approver decides their part (both, when named twice); an administrator who is neither
+      // decides both.
+      const named = (['first', 'second'] as const).filter((s) => l[`${s}ApproverId`] === me);
+      const slots = named.length > 0 ? named : (['first', 'second'] as const);
       const statusKey = (s: string) => `${s}ApprovalStatus` as 'firstApprovalStatus';
       if (slots.every((s) => l[statusKey(s)] !== 0)) {
         return errorReply(c, 409, 'You have already decided this application');
@@ -542,12 +543,12 @@ export function register(api: StandInApp, ctx: RouteContext): void {
         l[statusKey(s)] = decision;
         l[`${s}ApprovalComment` as 'firstApprovalComment'] = body.data.approverComment;
       }
-      const named = (['first', 'second'] as const).filter(
+      const approvers = (['first', 'second'] as const).filter(
         (s) => l[`${s}ApproverId`] !== null && employee(l[`${s}ApproverId`]),
       );
       const v = current(l);
       if (decision === 2) v.status = 2;
-      else if (named.every((s) => l[statusKey(s)] === 1)) v.status = 1;
+      else if (approvers.every((s) => l[statusKey(s)] === 1)) v.status = 1;
       return done(c, message);
     });
   }

@@ -107,6 +107,20 @@ describe('decisions', () => {
     expect(casual).toMatchObject({ used: 3 });
   });
 
+  it('an approver named twice (the HR manager’s admin) decides both parts at once', async () => {
+    const id = seededLeaveId(HR, 0);
+    expect(
+      (await call(ADMIN, 'POST', `/leave-management/approve/${id}`, { approverComment: 'Yes' })).status,
+    ).toBe(200);
+    expect((await lists(ADMIN)).leave.map((l) => l.leaveLogId)).not.toContain(id);
+    const history = (await call(HR, 'GET', `/leave-management/application-latest-history/${id}`)).json;
+    expect(history).toMatchObject({
+      currentVersionStatus: 1,
+      firstApprovalStatus: 1,
+      secondApprovalStatus: 1,
+    });
+  });
+
   it('late and manual decisions leave the list, show in the history and answer 409 once decided', async () => {
     const late = seededLateId(SADIA, 0);
     const manual = seededManualEntryId(SADIA, 1);

@@ -95,7 +95,14 @@ async function storeAndReadBack<T>(
   awaitWrite: boolean,
 ): Promise<T | undefined> {
   const write = entry.store(answer);
-  if (awaitWrite) await write;
-  else write.catch((error: unknown) => debugLog('Cache write of ', entry.key, ' failed: ', String(error)));
-  return entry.load();
+  if (!awaitWrite) {
+    write.catch((error: unknown) => debugLog('Cache write of ', entry.key, ' failed: ', String(error)));
+    return entry.load();
+  }
+  // Statements run in the order issued, so the read is sent at once and still sees the write; its result
+  // counts only once the write is known to have succeeded.
+  const read = entry.load();
+  read.catch(() => undefined);
+  await write;
+  return read;
 }

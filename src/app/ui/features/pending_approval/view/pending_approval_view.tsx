@@ -4,7 +4,6 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useModel } from '../../../../base/use_model';
 import { translationKey, useTranslated } from '../../../../localization/localization_constants';
 import { assetUrl } from '../../../common/asset_url';
 import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
@@ -12,10 +11,12 @@ import type { PendingLate } from '../model/pending_late';
 import type { PendingLeave } from '../model/pending_leave';
 import type { PendingManualEntry } from '../model/pending_manual_entry';
 import {
+  allModels,
   createPendingApprovalModels,
   disposePendingApprovalModels,
   PendingApprovalModelContext,
   usePendingApprovalModels,
+  type PendingApprovalModels,
 } from '../model/provider_model/pending_approval_models';
 import { LateWidget } from '../widgets/pending_late';
 import { LeaveWidget } from '../widgets/pending_leave';
@@ -53,49 +54,59 @@ export function PendingApprovalView({ employeeId }: PendingApprovalViewProps) {
 
 function PendingBody({ state }: { state: PendingApprovalViewState }) {
   const models = usePendingApprovalModels();
-  // Any change of any of the nine builds the body again.
-  useModel(models.lateData);
-  useModel(models.leaveData);
-  useModel(models.manualEntryData);
-  useModel(models.lateApproveData);
-  useModel(models.lateRejectData);
-  useModel(models.leaveApproveData);
-  useModel(models.leaveRejectData);
-  useModel(models.manualEntryApproveData);
-  useModel(models.manualEntryRejectData);
+  useRebuildOnNextFrame(models);
   const version = useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   state.build(models);
   useEffect(() => state.afterBuild());
 
-  if (!state.isLoaded) {
-    return (
-      <>
-        <PlainAppBar />
-        <IonContent className="pending-page" data-testid="pending-blank" />
-      </>
-    );
-  }
-  if (state.isEmpty) {
-    return (
-      <>
-        <PlainAppBar />
-        <IonContent className="pending-page" data-testid="pending-empty">
-          <EmptyPage msgKey={translationKey('NO_PENDING_FOR_APPROVAL')} />
-        </IonContent>
-      </>
-    );
-  }
-  return <PendingTabs state={state} version={version} />;
+  const withTabs = state.isLoaded && !state.isEmpty;
+  const tab = withTabs ? state.selectedTab : 0;
+  return (
+    <>
+      <AppBar state={state} withTabs={withTabs} />
+      {/* One page for the blank, empty and first tab's states, so the tabs appear without a new page. */}
+      <TabPage key={tab} state={state} tab={tab} withTabs={withTabs} version={version} />
+    </>
+  );
 }
 
-/** `_appBarForEmpty`: the title alone, no back button. */
-function PlainAppBar() {
+/**
+ * Any change of any of the nine builds the body again, at the next frame: the three lists and the
+ * decisions often change within one frame, and are then drawn once.
+ */
+function useRebuildOnNextFrame(models: PendingApprovalModels): void {
+  const [, setFrame] = useState(0);
+  useEffect(() => {
+    let frame = 0;
+    const changed = () => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          setFrame((n) => n + 1);
+        });
+    };
+    const all = allModels(models);
+    for (const model of all) model.addListener(changed);
+    return () => {
+      for (const model of all) model.removeListener(changed);
+      cancelAnimationFrame(frame);
+    };
+  }, [models]);
+}
+
+/** The centred title, no back button; under it the tab bar once there is something to show. */
+function AppBar({ state, withTabs }: { state: PendingApprovalViewState; withTabs: boolean }) {
   const t = useTranslated();
   return (
-    <IonHeader className="pending-header">
+    <IonHeader className="pending-header" data-testid={withTabs ? 'pending-tabs' : undefined}>
       <IonToolbar className="pending-toolbar">
-        <IonTitle className="pending-title">{t('PENDING_APPROVAL')}</IonTitle>
+        {/* "PENDING_APPROVAL" over the blank and empty pages; "Pending Approval", in every language's own
+            words, over the tabs. */}
+        <IonTitle className="pending-title" role="heading" aria-level={1}>
+          {t('PENDING_APPROVAL')}
+        </IonTitle>
       </IonToolbar>
+      {withTabs && <TabBar state={state} />}
     </IonHeader>
   );
 }
@@ -126,7 +137,7 @@ const TABS = [
   },
 ] as const;
 
-function PendingTabs({ state, version }: { state: PendingApprovalViewState; version: number }) {
+function TabBar({ state }: { state: PendingApprovalViewState }) {
   const t = useTranslated();
   const selected = state.selectedTab;
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
@@ -139,46 +150,42 @@ function PendingTabs({ state, version }: { state: PendingApprovalViewState; vers
     tabRefs.current[next]?.focus();
   };
   return (
-    <>
-      <IonHeader className="pending-header" data-testid="pending-tabs">
-        <IonToolbar className="pending-toolbar">
-          {/* Fixed: "Pending Approval" in every language's own words, no count. */}
-          <IonTitle className="pending-title">{t('PENDING_APPROVAL')}</IonTitle>
-        </IonToolbar>
-        <div
-          className="pending-tab-bar"
-          role="tablist"
-          aria-label={t('PENDING_APPROVAL')}
-          onKeyDown={onKeyDown}
+    <div className="pending-tab-bar" role="tablist" aria-label={t('PENDING_APPROVAL')} onKeyDown={onKeyDown}>
+      {TABS.map((tab, index) => (
+        <button
+          key={tab.testId}
+          ref={(element) => {
+            tabRefs.current[index] = element;
+          }}
+          type="button"
+          role="tab"
+          id={tab.testId}
+          className="pending-tab"
+          data-testid={tab.testId}
+          aria-selected={index === selected}
+          aria-controls="pending-tab-page"
+          tabIndex={index === selected ? 0 : -1}
+          onClick={() => state.selectTab(index)}
         >
-          {TABS.map((tab, index) => (
-            <button
-              key={tab.testId}
-              ref={(element) => {
-                tabRefs.current[index] = element;
-              }}
-              type="button"
-              role="tab"
-              id={tab.testId}
-              className="pending-tab"
-              data-testid={tab.testId}
-              aria-selected={index === selected}
-              aria-controls="pending-tab-page"
-              tabIndex={index === selected ? 0 : -1}
-              onClick={() => state.selectTab(index)}
-            >
-              <img src={assetUrl(tab.icon)} alt="" className="pending-tab-icon" />
-              <span>{t(tab.label)}</span>
-            </button>
-          ))}
-        </div>
-      </IonHeader>
-      <TabPage key={selected} state={state} tab={selected} version={version} />
-    </>
+          <img src={assetUrl(tab.icon)} alt="" className="pending-tab-icon" />
+          <span>{t(tab.label)}</span>
+        </button>
+      ))}
+    </div>
   );
 }
 
-function TabPage({ state, tab, version }: { state: PendingApprovalViewState; tab: number; version: number }) {
+function TabPage({
+  state,
+  tab,
+  withTabs,
+  version,
+}: {
+  state: PendingApprovalViewState;
+  tab: number;
+  withTabs: boolean;
+  version: number;
+}) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   useEffect(() => {
@@ -190,16 +197,17 @@ function TabPage({ state, tab, version }: { state: PendingApprovalViewState; tab
   }, []);
   const meta = TABS[tab];
   const count = [state.leaveList, state.lateList, state.manualEntryList][tab].length;
+  const testId = !state.isLoaded ? 'pending-blank' : withTabs ? `${meta.testId}-page` : 'pending-empty';
   return (
     <IonContent
       ref={content}
       className="pending-page"
-      id="pending-tab-page"
-      role="tabpanel"
-      aria-labelledby={meta.testId}
-      data-testid={`${meta.testId}-page`}
+      data-testid={testId}
+      {...(withTabs ? { id: 'pending-tab-page', role: 'tabpanel', 'aria-labelledby': meta.testId } : {})}
     >
-      {count === 0 ? (
+      {!state.isLoaded ? null : !withTabs ? (
+        <EmptyPage msgKey={translationKey('NO_PENDING_FOR_APPROVAL')} />
+      ) : count === 0 ? (
         <EmptyPage msgKey={meta.empty} />
       ) : (
         scrollParent && <CardList state={state} tab={tab} scrollParent={scrollParent} version={version} />
@@ -226,6 +234,9 @@ function idOf(card: Card): number | undefined {
   return card.record.manualEntryId;
 }
 
+/** About a screenful of cards. */
+const FIRST_CARDS = 5;
+
 function CardList({
   state,
   tab,
@@ -245,14 +256,18 @@ function CardList({
       data-testid="pending-list"
       customScrollParent={scrollParent}
       data={cards}
-      // Items are drawn again when the screen's state changes (a card's buttons turning off or on).
+      // The screen's state changed (a card's buttons turning off or on): the drawn cards are asked again.
       context={version}
-      increaseViewportBy={{ top: 300, bottom: 600 }}
+      increaseViewportBy={{ top: 200, bottom: 300 }}
+      // The first screenful is drawn at once, before the list has measured its viewport.
+      initialItemCount={Math.min(cards.length, FIRST_CARDS)}
+      defaultItemHeight={170}
       computeItemKey={(index, card) => `${card.kind}-${idOf(card) ?? `at-${index}`}`}
       itemContent={(_index, card) => {
-        if (card.kind === 'leave') return <LeaveWidget state={state} leave={card.record} />;
-        if (card.kind === 'late') return <LateWidget state={state} late={card.record} />;
-        return <ManualEntryWidget state={state} entry={card.record} />;
+        const busy = state.isBusy(card.kind, idOf(card));
+        if (card.kind === 'leave') return <LeaveWidget state={state} leave={card.record} busy={busy} />;
+        if (card.kind === 'late') return <LateWidget state={state} late={card.record} busy={busy} />;
+        return <ManualEntryWidget state={state} entry={card.record} busy={busy} />;
       }}
     />
   );

@@ -1,7 +1,7 @@
-// The applicant's photo on a leave card: a spinner while it loads, the placeholder picture when there is
-// no address or the picture cannot be loaded.
-import { IonSpinner } from '@ionic/react';
+// The applicant's photo on a leave card: the app's shimmering placeholder while it loads, the placeholder
+// picture when there is no address or the picture cannot be loaded.
 import { useState } from 'react';
+import { GradientAnimated } from '../../../common/animated/gradient_animated';
 import { assetUrl } from '../../../common/asset_url';
 
 export const PROFILE_PLACEHOLDER = 'assets/images/profile_placeholder.png';
@@ -20,9 +20,7 @@ export function ApplicantPhoto({ url }: { url: string | undefined }) {
   }
   return (
     <span className="pending-card-photo pending-card-photo-box">
-      {state === 'loading' && (
-        <IonSpinner name="crescent" className="pending-card-photo-spinner" aria-hidden="true" />
-      )}
+      {state === 'loading' && <GradientAnimated />}
       <img
         src={assetUrl(url)}
         alt=""

@@ -11,6 +11,8 @@ export interface DecisionButtonsProps {
   readonly id: number | undefined;
   /** The id of the element naming the card (the applicant), read with each button's name. */
   readonly describedBy: string;
+  /** Both buttons are off. */
+  readonly busy: boolean;
 }
 
 export function openDecision(
@@ -28,9 +30,8 @@ export function openDecision(
   }).finally(() => state.endDialog());
 }
 
-export function DecisionButtons({ state, kind, id, describedBy }: DecisionButtonsProps) {
+export function DecisionButtons({ state, kind, id, describedBy, busy }: DecisionButtonsProps) {
   const t = useTranslated();
-  const busy = state.isBusy(kind, id);
   return (
     <div className="pending-card-buttons">
       <button

@@ -1,6 +1,6 @@
 // A pending late-arrival application: the applicant, the day and time of arrival with the lateness, and
 // the reason on one line.
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
 import type { PendingLate } from '../model/pending_late';
 import type { PendingApprovalViewState } from '../view/pending_approval_view_state';
@@ -8,11 +8,24 @@ import { CardIcon } from './applicant_photo';
 import { dateMonthYearConvert, dateTimeConvert } from './card_format';
 import { DecisionButtons } from './decision_buttons';
 
-export function LateWidget({ state, late }: { state: PendingApprovalViewState; late: PendingLate }) {
+export const LateWidget = memo(function LateWidget({
+  state,
+  late,
+  busy,
+}: {
+  state: PendingApprovalViewState;
+  late: PendingLate;
+  /** The card's decision is on its way. */
+  busy: boolean;
+}) {
   const t = useTranslated();
   const nameId = useId();
   return (
-    <div className="pending-card pending-card-late" data-testid="pending-late-card">
+    <div
+      className="pending-card pending-card-late"
+      data-testid="pending-late-card"
+      data-application-id={late.lateApprovalLogId}
+    >
       <div className="pending-card-main">
         <CardIcon image="assets/images/apply_late.png" />
         <span className="pending-card-text">
@@ -28,7 +41,13 @@ export function LateWidget({ state, late }: { state: PendingApprovalViewState; l
           </span>
         </span>
       </div>
-      <DecisionButtons state={state} kind="late" id={late.lateApprovalLogId} describedBy={nameId} />
+      <DecisionButtons
+        state={state}
+        kind="late"
+        id={late.lateApprovalLogId}
+        describedBy={nameId}
+        busy={busy}
+      />
     </div>
   );
-}
+});

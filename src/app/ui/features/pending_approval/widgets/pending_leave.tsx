@@ -1,16 +1,29 @@
 // A pending leave application: the applicant's photo and name, the event type, the dates and the
 // category. A tap outside the buttons opens the application's details.
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import type { PendingLeave } from '../model/pending_leave';
 import type { PendingApprovalViewState } from '../view/pending_approval_view_state';
 import { ApplicantPhoto } from './applicant_photo';
 import { dateMonthConvert, dateMonthYearConvert } from './card_format';
 import { DecisionButtons } from './decision_buttons';
 
-export function LeaveWidget({ state, leave }: { state: PendingApprovalViewState; leave: PendingLeave }) {
+export const LeaveWidget = memo(function LeaveWidget({
+  state,
+  leave,
+  busy,
+}: {
+  state: PendingApprovalViewState;
+  leave: PendingLeave;
+  /** The card's decision is on its way. */
+  busy: boolean;
+}) {
   const nameId = useId();
   return (
-    <div className="pending-card pending-card-leave" data-testid="pending-leave-card">
+    <div
+      className="pending-card pending-card-leave"
+      data-testid="pending-leave-card"
+      data-application-id={leave.leaveLogId}
+    >
       <button
         type="button"
         className="pending-card-main pending-card-open"
@@ -35,7 +48,7 @@ export function LeaveWidget({ state, leave }: { state: PendingApprovalViewState;
           </span>
         </span>
       </button>
-      <DecisionButtons state={state} kind="leave" id={leave.leaveLogId} describedBy={nameId} />
+      <DecisionButtons state={state} kind="leave" id={leave.leaveLogId} describedBy={nameId} busy={busy} />
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 // A pending manual entry: the applicant, the day, the times and the type. A missing punch shows its
 // entry time alone; a text that names neither a field visit nor a missing punch is a manual entry.
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
 import type { PendingManualEntry } from '../model/pending_manual_entry';
 import type { PendingApprovalViewState } from '../view/pending_approval_view_state';
@@ -8,12 +8,15 @@ import { CardIcon } from './applicant_photo';
 import { dateMonthYearConvert, dateTimeConvert, MANUAL_ENTRY_TYPE, manualEntryLines } from './card_format';
 import { DecisionButtons } from './decision_buttons';
 
-export function ManualEntryWidget({
+export const ManualEntryWidget = memo(function ManualEntryWidget({
   state,
   entry,
+  busy,
 }: {
   state: PendingApprovalViewState;
   entry: PendingManualEntry;
+  /** The card's decision is on its way. */
+  busy: boolean;
 }) {
   const t = useTranslated();
   const nameId = useId();
@@ -22,7 +25,11 @@ export function ManualEntryWidget({
     ? t('PENDING_TIME') + dateTimeConvert(entry.entryTimeLong)
     : `${dateTimeConvert(entry.entryTimeLong)} - ${dateTimeConvert(entry.exitTimeLong)}`;
   return (
-    <div className="pending-card pending-card-manual" data-testid="pending-manual-card">
+    <div
+      className="pending-card pending-card-manual"
+      data-testid="pending-manual-card"
+      data-application-id={entry.manualEntryId}
+    >
       <div className="pending-card-main">
         <CardIcon image="assets/images/manual_entry.png" />
         <span className="pending-card-text">
@@ -40,7 +47,13 @@ export function ManualEntryWidget({
           </span>
         </span>
       </div>
-      <DecisionButtons state={state} kind="manual" id={entry.manualEntryId} describedBy={nameId} />
+      <DecisionButtons
+        state={state}
+        kind="manual"
+        id={entry.manualEntryId}
+        describedBy={nameId}
+        busy={busy}
+      />
     </div>
   );
-}
+});
