@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { seededLateId, seededManualEntryId } from '../stand_in/pending_demo';
 import { seededLeaveId } from '../stand_in/routes/leave';
 import { api, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAccessible, test } from './fixtures';
-import { analyticsScreens, topRoute } from './navigation_hook';
+import { analyticsScreens, openRoute, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 
 const table = (code: string): Record<string, string> =>
@@ -21,6 +21,7 @@ const ADMIN = 101;
 const SITE = 103;
 const RAHIM = 104;
 const SADIA = 105;
+const KARIM = 106;
 const SITE_EMAIL = 'site@marlek.test';
 
 const LEAVE = (approver: number) => api(`/remaining-leave/approvers/${approver}`);
@@ -173,8 +174,16 @@ test.describe('opening', () => {
     await expect(page.getByRole('tab', { name: en.HISTORY_LEAVE })).toHaveAttribute('aria-selected', 'true');
     await expectAccessible(page, { state: 'empty leave tab' });
     await page.getByRole('tab', { name: en.HISTORY_LATE }).click();
-    await expect(await cardOf(page, 'late', seededLateId(RAHIM, 0))).toBeVisible();
+    await expect(await cardOf(page, 'late', seededLateId(KARIM, 0))).toBeVisible();
     expect(await listCounts(standIn, SITE)).toEqual([1, 1, 1]);
+
+    // The same screen as a route, given the approver's id.
+    await openRoute(page, '/pending_approval', SITE);
+    await expect.poll(async () => (await topRoute(page)).name).toBe('/pending_approval');
+    await expect.poll(() => count(standIn, LATE(SITE))).toBe(2);
+    await expect(page.getByTestId('pending-tab-leave-page').last()).toBeVisible();
+    await page.goBack();
+    await expect.poll(async () => (await topRoute(page)).name).toBe('/home');
   });
 });
 

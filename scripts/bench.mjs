@@ -3,8 +3,8 @@
 // empty Ionic React page built by the same toolchain, and the ratio (b)/(c); then the admin dashboard's
 // figures (scripts/bench_dashboard.mjs), the photo compression figure (scripts/bench_compression.mjs) and
 // (g) the attendance report's store: a 365-day answer written in one transaction and read back for the
-// screen, with the app's browser database driver (scripts/bench_attendance); then the pending approvals' figure
-// (scripts/bench_pending.mjs).
+// screen, with the app's browser database driver (scripts/bench_attendance); then (i) the pending
+// approvals' figure (scripts/bench_pending.mjs).
 // The two pages load in turns (app, empty, empty, app, ...) so that a busy machine slows both alike.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';

@@ -16,6 +16,7 @@ import {
   timeText,
 } from './attendance_days';
 import type { Employee } from './records';
+import { DEMO_EMAILS } from './seed';
 import type { StandInState } from './state';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -50,12 +51,16 @@ export interface DemoLateApplication {
 
 const LATE_REASONS = ['Traffic jam on the way', 'Doctor’s appointment in the morning'];
 
-/** Up to two late days of the last month per employee with a late approver other than themself. */
+/**
+ * Up to two late days of the last month per employee with a late approver other than themself. The staff
+ * demo account's late days are left for its own applications.
+ */
 export function seedLateApplications(state: StandInState, now: number): DemoLateApplication[] {
   const today = dhakaDayStart(now);
   const days = dayStartsBetween(today - 30 * DAY, today - DAY, now);
   return state.employees.flatMap((e) => {
     if (e.firstLateApproverId === undefined || e.firstLateApproverId === e.id) return [];
+    if (e.email === DEMO_EMAILS.staff) return [];
     return employeeDays(e, days)
       .filter((d) => (d.kind === 'late' || d.kind === 'late_early') && d.entry !== undefined)
       .reverse()

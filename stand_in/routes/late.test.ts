@@ -5,7 +5,7 @@ import { createStandIn, type StandIn } from '../app';
 import { demoDay, dhakaDate, dhakaDayStart, DAY } from '../attendance_days';
 import { issueToken } from '../auth';
 import { BASE_PATH } from '../context';
-import { dayText, seedLateApplications } from '../pending_demo';
+import { dayText } from '../pending_demo';
 import { findEmployee } from '../route_helpers';
 
 const STAFF = 104;
@@ -44,18 +44,10 @@ describe('late days', () => {
   it('are the late demo days of the last month at Dhaka midnight, newest first, with the nine keys', async () => {
     const records = await entries();
     const rahim = findEmployee(standIn.ctx.state, STAFF)!;
-    // The seeded applications' days are applied for already.
-    const seeded = new Set(
-      seedLateApplications(standIn.ctx.state, NOW)
-        .filter((a) => a.employeeId === STAFF)
-        .map((a) => a.attendanceDate),
-    );
-    expect(seeded.size).toBe(2);
     const expected: number[] = [];
     for (let day = dhakaDayStart(NOW); day > dhakaDayStart(NOW) - 31 * DAY; day -= DAY) {
       const d = demoDay(rahim, day);
-      if ((d.kind === 'late' || d.kind === 'late_early') && d.entry! <= NOW && !seeded.has(day))
-        expected.push(day);
+      if ((d.kind === 'late' || d.kind === 'late_early') && d.entry! <= NOW) expected.push(day);
     }
     expect(expected.length).toBeGreaterThanOrEqual(3);
     expect(records.map((r) => r.attDateInMilliseconds)).toEqual(expected);
@@ -103,12 +95,13 @@ describe('late days', () => {
     }
     const pending = (await call(SITE, 'GET', `/late-approval-management/approval-requests/${SITE}`)).json
       .lateApprovalApplications as Json[];
-    // After the seeded ones, in the approver list's own keys.
-    expect(pending.at(-1)).toMatchObject({
-      employeeId: STAFF,
-      attendanceDate: dayText(first.attDateInMilliseconds as number),
-      attendanceTime: first.entryTimeInMillis,
-      reason: 'Traffic',
-    });
+    // After the seeded ones of the approver's other employees, in the approver list's own keys.
+    expect(pending.filter((p) => p.employeeId === STAFF)).toEqual([
+      expect.objectContaining({
+        attendanceDate: dayText(first.attDateInMilliseconds as number),
+        attendanceTime: first.entryTimeInMillis,
+        reason: 'Traffic',
+      }),
+    ]);
   });
 });
