@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings, withCspAdditions } from './scripts/build_settings.ts';
 import { ionicWrappers } from './scripts/ionic_wrappers.ts';
+import { startUpTranslations } from './scripts/translation_keys.ts';
 
 // The stand-in API server listens here during `npm run dev`.
 const DEV_STAND_IN = process.env.STAND_IN_ORIGIN ?? 'http://127.0.0.1:8101';
@@ -34,7 +35,13 @@ function cspOrigins(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettingsGuard(mode), ionicWrappers(import.meta.dirname), cspOrigins(mode)],
+  plugins: [
+    react(),
+    buildSettingsGuard(mode),
+    ionicWrappers(import.meta.dirname),
+    startUpTranslations(import.meta.dirname),
+    cspOrigins(mode),
+  ],
   build: {
     target: 'es2022',
     outDir: process.env.MARLEK_OUT_DIR ?? 'dist',

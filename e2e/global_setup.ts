@@ -19,6 +19,7 @@ const INPUTS = [
   'package-lock.json',
   'scripts/build_settings.ts',
   'scripts/ionic_wrappers.ts',
+  'scripts/translation_keys.ts',
 ];
 
 // Files only (unit tests do not count): a folder's own time changes with every test file added.

@@ -5,6 +5,8 @@ import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 
+const NO_TRANSLATION_FOUND = 'No Translation Found';
+
 const table = (code: string): Record<string, string> =>
   JSON.parse(
     readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
@@ -192,6 +194,50 @@ test.describe('language', () => {
     await page.clock.runFor(2_100);
     await page.getByTestId('nav-more').click();
     await expect(page.getByTestId('sheet-row-settings')).toContainText(bn.SETTINGS);
+  });
+
+  test('opened right after a Bangla start, the screen waits for its texts and never lacks one', async ({
+    page,
+    seedSignedIn,
+    prefs,
+  }) => {
+    // Any moment the page holds the text of a missing key.
+    await page.addInitScript((missing) => {
+      const seen: string[] = [];
+      (window as unknown as { missingTexts: string[] }).missingTexts = seen;
+      new MutationObserver(() => {
+        if (document.body?.textContent?.includes(missing)) seen.push(document.body.textContent);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, NO_TRANSLATION_FOUND);
+    // The whole Bangla table arrives only when the test lets it.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/assets\/bn-[\w-]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await seedSignedIn(DEMO_EMAILS.admin);
+    await prefs.seed({ language_code: 'bn' });
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(2_100);
+    await expect(page.getByTestId('nav-more')).toContainText(bn.NAV_MORE_TITLE);
+    await page.getByTestId('nav-more').click();
+    await page.getByTestId('sheet-row-settings').click();
+    expect(asked).toBe(true);
+    await expect(page.getByRole('progressbar').last()).toBeAttached();
+    await expect(page.getByTestId('settings-view')).toHaveCount(0);
+
+    release();
+    await expect(page.getByRole('heading', { name: bn.SETTINGS })).toBeVisible();
+    await expect(page.getByTestId('change-password-header')).toContainText(bn.CHANGE_PASSWORD);
+    await expect(page.getByTestId('change-language-header')).toContainText(bn.CHANGE_LANGUAGE);
+    expect(await page.evaluate(() => (window as unknown as { missingTexts: string[] }).missingTexts)).toEqual(
+      [],
+    );
+    await expectAccessible(page);
   });
 
   test('choosing the current language writes nothing', async ({ page, seedSignedIn, prefs }) => {

@@ -3,8 +3,9 @@
 // local database without a stored sign-in, or carry code it does not need (the full zod build, i18next).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { startUpKeys, usedKeys } from '../scripts/translation_keys';
 import { expect, expectAccessible, test } from './fixtures';
-import { DIST } from './global_setup';
+import { DIST, ROOT } from './global_setup';
 
 test('starting up to the sign-in form breaks no rule of the Content-Security-Policy', async ({ page }) => {
   await page.addInitScript(() => {
@@ -83,4 +84,26 @@ test('the start-up scripts register no Ionic component that only later screens u
     'ion-toolbar',
   ];
   expect(laterOnly.filter((tag) => registered.has(tag))).toEqual([]);
+});
+
+test("the start-up scripts carry the start path's texts, not those of keys only other screens use", () => {
+  const code = startUpScripts();
+  const src = path.join(ROOT, 'src');
+  const table = (language: string) =>
+    JSON.parse(readFileSync(path.join(src, `app/localization/lang/${language}.json`), 'utf8')) as Record<
+      string,
+      string
+    >;
+  const [en, bn] = [table('en'), table('bn')];
+  const startPath = startUpKeys(src);
+  expect(code).toContain(en.PAGE_LOAD_FAILED);
+  expect(code).toContain(bn.PAGE_LOAD_FAILED);
+  // Sentences only: short words ("Cancel", "Exit") are in the code for other reasons.
+  const startTexts = new Set([...startPath].flatMap((key) => [en[key], bn[key]]));
+  const featureTexts = [...usedKeys(src).keys()]
+    .filter((key) => !startPath.has(key))
+    .flatMap((key) => [en[key], bn[key]])
+    .filter((text) => text.length > 24 && !startTexts.has(text));
+  expect(featureTexts.length).toBeGreaterThan(50);
+  expect(featureTexts.filter((text) => code.includes(text))).toEqual([]);
 });

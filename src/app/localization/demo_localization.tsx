@@ -1,11 +1,15 @@
 // The translation table of one language and the scope that makes the current one available to screens.
-// Tables are flat JSON assets under ./lang/ (key -> text), read when a language is set; a lookup is a
-// plain property read of the loaded table, nothing more (no nesting, namespaces or interpolation).
+// Tables are flat JSON assets under ./lang/ (key -> text); a lookup is a plain property read of the loaded
+// table, nothing more (no nesting, namespaces or interpolation).
+//
+// The app starts with the start-up tables (./start_up_tables.ts: in a build, only the texts of the
+// start path, of every language), so the first screen waits for no fetch. Each language's whole table
+// is a chunk of its own: it is fetched right after the first screen, and every screen outside the start
+// path waits for it (lazyScreen), as does a language switch once such a screen has been shown.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Locale } from '../util/shared_pref/shared_pref_util';
 import { debugLog } from '../util/debug_log';
-import enTable from './lang/en.json';
-import bnTable from './lang/bn.json';
+import { startUpTables, startUpTablesComplete } from './start_up_tables';
 
 export type { Locale };
 
@@ -13,24 +17,48 @@ export const NO_TRANSLATION_FOUND = 'No Translation Found';
 
 type AssetLoader = (languageCode: string) => Promise<unknown>;
 
-// Both tables ship in the start-up code (a few KB): the sign-in screen then waits for no fetch, and the
-// stored language can replace the device's without a round trip.
-const BUNDLED_TABLES: Readonly<Record<string, unknown>> = { en: enTable, bn: bnTable };
-
-function hasBundledTable(languageCode: string): boolean {
-  return Object.prototype.hasOwnProperty.call(BUNDLED_TABLES, languageCode);
-}
-
-const bundledAssets: AssetLoader = async (languageCode) => {
-  if (!hasBundledTable(languageCode)) throw new Error(`no translation asset for "${languageCode}"`);
-  return BUNDLED_TABLES[languageCode];
+const WHOLE_TABLES: Readonly<Record<string, () => Promise<{ default: unknown }>>> = {
+  en: () => import('./lang/en.json'),
+  bn: () => import('./lang/bn.json'),
 };
 
-let assetLoader: AssetLoader = bundledAssets;
+const wholeTableAssets: AssetLoader = async (languageCode) => {
+  if (!Object.hasOwn(WHOLE_TABLES, languageCode)) {
+    throw new Error(`no translation asset for "${languageCode}"`);
+  }
+  return (await WHOLE_TABLES[languageCode]()).default;
+};
 
-/** Tests load tables of their own; null restores the bundled assets. */
-export function setTranslationAssetsForTests(loader: AssetLoader | null): void {
-  assetLoader = loader ?? bundledAssets;
+interface StartUpTables {
+  readonly tables: Readonly<Record<string, unknown>>;
+  readonly complete: boolean;
+}
+
+const shippedStartUp: StartUpTables = { tables: startUpTables, complete: startUpTablesComplete };
+
+let assetLoader: AssetLoader = wholeTableAssets;
+let startUp: StartUpTables | null = shippedStartUp;
+// Set once a screen has needed a whole table: from then on a language switch waits for the whole table
+// of the new language, so the screen never shows a key the start-up table lacks.
+let wholeTablesWanted = false;
+
+/**
+ * Tests load tables of their own; null restores the shipped assets. `startUpTables`, when given, are the
+ * tables there at once (and not whole: screens outside the start path wait for `loader`'s); without
+ * them every table comes from `loader`.
+ */
+export function setTranslationAssetsForTests(
+  loader: AssetLoader | null,
+  startUpTables?: Readonly<Record<string, unknown>>,
+): void {
+  assetLoader = loader ?? wholeTableAssets;
+  startUp =
+    loader === null ? shippedStartUp : startUpTables ? { tables: startUpTables, complete: false } : null;
+  wholeTablesWanted = false;
+}
+
+function startUpTableOf(languageCode: string): unknown {
+  return startUp && Object.hasOwn(startUp.tables, languageCode) ? startUp.tables[languageCode] : undefined;
 }
 
 /** A member's value in its text form: texts unchanged, numbers as their digits, other values as JSON. */
@@ -51,6 +79,8 @@ export function canonicalLanguage(code: string): string {
 
 export class DemoLocalization {
   private _localizedValues: Readonly<Record<string, string>> | null = null;
+  private _whole = false;
+  private _completing: Promise<void> | null = null;
 
   constructor(readonly locale: Locale) {}
 
@@ -58,28 +88,51 @@ export class DemoLocalization {
     return canonicalLanguage(this.locale.languageCode);
   }
 
-  /** Reads the language's asset; fails when it is missing or its top level is not a JSON object. */
+  /** Reads the language's whole table; fails when it is missing or its top level is not a JSON object. */
   async load(): Promise<void> {
-    this.install(await assetLoader(this.languageCode));
+    this.install(await assetLoader(this.languageCode), true);
   }
 
   /**
-   * Reads a table shipped with the app at once; false (nothing read) when the table has to be loaded
-   * with `load` (a language without one, or tables of a test).
+   * Reads the language's start-up table at once; false (nothing read) when there is none (a language
+   * without one, or tables of a test).
    */
   loadBundled(): boolean {
-    if (assetLoader !== bundledAssets || !hasBundledTable(this.languageCode)) return false;
-    this.install(BUNDLED_TABLES[this.languageCode]);
+    const table = startUpTableOf(this.languageCode);
+    if (table === undefined) return false;
+    this.install(table, startUp!.complete);
     return true;
   }
 
-  private install(json: unknown): void {
+  /** True once the whole table is in (not only the start path's texts). */
+  get isComplete(): boolean {
+    return this._whole;
+  }
+
+  /**
+   * Reads the whole table in place of the start-up one (the start path's texts stay the same). Callers
+   * share a running read; after a failed one the next call reads again.
+   */
+  complete(): Promise<void> {
+    if (this._whole) return Promise.resolve();
+    this._completing ??= assetLoader(this.languageCode).then(
+      (json) => this.install(json, true),
+      (error: unknown) => {
+        this._completing = null;
+        throw error;
+      },
+    );
+    return this._completing;
+  }
+
+  private install(json: unknown, whole: boolean): void {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new Error(`translation asset "${this.languageCode}" is not a JSON object`);
     }
     const table: Record<string, string> = Object.create(null) as Record<string, string>;
     for (const [key, value] of Object.entries(json as Record<string, unknown>)) table[key] = textForm(value);
     this._localizedValues = table;
+    this._whole = whole;
   }
 
   /** The table's text for `key`, or "No Translation Found". */
@@ -88,6 +141,15 @@ export class DemoLocalization {
     if (!Object.prototype.hasOwnProperty.call(this._localizedValues, key)) return NO_TRANSLATION_FOUND;
     return this._localizedValues[key];
   }
+}
+
+/**
+ * For a screen outside the start path: the whole table of `localization`, read in place. Language
+ * switches wait for whole tables from then on.
+ */
+export function requireWholeTable(localization: DemoLocalization): Promise<void> {
+  wholeTablesWanted = true;
+  return localization.complete();
 }
 
 const SUPPORTED_LANGUAGES = ['en', 'bn'];
@@ -169,10 +231,13 @@ interface LocalizationScopeProps {
 export function LocalizationScope({ locale, children, fallback = null }: LocalizationScopeProps): ReactNode {
   const languageCode = locale.languageCode;
   const countryCode = locale.countryCode;
-  // A table shipped with the app is there for the first render.
+  // A start-up table is there for the first render.
   const [loaded, setLoaded] = useState<DemoLocalization | null>(() => {
     const first = new DemoLocalization(countryCode ? { languageCode, countryCode } : { languageCode });
-    return first.loadBundled() ? first : null;
+    if (!first.loadBundled()) return null;
+    // Screens below may ask for it in their first render, before this scope's effect runs.
+    appLocalization = first;
+    return first;
   });
 
   useEffect(() => {
@@ -184,7 +249,23 @@ export function LocalizationScope({ locale, children, fallback = null }: Localiz
       loaded.locale.countryCode === wanted.countryCode
     ) {
       appLocalization = loaded;
+      // The rest of the table, fetched once the first screen is up.
+      if (!loaded.isComplete) {
+        loaded.complete().catch((error: unknown) => {
+          debugLog('The whole translations of "', languageCode, '" could not be loaded: ', String(error));
+        });
+      }
       return;
+    }
+    // While only start-path screens have been shown, the new language's start-up table will do (the
+    // stored language replacing the device's at start-up, a switch on the sign-in screen).
+    if (!wholeTablesWanted) {
+      const startUpLocalization = new DemoLocalization(wanted);
+      if (startUpLocalization.loadBundled()) {
+        appLocalization = startUpLocalization;
+        setLoaded(startUpLocalization);
+        return;
+      }
     }
     _DemoLocalizationDelegate.load(wanted).then(
       (localization) => {

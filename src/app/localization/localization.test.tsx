@@ -2,9 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import {
   _DemoLocalizationDelegate,
+  currentAppLocalization,
   DemoLocalization,
   LocalizationScope,
   NO_TRANSLATION_FOUND,
+  requireWholeTable,
   resolveLocale,
   setTranslationAssetsForTests,
   type Locale,
@@ -163,5 +165,69 @@ describe('the bundled tables', () => {
     act(() => switchTo({ languageCode: 'bn' }));
     await waitFor(() => expect(screen.getByRole('heading').textContent).toMatch(/[\u0980-\u09FF]/));
     expect(getTranslated('SUCCESS_TITLE')).toMatch(/[\u0980-\u09FF]/);
+  });
+});
+
+describe('start-up tables', () => {
+  const startUp = { en: { TITLE: 'Help' }, bn: { TITLE: 'সহায়তা' } };
+  const whole: Record<string, unknown> = {
+    en: { TITLE: 'Help', MORE: 'More' },
+    bn: { TITLE: 'সহায়তা', MORE: 'আরও' },
+  };
+  const failing = new Set<string>();
+  const loader = vi.fn(async (code: string) => {
+    if (failing.has(code)) throw new TypeError('Failed to fetch');
+    return whole[code];
+  });
+  let switchTo: (locale: Locale) => void = () => undefined;
+
+  function Texts() {
+    const t = useTranslated();
+    return <h1>{`${t('TITLE')} / ${t('MORE')}`}</h1>;
+  }
+  function App() {
+    const [locale, set] = useState<Locale>({ languageCode: 'en', countryCode: 'US' });
+    switchTo = set;
+    return (
+      <LocalizationScope locale={locale} fallback={<p>loading</p>}>
+        <Texts />
+      </LocalizationScope>
+    );
+  }
+
+  beforeEach(() => {
+    failing.clear();
+    loader.mockClear();
+    setTranslationAssetsForTests(loader, startUp);
+  });
+
+  it('show at once, the whole table follows; switches are at once until a screen needs a whole table', async () => {
+    render(<App />);
+    expect(screen.getByRole('heading')).toHaveTextContent(`Help / ${NO_TRANSLATION_FOUND}`);
+    // Read in place once the first screen is up (the start path's texts stay as they are).
+    await waitFor(() => expect(getTranslated('MORE')).toBe('More'));
+    expect(loader).toHaveBeenCalledWith('en');
+
+    // The stored language arriving at start-up: shown without waiting for a read.
+    failing.add('bn');
+    act(() => switchTo({ languageCode: 'bn' }));
+    expect(screen.getByRole('heading')).toHaveTextContent(`সহায়তা / ${NO_TRANSLATION_FOUND}`);
+    await waitFor(() => expect(loader).toHaveBeenCalledWith('bn'));
+    await act(async () => undefined);
+
+    // A screen needs the whole table; from then on a switch waits for the other language's whole table
+    // and keeps this language when it cannot be read.
+    failing.delete('bn');
+    await act(() => requireWholeTable(currentAppLocalization()!));
+    expect(getTranslated('MORE')).toBe('আরও');
+    failing.add('en');
+    act(() => switchTo({ languageCode: 'en', countryCode: 'US' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('heading')).toHaveTextContent(/^সহায়তা/);
+    failing.delete('en');
+    act(() => switchTo({ languageCode: 'bn' }));
+    act(() => switchTo({ languageCode: 'en', countryCode: 'US' }));
+    expect(screen.getByRole('heading')).toHaveTextContent(/^সহায়তা/);
+    await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent('Help / More'));
   });
 });

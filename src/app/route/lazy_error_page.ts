@@ -1,5 +1,5 @@
 // The error page is shown only when a route request or a screen goes wrong, so it loads as its own chunk
 // instead of adding its app bar to the start-up script.
-import { lazyScreen } from '../ui/common/lazy_screen';
+import { lazyStartUpScreen } from '../ui/common/lazy_screen';
 
-export const LazyErrorPage = lazyScreen(() => import('./error_page'), 'ErrorPage');
+export const LazyErrorPage = lazyStartUpScreen(() => import('./error_page'), 'ErrorPage');

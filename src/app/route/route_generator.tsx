@@ -9,7 +9,7 @@
 //
 // The comment above each entry says what its screen is given.
 import type { ReactNode } from 'react';
-import { lazyScreen } from '../ui/common/lazy_screen';
+import { lazyScreen, lazyStartUpScreen } from '../ui/common/lazy_screen';
 import { Employee } from '../data/model/employee';
 import { MobilePunchHistory } from '../ui/features/history/model/mobile_punch_history';
 import { PathArgumentHistory } from '../ui/features/history/model/path_argument_history';
@@ -98,7 +98,8 @@ const HelpSupportView = lazyScreen<{ isAdmin: boolean }>(
   'HelpSupportView',
 );
 
-const HomeView = lazyScreen(() => import('../ui/home/view/home_view'), 'HomeView');
+// The home shell is on the start path: it shows with the start-up tables.
+const HomeView = lazyStartUpScreen(() => import('../ui/home/view/home_view'), 'HomeView');
 
 const DepartmentAddView = lazyScreen<{ officeId: number }>(
   () => import('../ui/features/department_add/view/department_add_view'),

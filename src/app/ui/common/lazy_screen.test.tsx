@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { RecordingCrashReporter, setCrashReporterForTests } from '../../platform/crash_reporter';
 import { mountNavigator } from '../../route/navigator_test_harness';
 import { setDebugLogSink } from '../../util/debug_log';
-import { lazyScreen } from './lazy_screen';
+import { NO_TRANSLATION_FOUND, setTranslationAssetsForTests } from '../../localization/demo_localization';
+import en from '../../localization/lang/en.json';
+import { useTranslated } from '../../localization/localization_constants';
+import { lazyScreen, lazyStartUpScreen } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -81,5 +84,85 @@ describe('lazyScreen', () => {
     } finally {
       setCrashReporterForTests(previous);
     }
+  });
+});
+
+describe('with only the start-up tables in', () => {
+  const FAILURE_PAGE_KEYS = ['BACK', 'ERROR_PAGE_TITLE', 'ERROR_PAGE_TEXT', 'PAGE_LOAD_FAILED', 'RETRY'];
+  const startUp = {
+    en: Object.fromEntries(FAILURE_PAGE_KEYS.map((key) => [key, en[key as keyof typeof en]])),
+  };
+  const whole = { en: { ...en, FEATURE_GREETING: 'Hello from the feature' } };
+
+  /** The whole tables' loader: each read waits for the test's answer. */
+  function wholeTables() {
+    const pending: { resolve: () => void; reject: () => void }[] = [];
+    const loader = vi.fn(
+      (code: string) =>
+        new Promise<unknown>((resolve, reject) =>
+          pending.push({
+            resolve: () => resolve(whole[code as 'en']),
+            reject: () => reject(new TypeError('Failed to fetch')),
+          }),
+        ),
+    );
+    const answer = async (outcome: 'fail' | 'table') => {
+      const next = pending.shift();
+      if (!next) throw new Error('no table read is waiting');
+      await act(async () => (outcome === 'fail' ? next.reject() : next.resolve()));
+    };
+    return { loader, answer };
+  }
+
+  function Feature() {
+    const t = useTranslated();
+    return <p>{t('FEATURE_GREETING')}</p>;
+  }
+
+  afterEach(() => setTranslationAssetsForTests(null));
+
+  it('shows a screen once its chunk and the whole table are in; a table that fails shows the retry', async () => {
+    const tables = wholeTables();
+    setTranslationAssetsForTests(tables.loader, startUp);
+    const { load, answer } = chunk();
+    const Lazy = lazyScreen(load, 'Feature');
+    const { navigator } = await mountNavigator();
+    // The whole table is asked for once the first screen is up.
+    expect(tables.loader).toHaveBeenCalledTimes(1);
+
+    // (Awaited: React retries a screen waiting for a table only after an awaited act.)
+    await act(async () => {
+      void navigator.pushPage(() => <Lazy />);
+    });
+    // Fetched together with the table, but not shown before it.
+    expect(load).toHaveBeenCalledTimes(1);
+    await answer({ Feature });
+    expect(screen.queryByText('Hello from the feature')).toBeNull();
+    await tables.answer('fail');
+    expect(await screen.findByTestId('screen-load-failure')).toHaveTextContent(en.PAGE_LOAD_FAILED);
+
+    await act(async () => fireEvent.click(screen.getByTestId('screen-load-retry')));
+    expect(tables.loader).toHaveBeenCalledTimes(2);
+    await tables.answer('table');
+    // A retry starts afresh (the chunk comes from the browser's module map then).
+    await answer({ Feature });
+    expect(await screen.findByText('Hello from the feature')).toBeInTheDocument();
+    expect(document.body).not.toHaveTextContent(NO_TRANSLATION_FOUND);
+  });
+
+  it('shows a start-up screen without waiting for the whole table', async () => {
+    const tables = wholeTables();
+    setTranslationAssetsForTests(tables.loader, startUp);
+    function Shell() {
+      const t = useTranslated();
+      return <p>{t('RETRY')}</p>;
+    }
+    const { load, answer } = chunk();
+    const Lazy = lazyStartUpScreen(load, 'Shell');
+    const { run } = await mountNavigator();
+    run((n) => n.pushPage(() => <Lazy />));
+    await answer({ Shell });
+    expect(await screen.findByText(en.RETRY)).toBeInTheDocument();
+    expect(tables.loader).toHaveBeenCalledTimes(1);
   });
 });
