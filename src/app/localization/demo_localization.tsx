@@ -17,16 +17,17 @@ export const NO_TRANSLATION_FOUND = 'No Translation Found';
 
 type AssetLoader = (languageCode: string) => Promise<unknown>;
 
-const WHOLE_TABLES: Readonly<Record<string, () => Promise<{ default: unknown }>>> = {
-  en: () => import('./lang/en.json'),
-  bn: () => import('./lang/bn.json'),
+// As text: a JSON module would also export each key by name, half as much again.
+const WHOLE_TABLES: Readonly<Record<string, () => Promise<{ default: string }>>> = {
+  en: () => import('./lang/en.json?raw'),
+  bn: () => import('./lang/bn.json?raw'),
 };
 
 const wholeTableAssets: AssetLoader = async (languageCode) => {
   if (!Object.hasOwn(WHOLE_TABLES, languageCode)) {
     throw new Error(`no translation asset for "${languageCode}"`);
   }
-  return (await WHOLE_TABLES[languageCode]()).default;
+  return JSON.parse((await WHOLE_TABLES[languageCode]()).default) as unknown;
 };
 
 interface StartUpTables {
