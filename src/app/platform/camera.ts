@@ -64,11 +64,15 @@ function mediaDevices(): MediaDevices | undefined {
 
 const stop = (stream: MediaStream) => stream.getTracks().forEach((track) => track.stop());
 
-/** The facing mode a device reports without opening it (Chromium), else that of a track opened briefly. */
-async function facingModeOf(devices: MediaDevices, device: MediaDeviceInfo): Promise<string | undefined> {
-  const capabilities = (device as Partial<InputDeviceInfo>).getCapabilities?.();
-  const reported = capabilities?.facingMode?.[0];
-  if (reported) return reported;
+/**
+ * The lens of a device: the facing mode it reports without being opened (Chromium), else what its label
+ * says (Safari's "Back Camera"), else the facing mode of a track opened for a moment.
+ */
+async function lensOfDevice(devices: MediaDevices, device: MediaDeviceInfo): Promise<LensDirection> {
+  const reported = (device as Partial<InputDeviceInfo>).getCapabilities?.().facingMode?.[0];
+  if (reported) return lensOf(reported, device.label);
+  const byLabel = lensOf(undefined, device.label);
+  if (byLabel !== 'external') return byLabel;
   try {
     const stream = await devices.getUserMedia({
       audio: false,
@@ -76,9 +80,9 @@ async function facingModeOf(devices: MediaDevices, device: MediaDeviceInfo): Pro
     });
     const facing = stream.getVideoTracks()[0]?.getSettings().facingMode;
     stop(stream);
-    return facing;
+    return lensOf(facing, device.label);
   } catch {
-    return undefined;
+    return 'external';
   }
 }
 
@@ -197,11 +201,10 @@ export const mediaCameraService: CameraService = {
     const cameras: CameraDescription[] = [];
     for (const device of inputs) {
       if (!device.deviceId) continue;
-      const facing = await facingModeOf(devices, device);
       cameras.push({
         deviceId: device.deviceId,
         name: device.label,
-        lensDirection: lensOf(facing, device.label),
+        lensDirection: await lensOfDevice(devices, device),
       });
     }
     return cameras;
