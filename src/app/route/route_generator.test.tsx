@@ -229,6 +229,31 @@ describe('RouteGenerator', () => {
       '/scan_register': { isCreateAdmin: false, officeId: 0 },
       '/scan_register_add_device': { isCreateAdmin: false, officeId: 3 },
       '/pending_approval': { employeeId: 7 },
+      '/punch_image_upload': {
+        form: 'beforePunch',
+        address: 'Gulshan',
+        timeString: '9:05 AM',
+        latitude: 23.79,
+        longitude: 90.41,
+        mobilePunchGeneralSettings: settings,
+      },
+      '/punch_image_upload_2': {
+        form: 'fromPunch',
+        punchSummaryId: 44,
+        address: 'Gulshan',
+        timeString: '9:05 AM',
+        latitude: 23.79,
+        longitude: 90.41,
+        mobilePunchGeneralSettings: settings,
+      },
+      '/punch_image_upload_without_settings': {
+        form: 'withoutGeneralSettings',
+        punchSummaryId: 44,
+        address: null,
+        timeString: '9:05 AM',
+        latitude: 23.79,
+        longitude: 90.41,
+      },
     };
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });

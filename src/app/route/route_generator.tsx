@@ -38,6 +38,7 @@ import type { PageRoute, RouteSettings } from './navigation_service';
 import type { SettingsViewProps } from '../ui/features/settings/view/settings_view';
 import type { LeaveDetailsViewProps } from '../ui/features/leave_details/view/leave_details_view';
 import type { LeaveAdjustViewProps } from '../ui/features/leave_adjust/view/leave_adjust_view';
+import type { PunchImageViewProps } from '../ui/features/punch_image_upload/view/punch_image_view';
 import type { LeaveApplyArguments } from '../ui/features/leave_apply/view/leave_apply_view_state';
 import type { LateAttendanceArguments } from '../ui/features/late_attendance/view/late_attendance_view_state';
 import type { ScanRegisterArguments } from '../ui/features/scan_register/view/scan_register_view_state';
@@ -166,6 +167,11 @@ const PendingApprovalView = lazyScreen<{ employeeId: number }>(
   'PendingApprovalView',
 );
 
+const PunchImageView = lazyScreen<PunchImageViewProps>(
+  () => import('../ui/features/punch_image_upload/view/punch_image_view'),
+  'PunchImageView',
+);
+
 const EmployeeCreateView = lazyScreen<{ shiftGroupId: number }>(
   () => import('../ui/features/employee_create/view/employee_create_view'),
   'EmployeeCreateView',
@@ -268,11 +274,48 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // Always the error page, whatever the argument.
   ['/profile_image_upload', route(none, null)],
   // PunchImageView: address, timeString, latitude, longitude, settings (punch id 0).
-  ['/punch_image_upload', route(instanceOf(PathArgumentPunchImage), null)],
+  [
+    '/punch_image_upload',
+    route(instanceOf(PathArgumentPunchImage), (a) => (
+      <PunchImageView
+        form="beforePunch"
+        address={a.address}
+        timeString={a.timeString}
+        latitude={a.latitude}
+        longitude={a.longitude}
+        mobilePunchGeneralSettings={a.mobilePunchGeneralSettings}
+      />
+    )),
+  ],
   // PunchImageView.fromPunch: punchSummaryId, address, timeString, latitude, longitude, settings.
-  ['/punch_image_upload_2', route(instanceOf(PathArgumentPunchImage2), null)],
+  [
+    '/punch_image_upload_2',
+    route(instanceOf(PathArgumentPunchImage2), (a) => (
+      <PunchImageView
+        form="fromPunch"
+        punchSummaryId={a.punchSummaryId}
+        address={a.address}
+        timeString={a.timeString}
+        latitude={a.latitude}
+        longitude={a.longitude}
+        mobilePunchGeneralSettings={a.mobilePunchGeneralSettings}
+      />
+    )),
+  ],
   // PunchImageView.withoutGeneralSettings: punchSummaryId, address, timeString, latitude, longitude.
-  ['/punch_image_upload_without_settings', route(instanceOf(PathArgumentPunchWithoutSettings), null)],
+  [
+    '/punch_image_upload_without_settings',
+    route(instanceOf(PathArgumentPunchWithoutSettings), (a) => (
+      <PunchImageView
+        form="withoutGeneralSettings"
+        punchSummaryId={a.punchSummaryId}
+        address={a.address}
+        timeString={a.timeString}
+        latitude={a.latitude}
+        longitude={a.longitude}
+      />
+    )),
+  ],
   // ProfileAllocationView: the Employee.
   ['/profile_device_allocation', route(isEmployee, null)],
   // MobilePunchView: the Employee.
