@@ -27,10 +27,13 @@ const ALLOWED: PunchSettingValues = {
 
 /**
  * Per demo employee: 105 (Sadia) must name a client and attach a photo; 106 (Karim) has the punch
- * switched off; 107 (Mitu) has "TRUE", which is not "true"; everybody else may punch, client input
- * "false".
+ * switched off; 107 (Mitu) has "TRUE", which is not "true"; 102 (the HR manager) must attach a photo to a
+ * posted punch; 103 (the site manager) has a photo option the app does not know (the gallery only);
+ * everybody else may punch, client input "false".
  */
 const SETTINGS_BY_EMPLOYEE: Record<number, Partial<PunchSettingValues>> = {
+  102: { IS_PHOTO_UPLOAD_MANDATORY: 'true' },
+  103: { PHOTO_UPLOAD_OPTION: 'GALLERY_ONLY' },
   105: { CLIENT_INPUT_MANDATORY: 'true', IS_PHOTO_UPLOAD_MANDATORY: 'true', PHOTO_UPLOAD_OPTION: 'CAMERA' },
   106: { MOBILE_PUNCH_ALLOWED: 'false' },
   107: { MOBILE_PUNCH_ALLOWED: 'TRUE' },

@@ -44,6 +44,17 @@ describe('the day of mobile punches', () => {
       'true',
       'true',
     ]);
+    const photoRules = async (id: number) => {
+      const s = (await day(id)).mobilePunchGeneralSettings;
+      return [
+        s.PHOTO_UPLOAD_OPTION.setValue,
+        s.IS_PHOTO_UPLOAD_MANDATORY.setValue,
+        s.CLIENT_INPUT_MANDATORY.setValue,
+      ];
+    };
+    expect(await photoRules(105)).toEqual(['CAMERA', 'true', 'true']);
+    expect(await photoRules(102)).toEqual(['CAMERA_AND_GALLERY', 'true', 'false']);
+    expect(await photoRules(103)).toEqual(['GALLERY_ONLY', 'false', 'false']);
   });
 
   it('a punch opens a visit, the next closes it; a company without the punch refuses it', async () => {
