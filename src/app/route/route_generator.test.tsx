@@ -227,6 +227,8 @@ describe('RouteGenerator', () => {
       '/employee_directory': { directoryItem: { id: 5 } },
       '/manualEntry': { argument: new PathArgumentManualEntry(row, true, true, false) },
       '/scan_register': { isCreateAdmin: false, officeId: 0 },
+      '/signup_admin': { device: new Device() },
+      '/sign_up_admin': { device: new Device('ABCDEFGHIJKLM', '123456789012345') },
       '/scan_register_add_device': { isCreateAdmin: false, officeId: 3 },
       '/pending_approval': { employeeId: 7 },
       '/punch_image_upload': {

@@ -187,6 +187,11 @@ const ScanRegisterView = lazyScreen<ScanRegisterArguments>(
   'ScanRegisterView',
 );
 
+const SignUpAdminView = lazyScreen<{ device: Device }>(
+  () => import('../ui/features/sign_up_admin/view/sign_up_admin_view'),
+  'SignUpAdminView',
+);
+
 const LateAttendanceView = lazyScreen<LateAttendanceArguments>(
   () => import('../ui/features/late_attendance/view/late_attendance_view'),
   'LateAttendanceView',
@@ -232,7 +237,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // SignUpComplete: the Device is checked, not passed.
   ['/sign_up_complete', route(instanceOf(Device), null)],
   // SignUpAdminView: title "Login" and the Device.
-  ['/sign_up_admin', route(instanceOf(Device), null)],
+  ['/sign_up_admin', route(instanceOf(Device), (device) => <SignUpAdminView device={device} />)],
   // LateAttendanceView: employeeId; firstFlag as entered-by-an-admin, secondFlag as admin's-own-profile.
   [
     '/late',
@@ -354,7 +359,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
     )),
   ],
   // SignUpAdminView: title "Login" and the Device (the same screen as "/sign_up_admin").
-  ['/signup_admin', route(instanceOf(Device), null)],
+  ['/signup_admin', route(instanceOf(Device), (device) => <SignUpAdminView device={device} />)],
   // RFIDAdminView: employeeListItem, deviceId.
   ['/rfid_admin', route(instanceOf(PathArgument), null)],
   // DepartmentAddView: the office id.
