@@ -83,6 +83,16 @@ export class StandInClient {
     await this.call('POST', 'clock', { now: now instanceof Date ? now.getTime() : now });
   }
 
+  /** Records a punch of the employee now (7 face, 6 mobile, 2 RFID, else fingerprint) in its company's feed. */
+  async punch(employeeId: number, punchType?: number): Promise<void> {
+    await this.call('POST', 'punch', punchType === undefined ? { employeeId } : { employeeId, punchType });
+  }
+
+  /** From now on an enrolment on the terminal answers "running" `runningPolls` times, then its outcome. */
+  async setEnrolment(deviceId: number, runningPolls: number, outcome: 'success' | 'failure'): Promise<void> {
+    await this.call('POST', 'enrolment', { deviceId, runningPolls, outcome });
+  }
+
   /**
    * A token for a seeded employee, without a sign-in request; gives the employee's JSON too. `patch`
    * changes the employee's fields on the stand-in first (JSON form, null for absent), so its role checks

@@ -4,7 +4,10 @@ import { z } from 'zod';
 import { issueToken } from './auth';
 import { errorReply, readJsonBody } from './body';
 import { isApiPath, type RouteContext, type StandInApp, type StandInEnv } from './context';
+import { companyOf } from './access';
+import { PUNCH_TYPE, recordedPunches } from './dashboard_data';
 import { EMPLOYEE_KEYS, employeeJson } from './records';
+import { deviceArea, terminalsOf } from './seed_devices';
 import type { SeedOptions } from './seed';
 
 export const CONTROL_PATH = '/__control';
@@ -240,6 +243,14 @@ const TokenBody = z.strictObject({
 const CompanyBody = z.strictObject({ employees: z.int().min(1).max(100_000) });
 /** Epoch milliseconds of "now" from this moment on; null goes back to the real time. */
 const ClockBody = z.strictObject({ now: z.int().nullable() });
+/** A punch of an employee on a terminal, now: 7 face, 6 mobile punch, 2 RFID, any other fingerprint. */
+const PunchBody = z.strictObject({ employeeId: z.int(), punchType: z.int().optional() });
+/** A terminal's enrolment life cycle from now on. */
+const EnrolmentBody = z.strictObject({
+  deviceId: z.int(),
+  runningPolls: z.int().min(0),
+  outcome: z.enum(['success', 'failure']),
+});
 
 /** The /__control/ routes; only mounted in test mode. */
 export function registerControlRoutes(
@@ -299,6 +310,29 @@ export function registerControlRoutes(
       else (employee as unknown as Record<string, unknown>)[key] = value;
     }
     return c.json({ token: issueToken(ctx, employee.id), employee: employeeJson(employee) });
+  });
+  // A punch recorded now: it joins the feed of the employee's company.
+  app.post(`${CONTROL_PATH}/punch`, async (c) => {
+    const body = await readJsonBody(c, PunchBody);
+    if (!body.ok) return body.response;
+    const employee = ctx.state.employees.find((e) => e.id === body.data.employeeId);
+    const companyId = employee && companyOf(ctx.state, employee);
+    if (!employee || companyId === undefined) return errorReply(c, 404, 'No such employee');
+    recordedPunches(ctx.state).push({
+      companyId,
+      employeeId: employee.id,
+      at: ctx.now(),
+      punchType: body.data.punchType ?? PUNCH_TYPE.fingerprint,
+    });
+    return c.json({ ok: true });
+  });
+  app.post(`${CONTROL_PATH}/enrolment`, async (c) => {
+    const body = await readJsonBody(c, EnrolmentBody);
+    if (!body.ok) return body.response;
+    const { deviceId, runningPolls, outcome } = body.data;
+    if (!terminalsOf(ctx.state).some((t) => t.id === deviceId)) return errorReply(c, 404, 'No such terminal');
+    deviceArea(ctx.state).enrolmentScripts.set(deviceId, { runningPolls, outcome });
+    return c.json({ ok: true });
   });
   app.all(`${CONTROL_PATH}/*`, (c) =>
     errorReply(c, 404, `Unknown control route ${c.req.method} ${c.req.path}`),

@@ -11,6 +11,7 @@ import {
   type DemoDay,
 } from './attendance_days';
 import type { Employee } from './records';
+import { areaState } from './route_helpers';
 import { terminalsOf } from './seed_devices';
 import type { StandInState } from './state';
 
@@ -123,44 +124,102 @@ export function lateByText(minutes: number): string {
   return `${Math.floor(minutes / 60)} h ${String(minutes % 60).padStart(2, '0')} min`;
 }
 
-/** Today's punches made by `now`, newest first. */
-export function attendanceFeed(state: StandInState, now: number) {
-  const today = dhakaDayStart(now);
-  const dayNumber = Math.round(today / DAY);
+/** A punch recorded on a terminal (or the phone) while the stand-in runs: it joins its company's feed. */
+export interface RecordedPunch {
+  readonly companyId: number;
+  readonly employeeId: number;
+  readonly at: number;
+  readonly punchType: number;
+}
+
+/** Punches recorded through the test-mode control route, oldest first. */
+export const recordedPunches = areaState<RecordedPunch[]>(() => []);
+
+type FeedEntry = ReturnType<typeof feedEntry>;
+
+function feedEntry(
+  state: StandInState,
+  employee: Employee,
+  punch: { at: number; isEntry: boolean; type: number; lateMinutes?: number; id: number },
+  now: number,
+) {
   const terminals = terminalsOf(state);
   const terminalFor = (type: number) =>
     terminals.find((t) => (type === PUNCH_TYPE.rfid ? t.type === 'RFID' : t.type !== 'RFID')) ?? terminals[0];
-  const entries = activeEmployees(state).flatMap((employee) => {
+  const terminal = punch.type === PUNCH_TYPE.mobile ? undefined : terminalFor(punch.type);
+  const late = punch.isEntry && punch.lateMinutes !== undefined;
+  const today = dhakaDayStart(punch.at);
+  const dayNumber = Math.round(today / DAY);
+  return {
+    id: punch.id,
+    employeeId: employee.id,
+    attendanceTimeInMillis: punch.at,
+    name: employee.name ?? null,
+    profilePicURL: employee.employeePictureUrl ?? null,
+    attendanceLogTime: `${dateText(today).slice(0, 10)} ${timeWithSecondsText(punch.at)}`,
+    punchType: punch.type,
+    inOutOrBoth: punch.isEntry ? 1 : 2,
+    ago: agoText(punch.at, now),
+    displayTime: timeText(punch.at),
+    isLate: late,
+    lateBy: late ? lateByText(punch.lateMinutes!) : null,
+    officeName: employee.office?.name ?? state.office.name ?? null,
+    isManual: false,
+    hasMask: punch.type === PUNCH_TYPE.face ? employee.id % 2 === 1 : null,
+    temperature: punch.type === PUNCH_TYPE.face ? 36 + ((employee.id + dayNumber) % 9) / 10 : null,
+    deviceIdentifier: terminal?.identifier ?? null,
+    deviceLocation: terminal?.location ?? employee.workplace?.name ?? 'Field visit',
+  };
+}
+
+/**
+ * Today's punches made by `now` in one company, newest first: the demo days of the seeded company's
+ * employees, and the punches recorded for the company (a new company's feed holds only those).
+ * `state.employees` are the company's employees; without `company` the seeded company's feed.
+ */
+export function attendanceFeed(
+  state: StandInState,
+  now: number,
+  company?: { readonly id: number | undefined; readonly punches: readonly RecordedPunch[] },
+) {
+  const today = dhakaDayStart(now);
+  const dayNumber = Math.round(today / DAY);
+  const demo = company === undefined || company.id === state.company.id;
+  const entries: FeedEntry[] = (demo ? activeEmployees(state) : []).flatMap((employee) => {
     const day = demoDay(employee, today);
     const type = punchTypeOf(employee);
-    const terminal = type === PUNCH_TYPE.mobile ? undefined : terminalFor(type);
     const punches = [
       { at: day.entry, isEntry: true },
       { at: day.exit, isEntry: false },
     ].filter((p): p is { at: number; isEntry: boolean } => p.at !== undefined && p.at <= now);
-    return punches.map(({ at, isEntry }) => {
-      const late = isEntry && day.lateMinutes !== undefined;
-      return {
-        id: dayNumber * 10_000 + employee.id * 10 + (isEntry ? 1 : 2),
-        employeeId: employee.id,
-        attendanceTimeInMillis: at,
-        name: employee.name ?? null,
-        profilePicURL: employee.employeePictureUrl ?? null,
-        attendanceLogTime: `${dateText(today).slice(0, 10)} ${timeWithSecondsText(at)}`,
-        punchType: type,
-        inOutOrBoth: isEntry ? 1 : 2,
-        ago: agoText(at, now),
-        displayTime: timeText(at),
-        isLate: late,
-        lateBy: late ? lateByText(day.lateMinutes!) : null,
-        officeName: state.office.name ?? null,
-        isManual: false,
-        hasMask: type === PUNCH_TYPE.face ? employee.id % 2 === 1 : null,
-        temperature: type === PUNCH_TYPE.face ? 36 + ((employee.id + dayNumber) % 9) / 10 : null,
-        deviceIdentifier: terminal?.identifier ?? null,
-        deviceLocation: terminal?.location ?? employee.workplace?.name ?? 'Field visit',
-      };
-    });
+    return punches.map(({ at, isEntry }) =>
+      feedEntry(
+        state,
+        employee,
+        {
+          at,
+          isEntry,
+          type,
+          lateMinutes: day.lateMinutes,
+          id: dayNumber * 10_000 + employee.id * 10 + (isEntry ? 1 : 2),
+        },
+        now,
+      ),
+    );
+  });
+  (company?.punches ?? []).forEach((punch, index) => {
+    if (punch.companyId !== company?.id) return;
+    if (punch.at > now || dhakaDayStart(punch.at) !== today) return;
+    const employee = state.employees.find((e) => e.id === punch.employeeId);
+    if (!employee) return;
+    entries.push(
+      feedEntry(
+        state,
+        employee,
+        { at: punch.at, isEntry: true, type: punch.punchType, id: 900_000_000 + index },
+        now,
+      ),
+    );
   });
   return {
     attendanceFeedEntryList: entries.sort((a, b) => b.attendanceTimeInMillis - a.attendanceTimeInMillis),

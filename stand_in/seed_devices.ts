@@ -17,12 +17,37 @@ export interface Terminal {
   employeeIds: Set<number>;
 }
 
+/** How the terminal answers an enrolment: so many status polls "running", then the outcome. */
+export interface EnrolmentScript {
+  runningPolls: number;
+  outcome: 'success' | 'failure';
+}
+
+/** The demo terminal 201 enrols after three polls; every other terminal fails after two. */
+export const DEMO_ENROLMENT: EnrolmentScript = { runningPolls: 3, outcome: 'success' };
+export const OTHER_ENROLMENT: EnrolmentScript = { runningPolls: 2, outcome: 'failure' };
+
+export interface RunningEnrolment {
+  employeeId: number;
+  hand: string;
+  finger: string;
+  /** "running" answers still to give before the outcome. */
+  pollsLeft: number;
+  outcome: EnrolmentScript['outcome'];
+}
+
+/** The wire texts of the hands and fingers; a start with any other text is refused. */
+export const HANDS = ['left', 'right'] as const;
+export const FINGERS = ['thumb', 'index', 'middle', 'ring', 'pinky'] as const;
+
 export interface DeviceArea {
   terminals: Terminal[];
   /** Enrolled fingers by employee id. */
   fingers: Map<number, { id: number; hand: string; finger: string }[]>;
-  /** Running enrolment by terminal id. */
-  enrolments: Map<number, { employeeId: number; startedAt: number }>;
+  /** Running enrolment by terminal id; counted in status polls, not in time. */
+  enrolments: Map<number, RunningEnrolment>;
+  /** The life cycle of an enrolment per terminal id (set through the control routes). */
+  enrolmentScripts: Map<number, EnrolmentScript>;
 }
 
 /** The demo employee allocated to no terminal. */
@@ -69,8 +94,9 @@ export const deviceArea = areaState<DeviceArea>((state) => {
         employeeIds: new Set<number>(),
       },
     ],
-    fingers: new Map([[104, [{ id: 301, hand: 'RIGHT', finger: 'INDEX' }]]]),
+    fingers: new Map([[104, [{ id: 301, hand: 'right', finger: 'index' }]]]),
     enrolments: new Map(),
+    enrolmentScripts: new Map([[201, DEMO_ENROLMENT]]),
   };
 });
 
@@ -102,4 +128,9 @@ export function allocatedDeviceJson(t: Terminal) {
 
 export function terminalsOf(state: StandInState): Terminal[] {
   return deviceArea(state).terminals;
+}
+
+/** The enrolment life cycle of a terminal. */
+export function enrolmentScriptOf(state: StandInState, terminalId: number): EnrolmentScript {
+  return deviceArea(state).enrolmentScripts.get(terminalId) ?? OTHER_ENROLMENT;
 }

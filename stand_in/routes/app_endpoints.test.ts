@@ -187,7 +187,7 @@ describe('every endpoint method against the stand-in', () => {
       list(await ok(GetFingerprintList.getFingerprintList(STAFF)), 'employeeFingerResponses'),
     ).toHaveLength(1);
     await ok(
-      FingerprintItemDelete.postFingerprintItemDelete({ employeeId: STAFF, hand: 'RIGHT', finger: 'INDEX' }),
+      FingerprintItemDelete.postFingerprintItemDelete({ employeeId: STAFF, hand: 'right', finger: 'index' }),
     );
     expect(
       list(await ok(GetFingerprintList.getFingerprintList(STAFF)), 'employeeFingerResponses'),
@@ -567,7 +567,7 @@ describe('every endpoint method against the stand-in', () => {
     await ok(
       PostDeviceEdit.postDeviceEdit({ deviceId: 201, description: 'Front gate', location: 'Gulshan' }),
     );
-    await ok(PostEnrollment.start({ deviceId: 201, employeeId: 105, hand: 'LEFT', finger: 'THUMB' }));
+    await ok(PostEnrollment.start({ deviceId: 201, employeeId: 105, hand: 'left', finger: 'thumb' }));
     expect(await ok(GetDeviceStatus.getStatus({ deviceId: 201, employeeId: 105 }))).toMatchObject({
       running: true,
     });

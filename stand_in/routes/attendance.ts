@@ -4,6 +4,7 @@ import { z } from 'zod';
 import {
   adminOnly,
   companyEmployees,
+  companyOf,
   employeeFor,
   ownCompany,
   requireAdmin,
@@ -19,7 +20,7 @@ import {
   missingFromReport,
 } from '../attendance_days';
 import { readJsonBody } from '../body';
-import { attendanceFeed, attendanceStats } from '../dashboard_data';
+import { attendanceFeed, attendanceStats, recordedPunches } from '../dashboard_data';
 import type { Context } from 'hono';
 import type { RouteContext, StandInApp, StandInEnv } from '../context';
 import { done, qInt, qIntList, readQuery } from '../route_helpers';
@@ -105,7 +106,15 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       .map(Number);
     return c.json(attendanceStats(companyView(c), shiftIds, ctx.now()));
   });
-  api.get('/dashboard/attendanceFeed', adminOnly, (c) => c.json(attendanceFeed(companyView(c), ctx.now())));
+  // The feed of the signed-in employee's company: a new company's holds only its recorded punches.
+  api.get('/dashboard/attendanceFeed', adminOnly, (c) =>
+    c.json(
+      attendanceFeed(companyView(c), ctx.now(), {
+        id: companyOf(ctx.state, c.get('employee')),
+        punches: recordedPunches(ctx.state),
+      }),
+    ),
+  );
 
   api.post('/attendance/app-punch/', async (c) => {
     const body = await readJsonBody(c, AppPunchBody);

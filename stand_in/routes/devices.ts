@@ -13,15 +13,23 @@ import { errorReply, readJsonBody } from '../body';
 import { BASE_PATH, type RouteContext, type StandInApp, type StandInEnv } from '../context';
 import { employeeJson } from '../records';
 import { done, ID, intParam, notFound, qBool, qInt, readQuery } from '../route_helpers';
-import { allocatedDeviceJson, deviceArea, deviceJson, terminalsOf } from '../seed_devices';
+import {
+  allocatedDeviceJson,
+  deviceArea,
+  deviceJson,
+  enrolmentScriptOf,
+  FINGERS,
+  HANDS,
+  terminalsOf,
+} from '../seed_devices';
 
 const AddBody = z.strictObject({ device_identifier: z.string(), device_imei: z.string() });
 const EditBody = z.strictObject({ description: z.string(), location: z.string() });
 const StartBody = z.strictObject({
   deviceId: z.int(),
   employeeId: z.int(),
-  hand: z.string(),
-  finger: z.string(),
+  hand: z.enum(HANDS),
+  finger: z.enum(FINGERS),
 });
 const AllocateBody = z.strictObject({ employeeIdList: z.array(z.int()).min(1) });
 const RevokeBody = z.strictObject({ employeeIds: z.array(z.int()).min(1) });
@@ -107,24 +115,42 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     if (!t) return notFound(c, 'Device');
     if (!companyEmployee(c, ctx.state, body.data.employeeId)) return notFound(c, 'Employee');
     if (!t.hasEnrollmentFeature) return errorReply(c, 400, 'This device cannot enrol fingerprints');
-    deviceArea(ctx.state).enrolments.set(t.id, { employeeId: body.data.employeeId, startedAt: ctx.now() });
-    const fingers = deviceArea(ctx.state).fingers;
-    const list = fingers.get(body.data.employeeId) ?? [];
-    list.push({ id: ctx.state.nextId++, hand: body.data.hand, finger: body.data.finger });
-    fingers.set(body.data.employeeId, list);
+    const script = enrolmentScriptOf(ctx.state, t.id);
+    deviceArea(ctx.state).enrolments.set(t.id, {
+      employeeId: body.data.employeeId,
+      hand: body.data.hand,
+      finger: body.data.finger,
+      pollsLeft: script.runningPolls,
+      outcome: script.outcome,
+    });
     return done(c, 'Enrolment started');
   });
+  // Each poll of a running enrolment counts: "running" for the terminal's number of polls, then its
+  // outcome once (only a success adds the finger); afterwards, and without an enrolment, both false.
   api.get('/devices/stats', adminOnly, (c) => {
     const q = readQuery(c, z.strictObject({ deviceId: qInt, employeeId: qInt }));
     if (!q.ok) return q.response;
     if (!terminal(c, q.data.deviceId)) return notFound(c, 'Device');
-    const running = deviceArea(ctx.state).enrolments.get(q.data.deviceId);
-    // The demo terminal finishes an enrolment three seconds after it starts.
-    const finished = running !== undefined && ctx.now() - running.startedAt >= 3000;
     const employee = companyEmployee(c, ctx.state, q.data.employeeId);
+    const area = deviceArea(ctx.state);
+    const running = area.enrolments.get(q.data.deviceId);
+    const mine = running !== undefined && running.employeeId === q.data.employeeId;
+    let answer = { running: false, success: false };
+    if (mine && running.pollsLeft > 0) {
+      running.pollsLeft--;
+      answer = { running: true, success: false };
+    } else if (mine) {
+      area.enrolments.delete(q.data.deviceId);
+      if (running.outcome === 'success') {
+        const list = area.fingers.get(running.employeeId) ?? [];
+        if (!list.some((f) => f.hand === running.hand && f.finger === running.finger))
+          list.push({ id: ctx.state.nextId++, hand: running.hand, finger: running.finger });
+        area.fingers.set(running.employeeId, list);
+        answer = { running: false, success: true };
+      }
+    }
     return c.json({
-      running: running !== undefined && !finished,
-      success: finished,
+      ...answer,
       from: null,
       to: null,
       person_id: q.data.employeeId,
