@@ -72,6 +72,8 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { selector: '.adjust-chip-chosen', colour: '#209e91' },
   // Pending approvals: the cards' white APPROVE on the teal the design fixes.
   { selector: '.pending-button-approve', colour: '#209e91' },
+  // The on-boarding's "WARNING" title in the orange the design fixes.
+  { selector: '.marlek-alert-title', colour: '#fe7200' },
 ];
 
 export interface AccessibleOptions {

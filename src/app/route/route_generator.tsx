@@ -192,6 +192,21 @@ const SignUpAdminView = lazyScreen<{ device: Device }>(
   'SignUpAdminView',
 );
 
+const EnrollView = lazyScreen<{ employee: Employee; deviceId: number }>(
+  () => import('../ui/features/enroll/view/enroll_view'),
+  'EnrollView',
+);
+
+const EnrollSuccessView = lazyScreen<{ isFingerEnroll: boolean }>(
+  () => import('../ui/features/on_board_enroll_success/view/enroll_success_view'),
+  'EnrollSuccessView',
+);
+
+const SignUpComplete = lazyScreen<object>(
+  () => import('../ui/features/sign_up_complete/view/sign_up_complete'),
+  'SignUpComplete',
+);
+
 const LateAttendanceView = lazyScreen<LateAttendanceArguments>(
   () => import('../ui/features/late_attendance/view/late_attendance_view'),
   'LateAttendanceView',
@@ -235,7 +250,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // EmployeeCreateView: the number (the signed-in admin's shift group id).
   ['/employeeCreate', route(isInt, (shiftGroupId) => <EmployeeCreateView shiftGroupId={shiftGroupId} />)],
   // SignUpComplete: the Device is checked, not passed.
-  ['/sign_up_complete', route(instanceOf(Device), null)],
+  ['/sign_up_complete', route(instanceOf(Device), () => <SignUpComplete />)],
   // SignUpAdminView: title "Login" and the Device.
   ['/sign_up_admin', route(instanceOf(Device), (device) => <SignUpAdminView device={device} />)],
   // LateAttendanceView: employeeId; firstFlag as entered-by-an-admin, secondFlag as admin's-own-profile.
@@ -373,9 +388,17 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // ManageOfficeView: the office id.
   ['/manage_office', route(isInt, (officeId) => <ManageOfficeView officeId={officeId} />)],
   // EnrollSuccessView: the flag as fingerprint enrolment (false: RFID card).
-  ['/on_board_enroll_success', route(isBool, null)],
+  [
+    '/on_board_enroll_success',
+    route(isBool, (isFingerEnroll) => <EnrollSuccessView isFingerEnroll={isFingerEnroll} />),
+  ],
   // EnrollView: employee, deviceId.
-  ['/enroll', route(instanceOf(PathArgumentEnroll), null)],
+  [
+    '/enroll',
+    route(instanceOf(PathArgumentEnroll), (argument) => (
+      <EnrollView employee={argument.employee} deviceId={argument.deviceId} />
+    )),
+  ],
 ]);
 
 /** The screen for `settings` from `table`, or null when the error page is due. */

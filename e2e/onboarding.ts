@@ -1,0 +1,47 @@
+// On-boarding steps journeys share: a new company signed up through the app, the clock held still.
+import { expect, type Page } from '@playwright/test';
+import { queueScanResult, topRoute } from './navigation_hook';
+
+/** Holds the page's clock still (just ahead of its time now); only runFor moves it from then on. */
+export async function freezeClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+}
+
+export interface NewCompany {
+  readonly adminId: number;
+  readonly deviceId: number;
+}
+
+/** The label of the new company's terminal: IMEI "ABCDEFGHIJKLMNO", identifier "IJKLMNOPQRSTU". */
+export const LABEL = 'ABCDEFGHIJKLMNOPQRSTU';
+
+/**
+ * Registers a new company from the sign-in screen as a user would: its terminal's label scanned and
+ * verified, the sign-up, on to the enrolment choice. The clock must be installed before.
+ */
+export async function signUpNewCompany(
+  page: Page,
+  { email = 'nadia@firm.org', label = LABEL } = {},
+): Promise<NewCompany> {
+  await page.goto('/');
+  await page.getByTestId('reg-btn').click();
+  await queueScanResult(page, label);
+  await page.getByTestId('scan-open-scanner').click();
+  await page.getByTestId('scan-next').click();
+  await expect(page.getByTestId('sign-up-admin-view')).toBeVisible();
+  const fields: Record<string, string> = {
+    organisation: 'Firm Ltd',
+    fullName: 'Nadia Rahman',
+    phone: '01711000000',
+    email,
+    password: 'Abc#1234',
+    confirmation: 'Abc#1234',
+  };
+  for (const [name, text] of Object.entries(fields)) await page.getByTestId(`sign-up-${name}`).fill(text);
+  await page.getByTestId('sign-up-submit').click();
+  await page.getByTestId('sign-up-next').click();
+  await expect(page.getByTestId('enroll-view')).toBeVisible();
+  const argument = (await topRoute(page)).argument as { employee: { id: number }; deviceId: number };
+  return { adminId: argument.employee.id, deviceId: argument.deviceId };
+}
