@@ -2,7 +2,7 @@
 // 200 whose "message" speaks of success; every other outcome is a failure with the text to show.
 import { PostLeaveAdjust } from '../../../../data/api/leave_adjust_new/post_leave_adjust';
 import type { FileRef } from '../../../../platform/file_ref';
-import { readSend } from '../../leave_details/model/send_outcome';
+import { readSend } from '../../../../base/api/send_outcome';
 
 export interface AdjustValues {
   /** The application's id. */

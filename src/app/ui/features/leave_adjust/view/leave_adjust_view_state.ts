@@ -11,7 +11,7 @@ import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
 import type { ApplicationLatestHistory } from '../../leave_details/model/application_latest_history';
 import type { RemainingLeaveListItem } from '../../leave_details/model/remaining_leave_response';
-import { SOMETHING_WENT_WRONG } from '../../leave_details/model/send_outcome';
+import { SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 import { LeaveAdjustScreenNames, logScreen } from '../leave_adjust_analytics';
 import { LeaveAdjustPresenter } from '../leave_adjust_presenter';
 import { LeaveAdjustRepository } from '../leave_adjust_repository';

@@ -10,7 +10,7 @@ import { PostRejectPendingLeave } from '../../../../data/api/pending_approval/le
 import { debugLog } from '../../../../util/debug_log';
 import { ApplicationLatestHistory } from '../model/application_latest_history';
 import { RemainingLeaveResponse } from '../model/remaining_leave_response';
-import { messageOf, readSend, SOMETHING_WENT_WRONG } from '../model/send_outcome';
+import { messageOf, readSend, SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 
 export type OnFailure = (message: string) => void;
 

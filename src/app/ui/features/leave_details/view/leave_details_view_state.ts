@@ -14,7 +14,7 @@ import { LeaveEventType, type ApplicationLatestHistory } from '../model/applicat
 import { DialogString } from '../model/dialog_string';
 import type { LeaveDetailsModels } from '../model/leave_details_models';
 import type { RemainingLeaveListItem } from '../model/remaining_leave_response';
-import { SOMETHING_WENT_WRONG } from '../model/send_outcome';
+import { SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 
 export const APPROVED_CODE = 101;
 export const REJECTED_CODE = 102;

@@ -1,12 +1,18 @@
-// How the leave screens read the reply to a send (a cancellation, a decision, an adjustment): only a 200
-// whose "message" speaks of success is accepted; anything else is a failure with a text to show.
-import type { ApiResult } from '../../../../base/api/api_result';
-import { debugLog } from '../../../../util/debug_log';
+// How screens read the reply to a send (a cancellation, a decision, an adjustment, an allocation): only a
+// 200 whose "message" speaks of success is accepted; anything else is a failure with a text to show.
+import { debugLog } from '../../util/debug_log';
+import type { ApiResult } from './api_result';
 
 /** The text of a failure that has no text of its own (no reply, an unreadable one). */
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-export type SendOutcome = { accepted: true; message: string } | { accepted: false; message: string };
+export type SendOutcome =
+  | { accepted: true; message: string }
+  /**
+   * `answered`: the server replied 200 with a text "message" that does not speak of success (some
+   * screens still reload after it); false for any other failure.
+   */
+  | { accepted: false; message: string; answered: boolean };
 
 /** Whether a reply's message says the server accepted the send. */
 export function speaksOfSuccess(message: string): boolean {
@@ -34,11 +40,14 @@ export async function readSend(request: () => Promise<ApiResult>, label: string)
   try {
     result = await request();
   } catch {
-    return { accepted: false, message: SOMETHING_WENT_WRONG };
+    return { accepted: false, message: SOMETHING_WENT_WRONG, answered: false };
   }
-  if (result.side === 'right') return { accepted: false, message: result.value };
+  if (result.side === 'right') return { accepted: false, message: result.value, answered: false };
   debugLog(label, result.value.body);
   const message = messageOf(result.value.body);
-  if (message === undefined) return { accepted: false, message: SOMETHING_WENT_WRONG };
-  return { accepted: result.value.status === 200 && speaksOfSuccess(message), message };
+  if (message === undefined) return { accepted: false, message: SOMETHING_WENT_WRONG, answered: false };
+  if (result.value.status !== 200) return { accepted: false, message, answered: false };
+  return speaksOfSuccess(message)
+    ? { accepted: true, message }
+    : { accepted: false, message, answered: true };
 }
