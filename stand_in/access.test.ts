@@ -139,6 +139,16 @@ describe('a staff member', () => {
     ['the department list', 'GET', '/department'],
     ['the approver choices', 'GET', `/employee/names?excludedEmployeeIds=${STAFF}&status=1`],
     ['the terminal list', 'GET', '/devices'],
+    ['the enrolment terminals', 'GET', '/devices/enrolment-feature'],
+    ["the office's terminals", 'GET', '/devices/?officeId=1'],
+    ['a terminal edit', 'PUT', '/devices/edit/201', { json: { description: 'A', location: 'B' } }],
+    [
+      "a terminal's allocated list",
+      'GET',
+      '/devices/allocated-unallocated/?deviceId=201&pageNumber=0&perPage=1000&tabName=allocated',
+    ],
+    ['a revocation', 'POST', '/devices/revokeBatch/201/', { json: { employeeIds: [SADIA] } }],
+    ["another employee's terminals", `GET`, `/devices/employeeAllocations/${SADIA}`],
     ['a terminal allocation', 'POST', '/devices/allocateBatch/201/', { json: { employeeIdList: [SADIA] } }],
     [
       'a fingerprint enrolment',

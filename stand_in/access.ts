@@ -72,6 +72,8 @@ export const siteStaffOnly: MiddlewareHandler<StandInEnv> = async (c, next) => r
 export function companyOfOffice(state: StandInState, officeId: number | undefined): number | undefined {
   if (officeId === undefined) return undefined;
   if (state.office.id === officeId) return state.office.companyId;
+  const branch = state.branches.find((o) => o.id === officeId);
+  if (branch) return branch.companyId;
   return state.employees.find((e) => e.officeId === officeId && e.office?.companyId !== undefined)?.office
     ?.companyId;
 }

@@ -93,7 +93,73 @@ describe('directory, terminals and shifts', () => {
       [201, 'Gulshan, ground floor'],
       [203, null],
     ]);
+    const unallocated = await get(
+      '/devices/allocated-unallocated/?deviceId=201&pageNumber=0&perPage=1000&tabName=unallocated',
+    );
+    expect(unallocated.body.employees).toEqual([
+      {
+        departmentId: 14,
+        departmentName: 'Sales',
+        designationId: 34,
+        designationName: 'Executive',
+        id: 107,
+        pictureUrl: null,
+        identifier: 'EMP107',
+        isAllocated: false,
+        name: expect.any(String) as string,
+        primaryDisplayText: expect.any(String) as string,
+        rfid: null,
+        secondaryDisplayText: 'Executive',
+        shiftId: expect.any(Number) as number,
+        shiftName: expect.any(String) as string,
+      },
+    ]);
     const shift = await get('/roster/shift-group?shiftGroupId=61&startTimeOfDay=1772388000000');
     expect(Object.keys(shift.body)).toEqual(['message', 'startTime', 'endTime']);
+  });
+});
+
+describe("an office's terminals", () => {
+  it('office 1 has three, the branch none; an edit keeps both texts and answers the office list', async () => {
+    const { standIn, get } = await signedIn();
+    const office = (await get('/devices/?officeId=1')).body.devices as Record<string, unknown>[];
+    expect(office.map((d) => [d.identifier, d.location, d.hasEnrollmentFeature])).toEqual([
+      ['MRK-T-0001', 'Gulshan, ground floor', true],
+      ['MRK-T-0002', 'Banani', false],
+      ['MRK-T-0003', null, true],
+    ]);
+    expect(await get('/devices/?officeId=2')).toEqual({ status: 200, body: { devices: [], message: '' } });
+    expect((await get('/devices/?officeId=99')).status).toBe(404);
+
+    const token = (await (
+      await standIn.app.request('/__control/token', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: DEMO_EMAILS.admin }),
+      })
+    ).json()) as { token: string };
+    const edit = await standIn.app.request(`${BASE_PATH}/devices/edit/203`, {
+      method: 'PUT',
+      headers: { authorization: token.token, 'content-type': 'application/json; charset=UTF-8' },
+      body: JSON.stringify({ description: 'Back door', location: 'Mirpur' }),
+    });
+    const reply = (await edit.json()) as { message: string; devices: Record<string, unknown>[] };
+    expect(Object.keys(reply)).toEqual(['message', 'devices']);
+    expect(reply.message).toBe('Device updated successfully');
+    expect(reply.devices.map((d) => [d.id, d.description, d.location])).toEqual([
+      [201, 'Main gate', 'Gulshan, ground floor'],
+      [202, 'Banani site', 'Banani'],
+      [203, 'Back door', 'Mirpur'],
+    ]);
+  });
+
+  it('a company of 30: 201 has everyone but 107 allocated, as flat rows', async () => {
+    const { get } = await signedIn({ employees: 30 });
+    const tab = (name: string) =>
+      get(`/devices/allocated-unallocated/?deviceId=201&pageNumber=0&perPage=1000&tabName=${name}`);
+    const allocated = (await tab('allocated')).body.employees as { id: number; isAllocated: boolean }[];
+    expect(allocated).toHaveLength(29);
+    expect(allocated.every((e) => e.isAllocated && e.id !== 107)).toBe(true);
+    expect(((await tab('unallocated')).body.employees as { id: number }[]).map((e) => e.id)).toEqual([107]);
   });
 });

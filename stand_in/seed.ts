@@ -319,9 +319,15 @@ export function createSeedState(options: SeedOptions = {}): StandInState {
 
   const passwords = new Map(employees.map((e) => [e.id, DEMO_PASSWORD]));
 
+  // A second office of the company, still without terminals.
+  const branches: Office[] = [
+    { id: 2, name: 'Chattogram Branch', companyId: 1, moduleCodeSet: ['9001'], company },
+  ];
+
   return {
     company,
     office,
+    branches,
     departments,
     subDepartments,
     designations,

@@ -1,4 +1,5 @@
 // Demo terminals and their allocations; part of the stand-in state of the devices area.
+import type { Employee } from './records';
 import { areaState } from './route_helpers';
 import type { StandInState } from './state';
 
@@ -123,6 +124,26 @@ export function allocatedDeviceJson(t: Terminal) {
     type: t.type,
     location: t.location ?? '',
     status: 1,
+  };
+}
+
+/** An employee as a terminal's allocated and unallocated lists give them: flat names, every key present. */
+export function allocationPersonJson(e: Employee, t: Terminal) {
+  return {
+    departmentId: e.departmentId ?? e.department?.id ?? null,
+    departmentName: e.department?.name ?? null,
+    designationId: e.designationId ?? e.designation?.id ?? null,
+    designationName: e.designation?.name ?? null,
+    id: e.id,
+    pictureUrl: e.employeePictureUrl ?? null,
+    identifier: e.employeeIdentifier ?? null,
+    isAllocated: t.employeeIds.has(e.id),
+    name: e.name ?? null,
+    primaryDisplayText: e.primaryDisplayText ?? null,
+    rfid: e.rfid ?? null,
+    secondaryDisplayText: e.secondaryDisplayText ?? null,
+    shiftId: e.shiftId ?? e.shift?.id ?? null,
+    shiftName: e.shift?.name ?? null,
   };
 }
 

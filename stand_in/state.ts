@@ -15,6 +15,8 @@ import type {
 export interface StandInState {
   company: Company;
   office: Office;
+  /** The company's other offices (no staff and no terminals of their own). */
+  branches: Office[];
   departments: Department[];
   subDepartments: SubDepartment[];
   designations: Designation[];

@@ -11,10 +11,10 @@ import {
 } from '../access';
 import { errorReply, readJsonBody } from '../body';
 import { BASE_PATH, type RouteContext, type StandInApp, type StandInEnv } from '../context';
-import { employeeJson } from '../records';
 import { done, ID, intParam, notFound, qBool, qInt, readQuery } from '../route_helpers';
 import {
   allocatedDeviceJson,
+  allocationPersonJson,
   deviceArea,
   deviceJson,
   enrolmentScriptOf,
@@ -93,7 +93,12 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const t = terminal(c, intParam(c));
     if (!t) return notFound(c, 'Device');
     Object.assign(t, body.data);
-    return done(c, 'Device updated successfully', { device: deviceJson(t) });
+    // The office's terminals as they stand after the change.
+    return done(c, 'Device updated successfully', {
+      devices: terminals(c)
+        .filter((other) => other.officeId === t.officeId)
+        .map(deviceJson),
+    });
   });
 
   // On-boarding: no account exists yet, yet the app sends this check with its (empty or signed-out) token
@@ -194,7 +199,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       q.data.pageNumber * q.data.perPage,
       (q.data.pageNumber + 1) * q.data.perPage,
     );
-    return c.json({ employees: page.map(employeeJson), message: '' });
+    return c.json({ employees: page.map((e) => allocationPersonJson(e, t)), message: '' });
   });
   api.post(`/devices/allocateBatch/:id${ID}/`, adminOnly, async (c) => {
     const body = await readJsonBody(c, AllocateBody);
