@@ -214,6 +214,7 @@ describe('RouteGenerator', () => {
       '/employeeCreate': { shiftGroupId: 3 },
       '/department_add': { officeId: 3 },
       '/designation_add': { officeId: 3 },
+      '/device_add': { officeId: 3 },
       '/manage_office': { officeId: 3 },
       '/leaveDetails': { leaveLogId: 9, employeeId: 5, isFromHistory: true },
       '/leave_adjust': { employeeId: 5, latestHistory: {}, remaining: [] },

@@ -212,6 +212,11 @@ const LateAttendanceView = lazyScreen<LateAttendanceArguments>(
   'LateAttendanceView',
 );
 
+const DeviceAddView = lazyScreen<{ officeId: number }>(
+  () => import('../ui/features/device_add/view/device_add_view'),
+  'DeviceAddView',
+);
+
 export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, RouteTableEntry>([
   // LoginView, title "Login".
   ['/', route(none, () => <LoginView />)],
@@ -382,7 +387,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // DesignationAddView: the office id.
   ['/designation_add', route(isInt, (officeId) => <DesignationAddView officeId={officeId} />)],
   // DeviceAddView: the office id.
-  ['/device_add', route(isInt, null)],
+  ['/device_add', route(isInt, (officeId) => <DeviceAddView officeId={officeId} />)],
   // MobilePunchNewView: the employee id.
   ['/mobilePunchNew', route(isInt, (employeeId) => <MobilePunchNewView employeeId={employeeId} />)],
   // ManageOfficeView: the office id.
