@@ -12,7 +12,7 @@ import { GetPendingApprovalManualEntry } from '../../../../data/api/pending_appr
 import { PostApprovePendingManual } from '../../../../data/api/pending_approval/manual_entry/post_pending_approval_accept_manual';
 import { PostRejectPendingManual } from '../../../../data/api/pending_approval/manual_entry/post_pending_approval_reject_manual';
 import { debugLog } from '../../../../util/debug_log';
-import { readSend, SOMETHING_WENT_WRONG } from '../../leave_details/model/send_outcome';
+import { readSend, SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 import { PendingLateApproval } from '../model/pending_late_approval';
 import { PendingLeaveApproval } from '../model/pending_leave_approval';
 import { PendingManualEntryApproval } from '../model/pending_manual_entry_approval';
