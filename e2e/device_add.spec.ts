@@ -229,14 +229,14 @@ test.describe('the terminal list', () => {
     await expect(cards(page)).toHaveCount(3);
   });
 
-  test('the add button hands over to the registration; a terminal added there is listed on return', async ({
+  test('the add button hands over to the registration; a terminal added there, then NO, is listed on return', async ({
     page,
     seedSignedIn,
     standIn,
   }) => {
-    const session = await openDevices(page, seedSignedIn);
+    await openDevices(page, seedSignedIn);
     await page.getByTestId('device-list-add').click();
-    await expect.poll(async () => (await topRoute(page)).name).toBe('/scan_register_add_device');
+    await expect(page.getByTestId('scan-register-view')).toBeVisible();
     expect(await topRoute(page)).toEqual({
       name: '/scan_register_add_device',
       kind: 'page',
@@ -246,16 +246,16 @@ test.describe('the terminal list', () => {
     expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home', null, '/scan_register_add_device']);
     expect(await analyticsScreens(page)).toContain('Admin - More - Device list - Add device');
 
-    // The registration adds a terminal; its user answers NO to adding another and it hands back the office.
-    const added = await fetch(`${standIn.origin}${api('/devices/add')}`, {
-      method: 'POST',
-      headers: { authorization: session.token, 'content-type': 'application/json; charset=UTF-8' },
-      body: JSON.stringify({ device_identifier: 'MRK-T-0042', device_imei: '356938035643999' }),
-    });
-    expect(added.status).toBe(200);
-    await openRoute(page, '/device_add', 1);
+    await page.getByTestId('scan-manually').click();
+    await page.getByTestId('scan-identifier').fill('MRK-T-0042');
+    await page.getByTestId('scan-imei').fill('356938035643999');
+    await page.getByTestId('scan-next').click();
+    await page.getByRole('dialog').getByRole('button', { name: en.NO_TITLE }).click();
+    await expect.poll(async () => (await topRoute(page)).name).toBe('/device_add');
+    expect((await topRoute(page)).argument).toBe(1);
     await expect(cards(page)).toHaveCount(4);
     await expect(page.getByTestId('device-card-title').last()).toHaveText('DEVICE ID: MRK-T-0042');
+    expect(await gets(standIn)).toHaveLength(2);
   });
 
   test('in Bangla, also with larger text', async ({ page, seedSignedIn }, testInfo) => {
