@@ -9,7 +9,7 @@ import { PostMobilePunch } from '../../../../data/api/mobile_punch_new/post_mobi
 import { PostPunchImage } from '../../../../data/api/punch_image/post_punch_image';
 import type { FileRef } from '../../../../platform/file_ref';
 import { debugLog } from '../../../../util/debug_log';
-import { speaksOfSuccess } from '../../leave_details/model/send_outcome';
+import { speaksOfSuccess } from '../../../../base/api/send_outcome';
 import { MobilePunchResponse } from '../../mobile_punce_new/model/mobile_punch_response';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
