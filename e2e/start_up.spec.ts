@@ -3,7 +3,7 @@
 // local database without a stored sign-in, or carry code it does not need (the full zod build, i18next).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { startUpKeys, usedKeys } from '../scripts/translation_keys';
+import { codeOf, literalsIn, startPathModules, startUpKeys, usedKeys } from '../scripts/translation_keys';
 import { expect, expectAccessible, test } from './fixtures';
 import { DIST, ROOT } from './global_setup';
 
@@ -99,7 +99,9 @@ test("the start-up scripts carry the start path's texts, not those of keys only 
   expect(code).toContain(en.PAGE_LOAD_FAILED);
   expect(code).toContain(bn.PAGE_LOAD_FAILED);
   // Sentences only: short words ("Cancel", "Exit") are in the code for other reasons.
-  const startTexts = new Set([...startPath].flatMap((key) => [en[key], bn[key]]));
+  // A start-path module may hold a feature key's English as its own fixed text (the sign-in's failure text).
+  const startLiterals = [...startPathModules(src)].flatMap((file) => literalsIn(codeOf(file)));
+  const startTexts = new Set([...[...startPath].flatMap((key) => [en[key], bn[key]]), ...startLiterals]);
   const featureTexts = [...usedKeys(src).keys()]
     .filter((key) => !startPath.has(key))
     .flatMap((key) => [en[key], bn[key]])
