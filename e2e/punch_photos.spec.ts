@@ -267,6 +267,8 @@ test.describe('screenshots', () => {
       await openRemarks(page, { form: 'withoutSettings', id: RAHIM_PUNCH });
       await page.getByTestId('remarks-open-camera').click();
       await expect(page.getByTestId('take-picture-screen')).toHaveAttribute('data-phase', 'previewing');
+      // A frame of the fake camera has been drawn.
+      await expect(page.getByTestId('camera-video')).toHaveJSProperty('readyState', 4);
       await shot('camera_preview');
       await page.getByTestId('camera-capture').click();
       await expect(page.getByTestId('display-picture-image')).toBeVisible();
