@@ -74,6 +74,8 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { selector: '.pending-button-approve', colour: '#209e91' },
   // The on-boarding's "WARNING" title in the orange the design fixes.
   { selector: '.marlek-alert-title', colour: '#fe7200' },
+  // The enrolment's success title in the green the design fixes.
+  { selector: '.marlek-alert-title', colour: '#33bc7c' },
 ];
 
 export interface AccessibleOptions {

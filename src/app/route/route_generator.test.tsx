@@ -230,6 +230,8 @@ describe('RouteGenerator', () => {
       '/scan_register': { isCreateAdmin: false, officeId: 0 },
       '/signup_admin': { device: new Device() },
       '/sign_up_complete': {},
+      '/takeFingerprint': { employeeListItem: row, deviceId: 2, isCreateAdmin: false },
+      '/takeFingerprintFromProfile': { employeeListItem: row, isCreateAdmin: false },
       '/on_board_enroll_success': { isFingerEnroll: false },
       '/enroll': { employee, deviceId: 2 },
       '/sign_up_admin': { device: new Device('ABCDEFGHIJKLM', '123456789012345') },

@@ -42,6 +42,7 @@ import type { PunchImageViewProps } from '../ui/features/punch_image_upload/view
 import type { LeaveApplyArguments } from '../ui/features/leave_apply/view/leave_apply_view_state';
 import type { LateAttendanceArguments } from '../ui/features/late_attendance/view/late_attendance_view_state';
 import type { ScanRegisterArguments } from '../ui/features/scan_register/view/scan_register_view_state';
+import type { TakeFingerprintArguments } from '../ui/features/take_fingerprint/view/take_fingerprint_view_state';
 
 // Argument checks
 
@@ -207,6 +208,11 @@ const SignUpComplete = lazyScreen<object>(
   'SignUpComplete',
 );
 
+const TakeFingerprintView = lazyScreen<TakeFingerprintArguments>(
+  () => import('../ui/features/take_fingerprint/view/take_fingerprint_view'),
+  'TakeFingerprintView',
+);
+
 const LateAttendanceView = lazyScreen<LateAttendanceArguments>(
   () => import('../ui/features/late_attendance/view/late_attendance_view'),
   'LateAttendanceView',
@@ -348,9 +354,23 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // The employee list in the mode its configuration (the argument) was made for.
   ['/takeFingerprintList', route(instanceOf(EmployeeListView), (view) => <EmployeeListScreen view={view} />)],
   // TakeFingerprintView: employeeListItem, deviceId, isCreateAdmin.
-  ['/takeFingerprint', route(instanceOf(PathArgument), null)],
+  [
+    '/takeFingerprint',
+    route(instanceOf(PathArgument), (a) => (
+      <TakeFingerprintView
+        employeeListItem={a.employeeListItem}
+        deviceId={a.deviceId}
+        isCreateAdmin={a.isCreateAdmin}
+      />
+    )),
+  ],
   // TakeFingerprintView: employeeListItem, no terminal, isCreateAdmin = false.
-  ['/takeFingerprintFromProfile', route(instanceOf(PathArgumentEnrollFromProfile), null)],
+  [
+    '/takeFingerprintFromProfile',
+    route(instanceOf(PathArgumentEnrollFromProfile), (a) => (
+      <TakeFingerprintView employeeListItem={a.employeeListItem} isCreateAdmin={false} />
+    )),
+  ],
   // EmployeeDirectoryProfile: directoryItem.
   [
     '/employee_directory',
