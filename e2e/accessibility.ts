@@ -76,6 +76,8 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { selector: '.marlek-alert-title', colour: '#fe7200' },
   // The enrolment's success title in the green the design fixes.
   { selector: '.marlek-alert-title', colour: '#33bc7c' },
+  // The enrolment guide's BACK and NEXT in the accent teal the design fixes.
+  { selector: '.help-slides-control', colour: '#209e91' },
 ];
 
 export interface AccessibleOptions {

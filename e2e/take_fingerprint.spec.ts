@@ -258,6 +258,7 @@ test('without a terminal that can enrol, START is disabled and the screen says w
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(2_100);
+  await expect(page.getByTestId('nav-more')).toBeVisible();
   await openRoute(
     page,
     '/takeFingerprintFromProfile',

@@ -213,6 +213,11 @@ const TakeFingerprintView = lazyScreen<TakeFingerprintArguments>(
   'TakeFingerprintView',
 );
 
+const HelpEnrollment = lazyScreen<object>(
+  () => import('../ui/features/help_enrolement/view/help_enrollment'),
+  'HelpEnrollment',
+);
+
 const LateAttendanceView = lazyScreen<LateAttendanceArguments>(
   () => import('../ui/features/late_attendance/view/late_attendance_view'),
   'LateAttendanceView',
@@ -381,7 +386,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // AllocationView.
   ['/allocation', route(none, null)],
   // HelpEnrollment.
-  ['/help_enrollment', route(none, null)],
+  ['/help_enrollment', route(none, () => <HelpEnrollment />)],
   // WorkLocationView.
   ['/work_location', route(none, () => <WorkLocationView />)],
   // HelpSupportView: the flag as user-is-an-admin.
