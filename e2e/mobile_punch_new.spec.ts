@@ -79,6 +79,16 @@ const hint = (page: Page) => page.getByTestId('mobile-punch-hint');
 const ring = (page: Page) => page.getByTestId('mobile-punch-ring');
 const marker = (page: Page, id = 'home') => page.locator(`[data-marker-id="${id}"]`);
 
+/**
+ * Runs the paused clock to the next animation frame. The page's clock draws frames every 16 ms of its own
+ * time, at a phase left by the real time that ran before the pause; a hold started on a frame is drawn
+ * at the same values every run.
+ */
+async function toNextFrame(page: Page) {
+  const ticks = await page.evaluate(() => performance.now());
+  await page.clock.runFor(16 - (ticks % 16));
+}
+
 /** Presses the hold button for `ms` of the page's clock, then lifts the finger. */
 async function hold(page: Page, ms: number, { lift = true } = {}) {
   const box = (await page.getByTestId('mobile-punch-button').boundingBox())!;
@@ -162,13 +172,13 @@ test('before the first fix the button waits, saying so, and posts nothing; a 400
     await expect(hint(page)).toHaveText(en.MOBILE_PUNCH_PRESS_AND_HOLD, { timeout: 200 });
   }).toPass();
 
+  await toNextFrame(page);
   await hold(page, 400);
-  await page.clock.runFor(300);
-  // An eighth of the way is left (the ring is drawn at animation frames).
-  const left = Number(await ring(page).getAttribute('aria-valuenow'));
-  expect(left).toBeGreaterThanOrEqual(10);
-  expect(left).toBeLessThanOrEqual(16);
-  await page.clock.runFor(100);
+  await expect(ring(page)).toHaveAttribute('aria-valuenow', '50');
+  // 19 frames into the way back: 0.5 - 304 / 800 is left.
+  await page.clock.runFor(304);
+  await expect(ring(page)).toHaveAttribute('aria-valuenow', '12');
+  await page.clock.runFor(96);
   await expect(ring(page)).toHaveAttribute('aria-valuenow', '0');
   expect(await punchBodies(standIn)).toEqual([]);
 
