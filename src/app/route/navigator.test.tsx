@@ -131,6 +131,9 @@ describe('Navigator', () => {
     function Broken(): never {
       throw new Error('broken screen');
     }
+    // The error page is a lazy chunk: load it first, so that its first transform (slow on a busy
+    // machine) does not count against the wait for it below.
+    await import('./error_page');
     try {
       const { run } = await mountNavigator();
       run((n) => n.pushPage(() => <Broken />));

@@ -272,6 +272,8 @@ describe('RouteGenerator', () => {
   });
 
   it('the error page says "Error" / "ERROR"; its back arrow closes it, or leads to the start when alone', async () => {
+    // Its chunk loaded first: the first transform (slow on a busy machine) does not count against the wait.
+    await import('./error_page');
     const { run, navigator } = await mountNavigator({
       onGenerateRoute: RouteGenerator.generateRoute,
       initialRoute: '/nowhere',

@@ -73,6 +73,9 @@ describe('lazyScreen', () => {
     }
     const { load, answer } = chunk();
     const Lazy = lazyScreen(load, 'Broken');
+    // The route error page is a chunk of its own: loaded first, its first transform (slow on a busy
+    // machine) does not count against the wait for it below.
+    await import('../../route/error_page');
     try {
       const { run } = await mountNavigator();
       run((n) => n.pushPage(() => <Lazy />));
