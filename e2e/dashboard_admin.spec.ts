@@ -146,6 +146,9 @@ test.describe('charts', () => {
       'Team',
     ]);
 
+    // From here the easing moves only with the page's clock (the machine's own time, running between
+    // the steps below, could carry it to its end before the halfway reading).
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     const seen: string[] = [];
     for (let i = 0; i < 5; i++) {
       await page.getByTestId('chart-next').click();
