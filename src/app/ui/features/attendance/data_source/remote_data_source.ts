@@ -3,6 +3,7 @@
 import type { ApiResult } from '../../../../base/api/api_result';
 import { GetAttendanceDetails } from '../../../../data/api/attendance_details/get_attendance_details';
 import { GetEmployeeProfile } from '../../../../data/api/employee/get_employee_profile';
+import { profileLogText } from '../../../../data/api/employee/profile_log_text';
 import { Employee } from '../../../../data/model/employee';
 import { debugLog } from '../../../../util/debug_log';
 import type { EmployeeListFilter } from '../../employee_list/model/employee_list_filter';
@@ -26,28 +27,6 @@ function jsonObjectOf(body: string): Record<string, unknown> | undefined {
 function messageOf(body: string): string | undefined {
   const message = jsonObjectOf(body)?.message;
   return typeof message === 'string' ? message : undefined;
-}
-
-// Personal details a debug line has no need of: contact addresses, phone numbers and card numbers.
-const PRIVATE_KEY = /rfid|mail|phone/i;
-
-function withoutPrivate(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutPrivate);
-  if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value)
-      .filter(([key]) => !PRIVATE_KEY.test(key))
-      .map(([key, inner]) => [key, withoutPrivate(inner)]),
-  );
-}
-
-/** A profile reply as the debug log shows it: without RFID, e-mail and phone fields. */
-export function profileLogText(body: string): string {
-  try {
-    return JSON.stringify(withoutPrivate(JSON.parse(body)));
-  } catch {
-    return `(not JSON, ${body.length} characters)`;
-  }
 }
 
 async function settle(request: () => Promise<ApiResult>): Promise<ApiResult | undefined> {
