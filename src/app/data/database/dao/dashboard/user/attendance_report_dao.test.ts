@@ -41,4 +41,21 @@ describe('AttendanceReportDao', () => {
     await db.attReportDao.insertAttReport({ employeeId: 9 });
     expect(await db.attReportDao.fetchAttReport(9)).toEqual({ employeeId: 9 });
   });
+
+  it('a replacement leaves the one new row; a failed one keeps the old rows', async () => {
+    await db.attReportDao.insertAttReport({ att_db_id: 1, ...header });
+    await db.attReportDao.insertAttReport({ ...header, employeeId: 8 });
+    await db.attReportDao.replaceAttReport({ ...header, employeeId: 9 });
+    expect(await db.database.query('SELECT employeeId FROM attendanceReport')).toEqual([{ employeeId: 9 }]);
+
+    const [{ att_db_id: taken }] = await db.database.query('SELECT att_db_id FROM attendanceReport');
+    // The deletion runs first, so only a failure of the insert itself can stop it: a value of a
+    // type SQLite refuses for the key.
+    await expect(
+      db.attReportDao.replaceAttReport({ att_db_id: 'x' as unknown as number, ...header }),
+    ).rejects.toThrow();
+    expect(await db.database.query('SELECT att_db_id, employeeId FROM attendanceReport')).toEqual([
+      { att_db_id: taken, employeeId: 9 },
+    ]);
+  });
 });

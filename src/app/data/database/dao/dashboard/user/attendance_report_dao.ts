@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlRow } from '../../../../../platform/sql/sql_database';
+import type { SqlDatabase, SqlRow, SqlStatement } from '../../../../../platform/sql/sql_database';
 import { readInt, readText, sqlOf } from '../../sql_columns';
 import type { AttendanceReportRow, StoredAttendanceReport } from './attendance_report_row';
 
@@ -9,6 +9,19 @@ const INSERT_ATT_REPORT =
 const FETCH_ATT_REPORT = 'SELECT * FROM attendanceReport WHERE employeeId=?1 LIMIT 1';
 
 const DELETE_ALL = 'DELETE FROM attendanceReport';
+
+function insertOf(report: AttendanceReportRow): SqlStatement {
+  return {
+    sql: INSERT_ATT_REPORT,
+    params: [
+      sqlOf(report.att_db_id),
+      sqlOf(report.employeeId),
+      sqlOf(report.employeeName),
+      sqlOf(report.pictureURL),
+      sqlOf(report.shiftGroupId),
+    ],
+  };
+}
 
 function reportOf(row: SqlRow): StoredAttendanceReport {
   return {
@@ -25,13 +38,13 @@ export class AttendanceReportDao {
 
   /** Fails, keeping the stored row, when the row number is already taken. */
   insertAttReport(report: AttendanceReportRow): Promise<void> {
-    return this.database.execute(INSERT_ATT_REPORT, [
-      sqlOf(report.att_db_id),
-      sqlOf(report.employeeId),
-      sqlOf(report.employeeName),
-      sqlOf(report.pictureURL),
-      sqlOf(report.shiftGroupId),
-    ]);
+    const { sql, params } = insertOf(report);
+    return this.database.execute(sql, params);
+  }
+
+  /** Every stored row deleted and the report inserted, in one transaction: a failed insert keeps the old rows. */
+  replaceAttReport(report: AttendanceReportRow): Promise<void> {
+    return this.database.batch([{ sql: DELETE_ALL }, insertOf(report)]);
   }
 
   async fetchAttReport(employeeId: number): Promise<StoredAttendanceReport | undefined> {
