@@ -1,18 +1,31 @@
 // The dashboard's loads. Admin: the cached shifts, statistics and feed first, then the server's, each
-// answer stored in the cache and published as read back. Failures only leave a text in the model. A load
-// belongs to the session it began in: after a sign-out or sign-in it stores, publishes and asks nothing more.
+// answer stored in the cache and published as read back. User: the stored days (with at least four of
+// them and a cached profile), then the server's days, stored and rebuilt from the tables, published once
+// the basic profile has been stored and read back; today's punch settings beside them. Failures only leave
+// a text in the model, or are dropped. A load belongs to the session it began in: after a sign-out or
+// sign-in it stores, publishes and asks nothing more.
 import { RequestState } from '../../../base/request_state';
+import type { EmployeeListQuery } from '../../../data/api/network_manager';
 import { DatabaseProvider } from '../../../data/database/database_provider';
+import type { Employee } from '../../../data/model/employee';
 import type { Shift } from '../../../data/model/shift';
 import { debugLog } from '../../../util/debug_log';
 import { Session } from '../../../util/shared_pref/session';
+import type { Attendance } from '../attendance/model/attendance_log';
+import type { AttendanceReport } from '../attendance/model/attendance_report';
+import type { AttendanceReportResponse } from '../attendance/model/attendance_report_response';
+import type { Summary } from '../attendance/model/summary';
 import type { Repository } from './contract';
 import { LocalDataSource } from './data_source/local_data_source';
 import { RemoteDataSource } from './data_source/remote_data_source';
 import { DASHBOARD_ADMIN_TAG, type DashboardAdminData } from './model/dashboard_admin_data';
 import type { DashboardModels } from './model/dashboard_models';
-import type { DashboardUserData } from './model/dashboard_user_data';
-import type { GeneralSettings } from './model/general_settings';
+import { DASHBOARD_USER_TAG, type DashboardUserData } from './model/dashboard_user_data';
+import { DAILY_VISIT_DONE_TAG, DAILY_VISIT_ERROR_TAG, type GeneralSettings } from './model/general_settings';
+import { _printDuration } from './model/print_duration';
+
+/** Fewer stored days than this are not shown before the server has answered. */
+export const MIN_CACHED_DAYS = 4;
 
 const local = async (startedIn: number) =>
   new LocalDataSource(await DatabaseProvider.getInstance(), startedIn);
@@ -24,7 +37,31 @@ function current(startedIn: number, step: string): boolean {
   return false;
 }
 
+/** The first day of the current local month at 00:00, in epoch milliseconds. */
+export function monthStartOf(now: number): number {
+  const date = new Date(now);
+  return new Date(date.getFullYear(), date.getMonth(), 1).getTime();
+}
+
+/** The employee's stored days as one report under its stored header, with their dates and day starts. */
+async function rebuiltResponse(
+  store: LocalDataSource,
+  employeeId: number,
+  rows: readonly Attendance[],
+): Promise<AttendanceReportResponse> {
+  const days: Record<string, Attendance> = {};
+  for (const row of rows) days[String(row.startTimeOfThisDayInMillis)] = row;
+  const stored = await store.fetchAttendanceReport(employeeId);
+  const report: AttendanceReport = stored ? { ...stored, attendance: days } : {};
+  const dates = await store.fetchDates(employeeId);
+  const startOfDayList = await store.fetchStartOfDayList(employeeId);
+  return { attendance: [report], dates, startOfDayList, totalPages: 0 };
+}
+
 export class DashboardRepository implements Repository {
+  /** A worked time as the month figures write it. */
+  static readonly _printDuration = _printDuration;
+
   private readonly _dashboardAdminData: DashboardAdminData;
   readonly _dashboardUserData: DashboardUserData;
   readonly _generalSettings: GeneralSettings;
@@ -121,5 +158,120 @@ export class DashboardRepository implements Repository {
         if (current(startedIn, 'feed failure')) admin.setMessage(message);
       },
     );
+  }
+
+  // User
+
+  /** Completes once the stored days are published (when there are enough) and the server is asked. */
+  async fetchAttendanceReports(
+    filter: EmployeeListQuery,
+    employeeId: number,
+    windowStart: number,
+    windowEnd: number,
+  ): Promise<void> {
+    const startedIn = Session.generation();
+    const user = this._dashboardUserData;
+    const store = await local(startedIn);
+    const rows = await store.fetchLastFour(employeeId);
+    const cachedEmployee = await store.findEmployeeById(employeeId);
+    if (rows.length >= MIN_CACHED_DAYS && cachedEmployee) {
+      const response = await rebuiltResponse(store, employeeId, rows);
+      const summary = await this.generateSummary(employeeId);
+      if (!current(startedIn, 'stored days')) return;
+      user.reportResponse = response;
+      user.summary = summary;
+      user.employee = cachedEmployee;
+      user.setRequestState(RequestState.completed, { tag: DASHBOARD_USER_TAG });
+    }
+    if (!current(startedIn, 'attendance request')) return;
+    new RemoteDataSource().fetchAttendanceReports(
+      filter,
+      employeeId,
+      windowStart,
+      windowEnd,
+      (answer) => {
+        void this.storeDaysAndGoOn(answer, employeeId, startedIn).catch((error: unknown) =>
+          debugLog('Dashboard days not stored: ', String(error)),
+        );
+      },
+      (message) => debugLog('Dashboard attendance not loaded: ', message),
+    );
+  }
+
+  // The answer's days are committed before anything is read back; an answer without a report or a day map
+  // adds no day (and, without a report, keeps the stored header), and the load goes on.
+  private async storeDaysAndGoOn(
+    answer: AttendanceReportResponse,
+    employeeId: number,
+    startedIn: number,
+  ): Promise<void> {
+    if (!current(startedIn, 'attendance answer')) return;
+    const user = this._dashboardUserData;
+    const first = answer.attendance?.[0];
+    const store = await local(startedIn);
+    await store.insertAttendance(first?.attendance ?? {}, employeeId);
+    const rows = await store.fetchLastFour(employeeId);
+    if (first) {
+      await store.insertAttendanceReport({
+        employeeId: first.employeeId,
+        employeeName: first.employeeName,
+        pictureURL: first.pictureURL,
+        shiftGroupId: first.shiftGroupId,
+      });
+    }
+    const response = await rebuiltResponse(store, employeeId, rows);
+    const summary = await this.generateSummary(employeeId);
+    if (!current(startedIn, 'rebuilt days')) return;
+    // Held without notifying: the basic profile's publication shows them.
+    user.reportResponse = response;
+    user.summary = summary;
+    this.fetchBasicProfile(employeeId, startedIn);
+    this.dailyVisit(Date.now(), employeeId, startedIn);
+  }
+
+  fetchBasicProfile(employeeId: number, startedIn: number = Session.generation()): void {
+    const user = this._dashboardUserData;
+    new RemoteDataSource().fetchBasicProfile(
+      employeeId,
+      (employee: Employee) => {
+        void (async () => {
+          const store = await local(startedIn);
+          await store.insertEmployee(employee);
+          const readBack = await store.findEmployeeById(employeeId);
+          if (!current(startedIn, 'basic profile') || !readBack) return;
+          user.employee = readBack;
+          if (user.reportResponse && user.summary) user.setRequestState(RequestState.completed);
+        })().catch((error: unknown) => debugLog('Dashboard profile not stored: ', String(error)));
+      },
+      (message) => debugLog(message),
+    );
+  }
+
+  dailyVisit(time: number, employeeId: number, startedIn: number = Session.generation()): void {
+    const settings = this._generalSettings;
+    new RemoteDataSource().dailyVisit(
+      time,
+      employeeId,
+      (visit) => {
+        if (!current(startedIn, 'daily visit')) return;
+        settings.dailyVisit = visit;
+        settings.setRequestState(RequestState.completed, { tag: DAILY_VISIT_DONE_TAG });
+      },
+      (message) => {
+        if (!current(startedIn, 'daily visit failure')) return;
+        settings.setMessage(message);
+        settings.setRequestState(RequestState.error, { tag: DAILY_VISIT_ERROR_TAG });
+      },
+    );
+  }
+
+  /** Late days, present days and worked time of the employee's stored days of the current month. */
+  async generateSummary(employeeId: number): Promise<Summary> {
+    const monthStart = monthStartOf(Date.now());
+    const database = await DatabaseProvider.getInstance();
+    const late = await new LocalDataSource(database).totalLateEntry(employeeId, monthStart);
+    const present = await new LocalDataSource(database).totalPresent(employeeId, monthStart);
+    const hours = await new LocalDataSource(database).totalHour(employeeId, monthStart);
+    return { totalLateEntry: late, totalPresent: present, totalWorkingHour: _printDuration(hours) };
   }
 }

@@ -1,10 +1,19 @@
-// The admin dashboard's requests. Each operation returns at once and ends in at most one callback.
+// The dashboard's requests. Each operation returns at once and ends in at most one callback; nothing is
+// thrown or left rejected: what a request's handling drops is only logged.
 import type { ApiResult } from '../../../../base/api/api_result';
+import { GetAttendanceDetails } from '../../../../data/api/attendance_details/get_attendance_details';
 import { GetAttendanceFeed } from '../../../../data/api/attendance_feed/get_attendance_feed';
 import { GetAttendanceStats } from '../../../../data/api/atttendance/get_attendance_stats';
+import { GetEmployeeProfile } from '../../../../data/api/employee/get_employee_profile';
+import { profileLogText } from '../../../../data/api/employee/profile_log_text';
+import { GetPunchSummeryOnDay } from '../../../../data/api/mobile_punch_new/get_punch_summery';
+import type { EmployeeListQuery } from '../../../../data/api/network_manager';
 import { GetShiftList } from '../../../../data/api/shift/get_shift_list';
+import { Employee } from '../../../../data/model/employee';
 import type { Shift } from '../../../../data/model/shift';
 import { debugLog } from '../../../../util/debug_log';
+import { AttendanceReportResponse } from '../../attendance/model/attendance_report_response';
+import { DailyVisit } from '../../mobile_punce_new/model/daily_visit_list';
 import { AttendanceFeedList } from '../model/attendance_feed_list';
 import { AttendanceStatsResponse } from '../model/attendance_stats_response';
 import { ShiftListResponse } from '../model/shift_list_response';
@@ -26,6 +35,8 @@ function jsonObjectOf(body: string): Record<string, unknown> {
 interface Handling<T> {
   /** Written with the body, directly followed by it. */
   logLabel?: string;
+  /** The body as the debug line shows it (by default as it is). */
+  logText?: (body: string) => string;
   read: (json: unknown) => T;
   /** The request layer's error text; undefined drops it. */
   onRightSide?: OnFailure;
@@ -48,7 +59,8 @@ async function handle<T>(
       return;
     }
     const response = result.value;
-    if (handling.logLabel !== undefined) debugLog(handling.logLabel, response.body);
+    if (handling.logLabel !== undefined)
+      debugLog(handling.logLabel, handling.logText ? handling.logText(response.body) : response.body);
     const json = jsonObjectOf(response.body);
     if (response.status === 200) outcome = { ok: true, answer: handling.read(json) };
     else if (typeof json.message === 'string') outcome = { ok: false, message: json.message };
@@ -98,6 +110,60 @@ export class RemoteDataSource {
       {
         logLabel: 'AttendanceFeed Response: ',
         read: AttendanceFeedList.fromJson,
+        onRightSide: onFailure,
+        onThrown: onFailure,
+      },
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  /**
+   * One employee's days from `from` to `to`. The request layer's error text and a thrown failure are
+   * dropped; only an error body's "message" arrives.
+   */
+  fetchAttendanceReports(
+    filter: EmployeeListQuery,
+    employeeId: number,
+    from: number,
+    to: number,
+    onSuccess: (answer: AttendanceReportResponse) => void,
+    onFailure: OnFailure,
+  ): void {
+    void handle(
+      () => GetAttendanceDetails.getAttenDanceDetails({ filter, employeeId, from, to }),
+      { read: AttendanceReportResponse.fromJson },
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  /** The basic profile, read from the answer's "employee"; failures other than an error body are dropped. */
+  fetchBasicProfile(employeeId: number, onSuccess: (employee: Employee) => void, onFailure: OnFailure): void {
+    void handle(
+      () => GetEmployeeProfile.getBasicProfile(employeeId),
+      {
+        logLabel: 'Basic Profile: ',
+        logText: profileLogText,
+        read: (json) => Employee.fromJson((json as { employee?: unknown }).employee),
+      },
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  /** The employee's punches on the day of `time` with the company's punch settings. */
+  dailyVisit(
+    time: number,
+    employeeId: number,
+    onSuccess: (visit: DailyVisit) => void,
+    onFailure: OnFailure,
+  ): void {
+    void handle(
+      () => GetPunchSummeryOnDay.getPunchSummery({ time, employeeId }),
+      {
+        logLabel: 'Summery Response: ',
+        read: DailyVisit.fromJson,
         onRightSide: onFailure,
         onThrown: onFailure,
       },

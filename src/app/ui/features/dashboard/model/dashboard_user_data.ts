@@ -5,6 +5,8 @@ import type { Employee } from '../../../../data/model/employee';
 import type { AttendanceReportResponse } from '../../attendance/model/attendance_report_response';
 import type { Summary } from '../../attendance/model/summary';
 
+export const DASHBOARD_USER_TAG = 'Dashboard User Data';
+
 export class DashboardUserData extends BaseModel {
   reportResponse: AttendanceReportResponse | undefined;
   summary: Summary | undefined;

@@ -2,6 +2,9 @@
 import { BaseModel } from '../../../../base/base_model';
 import type { DailyVisit } from '../../mobile_punce_new/model/daily_visit_list';
 
+export const DAILY_VISIT_DONE_TAG = 'Daily Visit : ';
+export const DAILY_VISIT_ERROR_TAG = 'Daily Visit';
+
 export class GeneralSettings extends BaseModel {
   dailyVisit: DailyVisit | undefined;
 }
