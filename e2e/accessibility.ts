@@ -78,6 +78,9 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { selector: '.marlek-alert-title', colour: '#33bc7c' },
   // The enrolment guide's BACK and NEXT in the accent teal the design fixes.
   { selector: '.help-slides-control', colour: '#209e91' },
+  // The user dashboard's month tiles: white figures on the green and amber the design fixes.
+  { selector: '.user-month-tile', colour: '#33bc7c' },
+  { selector: '.user-month-tile', colour: '#ffb300' },
 ];
 
 export interface AccessibleOptions {

@@ -7,13 +7,16 @@ import {
   isPlatform,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useModel } from '../../../../base/use_model';
 import { RequestState } from '../../../../base/request_state';
 import type { Employee } from '../../../../data/model/employee';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { EmptyLayout } from '../../../common/empty_layout';
-import { FloatingAppBar, useFloatingAppBar } from '../../../common/floating_app_bar/floating_app_bar';
+import {
+  APP_BAR_HEIGHT,
+  FloatingAppBar,
+  useFloatingAppBar,
+} from '../../../common/floating_app_bar/floating_app_bar';
 import type { FilterData } from '../../employee_list/model/filter_data';
 import {
   createDashboardModels,
@@ -22,6 +25,8 @@ import {
   useDashboardModels,
 } from '../model/dashboard_models';
 import { DashboardAdminPage } from '../widgets/admin/dashboard_admin_page';
+import { DashboardUserPage } from '../widgets/user/dashboard_user_page';
+import { HotkeyUser } from '../widgets/user/hotkey_user';
 import { DashboardViewState } from './dashboard_view_state';
 import './dashboard_view.css';
 
@@ -85,6 +90,21 @@ export function DashboardView({ isAdminDashboard, employee, filterData }: Dashbo
   );
 }
 
+/** The element's inner height, followed as it changes. */
+function useClientHeight(element: HTMLElement | null): number | undefined {
+  const [height, setHeight] = useState<number>();
+  useEffect(() => {
+    if (!element) return;
+    const measure = () => setHeight(element.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
+}
+
 function DashboardBody({
   state,
   scrollParent,
@@ -94,11 +114,17 @@ function DashboardBody({
 }) {
   const models = useDashboardModels();
   const admin = useModel(models.dashboardAdminData);
-  useModel(models.dashboardUserData);
-  useModel(models.generalSettings);
+  const user = useModel(models.dashboardUserData);
+  const settings = useModel(models.generalSettings);
+  // Only the user's page fills the tab.
+  const tabHeight = useClientHeight(state.isAdmin ? null : scrollParent);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   state.build(models);
-  // After every frame a build produced: the screen size and, once, the first load.
-  useEffect(() => state.afterBuild(window.innerHeight, isPlatform('android')));
+  // After every frame a build produced: the screen size and, once, the first load. A change of the size
+  // class draws the page again.
+  useEffect(() => {
+    if (state.afterBuild(window.innerHeight, isPlatform('android'))) redraw();
+  });
 
   if (state.isAdmin) {
     if (admin.requestState === RequestState.init || !admin.statsResponse || !admin.feedList) {
@@ -113,11 +139,20 @@ function DashboardBody({
       />
     );
   }
-  return <UserPendingPage />;
-}
-
-// The user's dashboard comes with its own data; until then the tab says so.
-function UserPendingPage() {
-  const t = useTranslated();
-  return <EmptyLayout title={t('PAGE_NOT_READY_TITLE')} msg={t('PAGE_NOT_READY_MSG')} />;
+  // Until the first complete set (days, figures and profile) the body stays blank.
+  if (user.requestState === RequestState.init) {
+    return <div className="dashboard-blank" data-testid="dashboard-blank" />;
+  }
+  return (
+    // Today's punch settings' state is mirrored for the journeys; the screen itself never shows it.
+    <div data-daily-visit={settings.requestState} data-daily-visit-message={settings.message}>
+      <DashboardUserPage
+        bigScreen={state.bigScreen}
+        reportResponse={user.reportResponse}
+        summary={user.summary}
+        height={tabHeight === undefined ? undefined : tabHeight - APP_BAR_HEIGHT}
+        hotkeys={<HotkeyUser {...state._hotKeysUser(user.employee, settings)} />}
+      />
+    </div>
+  );
 }

@@ -10,8 +10,11 @@ const stateFor = (employee: Partial<Employee> = {}, isAdmin = true) => {
   const state = new DashboardViewState(isAdmin, Employee.create({ id: 101, ...employee }), new FilterData());
   state.build(createDashboardModels());
   const fetchAdminData = vi.fn();
-  state._presenter = { fetchAdminData } as unknown as NonNullable<DashboardViewState['_presenter']>;
-  return { state, fetchAdminData };
+  const fetchUserData = vi.fn();
+  state._presenter = { fetchAdminData, fetchUserData } as unknown as NonNullable<
+    DashboardViewState['_presenter']
+  >;
+  return { state, fetchAdminData, fetchUserData };
 };
 
 afterEach(() => NavigationService.resetForTests());
@@ -50,10 +53,22 @@ describe('DashboardViewState', () => {
     expect(fetchAdminData).toHaveBeenCalledTimes(2);
   });
 
-  it('the user form starts no admin load', () => {
-    const { state, fetchAdminData } = stateFor({}, false);
-    state.afterBuild(851, false);
+  it("the user form loads the employee's data once, with the first page of 25 by name", () => {
+    const { state, fetchAdminData, fetchUserData } = stateFor({}, false);
+    expect(state.afterBuild(851, false)).toBe(true);
+    expect(state.afterBuild(851, false)).toBe(false);
     expect(fetchAdminData).not.toHaveBeenCalled();
+    expect(fetchUserData).toHaveBeenCalledTimes(1);
+    expect(fetchUserData).toHaveBeenCalledWith(
+      expect.objectContaining({
+        pageNumber: 0,
+        perPage: 25,
+        sortKey: 'name',
+        order: 'asc',
+        employeeName: null,
+      }),
+      101,
+    );
   });
 
   it.each([
