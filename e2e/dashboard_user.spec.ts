@@ -549,6 +549,35 @@ test.describe('routes', () => {
     expect(await requests(standIn, ATTENDANCE)).toHaveLength(1);
   });
 
+  test('the directory key opens the employee list in directory mode; back returns to the dashboard', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openDashboard(page, standIn, seedSignedIn, { email: KARIM });
+    await expect(hotkeys(page)).toHaveAttribute('data-layout', 'directory-big');
+    await page.getByTestId('user-hotkey-directory').click();
+    const none = { $undefined: true };
+    expect(await topRoute(page)).toMatchObject({
+      name: '/takeFingerprintList',
+      argument: {
+        $class: 'EmployeeListView',
+        mode: 'employee_directory',
+        _title: 'Employee Directory',
+        _user: { id: 106, name: 'Karim Chowdhury' },
+        _filterData: { departmentListResponse: none },
+        onDirectoryItemTap: { $function: true },
+        onTap: none,
+        onTakeFingerprint: none,
+        onManualEntry: none,
+        onHistory: none,
+      },
+    });
+    expect((await analyticsScreens(page)).at(-1)).toBe('User - Employee directory');
+    await page.goBack();
+    await expect(userPage(page)).toBeVisible();
+  });
+
   test('a site manager\'s site key opens "/siteAttendance" with the id', async ({
     page,
     standIn,

@@ -4,6 +4,7 @@ import { Employee } from '../../../../data/model/employee';
 import { NavigationService, type NavigatorState } from '../../../../route/navigation_service';
 import { setDebugLogSink } from '../../../../util/debug_log';
 import { EmployeeListItem } from '../../employee_list/model/employee_list_item';
+import { EmployeeListView } from '../../employee_list/model/employee_list_view';
 import { FilterData } from '../../employee_list/model/filter_data';
 import { PathArgumentLateApply } from '../../late_attendance/model/path_argument_late_apply';
 import { PathArgumentManualEntry } from '../../manual_entry/model/path_argument_manual_entry';
@@ -110,6 +111,7 @@ describe('the hot keys of DashboardViewState', () => {
     ['applyLatePage', 'Apply Late', 'User - Late Apply', '/late'],
     ['applyLeavePage', 'Apply Leave', 'User - Leave Apply', '/leaveApply'],
     ['siteManagementPage', 'Site Management Page', 'User - Take Site Attendance', '/siteAttendance'],
+    ['employeeDirectoryPage', 'Employee Directory Page', 'User - Employee directory', '/takeFingerprintList'],
     ['mobilePunchPage', 'Mobile Punch', 'User - Mobile Punch', '/mobilePunchNew'],
   ] as const)('%s logs "%s" and "%s" and opens %s', async (action, line, screen, route) => {
     stateOf()[action]();
@@ -132,6 +134,26 @@ describe('the hot keys of DashboardViewState', () => {
       new PathArgumentLateApply(104, false, false),
       new PathArgumentLateApply(104, false, false),
       new PathArgumentSiteAttendance(104),
+    ]);
+  });
+
+  it('the directory key opens the list in directory mode for the signed-in employee and the filter lists', () => {
+    const filterData = new FilterData();
+    const state = new DashboardViewState(false, signedIn(), filterData);
+    state.employeeDirectoryPage();
+    const view = push.mock.calls[0][1] as EmployeeListView;
+    expect(view).toBeInstanceOf(EmployeeListView);
+    expect(view._navState).toBe('employee_directory');
+    expect(view._user).toBe(state.employee);
+    expect(view._filterData).toBe(filterData);
+    expect(view.onDirectoryItemTap).toBeTypeOf('function');
+    expect(() => view.onDirectoryItemTap?.({ id: 105 })).not.toThrow();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect([view.onTap, view.onHistory, view.onManualEntry, view.onTakeFingerprint]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
     ]);
   });
 

@@ -10,6 +10,7 @@ import { debugLog } from '../../../../util/debug_log';
 import { showCommonDialog } from '../../../common/common_dialog';
 import { EmployeeListFilter } from '../../employee_list/model/employee_list_filter';
 import { EmployeeListItem } from '../../employee_list/model/employee_list_item';
+import { EmployeeListView } from '../../employee_list/model/employee_list_view';
 import type { FilterData } from '../../employee_list/model/filter_data';
 import { PathArgumentLateApply } from '../../late_attendance/model/path_argument_late_apply';
 import { PathArgumentManualEntry } from '../../manual_entry/model/path_argument_manual_entry';
@@ -182,9 +183,14 @@ export class DashboardViewState {
     open('/leaveApply', new PathArgumentLateApply(this.employee.id, false, false));
   }
 
+  /** The company's directory; a row tap here does nothing. */
   employeeDirectoryPage(): void {
     debugLog('Employee Directory Page');
     logScreen(HotkeyScreenNames.employeeDirectory);
+    open(
+      '/takeFingerprintList',
+      EmployeeListView.employeeDirectoryListItem(this.employee, this.filterData, () => undefined),
+    );
   }
 
   siteManagementPage(): void {
