@@ -21,11 +21,15 @@ const NOW = new Date('2025-03-06T15:30:00+06:00').getTime();
 const TODAY = new Date('2025-03-06T00:00:00+06:00').getTime();
 const WEEK_BEFORE = TODAY - 604_800_000;
 const STAFF_ID = 104;
+// The dashboard tab asks for the user's last 32 days first; the journeys keep it unanswered and out of
+// the report's requests.
+const DASHBOARD_DAYS = `${ATTENDANCE}?employeeId=${STAFF_ID}&from=${TODAY - 32 * DAY}&sortKey=empName&order=desc&pageNumber=0&perPage=25&to=${NOW}`;
 
 type Seed = (email: string) => Promise<unknown>;
 
 async function start(page: Page, standIn: StandInClient, options: { language?: 'bn' } = {}) {
   await standIn.setClock(NOW);
+  await standIn.script({ method: 'GET', path: DASHBOARD_DAYS, hang: true, times: 10 });
   if (options.language) {
     await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), 'bn');
   }
@@ -65,17 +69,18 @@ async function openAdminView(
 const rows = (page: Page) => page.getByTestId('attendance-row');
 const dates = (page: Page) => rows(page).locator('.attendance-row-date');
 
+/** The requests of `path` but the dashboard's. */
+async function requestsOf(standIn: StandInClient, path = ATTENDANCE) {
+  return (await standIn.requests({ method: 'GET', path })).filter((r) => r.path !== DASHBOARD_DAYS);
+}
+
 async function reportRequests(standIn: StandInClient): Promise<URL[]> {
-  return (await standIn.requests({ method: 'GET', path: ATTENDANCE })).map(
-    (r) => new URL(r.path, 'http://x'),
-  );
+  return (await requestsOf(standIn)).map((r) => new URL(r.path, 'http://x'));
 }
 
 /** Waits until `count` report requests have been answered. */
 async function answered(standIn: StandInClient, path: string, count: number) {
-  await expect
-    .poll(async () => (await standIn.requests({ method: 'GET', path })).filter((r) => r.status).length)
-    .toBe(count);
+  await expect.poll(async () => (await requestsOf(standIn, path)).filter((r) => r.status).length).toBe(count);
 }
 
 // The picker
@@ -325,7 +330,7 @@ test.describe("the user's own report", () => {
     await expect(page.getByTestId('attendance-start')).toHaveText('27 Feb 2025');
     await expect(page.getByTestId('attendance-end')).toHaveText('06 Mar 2025');
     await answered(standIn, ATTENDANCE, 1);
-    const [first] = await standIn.requests({ method: 'GET', path: ATTENDANCE });
+    const [first] = await requestsOf(standIn);
     expect(first.path).toBe(
       `${ATTENDANCE}?employeeId=${STAFF_ID}&from=${WEEK_BEFORE}&sortKey=empName&order=desc&pageNumber=0&perPage=25&to=${NOW}`,
     );
@@ -369,7 +374,7 @@ test.describe("the user's own report", () => {
       await page.clock.runFor(2_100);
       await page.getByTestId('nav-report').click();
       await expect(page.getByTestId('attendance-view')).toBeVisible();
-      await expect.poll(async () => (await standIn.requests({ path: ATTENDANCE })).length).toBe(2);
+      await expect.poll(async () => (await requestsOf(standIn)).length).toBe(2);
       if (shownEarly) {
         await expect(rows(page)).toHaveCount(7);
         await expect(page.getByTestId('attendance-name')).toHaveText('Rahim Uddin');
@@ -378,7 +383,7 @@ test.describe("the user's own report", () => {
         await expect(rows(page)).toHaveCount(0);
       }
       // Still unanswered while the rows are checked.
-      expect((await standIn.requests({ path: ATTENDANCE }))[1].status).toBeUndefined();
+      expect((await requestsOf(standIn))[1].status).toBeUndefined();
       await answered(standIn, ATTENDANCE, 2);
       await expect(rows(page)).toHaveCount(8);
     });

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { afterUserDashboard } from './dashboard_load';
 import { analyticsScreens, openRoute, routeStack, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 
@@ -37,6 +38,8 @@ const ALLOWED = { MOBILE_PUNCH_ALLOWED: setting('true'), CLIENT_INPUT_MANDATORY:
 
 interface OpenOptions {
   language?: 'bn';
+  /** Runs once the home screen's own loads are done, before the punch screen opens. */
+  beforeOpen?: () => Promise<void>;
   /** The first fix; none keeps the phone without a position until the test sets one. */
   position?: { latitude: number; longitude: number };
 }
@@ -66,6 +69,8 @@ async function openPunchScreen(
       timeout: 200,
     });
   }).toPass();
+  if (employeeId !== 101) await afterUserDashboard(standIn, employeeId);
+  await options.beforeOpen?.();
   await openRoute(page, '/mobilePunchNew', employeeId);
   await expect(page.getByTestId('mobile-punch-view')).toBeVisible();
   await expect(page.getByTestId('mobile-punch-map')).toHaveAttribute('data-ready', 'true');
@@ -216,9 +221,9 @@ test('the day: the waiting panel, then the four newest punches newest first; a c
   seedSignedIn,
   standIn,
 }) => {
-  await standIn.script({ method: 'GET', path: DAY_PATH, delayMs: 1_500 });
   await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.rahim, {
     position: { latitude: 23.8103, longitude: 90.4125 },
+    beforeOpen: () => standIn.script({ method: 'GET', path: DAY_PATH, delayMs: 1_500 }),
   });
   await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_WAITING_TEXT);
   await expectAccessible(page, { state: 'waiting panel' });

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { api, expect, expectAccessible, test } from './fixtures';
+import { afterUserDashboard } from './dashboard_load';
 import { openRoute, readRecord, routeStack, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 
@@ -40,6 +41,7 @@ async function openOldPunch(
     await page.clock.runFor(500);
     await expect(page.getByTestId('home-user')).toBeVisible({ timeout: 200 });
   }).toPass();
+  await afterUserDashboard(standIn, employee.id as number);
   await openRoute(page, '/mobile_punch', readRecord('Employee', employee));
   await expect(page.getByTestId('old-punch-view')).toBeVisible();
   const pausedAt = (await page.evaluate(() => Date.now())) + 500;

@@ -168,6 +168,16 @@ describe('test-mode control', () => {
     expect((await script({ method: 'GET', path: '/min-version', statusCode: 500 })).status).toBe(400);
   });
 
+  it('a script naming the query answers its request before an older one of the path alone', async () => {
+    const { app, control } = createStandIn({ testMode: true });
+    control!.addScript({ method: 'GET', path: '/min-version', status: 503 });
+    control!.addScript({ method: 'GET', path: '/min-version?x=1', status: 418 });
+    const get = async (path: string) => (await app.request(path, { headers: loginHeaders() })).status;
+    expect(await get('/min-version?x=1')).toBe(418);
+    expect(await get('/min-version?x=1')).toBe(503);
+    expect(await get('/min-version?x=1')).toBe(200);
+  });
+
   it('holds a hanging request until reset, and reset restores the seed', async () => {
     const { app, control, ctx } = createStandIn({ testMode: true });
     control!.addScript({ method: 'GET', path: '/min-version', hang: true });

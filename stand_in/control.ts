@@ -48,7 +48,10 @@ export const ScriptSchema = z.strictObject({
     .string()
     .min(1)
     .transform((m) => m.toUpperCase()),
-  /** Full path ("/corvane-client/api/v1/auth/signin"); with a "?" the query must match too. */
+  /**
+   * Full path ("/corvane-client/api/v1/auth/signin"); with a "?" the query must match too, and such a
+   * script answers before the scripts of the path alone.
+   */
   path: z.string().startsWith('/'),
   status: z.number().int().min(100).max(599).optional(),
   headers: z.record(z.string(), z.string()).optional(),
@@ -156,10 +159,12 @@ export class Control {
     return entry;
   }
 
+  /** The oldest matching script, one that names the query before one that names the path alone. */
   private take(method: string, pathWithQuery: string): Script | undefined {
-    const index = this.scripts.findIndex(
-      (s) => s.script.method === method && pathMatches(s.script.path, pathWithQuery),
-    );
+    const matches = (s: ActiveScript) =>
+      s.script.method === method && pathMatches(s.script.path, pathWithQuery);
+    const exact = this.scripts.findIndex((s) => matches(s) && s.script.path.includes('?'));
+    const index = exact >= 0 ? exact : this.scripts.findIndex(matches);
     if (index < 0) return undefined;
     const active = this.scripts[index];
     if (--active.left <= 0) this.scripts.splice(index, 1);
