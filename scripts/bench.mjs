@@ -1,10 +1,10 @@
 // npm run bench: builds the app and prints (a) the initial JS and CSS in KB gzip, (b) the median of 7 cold
 // loads to the first screen in headless Chromium (4x CPU throttling, phone viewport), (c) the same for an
-// empty Ionic React page built by the same toolchain, and the ratio (b)/(c); then the admin dashboard's
-// figures (scripts/bench_dashboard.mjs), the photo compression figure (scripts/bench_compression.mjs) and
-// (g) the attendance report's store: a 365-day answer written in one transaction and read back for the
-// screen, with the app's browser database driver (scripts/bench_attendance); then (i) the pending
-// approvals' figure (scripts/bench_pending.mjs).
+// empty Ionic React page built by the same toolchain, and the ratio (b)/(c); then the dashboards'
+// figures (scripts/bench_dashboard.mjs: the admin form's (d) and (e), the user form's (j)), the photo
+// compression figure (scripts/bench_compression.mjs) and (g) the attendance report's store: a 365-day
+// answer written in one transaction and read back for the screen, with the app's browser database driver
+// (scripts/bench_attendance); then (i) the pending approvals' figure (scripts/bench_pending.mjs).
 // The two pages load in turns (app, empty, empty, app, ...) so that a busy machine slows both alike.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { bin, ensureInstalled, ROOT } from './ensure_install.mjs';
 import { CHROMIUM_HELP, findChromium } from './find_chromium.mjs';
 import { spawnSync } from 'node:child_process';
-import { benchDashboard } from './bench_dashboard.mjs';
+import { benchDashboard, benchUserDashboard } from './bench_dashboard.mjs';
 import { benchCompression, buildCompressionPage } from './bench_compression.mjs';
 import { benchPunch } from './bench_punch.mjs';
 import { benchPending } from './bench_pending.mjs';
@@ -170,6 +170,7 @@ const appTimes = [];
 const emptyTimes = [];
 const loadBefore = loadavg()[0];
 let dashboardLines = [];
+let userDashboardLines = [];
 let compressionLines = [];
 let pendingLines = [];
 try {
@@ -189,6 +190,13 @@ try {
   store.plain = await attendanceStore(browser, attendanceServer.url, 1);
   store.slow = await attendanceStore(browser, attendanceServer.url, CPU_SLOWDOWN);
   dashboardLines = await benchDashboard({
+    browser,
+    phone,
+    startServer,
+    distDir: DIST,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+  userDashboardLines = await benchUserDashboard({
     browser,
     phone,
     startServer,
@@ -243,3 +251,4 @@ console.log(`(g) Attendance report store, ${store.plain.rows} days (browser driv
     read-back with the rebuild for the screen ${store.plain.readMs.toFixed(1)} ms   (${CPU_SLOWDOWN}x CPU throttling: ${store.slow.readMs.toFixed(1)} ms)   budget < ${BUDGET_READ_MS} ms${store.plain.readMs >= BUDGET_READ_MS ? '  OVER BUDGET' : ''}`);
 console.log(benchPunch(DIST).join('\n'));
 console.log(pendingLines.join('\n'));
+console.log(userDashboardLines.join('\n'));
