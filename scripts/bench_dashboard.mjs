@@ -208,7 +208,7 @@ export async function benchUserDashboard({ browser, phone, startServer, distDir,
   const server = await startServer({ port: 0, testMode: true, distDir });
   const context = await browser.newContext({ ...phone, viewport: { width: 393, height: 851 } });
   try {
-    await control(server, 'clock', { now: STAND_IN_NOW });
+    // The stand-in keeps the real time: the app asks for the days before its own (real) today.
     const session = await control(server, 'token', { email: STAFF });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
