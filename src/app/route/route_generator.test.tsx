@@ -230,6 +230,7 @@ describe('RouteGenerator', () => {
       '/scan_register': { isCreateAdmin: false, officeId: 0 },
       '/signup_admin': { device: new Device() },
       '/sign_up_complete': {},
+      '/rfid_admin': { employeeListItem: row, deviceId: 2 },
       '/help_enrollment': {},
       '/takeFingerprint': { employeeListItem: row, deviceId: 2, isCreateAdmin: false },
       '/takeFingerprintFromProfile': { employeeListItem: row, isCreateAdmin: false },

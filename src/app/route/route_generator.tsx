@@ -41,6 +41,7 @@ import type { LeaveAdjustViewProps } from '../ui/features/leave_adjust/view/leav
 import type { PunchImageViewProps } from '../ui/features/punch_image_upload/view/punch_image_view';
 import type { LeaveApplyArguments } from '../ui/features/leave_apply/view/leave_apply_view_state';
 import type { LateAttendanceArguments } from '../ui/features/late_attendance/view/late_attendance_view_state';
+import type { EmployeeListItem } from '../ui/features/employee_list/model/employee_list_item';
 import type { ScanRegisterArguments } from '../ui/features/scan_register/view/scan_register_view_state';
 import type { TakeFingerprintArguments } from '../ui/features/take_fingerprint/view/take_fingerprint_view_state';
 
@@ -216,6 +217,11 @@ const TakeFingerprintView = lazyScreen<TakeFingerprintArguments>(
 const HelpEnrollment = lazyScreen<object>(
   () => import('../ui/features/help_enrolement/view/help_enrollment'),
   'HelpEnrollment',
+);
+
+const RFIDAdminView = lazyScreen<{ employeeListItem: EmployeeListItem; deviceId: number }>(
+  () => import('../ui/features/rfid_admin/view/rfid_admin_view'),
+  'RFIDAdminView',
 );
 
 const LateAttendanceView = lazyScreen<LateAttendanceArguments>(
@@ -406,7 +412,12 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // SignUpAdminView: title "Login" and the Device (the same screen as "/sign_up_admin").
   ['/signup_admin', route(instanceOf(Device), (device) => <SignUpAdminView device={device} />)],
   // RFIDAdminView: employeeListItem, deviceId.
-  ['/rfid_admin', route(instanceOf(PathArgument), null)],
+  [
+    '/rfid_admin',
+    route(instanceOf(PathArgument), (a) => (
+      <RFIDAdminView employeeListItem={a.employeeListItem} deviceId={a.deviceId} />
+    )),
+  ],
   // DepartmentAddView: the office id.
   ['/department_add', route(isInt, (officeId) => <DepartmentAddView officeId={officeId} />)],
   // DesignationAddView: the office id.

@@ -1,0 +1,143 @@
+// The RFID card entry of on-boarding: the rule of both entry points, the update and the allocation sent
+// once, the first-attendance screen after them, and the failures.
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { api, expect, expectAccessible, test } from './fixtures';
+import { enlargeText } from './enlarge_text';
+import { holdRequests } from './held_requests';
+import { analyticsScreens, topRoute } from './navigation_hook';
+import { signUpNewCompany, type NewCompany } from './onboarding';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const en = table('en');
+const bn = table('bn');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function openRfid(page: Page): Promise<NewCompany> {
+  await page.clock.install();
+  const company = await signUpNewCompany(page);
+  await page.getByTestId('enroll-rfid').click();
+  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await expect(page.getByTestId('rfid-admin-view')).toBeVisible();
+  return company;
+}
+
+async function expectRuleDialog(page: Page, title: string, text: string) {
+  await expect(dialog(page).getByTestId('common-dialog-title')).toHaveText(title);
+  await expect(dialog(page).getByTestId('common-dialog-description')).toHaveText(text);
+  await dialog(page).getByRole('button').click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+test('the rule, by the keyboard’s key and by SUBMIT, sends nothing for a wrong value', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  await openRfid(page);
+  await expectAccessible(page, { state: 'empty field' });
+  await page.screenshot({ path: testInfo.outputPath('rfid_en.png') });
+  const input = page.getByTestId('rfid-input');
+  for (const [text, title] of [
+    ['012345678', en.RFID_UNACCEPTABLE_TITLE],
+    ['          ', en.RFID_VALUE_EMPTY_TITLE],
+    ['01234567890', en.RFID_UNACCEPTABLE_TITLE],
+  ]) {
+    await input.fill(text);
+    await input.press('Enter');
+    await expectRuleDialog(page, title, en.RFID_ENTER_FIRST_10);
+  }
+  await input.fill('012345678');
+  await page.getByTestId('rfid-submit').click();
+  await expect(dialog(page).getByTestId('common-dialog-title')).toHaveText(en.UNACCEPTABLE_INPUT);
+  await expectAccessible(page, { state: 'rule dialog' });
+  await expectRuleDialog(page, en.UNACCEPTABLE_INPUT, en.PLEASE_INSERT_10_RFID_VALUE);
+  await input.fill('          ');
+  await page.getByTestId('rfid-submit').click();
+  await expectRuleDialog(page, en.RFID_VALUE_IS_EMPTY, en.PLEASE_INSERT_10_RFID_VALUE);
+  expect(await standIn.requests({ method: 'POST' })).toHaveLength(1); // the sign-up only
+});
+
+test('ten characters, trimmed: one update and one allocation per double tap, then the first-attendance screen', async ({
+  page,
+  standIn,
+}) => {
+  const company = await openRfid(page);
+  await page.getByTestId('rfid-input').fill(' 0123456789 ');
+  const release = await holdRequests(page, `**${api(`/employee/profile/${company.adminId}`)}`);
+  await page.getByTestId('rfid-submit').dblclick();
+  await expect(page.getByTestId('rfid-submit-progress')).toBeVisible();
+  await expectAccessible(page, { state: 'sending' });
+  release();
+  await expect.poll(async () => (await topRoute(page)).name).toBe('/on_board_enroll_success');
+  expect((await topRoute(page)).argument).toBe(false);
+  const updates = await standIn.requests({
+    method: 'POST',
+    path: api(`/employee/profile/${company.adminId}`),
+  });
+  expect(updates.map((r) => r.body)).toEqual(['{"rfid":"0123456789"}']);
+  const allocations = await standIn.requests({
+    method: 'POST',
+    path: api(`/devices/allocateBatch/${company.deviceId}/`),
+  });
+  expect(allocations.map((r) => r.body)).toEqual([`{"employeeIdList":[${company.adminId}]}`]);
+  await expect(page.getByTestId('enroll-success-view')).toHaveAttribute('data-wording', 'rfid');
+  expect(await analyticsScreens(page)).toContain(
+    'Marlek - Login - Scan & register - Device add success - Sign up admin - Admin create success - Enroll/Rfid - Enroll RFID - Enroll RFID success',
+  );
+});
+
+test('ten letters pass; a failed update and a failed allocation say so and SUBMIT tries again', async ({
+  page,
+  standIn,
+}) => {
+  const company = await openRfid(page);
+  await page.getByTestId('rfid-input').fill('abcdefghij');
+  const update = api(`/employee/profile/${company.adminId}`);
+  const allocate = api(`/devices/allocateBatch/${company.deviceId}/`);
+  await standIn.script({ method: 'POST', path: update, status: 500, body: { message: 'Card in use' } });
+  await page.getByTestId('rfid-submit').click();
+  await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText('Card in use');
+  await expectAccessible(page, { state: 'update failed' });
+  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await standIn.script({ method: 'POST', path: allocate, malformedJson: true });
+  await page.getByTestId('rfid-submit').click();
+  await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText(en.SOMETHING_WENT_WRONG);
+  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await page.getByTestId('rfid-submit').click();
+  await expect.poll(async () => (await topRoute(page)).name).toBe('/on_board_enroll_success');
+  expect((await standIn.requests({ method: 'POST', path: update })).map((r) => r.body)).toEqual([
+    '{"rfid":"abcdefghij"}',
+    '{"rfid":"abcdefghij"}',
+    '{"rfid":"abcdefghij"}',
+  ]);
+  expect(await standIn.requests({ method: 'POST', path: allocate })).toHaveLength(2);
+});
+
+test('the close icon leaves for the sign-in screen without sending anything', async ({ page, standIn }) => {
+  await openRfid(page);
+  await page.getByTestId('rfid-input').fill('0123456789');
+  await page.getByTestId('rfid-close').click();
+  await page.clock.runFor(2_100);
+  await expect(page.getByTestId('nav-more')).toBeVisible();
+  expect(await standIn.requests({ method: 'POST', path: api('/employee/profile/') })).toHaveLength(0);
+});
+
+test('Bangla, and with larger text', async ({ page }, testInfo) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
+  await page.clock.install();
+  await signUpNewCompany(page);
+  await page.getByTestId('enroll-rfid').click();
+  await dialog(page).getByRole('button', { name: bn.OK }).click();
+  await expect(page.getByTestId('rfid-submit')).toHaveText(bn.SUBMIT_ADMIN);
+  await expectAccessible(page, { state: 'Bangla' });
+  await page.screenshot({ path: testInfo.outputPath('rfid_bn.png') });
+  await page.getByTestId('rfid-submit').click();
+  await expect(dialog(page).getByTestId('common-dialog-title')).toHaveText(bn.RFID_VALUE_IS_EMPTY);
+  await page.screenshot({ path: testInfo.outputPath('rfid_rule_bn.png') });
+  await dialog(page).getByRole('button').click();
+  await enlargeText(page, 1.3);
+  await page.screenshot({ path: testInfo.outputPath('rfid_bn_large.png') });
+});
