@@ -1,7 +1,8 @@
 import type { Employee } from '../../../data/model/employee';
 import { visibleRows } from '../widget/common_bottom_sheet_items';
 import { sheetHeight } from '../widget/bottom_sheet_layouts';
-import { hotkeyAccessDenied, isAdminUser } from './home_view_state';
+import { hotkeyAccessDenied } from '../../common/functions/hotkey_access';
+import { isAdminUser } from './home_view_state';
 import { userScreenName } from './nav_user_page';
 import { adminScreenName } from './nav_admin_page';
 import { Nav } from '../model/nav';

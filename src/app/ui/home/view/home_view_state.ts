@@ -17,6 +17,7 @@ import { NumberUtil } from '../../../util/number_util';
 import { settleWithin } from '../../../util/settle_within';
 import { SharedPrefUtil } from '../../../util/shared_pref/shared_pref_util';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../common/common_dialog';
+import { hotkeyAccessDenied, showAccessDenied } from '../../common/functions/hotkey_access';
 import { EmployeeListItem } from '../../features/employee_list/model/employee_list_item';
 import type { FilterData } from '../../features/employee_list/model/filter_data';
 import { PathArgumentHistory } from '../../features/history/model/path_argument_history';
@@ -42,14 +43,6 @@ const RED = '#F44336';
 /** Admins (any of the three flags true) get the admin's bar, pages and sheet. */
 export function isAdminUser(user: Employee): boolean {
   return user.isAdmin === true || user.isCompanyAdmin === true || user.isHrManager === true;
-}
-
-/**
- * Create profile, Enrol and Allocate are closed to site-management admins unless they are admins proper
- * (`isAdmin` true; an absent flag does not count).
- */
-export function hotkeyAccessDenied(user: Employee): boolean {
-  return user.isSiteManagementAdmin === true && user.isAdmin !== true;
 }
 
 /** The store page of the installed app (a build setting per platform). */
@@ -297,12 +290,7 @@ export class HomeViewState extends BaseViewState {
   /** Shows "Access Denied" instead of the screen when the user may not open it. */
   private guarded(open: () => void): void {
     if (this.user && hotkeyAccessDenied(this.user)) {
-      void showCommonDialog({
-        description: getTranslated('ACCESS_DENIED'),
-        button1: getTranslated('ACCESS_DENIED_OK'),
-        button1Color: DIALOG_BUTTON_COLOR,
-        button1Flag: true,
-      });
+      void showAccessDenied();
       return;
     }
     open();
