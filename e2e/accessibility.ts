@@ -81,6 +81,11 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   // The user dashboard's month tiles: white figures on the green and amber the design fixes.
   { selector: '.user-month-tile', colour: '#33bc7c' },
   { selector: '.user-month-tile', colour: '#ffb300' },
+  // Allocation: white ALLOCATE on the allocated tab's green and REVOKE on the unallocated tab's red, and
+  // the green allocate-all button, fixed by the design.
+  { selector: '.allocation-action-allocate', colour: '#33bc7c' },
+  { selector: '.allocation-action-revoke', colour: '#f01010' },
+  { selector: '.allocation-all', colour: '#33bc7c' },
 ];
 
 export interface AccessibleOptions {

@@ -1,0 +1,263 @@
+// The allocation screen's fields and handlers; made once per screen, testable without a DOM.
+//
+// Each tab's list request is remembered as the tab's latest; a reply to any other (an earlier terminal,
+// an earlier reload) is dropped, and choosing a terminal empties both tabs until its own replies come.
+// One allocation or revocation at a time (the screen's guard): a 200 shows its dialog and reloads both
+// tabs; any other outcome shows the failure dialog with its text and reloads nothing.
+import { speaksOfSuccess } from '../../../../base/api/send_outcome';
+import { RequestState } from '../../../../base/request_state';
+import type { Device } from '../../../../data/model/device';
+import { getTranslated } from '../../../../localization/localization_constants';
+import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_dialog';
+import { showResultDialog } from '../../../common/result_dialog';
+import { SubmitGuard } from '../../../common/submit_guard';
+import { AllocationScreenNames, logScreen } from '../allocation_analytics';
+import { AllocationPresenter } from '../allocation_presenter';
+import { AllocationRepository } from '../allocation_repository';
+import { AllocationSearch } from '../delegate/allocation_search';
+import type { AllocationPersonItem } from '../model/allocation_person_item';
+import type { AllocationListRequest, AllocationTab } from '../model/allocation_tab';
+import type { AllocationModels } from '../model/screen_models/allocation_models';
+
+/** The indicator of the selected tab: green on the allocated tab, red on the unallocated one. */
+export const TAB_COLORS: Record<AllocationTab, string> = { allocated: '#33BC7C', unallocated: '#F01010' };
+
+export interface AllocationDeps {
+  readonly showResult?: typeof showResultDialog;
+}
+
+type Send = 'allocate' | 'revoke';
+
+export class AllocationViewState {
+  readonly _allocationPresenter: AllocationPresenter;
+  /** The drop-down's terminals, in the reply's order. */
+  devices: Device[] = [];
+  /** The terminal list failed: its text, shown with a retry. */
+  deviceFailure: string | null = null;
+  _selectedDeviceId: number | undefined;
+  tab: AllocationTab = 'allocated';
+  allocated: AllocationPersonItem[] = [];
+  unallocated: AllocationPersonItem[] = [];
+  /** A tab's list failed: its text, shown with a retry. */
+  readonly tabFailure: Record<AllocationTab, string | null> = { allocated: null, unallocated: null };
+  _search: AllocationSearch;
+  readonly guard = new SubmitGuard(() => this.rebuild());
+  /** The employee whose allocation or revocation is being sent. */
+  sendingFor: number | undefined;
+
+  private readonly latest: Record<AllocationTab, AllocationListRequest | null> = {
+    allocated: null,
+    unallocated: null,
+  };
+  private deviceListRequested = false;
+  private mounted = false;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  private readonly showResult: typeof showResultDialog;
+
+  constructor(
+    readonly models: AllocationModels,
+    deps: AllocationDeps = {},
+  ) {
+    this._allocationPresenter = new AllocationPresenter(new AllocationRepository(models));
+    this.showResult = deps.showResult ?? showResultDialog;
+    this._search = this.newSearch();
+  }
+
+  // Rebuilding
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private rebuild(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private newSearch(): AllocationSearch {
+    return new AllocationSearch(this.allocated, this.unallocated, () => this.rebuild());
+  }
+
+  /** Listens to the five models while the screen is shown. */
+  attach(): () => void {
+    this.mounted = true;
+    const { deviceListData, allocationListData, unAllocationListData, allocateData, revokeData } =
+      this.models;
+    const pairs: [{ addListener(l: () => void): void; removeListener(l: () => void): void }, () => void][] = [
+      [deviceListData, () => this.setOnDeviceListData()],
+      [allocationListData, () => this.onListData('allocated')],
+      [unAllocationListData, () => this.onListData('unallocated')],
+      [allocateData, () => this.onSendData('allocate')],
+      [revokeData, () => this.onSendData('revoke')],
+    ];
+    for (const [model, listener] of pairs) model.addListener(listener);
+    return () => {
+      this.mounted = false;
+      for (const [model, listener] of pairs) model.removeListener(listener);
+    };
+  }
+
+  /** After a build: the terminals, once per screen. */
+  afterBuild(): void {
+    if (this.deviceListRequested) return;
+    this.deviceListRequested = true;
+    this._allocationPresenter.getDeviceList();
+  }
+
+  // The terminals
+
+  retryDevices(): void {
+    this.deviceFailure = null;
+    this.rebuild();
+    this._allocationPresenter.getDeviceList();
+  }
+
+  setOnDeviceListData(): void {
+    const model = this.models.deviceListData;
+    if (model.requestState === RequestState.error) this.deviceFailure = model.message;
+    else if (model.requestState === RequestState.completed) {
+      this.deviceFailure = null;
+      this.devices = model.deviceListResponse?.devices ?? [];
+    } else return;
+    this.rebuild();
+  }
+
+  /** A terminal chosen: both tabs empty, then its allocated and its unallocated list are asked for. */
+  chooseDevice(deviceId: number): void {
+    this._selectedDeviceId = deviceId;
+    this.allocated = [];
+    this.unallocated = [];
+    this.tabFailure.allocated = null;
+    this.tabFailure.unallocated = null;
+    this._search = this.newSearch();
+    this.requestTab('allocated');
+    this.requestTab('unallocated');
+    this.rebuild();
+  }
+
+  get selectedDevice(): Device | undefined {
+    return this.devices.find((d) => d.id === this._selectedDeviceId);
+  }
+
+  // The tabs
+
+  selectTab(tab: AllocationTab): void {
+    if (this.tab === tab) return;
+    this.tab = tab;
+    this.rebuild();
+  }
+
+  get tabColor(): string {
+    return TAB_COLORS[this.tab];
+  }
+
+  /** The employees the selected tab shows (the search's filtered list). */
+  rowsOf(tab: AllocationTab): AllocationPersonItem[] {
+    return tab === 'allocated' ? this._search.filteredAllocated : this._search.filteredUnallocated;
+  }
+
+  requestTab(tab: AllocationTab): void {
+    const deviceId = this._selectedDeviceId;
+    if (deviceId === undefined) return;
+    const request: AllocationListRequest = { deviceId, tabName: tab };
+    this.latest[tab] = request;
+    this._allocationPresenter.getAllocationList(request);
+  }
+
+  retryTab(tab: AllocationTab): void {
+    this.tabFailure[tab] = null;
+    this.rebuild();
+    this.requestTab(tab);
+  }
+
+  onListData(tab: AllocationTab): void {
+    const model = tab === 'allocated' ? this.models.allocationListData : this.models.unAllocationListData;
+    if (!model.request || model.request !== this.latest[tab]) return;
+    if (model.requestState === RequestState.error) {
+      this.tabFailure[tab] = model.message;
+    } else if (model.requestState === RequestState.completed) {
+      this.tabFailure[tab] = null;
+      const employees = model.allocationListResponse?.employees ?? [];
+      if (tab === 'allocated') this.allocated = employees;
+      else this.unallocated = employees;
+    } else return;
+    this._search = this.newSearch();
+    this.rebuild();
+  }
+
+  // Allocation and revocation
+
+  _allocateUser(employeeId: number): boolean {
+    return this.send('allocate', employeeId);
+  }
+
+  _revokeUser(employeeId: number): boolean {
+    return this.send('revoke', employeeId);
+  }
+
+  private send(kind: Send, employeeId: number): boolean {
+    const deviceId = this._selectedDeviceId;
+    if (deviceId === undefined) return false;
+    return this.guard.start(() => {
+      this.sendingFor = employeeId;
+      if (kind === 'allocate') this._allocationPresenter.allocate(deviceId, employeeId);
+      else this._allocationPresenter.revoke(deviceId, employeeId);
+    });
+  }
+
+  onSendData(kind: Send): void {
+    const model = kind === 'allocate' ? this.models.allocateData : this.models.revokeData;
+    const state = model.requestState;
+    if (state !== RequestState.completed && state !== RequestState.error) return;
+    // Handled once: back to init without a notification.
+    model.requestState = RequestState.init;
+    this.sendingFor = undefined;
+    this._search = this.newSearch();
+    if (state === RequestState.error) {
+      this.dialog(false, model.message);
+    } else {
+      const success = speaksOfSuccess(model.message);
+      if (kind === 'allocate') {
+        if (success) logScreen(AllocationScreenNames.allocated);
+        this.dialog(success, getTranslated(success ? 'ALLOCATION_SUCCESSFUL' : 'ALLOCATION_UNSUCCESSFUL'));
+        this.requestTab('allocated');
+        this.requestTab('unallocated');
+      } else {
+        if (success) logScreen(AllocationScreenNames.revoked);
+        this.dialog(success, getTranslated(success ? 'REVOKED_SUCCESSFULLY' : 'REVOKE_FAILED'));
+        this.requestTab('unallocated');
+        this.requestTab('allocated');
+      }
+    }
+    this.guard.release();
+    this.rebuild();
+  }
+
+  private dialog(isSuccess: boolean, description: string): void {
+    if (!this.mounted) return;
+    void this.showResult({ isSuccess, description, buttonText: getTranslated('OK_BTN') });
+  }
+
+  // The app bar and the terminal row
+
+  openSearch(): AllocationSearch {
+    logScreen(AllocationScreenNames.search);
+    return this._search;
+  }
+
+  /** The allocate-all question; its YES does nothing yet. */
+  showAllocateAllDialog(): void {
+    void showCommonDialog({
+      title: getTranslated('ALL_ALLOCATE_ALERT_TITLE'),
+      description: getTranslated('ALL_ALLOCATE_ALERT_MSG'),
+      button2: getTranslated('NO_TITLE'),
+      button2Color: DIALOG_BUTTON_COLOR,
+      button2Flag: false,
+      button1: getTranslated('YES_TITLE'),
+    });
+  }
+}

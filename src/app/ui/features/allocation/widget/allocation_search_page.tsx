@@ -1,0 +1,136 @@
+// The search page: a full-screen modal with only its query field (no suggestions), a back arrow that
+// closes it, a clear mark that empties the field and stays, and a search key that filters and closes.
+// The chip row shows the query the lists are filtered by; deleting it shows the full lists again.
+import {
+  IonChip,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonModal,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, closeCircle, search as searchIcon } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { useTranslated } from '../../../../localization/localization_constants';
+import { NavigationService, useRouteEntry } from '../../../../route/navigation_service';
+import type { AllocationSearch } from '../delegate/allocation_search';
+
+export function SearchChip({ search }: { search: AllocationSearch }) {
+  const t = useTranslated();
+  if (search.shownQuery === '') return null;
+  return (
+    <div className="allocation-chip-row" data-testid="allocation-search-chip">
+      <IonChip outline className="allocation-chip">
+        <IonLabel data-testid="allocation-search-chip-text">{search.shownQuery}</IonLabel>
+        <button
+          type="button"
+          className="allocation-chip-delete"
+          aria-label={`${t('REMOVE_FILTER')} ${search.shownQuery}`}
+          data-testid="allocation-search-chip-delete"
+          onClick={() => search.deleteChip()}
+        >
+          <IonIcon icon={closeCircle} aria-hidden="true" />
+        </button>
+      </IonChip>
+    </div>
+  );
+}
+
+/** While the page is open, back closes it instead of the screen beneath. */
+function useBackCloses(open: boolean, close: () => void): void {
+  const entry = useRouteEntry();
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    const state = NavigationService.getCurrentState();
+    if (!open || !entry || !state) return undefined;
+    return state.addBackHandler(entry, () => {
+      latest.current();
+      return true;
+    });
+  }, [open, entry]);
+}
+
+export interface AllocationSearchPageProps {
+  readonly open: boolean;
+  /** The screen's current search (made again by every list reply). */
+  readonly search: AllocationSearch;
+  readonly onClose: () => void;
+}
+
+export function AllocationSearchPage({ open, search, onClose }: AllocationSearchPageProps) {
+  const t = useTranslated();
+  const bar = useRef<HTMLIonSearchbarElement>(null);
+  useBackCloses(open, onClose);
+  const submit = () => {
+    if (search.submit()) onClose();
+  };
+  return (
+    <IonModal
+      isOpen={open}
+      className="allocation-search-modal"
+      data-testid="allocation-search-page"
+      aria-label={t('SEARCH')}
+      onDidPresent={() => void bar.current?.setFocus()}
+      onDidDismiss={onClose}
+    >
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="allocation-search-toolbar">
+          <div className="allocation-search-row">
+            <button
+              type="button"
+              className="allocation-search-icon"
+              aria-label={t('BACK')}
+              data-testid="allocation-search-back"
+              onClick={onClose}
+            >
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+            </button>
+            <IonSearchbar
+              ref={bar}
+              className="allocation-search-field"
+              data-testid="allocation-search-field"
+              aria-label={t('SEARCH')}
+              placeholder={t('SEARCH')}
+              value={search.query}
+              showClearButton="never"
+              searchIcon="none"
+              enterkeyhint="search"
+              debounce={0}
+              onIonInput={(event) => search.setQuery(String(event.detail.value ?? ''))}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') {
+                  event.preventDefault();
+                  submit();
+                }
+              }}
+            />
+            <button
+              type="button"
+              className="allocation-search-icon"
+              aria-label={t('CLEAR_SEARCH')}
+              data-testid="allocation-search-clear"
+              onClick={() => search.setQuery('')}
+            >
+              <IonIcon icon={closeCircle} aria-hidden="true" />
+            </button>
+            <button
+              type="button"
+              className="allocation-search-icon"
+              aria-label={t('SEARCH')}
+              data-testid="allocation-search-submit"
+              onClick={submit}
+            >
+              <IonIcon icon={searchIcon} aria-hidden="true" />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="allocation-search-content" />
+    </IonModal>
+  );
+}
