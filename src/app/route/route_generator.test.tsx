@@ -215,6 +215,8 @@ describe('RouteGenerator', () => {
       '/department_add': { officeId: 3 },
       '/designation_add': { officeId: 3 },
       '/device_add': { officeId: 3 },
+      '/allocation': {},
+      '/profile_device_allocation': { employee },
       '/manage_office': { officeId: 3 },
       '/leaveDetails': { leaveLogId: 9, employeeId: 5, isFromHistory: true },
       '/leave_adjust': { employeeId: 5, latestHistory: {}, remaining: [] },

@@ -234,6 +234,16 @@ const DeviceAddView = lazyScreen<{ officeId: number }>(
   'DeviceAddView',
 );
 
+const AllocationView = lazyScreen<object>(
+  () => import('../ui/features/allocation/view/allocation_view'),
+  'AllocationView',
+);
+
+const ProfileAllocationView = lazyScreen<{ employee: Employee }>(
+  () => import('../ui/features/profile_allocation/view/profile_allocation_view'),
+  'ProfileAllocationView',
+);
+
 export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, RouteTableEntry>([
   // LoginView, title "Login".
   ['/', route(none, () => <LoginView />)],
@@ -359,7 +369,10 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
     )),
   ],
   // ProfileAllocationView: the Employee.
-  ['/profile_device_allocation', route(isEmployee, null)],
+  [
+    '/profile_device_allocation',
+    route(isEmployee, (employee) => <ProfileAllocationView employee={employee} />),
+  ],
   // MobilePunchView: the Employee.
   ['/mobile_punch', route(isEmployee, (employee) => <MobilePunchView employee={employee} />)],
   // The employee list in the mode its configuration (the argument) was made for.
@@ -390,7 +403,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
     )),
   ],
   // AllocationView.
-  ['/allocation', route(none, null)],
+  ['/allocation', route(none, () => <AllocationView />)],
   // HelpEnrollment.
   ['/help_enrollment', route(none, () => <HelpEnrollment />)],
   // WorkLocationView.

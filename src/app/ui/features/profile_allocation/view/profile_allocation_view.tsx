@@ -1,0 +1,129 @@
+// The terminals of one employee, opened from the profile: the employee's tile over two tabs, the
+// terminals allocated to them and the others, each with its revoke or allocate button.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import type { Employee } from '../../../../data/model/employee';
+import { useTranslated } from '../../../../localization/localization_constants';
+import { NavigationService } from '../../../../route/navigation_service';
+import { assetUrl } from '../../../common/asset_url';
+import { PersonPicture } from '../../../common/person_picture';
+import {
+  createProfileAllocationModels,
+  disposeProfileAllocationModels,
+} from '../model/profile_allocation_models';
+import { AllocationDevice } from '../widget/allocation_device';
+import { ProfileAllocationViewState, type DeviceTab } from './profile_allocation_view_state';
+import './profile_allocation.css';
+
+const TAB_KEYS: Record<DeviceTab, string> = { allocated: 'TAB_ALLOCATED', unallocated: 'TAB_UNALLOCATED' };
+
+export function ProfileAllocationView({ employee }: { employee: Employee }) {
+  const t = useTranslated();
+  const [models] = useState(createProfileAllocationModels);
+  const [state] = useState(() => new ProfileAllocationViewState(employee, models));
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    const detach = state.attach();
+    return () => {
+      mounted.current = false;
+      detach();
+      // StrictMode remounts at once; only a real unmount disposes the models.
+      queueMicrotask(() => {
+        if (!mounted.current) disposeProfileAllocationModels(models);
+      });
+    };
+  }, [state, models]);
+  useEffect(() => state.afterBuild());
+
+  const tab = state.tab;
+  const devices = tab === 'allocated' ? state.allocatedDevices : state.unallocatedDevices;
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="profile-allocation-toolbar">
+          <IonButtons slot="start">
+            <IonButton
+              aria-label={t('CLOSE')}
+              data-testid="profile-allocation-close"
+              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
+            >
+              <img src={assetUrl('assets/images/cross.png')} alt="" width={24} height={24} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="profile-allocation-title" role="heading" aria-level={1}>
+            {t('ALLOCATED_DEVICES_TITLE')}
+          </IonTitle>
+          <IonButtons slot="end" className="profile-allocation-balance" aria-hidden="true" />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="profile-allocation-page" data-testid="profile-allocation-view">
+        <div className="profile-allocation-tile" data-testid="profile-allocation-tile">
+          <PersonPicture url={employee.employeePictureUrl} size={48} />
+          <span className="profile-allocation-who">
+            <span className="profile-allocation-name" data-testid="profile-allocation-name">
+              {employee.name ?? ''}
+            </span>
+            <span className="profile-allocation-email" data-testid="profile-allocation-email">
+              {employee.email ?? ''}
+            </span>
+          </span>
+        </div>
+        <IonSegment
+          value={tab}
+          className="profile-allocation-segment"
+          data-testid="profile-allocation-tabs"
+          style={{ '--allocation-indicator': state.tabColor } as CSSProperties}
+          onIonChange={(event) =>
+            state.selectTab(event.detail.value === 'unallocated' ? 'unallocated' : 'allocated')
+          }
+        >
+          {(['allocated', 'unallocated'] as const).map((name) => (
+            <IonSegmentButton key={name} value={name} data-testid={`profile-allocation-tab-${name}`}>
+              <IonLabel>{t(TAB_KEYS[name])}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+        {state.listFailure !== null && (
+          <div className="profile-allocation-failure" role="alert" data-testid="profile-allocation-failure">
+            <p>{state.listFailure}</p>
+            <button
+              type="button"
+              className="profile-allocation-retry"
+              data-testid="profile-allocation-retry"
+              onClick={() => state.retry()}
+            >
+              {t('RETRY')}
+            </button>
+          </div>
+        )}
+        <div role="tabpanel" aria-label={t(TAB_KEYS[tab])} data-testid={`profile-allocation-page-${tab}`}>
+          <ul className="profile-allocation-list">
+            {devices.map((device, index) => (
+              <AllocationDevice
+                key={device.id ?? `at-${index}`}
+                device={device}
+                isAllocated={tab === 'allocated'}
+                busy={state.guard.busy}
+                sending={state.sendingFor !== undefined && state.sendingFor === device.id}
+                onAction={(id) => (tab === 'allocated' ? state._revokeUser(id) : state._allocateUser(id))}
+              />
+            ))}
+          </ul>
+        </div>
+      </IonContent>
+    </>
+  );
+}

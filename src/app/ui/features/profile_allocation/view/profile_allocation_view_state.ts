@@ -1,0 +1,208 @@
+// The profile's allocation screen: every terminal of the company, split into those the employee is
+// allocated to and the others. Made once per screen, testable without a DOM.
+//
+// One request per list at a time: a list asked for while its request is unanswered is asked again once
+// that one answers. A tap allocates or revokes at once (one send at a time) and asks for both lists; a
+// 200 shows its dialog and asks for both again; any other outcome shows the failure dialog with its text.
+import { speaksOfSuccess } from '../../../../base/api/send_outcome';
+import { RequestState } from '../../../../base/request_state';
+import type { Device } from '../../../../data/model/device';
+import type { Employee } from '../../../../data/model/employee';
+import { getTranslated, translationKey } from '../../../../localization/localization_constants';
+import { showResultDialog } from '../../../common/result_dialog';
+import { SubmitGuard } from '../../../common/submit_guard';
+import { splitAllocations, type DeviceAllocationInfo } from '../model/device_allocation_info';
+import type { ProfileAllocationModels } from '../model/profile_allocation_models';
+import { ProfileAllocationPresenter } from '../profile_allocation_presenter';
+import { ProfileAllocationRepository } from '../profile_allocation_repository';
+
+export type DeviceTab = 'allocated' | 'unallocated';
+type List = 'devices' | 'allocations';
+type Send = 'allocate' | 'revoke';
+
+/** The indicator of the selected tab: green on the allocated tab, red on the unallocated one. */
+export const TAB_COLORS: Record<DeviceTab, string> = { allocated: '#33BC7C', unallocated: '#F01010' };
+
+/** The dialog texts of a 200 that speaks of success, and of one that does not. */
+const OUTCOME_KEYS: Record<Send, readonly [string, string]> = {
+  allocate: [translationKey('ALLOCATION_SUCCESSFUL'), translationKey('ALLOCATION_UNSUCCESSFUL')],
+  revoke: [translationKey('REVOKE_SUCCESSFUL'), translationKey('REVOKE_UNSUCCESSFUL')],
+};
+
+export interface ProfileAllocationDeps {
+  readonly showResult?: typeof showResultDialog;
+}
+
+export class ProfileAllocationViewState {
+  readonly _presenter: ProfileAllocationPresenter;
+  tab: DeviceTab = 'allocated';
+  allocatedDevices: Device[] = [];
+  unallocatedDevices: Device[] = [];
+  /** The failed list requests' texts; one is shown with a retry. */
+  private readonly failures: Record<List, string | null> = { devices: null, allocations: null };
+  readonly guard = new SubmitGuard(() => this.rebuild());
+  /** The terminal whose allocation or revocation is being sent. */
+  sendingFor: number | undefined;
+
+  private readonly allocationMap = new Map<number, DeviceAllocationInfo>();
+  private readonly inFlight: Record<List, boolean> = { devices: false, allocations: false };
+  private readonly askAgain: Record<List, boolean> = { devices: false, allocations: false };
+  private loaded = false;
+  private mounted = false;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  private readonly showResult: typeof showResultDialog;
+
+  constructor(
+    readonly employee: Employee,
+    readonly models: ProfileAllocationModels,
+    deps: ProfileAllocationDeps = {},
+  ) {
+    this._presenter = new ProfileAllocationPresenter(new ProfileAllocationRepository(models));
+    this.showResult = deps.showResult ?? showResultDialog;
+  }
+
+  // Rebuilding
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private rebuild(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  attach(): () => void {
+    this.mounted = true;
+    const { deviceListData, allocatedDeviceListData, allocateData, revokeData } = this.models;
+    const pairs: [{ addListener(l: () => void): void; removeListener(l: () => void): void }, () => void][] = [
+      [deviceListData, () => this.onListData('devices')],
+      [allocatedDeviceListData, () => this.onListData('allocations')],
+      [allocateData, () => this.onSendData('allocate')],
+      [revokeData, () => this.onSendData('revoke')],
+    ];
+    for (const [model, listener] of pairs) model.addListener(listener);
+    return () => {
+      this.mounted = false;
+      for (const [model, listener] of pairs) model.removeListener(listener);
+    };
+  }
+
+  /** After a build: both lists, once per screen. */
+  afterBuild(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    this.requestBoth();
+  }
+
+  // The lists
+
+  private request(list: List): void {
+    if (this.inFlight[list]) {
+      this.askAgain[list] = true;
+      return;
+    }
+    this.inFlight[list] = true;
+    if (list === 'devices') this._presenter.getAllDeviceList();
+    else this._presenter.getAllocatedDeviceList(this.employee.id);
+  }
+
+  /** All terminals, then the employee's allocations. */
+  requestBoth(): void {
+    this.request('devices');
+    this.request('allocations');
+  }
+
+  get listFailure(): string | null {
+    return this.failures.devices ?? this.failures.allocations;
+  }
+
+  retry(): void {
+    this.failures.devices = null;
+    this.failures.allocations = null;
+    this.rebuild();
+    this.requestBoth();
+  }
+
+  onListData(list: List): void {
+    const model = list === 'devices' ? this.models.deviceListData : this.models.allocatedDeviceListData;
+    const state = model.requestState;
+    if (state !== RequestState.completed && state !== RequestState.error) return;
+    this.inFlight[list] = false;
+    this.failures[list] = state === RequestState.error ? model.message : null;
+    this.split();
+    this.rebuild();
+    if (this.askAgain[list]) {
+      this.askAgain[list] = false;
+      this.request(list);
+    }
+  }
+
+  private split(): void {
+    const tabs = splitAllocations(
+      this.allocationMap,
+      this.models.deviceListData.deviceListResponse?.devices,
+      this.models.allocatedDeviceListData.allocatedDeviceListResponse?.generalDeviceList,
+    );
+    if (!tabs) return;
+    this.allocatedDevices = tabs.allocated;
+    this.unallocatedDevices = tabs.unallocated;
+  }
+
+  selectTab(tab: DeviceTab): void {
+    if (this.tab === tab) return;
+    this.tab = tab;
+    this.rebuild();
+  }
+
+  get tabColor(): string {
+    return TAB_COLORS[this.tab];
+  }
+
+  // Allocation and revocation
+
+  _allocateUser(deviceId: number): boolean {
+    return this.send('allocate', deviceId);
+  }
+
+  _revokeUser(deviceId: number): boolean {
+    return this.send('revoke', deviceId);
+  }
+
+  private send(kind: Send, deviceId: number): boolean {
+    return this.guard.start(() => {
+      this.sendingFor = deviceId;
+      if (kind === 'allocate') this._presenter.allocate(deviceId, this.employee.id);
+      else this._presenter.revoke(deviceId, this.employee.id);
+      this.requestBoth();
+    });
+  }
+
+  onSendData(kind: Send): void {
+    const model = kind === 'allocate' ? this.models.allocateData : this.models.revokeData;
+    const state = model.requestState;
+    if (state !== RequestState.completed && state !== RequestState.error) return;
+    // Handled once: back to init without a notification.
+    model.requestState = RequestState.init;
+    this.sendingFor = undefined;
+    if (state === RequestState.error) {
+      this.dialog(false, model.message);
+    } else {
+      const success = speaksOfSuccess(model.message);
+      const [successKey, failureKey] = OUTCOME_KEYS[kind];
+      this.dialog(success, getTranslated(success ? successKey : failureKey));
+      this.requestBoth();
+    }
+    this.guard.release();
+    this.rebuild();
+  }
+
+  private dialog(isSuccess: boolean, description: string): void {
+    if (!this.mounted) return;
+    void this.showResult({ isSuccess, description, buttonText: getTranslated('OK_BTN') });
+  }
+}
