@@ -4,7 +4,8 @@
 // figures (scripts/bench_dashboard.mjs: the admin form's (d) and (e), the user form's (j)), the photo
 // compression figure (scripts/bench_compression.mjs) and (g) the attendance report's store: a 365-day
 // answer written in one transaction and read back for the screen, with the app's browser database driver
-// (scripts/bench_attendance); then (i) the pending approvals' figure (scripts/bench_pending.mjs).
+// (scripts/bench_attendance); then (i) the pending approvals' figure (scripts/bench_pending.mjs) and (k)
+// the allocation screen's long tab and its search (scripts/bench_allocation.mjs).
 // The two pages load in turns (app, empty, empty, app, ...) so that a busy machine slows both alike.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -17,6 +18,7 @@ import { benchDashboard, benchUserDashboard } from './bench_dashboard.mjs';
 import { benchCompression, buildCompressionPage } from './bench_compression.mjs';
 import { benchPunch } from './bench_punch.mjs';
 import { benchPending } from './bench_pending.mjs';
+import { benchAllocation } from './bench_allocation.mjs';
 
 /** What counts as "the first screen is up": the sign-in button. */
 export const FIRST_SCREEN = '[data-testid="login-btn"]';
@@ -173,6 +175,7 @@ let dashboardLines = [];
 let userDashboardLines = [];
 let compressionLines = [];
 let pendingLines = [];
+let allocationLines = [];
 try {
   // One discarded load each warms the browser process, not the pages (every context starts with an empty cache).
   await coldLoad(browser, appServer.url, FIRST_SCREEN);
@@ -205,6 +208,13 @@ try {
   });
   compressionLines = await benchCompression({ browser, startServer, distDir: COMPRESSION_DIST });
   pendingLines = await benchPending({
+    browser,
+    phone,
+    startServer,
+    distDir: DIST,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+  allocationLines = await benchAllocation({
     browser,
     phone,
     startServer,
@@ -252,3 +262,4 @@ console.log(`(g) Attendance report store, ${store.plain.rows} days (browser driv
 console.log(benchPunch(DIST).join('\n'));
 console.log(pendingLines.join('\n'));
 console.log(userDashboardLines.join('\n'));
+console.log(allocationLines.join('\n'));

@@ -1,5 +1,6 @@
 // Allocating employees to a terminal with the enrolment feature: choose the terminal, then move employees
-// between its allocated and unallocated tabs. The tabs' rows are virtualised (a tab holds up to 1,000).
+// between its allocated and unallocated tabs. The tabs' rows are virtualised (a tab holds up to 1,000),
+// and the screen's parts are memoised, so a search redraws only the chip and the tab's rows.
 import {
   IonButton,
   IonButtons,
@@ -13,8 +14,17 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import type { Device } from '../../../../data/model/device';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
 import { assetUrl } from '../../../common/asset_url';
@@ -25,13 +35,16 @@ import { createAllocationModels, disposeAllocationModels } from '../model/screen
 import { AllocationPerson } from '../widget/allocation_person';
 import { AllocationSearchPage, SearchChip } from '../widget/allocation_search_page';
 import { TerminalDropDown } from '../widget/terminal_drop_down';
-import { AllocationViewState } from './allocation_view_state';
+import { AllocationViewState, TAB_COLORS } from './allocation_view_state';
 import './allocation.css';
 
 const DEVICE_LABEL_ID = 'allocation-device-label';
+const TAB_KEYS: Record<AllocationTab, string> = {
+  allocated: 'TAB_ALLOCATED',
+  unallocated: 'TAB_UNALLOCATED',
+};
 
 export function AllocationView() {
-  const t = useTranslated();
   const [models] = useState(createAllocationModels);
   const [state] = useState(() => new AllocationViewState(models));
   const [searchOpen, setSearchOpen] = useState(false);
@@ -52,66 +65,21 @@ export function AllocationView() {
   }, [state, models]);
   useEffect(() => state.afterBuild());
 
+  const openSearch = useCallback(() => {
+    state.openSearch();
+    setSearchOpen(true);
+  }, [state]);
+  const closeSearch = useCallback(() => setSearchOpen(false), []);
+  const search = state._search;
+  const tab = state.tab;
+
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="allocation-toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={t('CLOSE')}
-              data-testid="allocation-close"
-              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
-            >
-              <img src={assetUrl('assets/images/cross.png')} alt="" width={24} height={24} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="allocation-title" role="heading" aria-level={1}>
-            {t('ALLOCATE_TITLE')}
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label={t('SEARCH')}
-              data-testid="allocation-search"
-              onClick={() => {
-                state.openSearch();
-                setSearchOpen(true);
-              }}
-            >
-              <IonIcon
-                slot="icon-only"
-                icon={searchIcon}
-                aria-hidden="true"
-                className="allocation-search-action"
-              />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <Header onSearch={openSearch} />
       <IonContent scrollY={false} className="allocation-page" data-testid="allocation-view">
         <div className="allocation-body">
-          <SearchChip search={state._search} />
-          <span className="allocation-label" id={DEVICE_LABEL_ID}>
-            {t('DEVICE_ID_TITLE')}
-          </span>
-          <div className="allocation-terminal-row">
-            <div className="allocation-terminal-choice">
-              <TerminalDropDown
-                devices={state.devices}
-                selected={state.selectedDevice}
-                labelId={DEVICE_LABEL_ID}
-                onChoose={(id) => state.chooseDevice(id)}
-              />
-            </div>
-            <button
-              type="button"
-              className="allocation-all"
-              data-testid="allocation-all"
-              onClick={() => state.showAllocateAllDialog()}
-            >
-              <img src={assetUrl('assets/images/Allocate.png')} alt="" width={22} height={22} />
-              <span>{t('ALLOCATE_ALL_BTN')}</span>
-            </button>
-          </div>
+          <SearchChip search={search} query={search.shownQuery} />
+          <TerminalRow state={state} devices={state.devices} selected={state.selectedDevice} />
           {state.deviceFailure !== null && (
             <Failure
               text={state.deviceFailure}
@@ -120,21 +88,104 @@ export function AllocationView() {
             />
           )}
           {state._selectedDeviceId === undefined ? (
-            state.deviceFailure === null && (
-              <EmptyLayoutIcon
-                image="assets/images/device.png"
-                title={t('ALLOCATION_MSG_1')}
-                msg={t('ALLOCATION_MSG_2')}
-                subMsg=""
-              />
-            )
+            state.deviceFailure === null && <NoTerminal />
           ) : (
-            <Tabs state={state} />
+            <Tabs
+              state={state}
+              tab={tab}
+              rows={state.rowsOf(tab)}
+              failure={state.tabFailure[tab]}
+              busy={state.guard.busy}
+              sendingFor={state.sendingFor}
+            />
           )}
         </div>
       </IonContent>
-      <AllocationSearchPage open={searchOpen} search={state._search} onClose={() => setSearchOpen(false)} />
+      <AllocationSearchPage open={searchOpen} search={search} query={search.query} onClose={closeSearch} />
     </>
+  );
+}
+
+const Header = memo(function Header({ onSearch }: { onSearch: () => void }) {
+  const t = useTranslated();
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="allocation-toolbar">
+        <IonButtons slot="start">
+          <IonButton
+            aria-label={t('CLOSE')}
+            data-testid="allocation-close"
+            onClick={() => void NavigationService.getCurrentState()?.maybePop()}
+          >
+            <img src={assetUrl('assets/images/cross.png')} alt="" width={24} height={24} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="allocation-title" role="heading" aria-level={1}>
+          {t('ALLOCATE_TITLE')}
+        </IonTitle>
+        <IonButtons slot="end">
+          <IonButton aria-label={t('SEARCH')} data-testid="allocation-search" onClick={onSearch}>
+            <IonIcon
+              slot="icon-only"
+              icon={searchIcon}
+              aria-hidden="true"
+              className="allocation-search-action"
+            />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
+
+const TerminalRow = memo(function TerminalRow({
+  state,
+  devices,
+  selected,
+}: {
+  state: AllocationViewState;
+  devices: readonly Device[];
+  selected: Device | undefined;
+}) {
+  const t = useTranslated();
+  const choose = useCallback((id: number) => state.chooseDevice(id), [state]);
+  return (
+    <>
+      <span className="allocation-label" id={DEVICE_LABEL_ID}>
+        {t('DEVICE_ID_TITLE')}
+      </span>
+      <div className="allocation-terminal-row">
+        <div className="allocation-terminal-choice">
+          <TerminalDropDown
+            devices={devices}
+            selected={selected}
+            labelId={DEVICE_LABEL_ID}
+            onChoose={choose}
+          />
+        </div>
+        <button
+          type="button"
+          className="allocation-all"
+          data-testid="allocation-all"
+          onClick={() => state.showAllocateAllDialog()}
+        >
+          <img src={assetUrl('assets/images/Allocate.png')} alt="" width={22} height={22} />
+          <span>{t('ALLOCATE_ALL_BTN')}</span>
+        </button>
+      </div>
+    </>
+  );
+});
+
+function NoTerminal() {
+  const t = useTranslated();
+  return (
+    <EmptyLayoutIcon
+      image="assets/images/device.png"
+      title={t('ALLOCATION_MSG_1')}
+      msg={t('ALLOCATION_MSG_2')}
+      subMsg=""
+    />
   );
 }
 
@@ -150,32 +201,20 @@ function Failure({ text, testId, onRetry }: { text: string; testId: string; onRe
   );
 }
 
-const TAB_KEYS: Record<AllocationTab, string> = {
-  allocated: 'TAB_ALLOCATED',
-  unallocated: 'TAB_UNALLOCATED',
-};
+interface TabsProps {
+  readonly state: AllocationViewState;
+  readonly tab: AllocationTab;
+  readonly rows: AllocationPersonItem[];
+  readonly failure: string | null;
+  readonly busy: boolean;
+  readonly sendingFor: number | undefined;
+}
 
-function Tabs({ state }: { state: AllocationViewState }) {
+const Tabs = memo(function Tabs({ state, tab, rows, failure, busy, sendingFor }: TabsProps) {
   const t = useTranslated();
-  const tab = state.tab;
-  const failure = state.tabFailure[tab];
   return (
     <div className="allocation-tabs">
-      <IonSegment
-        value={tab}
-        className="allocation-segment"
-        data-testid="allocation-tabs"
-        style={{ '--allocation-indicator': state.tabColor } as CSSProperties}
-        onIonChange={(event) =>
-          state.selectTab(event.detail.value === 'unallocated' ? 'unallocated' : 'allocated')
-        }
-      >
-        {(['allocated', 'unallocated'] as const).map((name) => (
-          <IonSegmentButton key={name} value={name} data-testid={`allocation-tab-${name}`}>
-            <IonLabel>{t(TAB_KEYS[name])}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
+      <TabBar state={state} tab={tab} />
       <div
         className="allocation-tab-page"
         role="tabpanel"
@@ -185,24 +224,53 @@ function Tabs({ state }: { state: AllocationViewState }) {
         {failure !== null ? (
           <Failure text={failure} testId="allocation-tab-failure" onRetry={() => state.retryTab(tab)} />
         ) : (
-          <Rows state={state} tab={tab} rows={state.rowsOf(tab)} />
+          <Rows state={state} tab={tab} rows={rows} busy={busy} sendingFor={sendingFor} />
         )}
       </div>
     </div>
   );
-}
+});
 
-function Rows({
-  state,
-  tab,
-  rows,
-}: {
-  state: AllocationViewState;
-  tab: AllocationTab;
-  rows: AllocationPersonItem[];
-}) {
-  if (rows.length === 0) return null;
+const TabBar = memo(function TabBar({ state, tab }: { state: AllocationViewState; tab: AllocationTab }) {
+  const t = useTranslated();
+  return (
+    <IonSegment
+      value={tab}
+      className="allocation-segment"
+      data-testid="allocation-tabs"
+      style={{ '--allocation-indicator': TAB_COLORS[tab] } as CSSProperties}
+      onIonChange={(event) =>
+        state.selectTab(event.detail.value === 'unallocated' ? 'unallocated' : 'allocated')
+      }
+    >
+      {(['allocated', 'unallocated'] as const).map((name) => (
+        <IonSegmentButton key={name} value={name} data-testid={`allocation-tab-${name}`}>
+          <IonLabel>{t(TAB_KEYS[name])}</IonLabel>
+        </IonSegmentButton>
+      ))}
+    </IonSegment>
+  );
+});
+
+function Rows({ state, tab, rows, busy, sendingFor }: Omit<TabsProps, 'failure'>) {
   const isAllocated = tab === 'allocated';
+  const onAction = useCallback(
+    (id: number) => (isAllocated ? state._revokeUser(id) : state._allocateUser(id)),
+    [state, isAllocated],
+  );
+  const itemContent = useCallback(
+    (_index: number, person: AllocationPersonItem) => (
+      <AllocationPerson
+        person={person}
+        isAllocated={isAllocated}
+        busy={busy}
+        sending={sendingFor !== undefined && sendingFor === person.id}
+        onAction={onAction}
+      />
+    ),
+    [isAllocated, busy, sendingFor, onAction],
+  );
+  if (rows.length === 0) return null;
   return (
     <Virtuoso
       key={tab}
@@ -211,15 +279,7 @@ function Rows({
       data={rows}
       computeItemKey={(index, person) => person.id ?? `at-${index}`}
       increaseViewportBy={{ top: 200, bottom: 400 }}
-      itemContent={(_index, person) => (
-        <AllocationPerson
-          person={person}
-          isAllocated={isAllocated}
-          busy={state.guard.busy}
-          sending={state.sendingFor !== undefined && state.sendingFor === person.id}
-          onAction={(id) => (isAllocated ? state._revokeUser(id) : state._allocateUser(id))}
-        />
-      )}
+      itemContent={itemContent}
     />
   );
 }

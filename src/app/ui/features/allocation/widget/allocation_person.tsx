@@ -1,5 +1,6 @@
 // One employee of a tab: the round photo, the name over the designation, and the button that revokes an
 // allocated employee or allocates an unallocated one (at once, without a question).
+import { memo } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { PersonPicture } from '../../../common/person_picture';
 import type { AllocationPersonItem } from '../model/allocation_person_item';
@@ -13,7 +14,13 @@ export interface AllocationPersonProps {
   readonly sending: boolean;
 }
 
-export function AllocationPerson({ person, isAllocated, onAction, busy, sending }: AllocationPersonProps) {
+export const AllocationPerson = memo(function AllocationPerson({
+  person,
+  isAllocated,
+  onAction,
+  busy,
+  sending,
+}: AllocationPersonProps) {
   const t = useTranslated();
   const name = person.name ?? '';
   const id = person.id;
@@ -42,4 +49,4 @@ export function AllocationPerson({ person, isAllocated, onAction, busy, sending 
       </button>
     </div>
   );
-}
+});

@@ -12,22 +12,29 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, closeCircle, search as searchIcon } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService, useRouteEntry } from '../../../../route/navigation_service';
 import type { AllocationSearch } from '../delegate/allocation_search';
 
-export function SearchChip({ search }: { search: AllocationSearch }) {
+/** `query`: the search's shown query (the chip redraws when it changes). */
+export const SearchChip = memo(function SearchChip({
+  search,
+  query,
+}: {
+  search: AllocationSearch;
+  query: string;
+}) {
   const t = useTranslated();
-  if (search.shownQuery === '') return null;
+  if (query === '') return null;
   return (
     <div className="allocation-chip-row" data-testid="allocation-search-chip">
       <IonChip outline className="allocation-chip">
-        <IonLabel data-testid="allocation-search-chip-text">{search.shownQuery}</IonLabel>
+        <IonLabel data-testid="allocation-search-chip-text">{query}</IonLabel>
         <button
           type="button"
           className="allocation-chip-delete"
-          aria-label={`${t('REMOVE_FILTER')} ${search.shownQuery}`}
+          aria-label={`${t('REMOVE_FILTER')} ${query}`}
           data-testid="allocation-search-chip-delete"
           onClick={() => search.deleteChip()}
         >
@@ -36,7 +43,7 @@ export function SearchChip({ search }: { search: AllocationSearch }) {
       </IonChip>
     </div>
   );
-}
+});
 
 /** While the page is open, back closes it instead of the screen beneath. */
 function useBackCloses(open: boolean, close: () => void): void {
@@ -59,15 +66,24 @@ export interface AllocationSearchPageProps {
   readonly open: boolean;
   /** The screen's current search (made again by every list reply). */
   readonly search: AllocationSearch;
+  /** The search's text (the page redraws when it changes). */
+  readonly query: string;
   readonly onClose: () => void;
 }
 
-export function AllocationSearchPage({ open, search, onClose }: AllocationSearchPageProps) {
+export const AllocationSearchPage = memo(function AllocationSearchPage({
+  open,
+  search,
+  query,
+  onClose,
+}: AllocationSearchPageProps) {
   const t = useTranslated();
   const bar = useRef<HTMLIonSearchbarElement>(null);
   useBackCloses(open, onClose);
+  // The lists redraw first; the page closes in the next task, so its closing (the field losing focus, the
+  // leave animation) is not part of the redraw.
   const submit = () => {
-    if (search.submit()) onClose();
+    if (search.submit()) setTimeout(onClose, 0);
   };
   return (
     <IonModal
@@ -96,7 +112,7 @@ export function AllocationSearchPage({ open, search, onClose }: AllocationSearch
               data-testid="allocation-search-field"
               aria-label={t('SEARCH')}
               placeholder={t('SEARCH')}
-              value={search.query}
+              value={query}
               showClearButton="never"
               searchIcon="none"
               enterkeyhint="search"
@@ -133,4 +149,4 @@ export function AllocationSearchPage({ open, search, onClose }: AllocationSearch
       <IonContent className="allocation-search-content" />
     </IonModal>
   );
-}
+});
