@@ -251,6 +251,13 @@ test.describe('terminal allocation', () => {
     await field.fill('Executive');
     await expectAccessible(page, { state: 'search page' });
     await page.screenshot({ path: testInfo.outputPath('allocation-search-page-en.png') });
+    // Back closes the page, not the screen; the field keeps its text for the next opening.
+    await page.goBack();
+    await expect(page.getByTestId('allocation-search-page')).toBeHidden();
+    await expect(page.getByTestId('allocation-view')).toBeVisible();
+    await expect(page.getByTestId('allocation-search-chip')).toHaveCount(0);
+    await page.getByTestId('allocation-search').click();
+    await expect(field).toHaveValue('Executive');
     // The clear mark empties the field and stays on the page.
     await page.getByTestId('allocation-search-clear').click();
     await expect(field).toHaveValue('');
