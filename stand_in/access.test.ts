@@ -71,7 +71,8 @@ async function applyForLate(employeeId: number): Promise<number> {
   });
   expect(res.status).toBe(200);
   const mine = await call(employeeId, 'GET', `/late-approval-management/late-approvals/${employeeId}`);
-  return ((await mine.json()) as { lateLogList: { id: number }[] }).lateLogList[0].id;
+  // The one just made comes last.
+  return ((await mine.json()) as { lateLogList: { id: number }[] }).lateLogList.at(-1)!.id;
 }
 
 async function signInStatus(email: string, password: string): Promise<number> {

@@ -100,3 +100,117 @@ export function demoPunches(employeeId: number, now: number): DemoPunch[] {
   }
   return [];
 }
+
+/** A punch of an earlier day: its entry, its length (none: never closed) and what was added to it. */
+interface PastPunch {
+  hour: number;
+  minute: number;
+  /** Minutes to the exit; null for a visit that was never closed. */
+  minutes: number | null;
+  photo?: boolean;
+  description?: string;
+  siteName?: string;
+}
+
+const PLACES = [
+  'Gulshan Avenue, Dhaka',
+  'Kemal Ataturk Avenue, Dhaka',
+  'Link Road, Savar',
+  'Dhanmondi 27, Dhaka',
+  'Motijheel Commercial Area, Dhaka',
+];
+
+const visit = (hour: number, minute: number, minutes: number | null, extra: Partial<PastPunch> = {}) => ({
+  hour,
+  minute,
+  minutes,
+  ...extra,
+});
+
+/** The first days before today, by how many days before: the kinds of day the history shows. */
+const RECENT_DAYS: Record<number, PastPunch[]> = {
+  // Three visits, the first and the last with a photo.
+  1: [
+    visit(9, 30, 95, { photo: true, description: 'Met the store manager about the new order', siteName: 'Agora Gulshan' }),
+    visit(11, 30, 105),
+    visit(15, 0, 130, { photo: true, siteName: 'Unimart Gulshan 2' }),
+  ],
+  // One visit with a photo.
+  2: [visit(10, 0, 165, { photo: true, description: 'Stock count', siteName: 'Unimart Dhanmondi' })],
+  3: [visit(9, 15, 50), visit(14, 0, 75, { photo: true })],
+  // One visit never closed.
+  5: [visit(16, 20, null)],
+  // One visit without a photo.
+  6: [visit(10, 30, 60, { description: 'Delivered the samples' })],
+  8: [visit(9, 0, 45), visit(10, 30, 40, { photo: true }), visit(13, 0, 90), visit(16, 0, 30)],
+}; // prettier-ignore
+
+/** The days from 10 to 88 days before today, every sixth: one visit (a photo on every other), or three. */
+function olderDay(daysBefore: number): PastPunch[] {
+  const turn = (daysBefore - 10) / 6;
+  if (turn % 2 === 0) return [visit(10, 15, 120, { photo: turn % 4 === 0 })];
+  return [visit(9, 45, 60), visit(12, 0, 45, { photo: true }), visit(15, 30, 75)];
+}
+
+/** The earlier days' visits of one employee, by how many days before today (up to 88). */
+export function pastPunchDays(): Map<number, PastPunch[]> {
+  const days = new Map<number, PastPunch[]>(Object.entries(RECENT_DAYS).map(([k, v]) => [Number(k), v]));
+  for (let daysBefore = 10; daysBefore <= 88; daysBefore += 6) days.set(daysBefore, olderDay(daysBefore));
+  return days;
+}
+
+/** Only the demo people allowed to punch have earlier punches. */
+const HAS_PAST_PUNCHES = (employeeId: number) =>
+  employeeId >= 101 && employeeId <= 108 && punchSettingValues(employeeId).MOBILE_PUNCH_ALLOWED === 'true';
+
+/** The id of the n-th punch of an employee's day (the day's start, Asia/Dhaka); the same every run. */
+export const pastPunchId = (employeeId: number, dayStart: number, n: number) =>
+  1_000_000_000 + (Math.round((dayStart + 6 * HOUR) / (24 * HOUR)) % 100_000) * 10_000 + employeeId * 10 + n;
+
+export interface DemoPastPunch extends DemoPunch {
+  description: string | null;
+  siteName: string | null;
+  hasPhoto: boolean;
+}
+
+/** The punches of the 88 days before today, for the demo people who may punch. */
+export function demoPastPunches(employeeId: number, now: number): DemoPastPunch[] {
+  if (!HAS_PAST_PUNCHES(employeeId)) return [];
+  const today = dhakaDayStart(now);
+  return [...pastPunchDays()].flatMap(([daysBefore, visits]) => {
+    const day = today - daysBefore * 24 * HOUR;
+    return visits.map((v, n) => {
+      const entryTime = day + v.hour * HOUR + v.minute * MINUTE;
+      return {
+        id: pastPunchId(employeeId, day, n),
+        employeeId,
+        entryTime,
+        exitTime: v.minutes === null ? null : entryTime + v.minutes * MINUTE,
+        locationName: PLACES[(daysBefore + n) % PLACES.length],
+        description: v.description ?? null,
+        siteName: v.siteName ?? null,
+        hasPhoto: v.photo === true,
+      };
+    });
+  });
+}
+
+/** The drawn photo of a seeded punch: a shop front under a sky, its colour from the punch. */
+export function punchPhotoSvg(id: number): string {
+  const hues = [168, 28, 210, 340, 95];
+  const hue = hues[id % hues.length];
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">' +
+    '<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">' +
+    `<stop offset="0" stop-color="hsl(${hue} 55% 78%)"/><stop offset="1" stop-color="hsl(${hue} 40% 92%)"/>` +
+    '</linearGradient></defs>' +
+    '<rect width="640" height="480" fill="url(#sky)"/>' +
+    '<rect y="380" width="640" height="100" fill="#8d9aa3"/>' +
+    `<rect x="120" y="150" width="400" height="230" fill="hsl(${hue} 35% 45%)"/>` +
+    '<rect x="120" y="120" width="400" height="44" fill="#1c2b36"/>' +
+    '<rect x="150" y="200" width="120" height="90" fill="#e8f1f4"/>' +
+    '<rect x="370" y="200" width="120" height="90" fill="#e8f1f4"/>' +
+    '<rect x="285" y="240" width="70" height="140" fill="#3b2f2a"/>' +
+    '<circle cx="560" cy="80" r="36" fill="#f4c430"/></svg>'
+  );
+}

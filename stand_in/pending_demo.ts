@@ -220,3 +220,155 @@ export function pendingManualEntryRow(state: StandInState, m: DemoManualEntry) {
     typeText: TYPE_TEXT[m.type],
   };
 }
+
+/** How far back the decided late applications lie: outside the window late days can still be applied for. */
+const DECIDED_LATE_FROM_DAYS = 90;
+const DECIDED_LATE_TO_DAYS = 32;
+const DECIDED_LATE_COMMENTS = ['Approved: the road was closed that morning', 'Please leave home earlier'];
+
+/**
+ * Two decided late applications per employee with a late approver other than themself (the staff demo
+ * account too): the latest two late days of 32 to 90 days ago, the newer approved, the older rejected.
+ */
+export function seedDecidedLateApplications(state: StandInState, now: number): DemoLateApplication[] {
+  const today = dhakaDayStart(now);
+  const days = dayStartsBetween(
+    today - DECIDED_LATE_FROM_DAYS * DAY,
+    today - DECIDED_LATE_TO_DAYS * DAY,
+    now,
+  );
+  return state.employees.flatMap((e) => {
+    if (e.firstLateApproverId === undefined || e.firstLateApproverId === e.id) return [];
+    return employeeDays(e, days)
+      .filter((d) => (d.kind === 'late' || d.kind === 'late_early') && d.entry !== undefined)
+      .reverse()
+      .slice(0, 2)
+      .map((d, n) => ({
+        id: seededLateId(e.id, 2 + n),
+        employeeId: e.id,
+        attendanceDate: d.dayStart,
+        reason: LATE_REASONS[n],
+        status: n === 0 ? 1 : 2,
+        reactComment: DECIDED_LATE_COMMENTS[n],
+        applyDate: d.dayStart + 20 * HOUR,
+      }));
+  });
+}
+
+/** A status code as the service's display texts name it. */
+const statusText = (status: number) => STATUS_TEXT[status] ?? 'Cancelled';
+
+/** One row of the applicant's own late history, in the keys the app reads. */
+export function lateHistoryRow(state: StandInState, a: DemoLateApplication) {
+  const applicant = byId(state, a.employeeId);
+  const approver = (id: number | undefined, commented: boolean) => {
+    const who = byId(state, id);
+    return {
+      id: who?.id ?? null,
+      name: who?.name ?? null,
+      status: who ? a.status : null,
+      comment: who && commented && a.status !== 0 ? a.reactComment : null,
+      text: who ? statusText(a.status) : null,
+    };
+  };
+  const first = approver(applicant?.firstLateApproverId, true);
+  const second = approver(applicant?.secondLateApproverId, false);
+  return {
+    id: a.id,
+    firstApproverId: first.id,
+    firstApproverName: first.name,
+    firstApprovalStatus: first.status,
+    firstApprovalComment: first.comment,
+    firstApprovalDisplayString: first.text,
+    secondApproverId: second.id,
+    secondApproverName: second.name,
+    secondApprovalStatus: second.status,
+    secondApprovalComment: second.comment,
+    secondApprovalDisplayString: second.text,
+    status: a.status,
+    attendanceDate: a.attendanceDate,
+    reason: a.reason,
+  };
+}
+
+/**
+ * Two decided manual entries per employee with a line manager other than themself, on the 11th and 12th
+ * working days before today: an approved manual entry and a rejected field visit.
+ */
+export function seedDecidedManualEntries(state: StandInState, now: number): DemoManualEntry[] {
+  const days = workingDaysBefore(now, 12);
+  const [approvedDay, rejectedDay] = [days[10], days[11]];
+  return state.employees.flatMap((e: Employee): DemoManualEntry[] => {
+    if (e.lineManagerId === undefined || e.lineManagerId === e.id) return [];
+    const start = shiftHours(e).start * MINUTE;
+    const end = shiftHours(e).end * MINUTE;
+    return [
+      {
+        id: seededManualEntryId(e.id, 3),
+        employeeId: e.id,
+        type: 1,
+        entryTime: approvedDay + start,
+        exitTime: approvedDay + end,
+        reason: 'The terminal was switched off',
+        status: 1,
+        reactComment: 'Checked with the guard',
+        applyDate: approvedDay + end + HOUR,
+      },
+      {
+        id: seededManualEntryId(e.id, 4),
+        employeeId: e.id,
+        type: 3,
+        area: 'Uttara client office',
+        entryTime: rejectedDay + start + HOUR,
+        exitTime: rejectedDay + end - HOUR,
+        startDate: rejectedDay,
+        endDate: rejectedDay,
+        reason: 'Meeting with a supplier',
+        forceApproval: false,
+        status: 2,
+        reactComment: 'No visit was planned',
+        applyDate: rejectedDay + end + HOUR,
+      },
+    ];
+  });
+}
+
+/** One row of the applicant's own manual-entry history, in the keys the app reads. */
+export function manualEntryHistoryRow(
+  state: StandInState,
+  m: DemoManualEntry,
+  deviceName: (id: number) => string | null,
+) {
+  const applicant = byId(state, m.employeeId);
+  const lineManager = byId(state, applicant?.lineManagerId);
+  const hrManager = byId(state, applicant?.hrManagerId);
+  const decided = m.status !== 0;
+  return {
+    id: m.id,
+    employeeId: m.employeeId,
+    employeeName: applicant?.name ?? null,
+    entryTime: m.entryTime,
+    exitTime: m.type === 2 ? null : m.exitTime,
+    lineManagerId: lineManager?.id ?? null,
+    lineManagerName: lineManager?.name ?? null,
+    hrManagerId: hrManager?.id ?? null,
+    hrManagerName: hrManager?.name ?? null,
+    lineManagerApprovalStatus: lineManager ? m.status : null,
+    // The line manager alone decides.
+    hrManagerApprovalStatus: null,
+    reason: m.reason,
+    deviceId: m.type === 2 ? m.deviceId : null,
+    deviceName: m.type === 2 ? deviceName(m.deviceId) : null,
+    type: m.type,
+    typeText: TYPE_TEXT[m.type],
+    requestorId: m.employeeId,
+    requestorName: applicant?.name ?? null,
+    requestedAt: m.applyDate,
+    approvedAt: decided ? m.applyDate + DAY : null,
+    status: m.status,
+    lineManagerApprovalDisplayString: lineManager ? statusText(m.status) : null,
+    hrManagerApprovalDisplayString: null,
+    lineManagerComment: decided ? m.reactComment : null,
+    hrManagerComment: null,
+  };
+}

@@ -392,9 +392,7 @@ describe('every endpoint method against the stand-in', () => {
     ).toHaveLength(1);
     expect(
       list(
-        await ok(
-          GetMobilePunchList.getMobilePunchList({ employeeId: 101, from: now - 90 * DAY, to: now + 1 }),
-        ),
+        await ok(GetMobilePunchList.getMobilePunchList({ employeeId: 101, from: now - 1, to: now + 1 })),
         'mobilePunchSummaryList',
       ),
     ).toHaveLength(1);

@@ -15,7 +15,13 @@ import {
 } from '../attendance_days';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
-import { lateWaitsFor, pendingLateRow, seedLateApplications } from '../pending_demo';
+import {
+  lateHistoryRow,
+  lateWaitsFor,
+  pendingLateRow,
+  seedDecidedLateApplications,
+  seedLateApplications,
+} from '../pending_demo';
 import type { Employee } from '../records';
 import { areaState, done, findEmployee, ID, intParam } from '../route_helpers';
 
@@ -55,8 +61,11 @@ function lateRecord(e: Employee, d: DemoDay, now: number) {
 }
 
 export function register(api: StandInApp, ctx: RouteContext): void {
-  // Seeded with the demo employees' late days of the last month, pending.
-  const applications = areaState((state): LateApplication[] => seedLateApplications(state, ctx.now()));
+  // Seeded with the demo employees' late days of the last month, pending, and two decided ones of before.
+  const applications = areaState((state): LateApplication[] => [
+    ...seedDecidedLateApplications(state, ctx.now()),
+    ...seedLateApplications(state, ctx.now()),
+  ]);
   const application = (id: number) => applications(ctx.state).find((a) => a.id === id);
 
   /** The employee's late days of the last month, newest first, less those already applied for. */
@@ -130,6 +139,10 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const id = intParam(c);
     const refused = requireSelfOrAdmin(c, ctx.state, id);
     if (refused) return refused;
-    return c.json({ lateLogList: applications(ctx.state).filter((a) => a.employeeId === id), message: '' });
+    // In the order they were made.
+    const own = applications(ctx.state)
+      .filter((a) => a.employeeId === id)
+      .sort((a, b) => a.applyDate - b.applyDate);
+    return c.json({ lateLogList: own.map((a) => lateHistoryRow(ctx.state, a)), message: '' });
   });
 }

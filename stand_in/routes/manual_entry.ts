@@ -4,7 +4,13 @@ import { z } from 'zod';
 import { decides, employeeFor, ownCompany, recordFor, requireSelfOrAdmin, SELF_OR_ADMIN } from '../access';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
-import { manualEntryWaitsFor, pendingManualEntryRow, seedManualEntries } from '../pending_demo';
+import {
+  manualEntryHistoryRow,
+  manualEntryWaitsFor,
+  pendingManualEntryRow,
+  seedDecidedManualEntries,
+  seedManualEntries,
+} from '../pending_demo';
 import { areaState, done, ID, intParam, notFound, qInt, readQuery } from '../route_helpers';
 import { terminalsOf } from '../seed_devices';
 
@@ -44,8 +50,11 @@ type Entry = z.infer<typeof EntryBody> & {
 };
 
 export function register(api: StandInApp, ctx: RouteContext): void {
-  // Seeded with one pending entry of each kind per demo employee with a line manager.
-  const entries = areaState((state): Entry[] => seedManualEntries(state, ctx.now()));
+  // Seeded with one pending entry of each kind per demo employee with a line manager, and two decided ones.
+  const entries = areaState((state): Entry[] => [
+    ...seedManualEntries(state, ctx.now()),
+    ...seedDecidedManualEntries(state, ctx.now()),
+  ]);
   const entry = (id: number) => entries(ctx.state).find((e) => e.id === id);
 
   api.post('/attendance/manual-entry', async (c) => {
@@ -104,8 +113,14 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const id = intParam(c);
     const refused = requireSelfOrAdmin(c, ctx.state, id);
     if (refused) return refused;
+    const deviceName = (deviceId: number) =>
+      terminalsOf(ctx.state).find((t) => t.id === deviceId)?.description ?? null;
+    // In the order they were made.
+    const own = entries(ctx.state)
+      .filter((e) => e.employeeId === id)
+      .sort((a, b) => a.applyDate - b.applyDate);
     return c.json({
-      manualEntryResponseList: entries(ctx.state).filter((e) => e.employeeId === id),
+      manualEntryResponseList: own.map((e) => manualEntryHistoryRow(ctx.state, e, deviceName)),
       message: '',
     });
   });

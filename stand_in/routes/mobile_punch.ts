@@ -1,11 +1,20 @@
-// Punches from the phone: the punch, the day's punches, the history, one punch's details and its remarks.
-// A punch opens a visit; the employee's next punch of the same day (Asia/Dhaka) closes it with an exit.
+// Punches from the phone: the punch, the day's punches, the history by day, one punch's details and its
+// remarks and photo. A punch opens a visit; the employee's next punch of the same day (Asia/Dhaka) closes
+// it with an exit. Photos are served back under /pictures/punch-photos/ without a token, as the service's
+// file store serves them: a seeded punch's is drawn, an uploaded one is sent back as it came.
 import { z } from 'zod';
 import { recordFor, requireSelfOrAdmin, SELF, SELF_OR_ADMIN } from '../access';
 import { dhakaDayStart } from '../attendance_days';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
-import { demoPunches, mobilePunchGeneralSettings, punchSettingValues } from '../mobile_punch_demo';
+import {
+  demoPastPunches,
+  demoPunches,
+  mobilePunchGeneralSettings,
+  punchPhotoSvg,
+  punchSettingValues,
+} from '../mobile_punch_demo';
+import { PICTURES_PATH } from './pictures';
 import type { StandInState } from '../state';
 import { areaState, done, findEmployee, ID, intParam, qInt, readQuery, readUpload } from '../route_helpers';
 
@@ -21,17 +30,44 @@ interface Punch {
   locationName: string;
   description: string | null;
   siteName: string | null;
-  hasPhoto: boolean;
+  /** Null: no photo. A seeded punch's version 0 is drawn; an uploaded photo keeps its bytes. */
+  photo: { version: number; bytes?: Uint8Array; type?: string } | null;
 }
 
 const punches = areaState((): Punch[] => []);
 
+export const PUNCH_PHOTOS = `${PICTURES_PATH}/punch-photos`;
+
+/** What an uploaded photo is served as: an image type a browser shows as a picture, or plain bytes. */
+const SERVED_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+};
+
+/** The image type the bytes begin with (the app sends every file as octet-stream); undefined for others. */
+export function imageTypeOf(bytes: Uint8Array): string | undefined {
+  const starts = (...values: number[]) => values.every((v, i) => bytes[i] === v);
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  const text = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+  if (bytes.length >= 12 && text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP') return 'image/webp';
+  return undefined;
+}
+
+const photoExtension = (photo: NonNullable<Punch['photo']>) =>
+  photo.bytes === undefined ? 'svg' : (SERVED_TYPES[photo.type ?? ''] ?? 'bin');
+
+/** The photo's address: a new one for every new photo, so no stale copy is shown. */
+export const punchPhotoUrl = (p: Punch): string | null =>
+  p.photo ? `${PUNCH_PHOTOS}/${p.id}/${p.photo.version}.${photoExtension(p.photo)}` : null;
+
 const DAY = 86_400_000;
 
-/** The punches made before the journey started, for the stand-in's today. */
+/** The punches made before the journey started: the stand-in's today and the demo people's earlier days. */
 function seededPunches(state: StandInState, now: number): Punch[] {
-  return state.employees.flatMap((e) =>
-    demoPunches(e.id, now).map((d) => ({
+  return state.employees.flatMap((e) => [
+    ...demoPunches(e.id, now).map((d) => ({
       id: d.id,
       employeeId: d.employeeId,
       punchTime: d.entryTime,
@@ -41,9 +77,21 @@ function seededPunches(state: StandInState, now: number): Punch[] {
       locationName: d.locationName,
       description: null,
       siteName: null,
-      hasPhoto: false,
+      photo: null,
     })),
-  );
+    ...demoPastPunches(e.id, now).map((d) => ({
+      id: d.id,
+      employeeId: d.employeeId,
+      punchTime: d.entryTime,
+      exitTime: d.exitTime,
+      latitude: 23.7806,
+      longitude: 90.4074,
+      locationName: d.locationName,
+      description: d.description,
+      siteName: d.siteName,
+      photo: d.hasPhoto ? { version: 0 } : null,
+    })),
+  ]);
 }
 
 /** Every punch: the seeded ones of today (kept once touched, so remarks stay) and those posted since. */
@@ -71,17 +119,47 @@ const PunchBody = z.strictObject({
 });
 const RemarksBody = z.strictObject({ description: z.string(), siteName: z.string() });
 
-const summary = (p: Punch) => ({
+/** One punch of a history day, in the eleven keys the app reads. */
+const punchListJson = (p: Punch) => ({
   id: p.id,
+  startOfDay: dhakaDayStart(p.punchTime),
   employeeId: p.employeeId,
-  punchTime: p.punchTime,
+  attendanceSummaryId: null,
   entryTime: p.punchTime,
   exitTime: p.exitTime,
-  latitude: p.latitude,
-  longitude: p.longitude,
   locationName: p.locationName,
+  lastPunchTime: p.exitTime ?? p.punchTime,
+  description: p.description,
+  pictureUrl: punchPhotoUrl(p),
+  presentTime: p.exitTime === null ? null : p.exitTime - p.punchTime,
+});
+
+/** The punches as days (Asia/Dhaka), the latest day first, each day's punches in the order made. */
+function historyDays(list: Punch[]) {
+  const days = new Map<number, Punch[]>();
+  for (const p of [...list].sort((a, b) => a.punchTime - b.punchTime)) {
+    const day = dhakaDayStart(p.punchTime);
+    days.set(day, [...(days.get(day) ?? []), p]);
+  }
+  return [...days]
+    .sort(([a], [b]) => b - a)
+    .map(([startOfDay, ofDay]) => ({
+      startOfDay,
+      hasPicture: ofDay.some((p) => p.photo !== null),
+      mobilePunchList: ofDay.map(punchListJson),
+    }));
+}
+
+/** One punch as its details show it: the eight keys the app reads. */
+const detailsJson = (p: Punch) => ({
+  id: p.id,
+  startOfDay: dhakaDayStart(p.punchTime),
+  locationName: p.locationName,
+  entryTime: p.punchTime,
+  exitTime: p.exitTime,
   description: p.description,
   siteName: p.siteName,
+  pictureUrl: punchPhotoUrl(p),
 });
 
 export function register(api: StandInApp, ctx: RouteContext): void {
@@ -109,7 +187,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       exitTime: null,
       description: null,
       siteName: null,
-      hasPhoto: false,
+      photo: null,
     };
     punches(ctx.state).push(punch);
     return done(c, 'Punch recorded successfully', { punchSummaryId: punch.id });
@@ -140,13 +218,13 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const list = allPunches(ctx.state, ctx.now()).filter(
       (p) => p.employeeId === q.data.employeeId && p.punchTime >= q.data.from && p.punchTime <= q.data.to,
     );
-    return c.json({ mobilePunchSummaryList: list.map(summary), message: '' });
+    return c.json({ mobilePunchSummaryList: historyDays(list), message: '' });
   });
 
   api.get(`/mobile-punch/:id${ID}`, (c) => {
     const punch = recordFor(c, ctx.state, find(intParam(c)), SELF_OR_ADMIN, 'Punch');
     if (punch instanceof Response) return punch;
-    return c.json({ mobilePunchSummary: summary(punch), message: '' });
+    return c.json({ mobilePunchSummary: detailsJson(punch) });
   });
 
   api.post(`/mobile-punch/:id${ID}`, async (c) => {
@@ -155,7 +233,31 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     if (punch instanceof Response) return punch;
     const upload = await readUpload(c, { postBody: RemarksBody, file: 'optional' });
     if (!upload.ok) return upload.response;
-    Object.assign(punch, upload.postBody, { hasPhoto: punch.hasPhoto || upload.file !== undefined });
+    Object.assign(punch, upload.postBody);
+    const file = upload.file;
+    if (file !== undefined) {
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      punch.photo = { version: (punch.photo?.version ?? 0) + 1, bytes, type: imageTypeOf(bytes) };
+    }
     return done(c, 'Punch updated successfully');
+  });
+
+  ctx.root.get(`${PUNCH_PHOTOS}/:id${ID}/:file`, (c) => {
+    const punch = find(intParam(c));
+    const photo = punch?.photo;
+    if (!punch || !photo || c.req.param('file') !== `${photo.version}.${photoExtension(photo)}`) {
+      return errorReply(c, 404, 'Photo not found');
+    }
+    if (photo.bytes === undefined) {
+      return c.body(punchPhotoSvg(punch.id), 200, {
+        'content-type': 'image/svg+xml',
+        'cache-control': 'max-age=3600',
+      });
+    }
+    return c.body(photo.bytes.slice().buffer, 200, {
+      'content-type': SERVED_TYPES[photo.type ?? ''] ? photo.type! : 'application/octet-stream',
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'max-age=3600',
+    });
   });
 }

@@ -137,7 +137,7 @@ describe('decisions', () => {
     expect([(await approveLate()).status, (await rejectManual()).status]).toEqual([409, 409]);
     const lateHistory = (await call(SADIA, 'GET', `/late-approval-management/late-approvals/${SADIA}`)).json
       .lateLogList as Json[];
-    expect(lateHistory.find((l) => l.id === late)).toMatchObject({ status: 1, reactComment: 'ok' });
+    expect(lateHistory.find((l) => l.id === late)).toMatchObject({ status: 1, firstApprovalComment: 'ok' });
     const manualHistory = (await call(SADIA, 'GET', `/employee/profile/manual/${SADIA}`)).json
       .manualEntryResponseList as Json[];
     expect(manualHistory.find((m) => m.id === manual)).toMatchObject({ status: 2, type: 2 });
