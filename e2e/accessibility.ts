@@ -86,6 +86,11 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { selector: '.allocation-action-allocate', colour: '#33bc7c' },
   { selector: '.allocation-action-revoke', colour: '#f01010' },
   { selector: '.allocation-all', colour: '#33bc7c' },
+  // Site screens: entry times, "Present" and the detail labels in the green the design fixes, and the
+  // white "Re-Take" on it.
+  { selector: '.site-green', colour: '#209e91' },
+  { selector: '.confirm-detail-label', colour: '#209e91' },
+  { selector: '.confirm-retake', colour: '#209e91' },
 ];
 
 export interface AccessibleOptions {

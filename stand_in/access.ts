@@ -99,9 +99,21 @@ export function companyEmployees(c: C, state: StandInState): Employee[] {
   return state.employees.filter((e) => mine !== undefined && companyOf(state, e) === mine);
 }
 
-/** Employee `id` if they belong to the signed-in employee's company. */
+/** Everybody who can sign in: the employees, then the site-management people off the HR roll. */
+export function accounts(state: StandInState): Employee[] {
+  return [...state.employees, ...state.siteStaff];
+}
+
+/**
+ * Employee `id` if they belong to the signed-in employee's company: on the HR roll or, found by id only,
+ * among the site-management people (no list of employees holds those).
+ */
 export function companyEmployee(c: C, state: StandInState, id: number): Employee | undefined {
-  return companyEmployees(c, state).find((e) => e.id === id);
+  const mine = companyOf(state, c.get('employee'));
+  return (
+    companyEmployees(c, state).find((e) => e.id === id) ??
+    state.siteStaff.find((e) => e.id === id && mine !== undefined && companyOf(state, e) === mine)
+  );
 }
 
 /**

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import { BASE_PATH, type RouteContext, type StandInEnv } from './context';
 import { errorReply } from './body';
+import { accounts } from './access';
 
 /** Base-path routes reachable without a token. */
 export const PUBLIC_API_PATHS: readonly string[] = ['/auth/signin', '/auth/sign-up'];
@@ -22,7 +23,7 @@ export function requireToken(ctx: RouteContext): MiddlewareHandler<StandInEnv> {
     if (PUBLIC_API_PATHS.includes(sub)) return next();
     const token = c.req.header('authorization') ?? '';
     const id = ctx.state.tokens.get(token);
-    const employee = id === undefined ? undefined : ctx.state.employees.find((e) => e.id === id);
+    const employee = id === undefined ? undefined : accounts(ctx.state).find((e) => e.id === id);
     if (!employee) return errorReply(c, 401, 'Unauthorized');
     c.set('employee', employee);
     c.set('token', token);

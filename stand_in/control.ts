@@ -1,6 +1,7 @@
 // Test-mode control: the log of received API requests and scripted replies, plus the /__control/ routes.
 import type { Context, MiddlewareHandler } from 'hono';
 import { z } from 'zod';
+import { accounts } from './access';
 import { issueToken } from './auth';
 import { errorReply, readJsonBody } from './body';
 import { isApiPath, type RouteContext, type StandInApp, type StandInEnv } from './context';
@@ -245,7 +246,11 @@ const TokenBody = z.strictObject({
   patch: z.record(z.string(), z.unknown()).optional(),
 });
 /** A company of this many employees from now until the next reset. */
-const CompanyBody = z.strictObject({ employees: z.int().min(1).max(100_000) });
+const CompanyBody = z.strictObject({
+  employees: z.int().min(1).max(100_000),
+  /** Workers of the Banani site. */
+  siteWorkers: z.int().min(0).max(100_000).optional(),
+});
 /** Epoch milliseconds of "now" from this moment on; null goes back to the real time. */
 const ClockBody = z.strictObject({ now: z.int().nullable() });
 /** A punch of an employee on a terminal, now: 7 face, 6 mobile punch, 2 RFID, any other fingerprint. */
@@ -290,7 +295,7 @@ export function registerControlRoutes(
   app.post(`${CONTROL_PATH}/company`, async (c) => {
     const body = await readJsonBody(c, CompanyBody);
     if (!body.ok) return body.response;
-    reseed({ employees: body.data.employees });
+    reseed({ employees: body.data.employees, siteWorkers: body.data.siteWorkers });
     return c.json({ ok: true });
   });
   app.post(`${CONTROL_PATH}/clock`, async (c) => {
@@ -304,7 +309,7 @@ export function registerControlRoutes(
   app.post(`${CONTROL_PATH}/token`, async (c) => {
     const body = await readJsonBody(c, TokenBody);
     if (!body.ok) return body.response;
-    const employee = ctx.state.employees.find(
+    const employee = accounts(ctx.state).find(
       (e) => e.email?.toLowerCase() === body.data.email.toLowerCase(),
     );
     if (!employee) return errorReply(c, 404, `No employee with e-mail ${body.data.email}`);

@@ -1,6 +1,7 @@
 // The seeded demo company. Every call builds a fresh copy, so a reset never sees earlier changes.
 import type { Department, Designation, Employee, Office, Shift, ShiftGroup, Workplace } from './records';
 import { employeePictureUrl, MISSING_PICTURE_URL } from './routes/pictures';
+import { seedSiteStaff, SITE_ADMIN_EMAIL, SITE_ADMIN_ID } from './site_data';
 import type { DemoSignIn, StandInState } from './state';
 
 /** Meets the service's strong-password rule (8+ characters, upper, lower, digit, special). */
@@ -38,12 +39,19 @@ export const EXTRA_STAFF_FIRST_ID = 2001;
 export interface SeedOptions {
   /** Employees of the company: the eight demo people, then generated staff up to this number. */
   employees?: number;
+  /** Workers of the Banani site (30 by default). */
+  siteWorkers?: number;
 }
 
 /** The company size that STAND_IN_EMPLOYEES asks for (absent or not a whole number: the demo company). */
 export function seedOptionsFromEnv(env: Record<string, string | undefined> = process.env): SeedOptions {
-  const n = Number(env.STAND_IN_EMPLOYEES);
-  return Number.isSafeInteger(n) && n > 0 ? { employees: n } : {};
+  const whole = (text: string | undefined) => {
+    const n = Number(text);
+    return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+  };
+  const employees = whole(env.STAND_IN_EMPLOYEES);
+  const siteWorkers = whole(env.STAND_IN_SITE_WORKERS);
+  return { ...(employees ? { employees } : {}), ...(siteWorkers ? { siteWorkers } : {}) };
 }
 
 export function createSeedState(options: SeedOptions = {}): StandInState {
@@ -317,7 +325,9 @@ export function createSeedState(options: SeedOptions = {}): StandInState {
     });
   }
 
+  const siteStaff = seedSiteStaff(office, JOINED, options.siteWorkers);
   const passwords = new Map(employees.map((e) => [e.id, DEMO_PASSWORD]));
+  passwords.set(SITE_ADMIN_ID, DEMO_PASSWORD);
 
   // A second office of the company, still without terminals.
   const branches: Office[] = [
@@ -336,6 +346,7 @@ export function createSeedState(options: SeedOptions = {}): StandInState {
     shiftGroups,
     workplaces,
     employees,
+    siteStaff,
     passwords,
     tokens: new Map(),
     minVersion: '1.0.0',
@@ -350,6 +361,7 @@ export function demoSignIns(): DemoSignIn[] {
     { role: 'Administrator', email: DEMO_EMAILS.admin, password: DEMO_PASSWORD },
     { role: 'HR manager', email: DEMO_EMAILS.hr, password: DEMO_PASSWORD },
     { role: 'Site manager', email: DEMO_EMAILS.site, password: DEMO_PASSWORD },
+    { role: 'Site administrator', email: SITE_ADMIN_EMAIL, password: DEMO_PASSWORD },
     { role: 'Staff', email: DEMO_EMAILS.staff, password: DEMO_PASSWORD },
   ];
 }

@@ -11,6 +11,7 @@ import type {
   SubDepartment,
   Workplace,
 } from './records';
+import type { SiteStaffMember } from './site_data';
 
 export interface StandInState {
   company: Company;
@@ -25,6 +26,12 @@ export interface StandInState {
   shiftGroups: ShiftGroup[];
   workplaces: Workplace[];
   employees: Employee[];
+  /**
+   * People of the site-management module who are not on the HR roll (the sites' workers, a warehouse
+   * supervisor, the site-management administrator): they sign in and are found by id like employees, but
+   * no list of the company's employees holds them.
+   */
+  siteStaff: SiteStaffMember[];
   /** Sign-in passwords by employee id. */
   passwords: Map<number, string>;
   /** Issued access tokens: token -> employee id. */

@@ -104,6 +104,7 @@ import { startServer, type RunningServer } from '../server';
 
 type Json = Record<string, unknown>;
 const STAFF = 104;
+const FIRST_SITE_WORKER_ID = 3001;
 const photo = () => fileRefFromBlob(new Blob([new Uint8Array([0xff, 0xd8, 1, 2, 3])]), '/cache/photo.jpg');
 const filter = () => new EmployeeListFilter();
 const DAY = 86_400_000;
@@ -427,8 +428,14 @@ describe('every endpoint method against the stand-in', () => {
         to: today + DAY - 1000,
       }),
     );
-    await ok(PostSiteEntry.siteEntry({ employeeId: STAFF, punchTime: now, file: photo() }));
-    await ok(PostSiteEntry.siteEntry({ employeeId: STAFF, punchTime: now, file: null }));
+    // A worker of the manager's site; the photo is required.
+    await ok(PostSiteEntry.siteEntry({ employeeId: FIRST_SITE_WORKER_ID, punchTime: now, file: photo() }));
+    const withoutPhoto = await PostSiteEntry.siteEntry({
+      employeeId: FIRST_SITE_WORKER_ID,
+      punchTime: now,
+      file: null,
+    });
+    expect(withoutPhoto.side === 'left' && withoutPhoto.value.status).toBe(400);
   });
 
   it('leave, late and manual entries with their approvals and history', async () => {

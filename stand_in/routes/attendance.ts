@@ -25,6 +25,7 @@ import type { Context } from 'hono';
 import type { RouteContext, StandInApp, StandInEnv } from '../context';
 import { done, qInt, qIntList, readQuery } from '../route_helpers';
 import { selectEmployees } from './employees';
+import { siteAttendanceDays, siteAttendanceFields } from '../site_data';
 
 const AttendanceQuery = z.strictObject({
   employeeId: qInt.optional(),
@@ -70,13 +71,16 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     }
     const dayStarts = dayStartsBetween(q.data.from, q.data.to, ctx.now());
     const attendance = selected.page.map((e) => {
-      const days = employeeDays(e, dayStarts);
+      const days = siteAttendanceDays(ctx.state, e, dayStarts, ctx.now()) ?? employeeDays(e, dayStarts);
       const worked = days.reduce((sum, d) => sum + (d.entry && d.exit ? d.exit - d.entry : 0), 0);
       return {
         attendance: Object.fromEntries(
           days
             .filter((d) => !missingFromReport(e, d.dayStart))
-            .map((d) => [String(d.dayStart), attendanceJson(e, d)]),
+            .map((d) => [
+              String(d.dayStart),
+              { ...attendanceJson(e, d), ...siteAttendanceFields(ctx.state, e, d.dayStart, ctx.now()) },
+            ]),
         ),
         employeeId: e.id,
         employeeName: e.name ?? null,

@@ -1,5 +1,6 @@
 // Sign-in: POST /auth/signin with {"email","password"}; the token comes back in the "authorization" header.
 import { z } from 'zod';
+import { accounts } from '../access';
 import { issueToken, requireLoginHeaders } from '../auth';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
@@ -14,7 +15,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const body = await readJsonBody(c, SignInBody);
     if (!body.ok) return body.response;
     const email = body.data.email.toLowerCase();
-    const employee = ctx.state.employees.find((e) => e.email?.toLowerCase() === email);
+    const employee = accounts(ctx.state).find((e) => e.email?.toLowerCase() === email);
     if (!employee || ctx.state.passwords.get(employee.id) !== body.data.password) {
       return errorReply(c, 400, WRONG_CREDENTIALS);
     }

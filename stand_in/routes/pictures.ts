@@ -3,6 +3,7 @@
 // seeded address names a file that is not there and answers 404.
 import type { RouteContext, StandInApp } from '../context';
 import { errorReply } from '../body';
+import { accounts } from '../access';
 
 export const PICTURES_PATH = '/pictures';
 
@@ -39,7 +40,7 @@ export function avatarSvg(employeeId: number, name: string): string {
 export function register(_api: StandInApp, ctx: RouteContext): void {
   ctx.root.get(`${PICTURES_PATH}/employees/:file`, (c) => {
     const match = /^(\d+)\.svg$/.exec(c.req.param('file'));
-    const employee = match && ctx.state.employees.find((e) => e.id === Number(match[1]));
+    const employee = match && accounts(ctx.state).find((e) => e.id === Number(match[1]));
     if (!employee || employee.employeePictureUrl !== employeePictureUrl(employee.id)) {
       return errorReply(c, 404, 'Picture not found');
     }

@@ -13,6 +13,8 @@ export interface CompressionRule {
   encodes(bytes: number): boolean;
   /** The JPEG to make; undefined when the width and height cannot be used. */
   target(size: ImageSize, bytes: number): JpegTarget | undefined;
+  /** The name of the JPEG made from the file at `path`; by default a new name of the app's own. */
+  outputName?(path: string): string;
 }
 
 export interface CompressedPhoto {
@@ -46,7 +48,8 @@ export async function compressPhoto(
     const jpeg = await encoder.encodeJpeg(content, target);
     debugLog('Photo after compression: ', String(jpeg.size), ' bytes');
     const typed = jpeg.type === 'image/jpeg' ? jpeg : new Blob([jpeg], { type: 'image/jpeg' });
-    return { file: fileRefFromBlob(typed, compressedPhotoName()), bytes: typed.size, reencoded: true };
+    const name = rule.outputName?.(file.path) ?? compressedPhotoName();
+    return { file: fileRefFromBlob(typed, name), bytes: typed.size, reencoded: true };
   } catch (error) {
     debugLog('Photo compression failed: ', String(error));
     return undefined;

@@ -32,6 +32,7 @@ import { RouteGenerator, routeTable, screenFor, type RouteTableEntry } from './r
 const employee = Employee.create({ id: 5, name: 'Rina Akter' });
 const row = EmployeeListItem.fromEmployee(employee);
 const settings = MobilePunchGeneralSettings.fromJson({ MOBILE_PUNCH_ALLOWED: null });
+const confirmPhoto = fileRefFromBlob(new Blob(['x']), 'photo.jpg');
 const directoryList = EmployeeListView.employeeDirectoryListItem(employee, new FilterData(), () => undefined);
 
 // One right argument per route; `kind` groups the routes that take the same type.
@@ -52,7 +53,7 @@ const fixtures: { name: string; kind: string; argument: unknown }[] = [
   {
     name: '/confirm_entry',
     kind: 'confirmEntry',
-    argument: new PathArgumentConfirmEntry(fileRefFromBlob(new Blob(['x']), 'photo.jpg'), {}),
+    argument: new PathArgumentConfirmEntry(confirmPhoto, {}),
   },
   { name: '/employeeCreate', kind: 'int', argument: 3 },
   { name: '/sign_up_complete', kind: 'device', argument: new Device('ABCDEFGHIJKLM', '123456789012345') },
@@ -265,6 +266,12 @@ describe('RouteGenerator', () => {
         timeString: '9:05 AM',
         latitude: 23.79,
         longitude: 90.41,
+      },
+      '/siteAttendance': { employeeId: 5 },
+      '/confirm_entry': {
+        imageFile: confirmPhoto,
+        siteEmployee: {},
+        takeBackCameraPicture: expect.any(Function),
       },
     };
     for (const { name, argument } of fixtures) {

@@ -44,6 +44,7 @@ import type { LateAttendanceArguments } from '../ui/features/late_attendance/vie
 import type { EmployeeListItem } from '../ui/features/employee_list/model/employee_list_item';
 import type { ScanRegisterArguments } from '../ui/features/scan_register/view/scan_register_view_state';
 import type { TakeFingerprintArguments } from '../ui/features/take_fingerprint/view/take_fingerprint_view_state';
+import type { ConfirmSiteEntryViewProps } from '../ui/features/confirm_site_entry/view/confirm_site_entry_view';
 
 // Argument checks
 
@@ -103,6 +104,19 @@ const HelpSupportView = lazyScreen<{ isAdmin: boolean }>(
 
 // The home shell is on the start path: it shows with the start-up tables.
 const HomeView = lazyStartUpScreen(() => import('../ui/home/view/home_view'), 'HomeView');
+
+const SiteAttendanceView = lazyScreen<{ employeeId: number }>(
+  () => import('../ui/features/site_attendance/view/site_attendance_view'),
+  'SiteAttendanceView',
+);
+
+const ConfirmSiteEntryView = lazyScreen<ConfirmSiteEntryViewProps>(
+  () => import('../ui/features/confirm_site_entry/view/confirm_site_entry_view'),
+  'ConfirmSiteEntryView',
+);
+/** The day list's back camera, for the confirmation's Re-Take; loaded when first used. */
+const takeBackCameraPicture: ConfirmSiteEntryViewProps['takeBackCameraPicture'] = async (cameras) =>
+  (await import('../ui/features/site_attendance/widget/back_camera')).openTakeBackCameraPicture(cameras);
 
 const DepartmentAddView = lazyScreen<{ officeId: number }>(
   () => import('../ui/features/department_add/view/department_add_view'),
@@ -278,7 +292,16 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
     )),
   ],
   // ConfirmSiteEntryView: imageFile, siteEmployee.
-  ['/confirm_entry', route(instanceOf(PathArgumentConfirmEntry), null)],
+  [
+    '/confirm_entry',
+    route(instanceOf(PathArgumentConfirmEntry), (argument) => (
+      <ConfirmSiteEntryView
+        imageFile={argument.imageFile}
+        siteEmployee={argument.siteEmployee}
+        takeBackCameraPicture={takeBackCameraPicture}
+      />
+    )),
+  ],
   // EmployeeCreateView: the number (the signed-in admin's shift group id).
   ['/employeeCreate', route(isInt, (shiftGroupId) => <EmployeeCreateView shiftGroupId={shiftGroupId} />)],
   // SignUpComplete: the Device is checked, not passed.
@@ -304,7 +327,12 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
     )),
   ],
   // SiteAttendanceView: the employee id.
-  ['/siteAttendance', route(instanceOf(PathArgumentSiteAttendance), null)],
+  [
+    '/siteAttendance',
+    route(instanceOf(PathArgumentSiteAttendance), (argument) => (
+      <SiteAttendanceView employeeId={argument.employeeId} />
+    )),
+  ],
   // LeaveDetailsView: employeeId, leaveLogId, isFromHistory.
   [
     '/leaveDetails',

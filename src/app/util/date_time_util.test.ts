@@ -24,3 +24,12 @@ describe.each([
     expect(both(MID_DAY_UTC)).toEqual(['05 Mar 2024', 'March 5, 2024']);
   });
 });
+
+describe('jm', () => {
+  it('is the hour and minute with the day period in the phone time zone', () => {
+    process.env.TZ = 'Asia/Dhaka';
+    expect(DateTimeUtil.jm(Date.UTC(2026, 2, 5, 3, 59, 59, 900))).toBe('9:59 AM');
+    expect(DateTimeUtil.jm(Date.UTC(2026, 2, 5, 6, 5))).toBe('12:05 PM');
+    expect(DateTimeUtil.jm(Date.UTC(2026, 2, 4, 18, 0))).toBe('12:00 AM');
+  });
+});

@@ -16,6 +16,11 @@ export class DateTimeUtil {
     }).format(new Date(epochMs));
   }
 
+  /** The hour and minute with the day period ("9:05 AM"), in US English whatever the language. */
+  static jm(epochMs: number): string {
+    return format(new Date(epochMs), 'h:mm a', { locale: enUS });
+  }
+
   /** "March 5, 2024" */
   static getMDateStringFromEpoch(epochMs: number): string {
     return format(new Date(epochMs), 'MMMM d, y', { locale: enUS });

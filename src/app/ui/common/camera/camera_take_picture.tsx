@@ -12,7 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, camera, cameraReverse, checkmark, close } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { translationKey, useTranslated } from '../../../localization/localization_constants';
 import { cameraService, type CameraDescription } from '../../../platform/camera';
 import type { FileRef } from '../../../platform/file_ref';
@@ -21,18 +21,23 @@ import { TakePictureState, type CameraPhase } from './take_picture_state';
 import { useObjectUrl } from '../use_object_url';
 import './camera.css';
 
+/** The screen that shows a picture just taken; it closes itself with the picture to keep it. */
+export type PicturePreview = (file: FileRef) => ReactNode;
+
 /**
  * Opens the camera screen on `cameras[initialIndex]` (else the first camera; an empty list makes the
- * screen list the cameras itself). Resolves with the kept picture, or undefined.
+ * screen list the cameras itself). Resolves with the kept picture, or undefined. `preview` replaces the
+ * picture screen (`DisplayPictureScreen`).
  */
 export function takePicture(
   cameras: readonly CameraDescription[],
   initialIndex = 1,
+  preview?: PicturePreview,
 ): Promise<FileRef | undefined> {
   const navigator = NavigationService.getCurrentState();
   if (!navigator) return Promise.resolve(undefined);
   return navigator.pushPage<FileRef>(() => (
-    <TakePictureScreen cameras={cameras} initialIndex={initialIndex} />
+    <TakePictureScreen cameras={cameras} initialIndex={initialIndex} preview={preview} />
   ));
 }
 
@@ -68,9 +73,10 @@ const PHASE_TEXT: Partial<Record<CameraPhase, string>> = {
 export interface TakePictureScreenProps {
   readonly cameras: readonly CameraDescription[];
   readonly initialIndex?: number;
+  readonly preview?: PicturePreview;
 }
 
-export function TakePictureScreen({ cameras, initialIndex = 1 }: TakePictureScreenProps) {
+export function TakePictureScreen({ cameras, initialIndex = 1, preview }: TakePictureScreenProps) {
   const t = useTranslated();
   const entry = useRouteEntry();
   const [state] = useState(
@@ -78,9 +84,9 @@ export function TakePictureScreen({ cameras, initialIndex = 1 }: TakePictureScre
       new TakePictureState(cameras, initialIndex, {
         service: cameraService(),
         showPicture: (file) =>
-          NavigationService.getCurrentState()?.pushPage<FileRef>(() => (
-            <DisplayPictureScreen file={file} />
-          )) ?? Promise.resolve(undefined),
+          NavigationService.getCurrentState()?.pushPage<FileRef>(() =>
+            preview ? preview(file) : <DisplayPictureScreen file={file} />,
+          ) ?? Promise.resolve(undefined),
         close: (file) => {
           if (entry) NavigationService.getCurrentState()?.removeIfTop(entry, file);
         },

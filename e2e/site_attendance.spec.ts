@@ -1,0 +1,200 @@
+// The site manager's day list ("/siteAttendance"): the site's pending and present employees of the day,
+// every page of them once; the back camera's photo, compressed, on "/confirm_entry" with its post; the
+// reload on return, the failures, and the new day after midnight.
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { analyticsScreens, newArgument, openRoute, topRoute } from './navigation_hook';
+import type { StandInClient } from './stand_in_client';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const en = table('en');
+const bn = table('bn');
+
+const DAY_LIST = api('/site-management/site-attendance/');
+const ADD_NEW = api('/site-management/add-new/');
+const MANAGER = 103;
+/** Thursday 5 March 2026, 10:00 in Dhaka (the browser's zone too). */
+const NOW = new Date('2026-03-05T10:00:00+06:00').getTime();
+const MIDNIGHT = new Date('2026-03-05T00:00:00+06:00').getTime();
+
+type Seed = (email: string) => Promise<unknown>;
+
+interface OpenOptions {
+  language?: 'bn';
+  at?: number;
+}
+
+/** Signs the site manager in at `at`, opens the day list and waits for its first answer. */
+async function openDayList(
+  page: Page,
+  seedSignedIn: Seed,
+  standIn: StandInClient,
+  options: OpenOptions = {},
+) {
+  const at = options.at ?? NOW;
+  await seedSignedIn(DEMO_EMAILS.site);
+  await standIn.setClock(at);
+  if (options.language) {
+    await page.addInitScript(
+      (code) => localStorage.setItem('CapacitorStorage.language_code', code),
+      options.language,
+    );
+  }
+  await page.clock.install({ time: at });
+  await page.goto('/');
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('home-user')).toBeVisible({ timeout: 200 });
+  }).toPass();
+  await openRoute(page, '/siteAttendance', newArgument('PathArgumentSiteAttendance', MANAGER));
+  await expect(page.getByTestId('site-attendance-view')).toBeVisible();
+}
+
+const rows = (page: Page) => page.getByTestId('site-row');
+const names = (page: Page) => page.getByTestId('site-row-name');
+
+/** Scrolls the list from top to bottom and gives every row's employee id in the order met, once each. */
+async function allRowIds(page: Page): Promise<number[]> {
+  const seen: number[] = [];
+  await page.evaluate(async () => {
+    const content = document.querySelector('.site-content') as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    (await content.getScrollElement()).scrollTop = 0;
+  });
+  for (let step = 0; step < 200; step++) {
+    const ids = await rows(page).evaluateAll((els) =>
+      els.map((el) => Number(el.getAttribute('data-employee-id'))),
+    );
+    for (const id of ids) if (!seen.includes(id)) seen.push(id);
+    const atEnd = await page.evaluate(async () => {
+      const content = document.querySelector('.site-content') as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      const scroller = await content.getScrollElement();
+      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      scroller.scrollTop += scroller.clientHeight / 2;
+      return end;
+    });
+    if (atEnd) break;
+    await page.clock.runFor(100);
+  }
+  return seen;
+}
+
+/** Shows a tab; the list measures itself in the next frames. */
+async function showTab(page: Page, tab: 'pending' | 'present') {
+  await page.getByTestId(`site-tab-${tab}`).click();
+  await page.clock.runFor(100);
+}
+
+async function dayRequests(standIn: StandInClient) {
+  return (await standIn.requests({ method: 'GET', path: DAY_LIST })).map((r) => r.path);
+}
+
+test('the day list asks page 0 and 1 and shows all 30 employees once, with the site and its counts', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}, testInfo) => {
+  await openDayList(page, seedSignedIn, standIn);
+  const title = page.getByTestId('site-attendance-title');
+  await expect(title).toHaveText('Site Attendance of 05 Mar 2026');
+  await expect(page.getByTestId('site-summary-name')).toHaveText('Banani Site');
+  await expect(page.getByTestId('site-summary-location')).toHaveText('Road 11, Banani, Dhaka');
+  await expect(page.getByTestId('site-summary-pending')).toHaveText('Pending27');
+  await expect(page.getByTestId('site-summary-present')).toHaveText('Present3');
+  await expect(names(page).first()).toBeVisible();
+  const pendingIds = await allRowIds(page);
+  const base = `${DAY_LIST}?from=${MIDNIGHT}&to=${MIDNIGHT + 86_399_000}&sortKey=empName&order=asc`;
+  expect(await dayRequests(standIn)).toEqual([
+    `${base}&pageNumber=0&perPage=25`,
+    `${base}&pageNumber=1&perPage=25`,
+  ]);
+  await page.screenshot({ path: testInfo.outputPath('day-list-pending.png') });
+  await expectAccessible(page, { state: 'pending tab' });
+
+  await page.getByTestId('site-tab-present').click();
+  await expect(names(page)).toHaveCount(3);
+  const presentIds = await allRowIds(page);
+  expect(pendingIds).toHaveLength(27);
+  expect(new Set([...pendingIds, ...presentIds]).size).toBe(30);
+  await expect(rows(page).first().getByTestId('site-row-exit')).toHaveText('Exit: --');
+  await page.screenshot({ path: testInfo.outputPath('day-list-present.png') });
+  await expectAccessible(page, { state: 'present tab' });
+  await page.clock.runFor(5_000);
+  expect(await dayRequests(standIn)).toHaveLength(2);
+});
+
+/** A row's button, the fake camera's picture kept; the photo is compressed and "/confirm_entry" opens. */
+async function takePhoto(page: Page, row: number, beforeKeep?: () => Promise<void>) {
+  await rows(page).nth(row).getByTestId('site-row-action').click();
+  await expect(page.getByTestId('take-picture-screen')).toHaveAttribute('data-phase', 'previewing');
+  await page.getByTestId('camera-capture').click();
+  await expect(page.getByTestId('site-picture-image')).toBeVisible();
+  await beforeKeep?.();
+  await page.getByTestId('site-picture-keep').click();
+  const confirm = page.getByTestId('confirm-entry-view');
+  // The screen's chunk, the first time: React shows it 300 ms after its placeholder.
+  await expect(confirm.or(page.locator('.marlek-page-loading'))).toBeVisible();
+  if (!(await confirm.isVisible())) await page.clock.runFor(300);
+  await expect(confirm).toBeVisible();
+}
+
+test('a pending row: the photo, "/confirm_entry" at 9:59 AM, Confirm at 10:05 posts once, the row is Present', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}, testInfo) => {
+  await openDayList(page, seedSignedIn, standIn, { at: NOW - 60_000 });
+  await expect(names(page).first()).toBeVisible();
+  const name = (await names(page).first().textContent()) ?? '';
+  const employeeId = Number(await rows(page).first().getAttribute('data-employee-id'));
+  // The confirmation opens at 10:00:00.100.
+  await takePhoto(page, 0, () => page.clock.pauseAt(NOW + 100 - 300));
+  const photo = page.getByTestId('confirm-photo-image');
+  await expect(photo).toHaveAttribute('data-file-name', /^CAP_\d+_\d+_out\.jpg$/);
+  await expect(page.getByTestId('confirm-name-value')).toHaveText(name);
+  await expect(page.getByTestId('confirm-entry-time-value')).toHaveText('9:59 AM');
+  await expect(page.getByTestId('confirm-exit-time-value')).toHaveText('');
+  await expect(page.getByTestId('confirm-site-name-value')).toHaveText('Banani Site');
+  await expect(page.getByTestId('confirm-latitude-value')).toHaveText('23.7937');
+  const button = page.getByTestId('confirm-entry-button');
+  await expect(button).toHaveText('Confirm Entry');
+  await page.screenshot({ path: testInfo.outputPath('confirm-entry.png') });
+  await expectAccessible(page, { state: 'confirm entry' });
+
+  await page.clock.runFor(299_900);
+  await standIn.clearRequests();
+  await button.dblclick();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByTestId('result-dialog-description')).toHaveText('Confirm Site Entry');
+  await expectAccessible(page, { state: 'entry confirmed' });
+  const posts = await standIn.requests({ method: 'POST', path: ADD_NEW });
+  expect(posts).toHaveLength(1);
+  const parts = posts[0].parts ?? [];
+  expect(parts.map((p) => p.name)).toEqual(['file', 'postBody']);
+  expect(parts[1].text).toBe(JSON.stringify({ punchTime: NOW + 300_000, employeeId }));
+  expect(parts[0]).toMatchObject({
+    fileName: expect.stringMatching(/_out\.jpg$/),
+    contentType: 'application/octet-stream',
+  });
+
+  await dialog.getByTestId('result-dialog-button').click();
+  await expect(page.getByTestId('site-attendance-view')).toBeVisible();
+  await expect.poll(() => dayRequests(standIn)).toHaveLength(2);
+  await showTab(page, 'present');
+  await expect(page.locator(`[data-testid="site-row"][data-employee-id="${employeeId}"]`)).toContainText(
+    'Entry: 10:05 AM',
+  );
+  expect(await analyticsScreens(page)).toEqual(
+    expect.arrayContaining([
+      'Site manager - Take site attendance - Site Entry/Exit',
+      'Site manager - Take site attendance - Site entry/exit - Site entry/exit success',
+    ]),
+  );
+});

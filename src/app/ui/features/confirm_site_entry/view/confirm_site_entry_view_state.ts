@@ -1,0 +1,208 @@
+// The confirmation's fields and handlers, apart from drawing: the photo shown (replaced by a Re-Take),
+// the time shown for the new entry or exit, and the send: one at a time, never while a Re-Take is being
+// compressed, never for an employee without an id; its outcome shows in a result dialog, and a success
+// closes the screen (the day list then reloads).
+import { RequestState } from '../../../../base/request_state';
+import { getTranslated } from '../../../../localization/localization_constants';
+import { cameraService, type CameraDescription, type CameraService } from '../../../../platform/camera';
+import type { FileRef } from '../../../../platform/file_ref';
+import { systemStatusBar } from '../../../../platform/status_bar';
+import { NavigationService, type RouteEntry } from '../../../../route/navigation_service';
+import { DateTimeUtil } from '../../../../util/date_time_util';
+import { debugLog } from '../../../../util/debug_log';
+import { showResultDialog } from '../../../common/result_dialog';
+import { SubmitGuard } from '../../../common/submit_guard';
+import { SiteEmployee } from '../../site_attendance/model/site_employee';
+import {
+  compressSitePhoto,
+  retakePhotoRule,
+  RETAKE_SECOND_PASS_OVER,
+} from '../../site_attendance/model/site_photo_rules';
+import { SOMETHING_WENT_WRONG } from '../../site_attendance/model/site_reply';
+import { ConfirmEntryScreenNames, logScreen } from '../confirm_site_entry_analytics';
+import { ConfirmEntryPresenter } from '../confirm_site_entry_presenter';
+import { ConfirmEntryRepository } from '../confirm_site_entry_repository';
+import type { SiteEntrySuccess } from '../model/site_entry_success';
+
+/** The time shown is this much before the screen opened. */
+export const SHOWN_TIME_LEAD_MS = 200;
+
+/** Opens the back camera; resolves with the kept photo, or undefined. */
+export type TakeBackCameraPicture = (cameras: readonly CameraDescription[]) => Promise<FileRef | undefined>;
+
+export interface ConfirmSiteEntryDeps {
+  readonly now: () => number;
+  readonly cameras: () => CameraService;
+  readonly takePicture: TakeBackCameraPicture;
+  readonly compress: (file: FileRef) => Promise<FileRef | undefined>;
+  readonly makePresenter: (model: SiteEntrySuccess) => ConfirmEntryPresenter;
+  /** Shows the outcome; resolves when the dialog has closed. */
+  readonly showResult: (success: boolean, text: string) => Promise<void>;
+  /** Closes the screen (its route, when it is on top). */
+  readonly close: (entry: RouteEntry | null) => void;
+  readonly logScreen: (name: string) => void;
+}
+
+export const defaultConfirmSiteEntryDeps: ConfirmSiteEntryDeps = {
+  now: () => Date.now(),
+  cameras: cameraService,
+  // The day list's back camera comes with the route (a feature reaches another only for its records).
+  takePicture: async () => undefined,
+  compress: (file) => compressSitePhoto(file, retakePhotoRule, RETAKE_SECOND_PASS_OVER),
+  makePresenter: (model) => new ConfirmEntryPresenter(new ConfirmEntryRepository(model)),
+  showResult: (success, text) =>
+    showResultDialog({ description: text, buttonText: getTranslated('OK'), isSuccess: success }),
+  close: (entry) => {
+    if (entry) NavigationService.getCurrentState()?.removeIfTop(entry);
+  },
+  logScreen,
+};
+
+export class ConfirmSiteEntryViewState {
+  /** The photo shown and sent. */
+  imageFile: FileRef;
+  readonly siteEmployee: SiteEmployee;
+  /** The new entry's or exit's time as shown (the post carries the moment of the tap). */
+  shownTime = '';
+  cameras: CameraDescription[] = [];
+  /** One send at a time; busy from a tap until its outcome has been handled. */
+  readonly guard = new SubmitGuard(() => this.rebuild());
+  /** A Re-Take is running (camera or compression). */
+  retaking = false;
+  /** The Re-Take's photo is being compressed. */
+  compressing = false;
+  /** A Confirm found no employee id to send. */
+  missingId = false;
+  /** The screen's route, closed after a success. */
+  entry: RouteEntry | null = null;
+
+  private presenter: ConfirmEntryPresenter | undefined;
+  private mounted = false;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(
+    imageFile: FileRef,
+    siteEmployee: SiteEmployee,
+    private readonly deps: ConfirmSiteEntryDeps = defaultConfirmSiteEntryDeps,
+  ) {
+    this.imageFile = imageFile;
+    this.siteEmployee = siteEmployee;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private rebuild(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** An entry for an employee with neither time, an exit otherwise. */
+  get isEntry(): boolean {
+    return SiteEmployee.isEntry(this.siteEmployee);
+  }
+
+  /** The busy spinner of the button: a send or a Re-Take compression is running. */
+  get isBusy(): boolean {
+    return this.guard.busy || this.compressing;
+  }
+
+  initState(entry: RouteEntry | null): void {
+    this.entry = entry;
+    this.mounted = true;
+    this.deps.logScreen(ConfirmEntryScreenNames.opened);
+    this.shownTime = DateTimeUtil.jm(this.deps.now() - SHOWN_TIME_LEAD_MS);
+    this.listCameras();
+    this.rebuild();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  build(model: SiteEntrySuccess): void {
+    this.presenter = this.deps.makePresenter(model);
+  }
+
+  private listCameras(): void {
+    this.deps
+      .cameras()
+      .availableCameras()
+      .then(
+        (cameras) => {
+          this.cameras = cameras;
+        },
+        (error: unknown) => debugLog('Cameras: ', String(error)),
+      );
+  }
+
+  /** Confirm: the photo shown, the moment of the tap and the employee's id. */
+  confirm(): void {
+    if (this.retaking || this.guard.busy || !this.presenter) return;
+    const employeeId = this.siteEmployee.employeeId;
+    if (employeeId === undefined) {
+      this.missingId = true;
+      this.rebuild();
+      return;
+    }
+    const presenter = this.presenter;
+    const photo = this.imageFile;
+    this.guard.start(() => void presenter.postSiteEntry(photo, this.deps.now(), employeeId));
+  }
+
+  /** After a build in which the outcome model changed. */
+  afterBuild(state: RequestState, model: SiteEntrySuccess): void {
+    void systemStatusBar().restoreOverlays?.();
+    if (state === RequestState.completed) {
+      this.deps.logScreen(ConfirmEntryScreenNames.success);
+      void this.onSuccess();
+    } else if (state === RequestState.error) {
+      this.deps.logScreen(ConfirmEntryScreenNames.fail);
+      this.guard.release();
+      if (!this.mounted) return;
+      const text =
+        model.message === SOMETHING_WENT_WRONG ? getTranslated('SOMETHING_WENT_WRONG') : model.message;
+      void this.deps.showResult(false, text);
+    }
+  }
+
+  private async onSuccess(): Promise<void> {
+    debugLog('Show Successful');
+    if (this.mounted) {
+      await this.deps.showResult(
+        true,
+        getTranslated(this.isEntry ? 'SITE_CONFIRM_SITE_ENTRY' : 'SITE_CONFIRM_SITE_EXIT'),
+      );
+    }
+    // The guard stays busy: the screen closes with the dialog.
+    if (this.mounted) this.deps.close(this.entry);
+  }
+
+  /** Re-Take: another photo from the back camera, compressed by its own rule. */
+  async retake(): Promise<void> {
+    if (this.retaking || this.guard.busy) return;
+    this.retaking = true;
+    this.rebuild();
+    try {
+      const taken = await this.deps.takePicture(this.cameras);
+      if (this.cameras.length === 0) this.listCameras();
+      if (!taken || !this.mounted) return;
+      this.deps.logScreen(ConfirmEntryScreenNames.retake);
+      this.compressing = true;
+      this.rebuild();
+      const photo = await this.deps.compress(taken);
+      if (photo && this.mounted) this.imageFile = photo;
+    } catch (error) {
+      debugLog('Re-Take: ', String(error));
+    } finally {
+      this.retaking = false;
+      this.compressing = false;
+      this.rebuild();
+    }
+  }
+}

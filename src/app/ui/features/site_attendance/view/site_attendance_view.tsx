@@ -1,0 +1,249 @@
+// The site manager's day list ("/siteAttendance"): the site's name and counts, the Pending and Present
+// tabs, and per employee the button that takes the entry or exit photo.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useScreenModel } from '../../../../base/use_model';
+import { useTranslated } from '../../../../localization/localization_constants';
+import { NavigationService } from '../../../../route/navigation_service';
+import { DateTimeUtil } from '../../../../util/date_time_util';
+import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
+import type { SiteEmployee } from '../model/site_employee';
+import { SiteListData } from '../model/site_list_data';
+import { SOMETHING_WENT_WRONG } from '../model/site_reply';
+import { PendingListItem } from '../widget/pending_list_item';
+import { SiteAttendanceViewState, type SiteTab } from './site_attendance_view_state';
+import './site_attendance.css';
+
+export const EMPTY_IMAGE = 'assets/images/pendings_nav.png';
+
+/** A failure text as shown: the fixed "Something went wrong" in the app's language. */
+export function useFailureText(): (message: string) => string {
+  const t = useTranslated();
+  return (message) => (message === SOMETHING_WENT_WRONG ? t('SOMETHING_WENT_WRONG') : message);
+}
+
+function SummaryStrip({ state }: { state: SiteAttendanceViewState }) {
+  const t = useTranslated();
+  const count = (n: number | undefined) => (n === undefined ? '' : String(n));
+  return (
+    <div className="site-summary" data-testid="site-summary">
+      <div className="site-summary-site">
+        <div className="site-summary-name" data-testid="site-summary-name">
+          {state.siteName}
+        </div>
+        <div className="site-summary-location" data-testid="site-summary-location">
+          {state.siteLocation}
+        </div>
+      </div>
+      <div className="site-summary-divider" aria-hidden="true" />
+      <div className="site-summary-counts">
+        <div className="site-summary-count site-green" data-testid="site-summary-present">
+          <span>{t('SITE_PRESENT')}</span>
+          <span>{count(state.totalPresent)}</span>
+        </div>
+        <div className="site-summary-count-divider" aria-hidden="true" />
+        <div className="site-summary-count site-red" data-testid="site-summary-pending">
+          <span>{t('SITE_PENDING')}</span>
+          <span>{count(state.totalAbsent)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Tabs({ state }: { state: SiteAttendanceViewState }) {
+  const t = useTranslated();
+  const tab = (value: SiteTab, label: string) => (
+    <button
+      type="button"
+      role="tab"
+      id={`site-tab-${value}`}
+      aria-selected={state.tab === value}
+      aria-controls="site-tab-panel"
+      className={`site-tab ${state.tab === value ? 'site-tab-selected' : ''}`}
+      data-testid={`site-tab-${value}`}
+      onClick={() => state.selectTab(value)}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div className="site-tabs" role="tablist">
+      {tab('pending', t('SITE_PENDING'))}
+      {tab('present', t('SITE_PRESENT'))}
+    </div>
+  );
+}
+
+function FailurePanel({ state }: { state: SiteAttendanceViewState }) {
+  const t = useTranslated();
+  const text = useFailureText();
+  return (
+    <div className="site-failure" data-testid="site-failure">
+      <p role="alert">{text(state.failure ?? '')}</p>
+      <IonButton
+        fill="outline"
+        data-testid="site-retry"
+        disabled={state.isFetching}
+        onClick={() => state.fetchData()}
+      >
+        {state.isFetching ? <IonSpinner name="crescent" aria-label={t('SITE_LOADING')} /> : t('RETRY')}
+      </IonButton>
+    </div>
+  );
+}
+
+function EmployeeList({
+  state,
+  employees,
+  isPending,
+  scroller,
+}: {
+  state: SiteAttendanceViewState;
+  employees: SiteEmployee[];
+  isPending: boolean;
+  scroller: HTMLElement;
+}) {
+  const t = useTranslated();
+  if (employees.length === 0) {
+    return (
+      <EmptyLayoutIcon
+        image={EMPTY_IMAGE}
+        title={t('EMPTY')}
+        msg={t(isPending ? 'SITE_NO_PENDING_EMPLOYEE' : 'SITE_NO_PRESENT_EMPLOYEE')}
+      />
+    );
+  }
+  return (
+    <Virtuoso
+      className="site-list"
+      data-testid="site-list"
+      customScrollParent={scroller}
+      data={employees}
+      computeItemKey={(index, employee) => `${employee.employeeId ?? 'none'}-${index}`}
+      itemContent={(_index, employee) => (
+        <PendingListItem
+          siteEmployee={employee}
+          isPending={isPending}
+          busy={state.photoBusy}
+          onTakePhoto={(row) => void state.takePhoto(row)}
+        />
+      )}
+    />
+  );
+}
+
+export function SiteAttendanceView({ employeeId }: { employeeId: number }) {
+  const t = useTranslated();
+  const text = useFailureText();
+  const siteListData = useScreenModel(() => new SiteListData());
+  const [state] = useState(() => new SiteAttendanceViewState(employeeId));
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  state.build(siteListData);
+
+  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => state.afterBuild());
+
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((element) => live && setScroller(element));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const pending = state.tab === 'pending';
+  useEffect(() => {
+    void content.current?.scrollToTop(0);
+  }, [pending]);
+  return (
+    <div className="ion-page site-attendance-view" data-testid="site-attendance-view">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="site-toolbar">
+          <IonButtons slot="start">
+            <IonButton
+              aria-label={t('BACK')}
+              data-testid="site-attendance-back"
+              onClick={() => void NavigationService.getCurrentState()?.pop(true)}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="site-title">
+            <h1 className="site-title-text" data-testid="site-attendance-title">
+              {t('SITE_ATTENDANCE_OF')}
+              {DateTimeUtil.getDateStringFromEpoch(state.today.getTime())}
+            </h1>
+          </IonTitle>
+          <IonButtons slot="end" className="site-title-balance" aria-hidden="true" />
+        </IonToolbar>
+        <SummaryStrip state={state} />
+        <Tabs state={state} />
+      </IonHeader>
+      <IonContent ref={content} className="site-content">
+        <div id="site-tab-panel" role="tabpanel" aria-labelledby={`site-tab-${state.tab}`}>
+          {!state.hasResponse && state.failure !== undefined ? (
+            <FailurePanel state={state} />
+          ) : !state.hasResponse ? (
+            <div className="site-waiting">
+              <IonSpinner name="circular" aria-label={t('SITE_LOADING')} />
+            </div>
+          ) : (
+            <>
+              {state.failure !== undefined && (
+                <div className="site-failure-banner" data-testid="site-failure-banner">
+                  <span role="alert">{text(state.failure)}</span>
+                  <IonButton
+                    fill="clear"
+                    size="small"
+                    data-testid="site-retry"
+                    disabled={state.isFetching}
+                    onClick={() => state.fetchData()}
+                  >
+                    {t('RETRY')}
+                  </IonButton>
+                </div>
+              )}
+              {scroller && (
+                <EmployeeList
+                  key={state.tab}
+                  state={state}
+                  employees={pending ? state.pendingEmployees : state.presentEmployees}
+                  isPending={pending}
+                  scroller={scroller}
+                />
+              )}
+            </>
+          )}
+        </div>
+      </IonContent>
+      {state.preparingPhoto && (
+        <div className="site-preparing" data-testid="site-preparing" role="status">
+          <IonSpinner name="crescent" />
+          <span>{t('SITE_PREPARING_PHOTO')}</span>
+        </div>
+      )}
+      {state.photoFailed && (
+        <div className="site-photo-failed" data-testid="site-photo-failed" role="alert">
+          <span>{t('SITE_PHOTO_FAILED')}</span>
+          <IonButton fill="clear" size="small" onClick={() => state.dismissPhotoFailure()}>
+            {t('OK')}
+          </IonButton>
+        </div>
+      )}
+    </div>
+  );
+}
