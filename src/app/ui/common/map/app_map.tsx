@@ -153,6 +153,9 @@ export function AppMap(props: AppMapProps) {
       get camera() {
         return cameraRef.current;
       },
+      invalidateSize() {
+        mapRef.current?.invalidateSize({ pan: false });
+      },
     }),
     [],
   );

@@ -35,6 +35,8 @@ export interface MapController {
   animateCamera(camera: CameraPosition): void;
   /** The camera as last set by `animateCamera` or by the user's gestures. */
   readonly camera: CameraPosition;
+  /** Measures the map's box again (after it was shown in a box that was still moving or growing). */
+  invalidateSize?(): void;
 }
 
 /** A position as the map keeps it: the latitude clamped into −90..90, the longitude wrapped into [−180, 180). */

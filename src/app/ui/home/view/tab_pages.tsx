@@ -16,6 +16,9 @@ import { EmptyLayout } from '../../common/empty_layout';
 import type { EmployeeListItem } from '../../features/employee_list/model/employee_list_item';
 import type { FilterData } from '../../features/employee_list/model/filter_data';
 import type { Nav } from '../model/nav';
+import { NavigationService } from '../../../route/navigation_service';
+import type { SiteReportEmployee } from '../../features/site_report/model/site_report_response';
+import type { SiteReportViewProps } from '../../features/site_report/view/site_report_view';
 
 export interface DashboardPageProps {
   /** True under the admin's navigation bar. */
@@ -83,6 +86,22 @@ function dashboardChunk(): Promise<Record<string, unknown>> {
   return chunk;
 }
 
+// The site report and the one employee's week it opens, each its own chunk; the week is a page of its own.
+const SiteReportScreen = lazyScreen<SiteReportViewProps>(
+  () => import('../../features/site_report/view/site_report_view'),
+  'SiteReportView',
+);
+const IndividualReportScreen = lazyScreen<{ item: SiteReportEmployee }>(
+  () => import('../../features/site_individual_report/view/individual_report_view'),
+  'IndividualReportView',
+);
+function openIndividualReport(item: SiteReportEmployee): void {
+  void NavigationService.getCurrentState()?.pushPage(() => <IndividualReportScreen item={item} />);
+}
+function SiteReportTab(props: SiteReportPageProps) {
+  return <SiteReportScreen {...props} openIndividualReport={openIndividualReport} />;
+}
+
 export const homeTabPages: HomeTabPages = {
   DashboardView: lazyScreen(dashboardChunk, 'DashboardView'),
   EmployeeListView: lazyScreen(
@@ -98,7 +117,7 @@ export const homeTabPages: HomeTabPages = {
     'AttendanceView',
   ),
   HistoryView: null,
-  SiteReportView: null,
+  SiteReportView: SiteReportTab,
   MobilePunchView: lazyScreen<MobilePunchPageProps>(
     () => import('../../features/mobile_punch/view/mobile_punch_view'),
     'MobilePunchView',

@@ -9,15 +9,13 @@ import { NavigationService } from '../../../../route/navigation_service';
 import { debugLog } from '../../../../util/debug_log';
 import { PathArgumentConfirmEntry } from '../../confirm_site_entry/model/path_argument_confirm_entry';
 import { EmployeeListFilter } from '../../employee_list/model/employee_list_filter';
+import { DAY_SPAN_MS, localMidnight } from '../model/site_day';
 import type { SiteEmployee } from '../model/site_employee';
 import type { SiteListData } from '../model/site_list_data';
 import { capturePhotoRule, CAPTURE_SECOND_PASS_OVER, compressSitePhoto } from '../model/site_photo_rules';
 import { SiteAttendancePresenter } from '../site_attendance_presenter';
 import { SiteAttendanceRepository } from '../site_attendance_repository';
 import { openTakeBackCameraPicture } from '../widget/back_camera';
-
-/** From the day's 00:00:00.000 to its 23:59:59.000. */
-export const DAY_SPAN_MS = 86_399_000;
 
 export type SiteTab = 'pending' | 'present';
 
@@ -39,12 +37,6 @@ export const defaultSiteAttendanceDeps: SiteAttendanceDeps = {
   confirm: (argument) => NavigationService.getCurrentState()?.push('/confirm_entry', argument),
   makePresenter: (model) => new SiteAttendancePresenter(new SiteAttendanceRepository(model)),
 };
-
-/** The local midnight of the day that holds `now`. */
-export function localMidnight(now: number): Date {
-  const date = new Date(now);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
 
 export class SiteAttendanceViewState {
   /** The day shown: the local midnight of the day the screen opened, moved on at each midnight. */

@@ -1,0 +1,142 @@
+// The site report: the site manager's report tab for the own site, and the site administrator's "Site
+// Attendance" page with every site, the drop-down and the site's manager; the failures before any reply,
+// only the latest request's reply, and a row opening the employee's week.
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { enlargeText } from './enlarge_text';
+import { analyticsScreens } from './navigation_hook';
+import type { StandInClient } from './stand_in_client';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const bn = table('bn');
+
+const REPORT = api('/site-management/site-report/');
+const SITES = api('/site-management/sites/');
+const SITE_ADMIN = 'siteadmin@marlek.test';
+/** Thursday 5 March 2026, 10:00 in Dhaka (the browser's zone too). */
+const NOW = new Date('2026-03-05T10:00:00+06:00').getTime();
+const MIDNIGHT = new Date('2026-03-05T00:00:00+06:00').getTime();
+const DAY_END = MIDNIGHT + 86_399_000;
+
+type Seed = (email: string) => Promise<unknown>;
+
+async function openHome(
+  page: Page,
+  seedSignedIn: Seed,
+  standIn: StandInClient,
+  email: string,
+  language?: 'bn',
+) {
+  await seedSignedIn(email);
+  await standIn.setClock(NOW);
+  if (language) {
+    await page.addInitScript(
+      (code) => localStorage.setItem('CapacitorStorage.language_code', code),
+      language,
+    );
+  }
+  await page.clock.install({ time: NOW });
+  await page.goto('/');
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(page.getByTestId(/^home-(admin|user)$/)).toBeVisible({ timeout: 200 });
+  }).toPass();
+}
+
+/** The site manager's report tab. */
+async function openManagerReport(page: Page, seedSignedIn: Seed, standIn: StandInClient, language?: 'bn') {
+  await openHome(page, seedSignedIn, standIn, DEMO_EMAILS.site, language);
+  await page.getByTestId('nav-report').click();
+  await expect(page.getByTestId('site-report-view')).toBeVisible();
+}
+
+/** The site administrator's "Site Attendance" page from the More sheet. */
+async function openAdminReport(page: Page, seedSignedIn: Seed, standIn: StandInClient, language?: 'bn') {
+  await openHome(page, seedSignedIn, standIn, SITE_ADMIN, language);
+  await page.getByTestId('nav-more').click();
+  await page.getByTestId('hotkey-site-attendance').click();
+  await expect(page.getByTestId('site-report-view')).toBeVisible();
+}
+
+const rowNames = (page: Page) => page.getByTestId('site-report-row-name');
+const reportPaths = async (standIn: StandInClient) =>
+  (await standIn.requests({ method: 'GET', path: REPORT })).map((r) => r.path);
+const managerQuery = (pageNumber: number) =>
+  `${REPORT}?from=${MIDNIGHT}&siteIds=&to=${DAY_END}&sortKey=empName&order=asc&pageNumber=${pageNumber}&perPage=25`;
+const adminQuery = (siteId: number, pageNumber = 0) =>
+  `${REPORT}?from=${MIDNIGHT}&to=${DAY_END}&siteIds=${siteId}&sortKey=empName&order=asc&pageNumber=${pageNumber}&perPage=25`;
+
+test("the manager's report tab: the own site's name, location and counts, every page once, no drop-down or manager card", async ({
+  page,
+  seedSignedIn,
+  standIn,
+}, testInfo) => {
+  await openManagerReport(page, seedSignedIn, standIn);
+  await expect(page.getByTestId('site-report-title')).toHaveText('Site Report of 05 Mar 2026');
+  await expect(page.getByTestId('site-report-site-name')).toHaveText('Banani Site');
+  await expect(page.getByTestId('site-report-site-location')).toHaveText('Road 11, Banani, Dhaka');
+  await expect(page.getByTestId('site-report-present')).toHaveText('Present3');
+  await expect(page.getByTestId('site-report-pending')).toHaveText('Pending27');
+  await expect(rowNames(page).first()).toBeVisible();
+  expect(await reportPaths(standIn)).toEqual([managerQuery(0), managerQuery(1)]);
+  await expect(page.getByTestId('site-drop-down')).toHaveCount(0);
+  await expect(page.getByTestId('site-manager-card')).toHaveCount(0);
+  await expect(page.getByTestId('site-report-close')).toHaveCount(0);
+  expect(await analyticsScreens(page)).toContain('Site Manager - Site report');
+  await page.screenshot({ path: testInfo.outputPath('manager-report.png') });
+  await expectAccessible(page, { state: 'manager report' });
+
+  // Shown again by the home: loaded again; the same tab drawn again is not.
+  await page.clock.runFor(3_000);
+  expect(await reportPaths(standIn)).toHaveLength(2);
+  await page.getByTestId('nav-dashboard').click();
+  await page.getByTestId('nav-report').click();
+  await expect(rowNames(page).first()).toBeVisible();
+  await expect.poll(() => reportPaths(standIn)).toHaveLength(4);
+});
+
+test('the site administrator: every site, then a picked one with its manager and the analytics name', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}, testInfo) => {
+  await openAdminReport(page, seedSignedIn, standIn);
+  await expect(page.getByTestId('site-drop-down')).toContainText('All Sites');
+  await expect(rowNames(page).first()).toBeVisible();
+  expect((await standIn.requests({ method: 'GET', path: SITES })).map((r) => r.path)).toEqual([
+    `${SITES}?page=0&count=0`,
+  ]);
+  expect(await reportPaths(standIn)).toEqual([managerQuery(0), managerQuery(1)]);
+  await expect(page.getByTestId('site-manager-card')).toHaveCount(0);
+  await expect(page.getByTestId('site-report-site-name')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('admin-all-sites.png') });
+  await expectAccessible(page, { state: 'all sites' });
+
+  await page.getByTestId('site-drop-down').click();
+  await expect(page.getByTestId('site-drop-down-option')).toHaveCount(3);
+  await page.screenshot({ path: testInfo.outputPath('admin-drop-down.png') });
+  await expectAccessible(page, { state: 'drop-down open' });
+  await page.locator('[data-testid="site-drop-down-option"][data-site-id="92"]').click();
+  await expect(page.getByTestId('site-manager-card')).toContainText('Site Manager');
+  await expect(page.getByTestId('site-manager-name')).toHaveText('Shafiqul Islam');
+  await expect(rowNames(page)).toHaveCount(4);
+  await expect(page.getByTestId('site-report-present')).toHaveText(/^Present\d+$/);
+  expect((await reportPaths(standIn)).at(-1)).toBe(adminQuery(92));
+  expect(await analyticsScreens(page)).toContain('Admin - More - All Sites Report - One site selected');
+  await page.screenshot({ path: testInfo.outputPath('admin-one-site.png') });
+  await expectAccessible(page, { state: 'one site' });
+
+  // The site without workers: the reply's text in the body.
+  await page.getByTestId('site-drop-down').click();
+  await page.locator('[data-testid="site-drop-down-option"][data-site-id="93"]').click();
+  await expect(page.getByTestId('site-report-failure')).toContainText('No data found');
+  await expect(page.getByTestId('site-report-present')).toHaveText('Present');
+  await expectAccessible(page, { state: 'site without workers' });
+
+  await page.getByTestId('site-report-close').click();
+  await expect(page.getByTestId('site-report-view')).toHaveCount(0);
+});
