@@ -91,6 +91,7 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { selector: '.site-green', colour: '#209e91' },
   { selector: '.confirm-detail-label', colour: '#209e91' },
   { selector: '.confirm-retake', colour: '#209e91' },
+  { selector: '.site-map-title', colour: '#209e91' },
 ];
 
 export interface AccessibleOptions {

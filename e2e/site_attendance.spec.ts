@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { enlargeText } from './enlarge_text';
 import { analyticsScreens, newArgument, openRoute, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 
@@ -197,4 +198,183 @@ test('a pending row: the photo, "/confirm_entry" at 9:59 AM, Confirm at 10:05 po
       'Site manager - Take site attendance - Site entry/exit - Site entry/exit success',
     ]),
   );
+});
+
+test('empty lists show their empty cards; a 500 shows its message, a 15 s hang "Something went wrong", and retry reloads', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}, testInfo) => {
+  await standIn.script({
+    method: 'GET',
+    path: DAY_LIST,
+    body: { pendingList: [], presentList: null, totalAbsent: 0, totalPresent: 0, siteName: 'Banani Site' },
+  });
+  await openDayList(page, seedSignedIn, standIn);
+  await expect(page.getByTestId('empty-layout-icon')).toContainText('No pending employee');
+  await showTab(page, 'present');
+  await expect(page.getByTestId('empty-layout-icon')).toContainText('No Present Employee');
+  await expectAccessible(page, { state: 'empty lists' });
+
+  // A new screen: its first load fails.
+  await page.getByTestId('site-attendance-back').click();
+  await standIn.script({ method: 'GET', path: DAY_LIST, status: 500, body: { message: 'Site server down' } });
+  await openRoute(page, '/siteAttendance', newArgument('PathArgumentSiteAttendance', MANAGER));
+  await expect(page.getByTestId('site-failure')).toContainText('Site server down');
+  await page.screenshot({ path: testInfo.outputPath('day-list-failure.png') });
+  await expectAccessible(page, { state: 'failed load' });
+
+  await standIn.script({ method: 'GET', path: DAY_LIST, hang: true });
+  await standIn.clearRequests();
+  await page.getByTestId('site-retry').click();
+  await expect.poll(() => dayRequests(standIn)).toHaveLength(1);
+  await page.clock.runFor(15_000);
+  await expect(page.getByTestId('site-failure')).toContainText(en.SOMETHING_WENT_WRONG);
+
+  await page.getByTestId('site-retry').click();
+  await expect(names(page).first()).toBeVisible();
+  await expect(page.getByTestId('site-failure')).toHaveCount(0);
+  expect(await dayRequests(standIn)).toHaveLength(3);
+});
+
+test('at 23:59:50 the list waits for midnight, then loads the new day and shows its date', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  const lateEvening = new Date('2026-03-05T23:59:50+06:00').getTime();
+  const nextDay = new Date('2026-03-06T00:00:00+06:00').getTime();
+  await openDayList(page, seedSignedIn, standIn, { at: lateEvening });
+  await expect(names(page).first()).toBeVisible();
+  await page.clock.pauseAt(lateEvening + 5_000);
+  await standIn.clearRequests();
+  await page.clock.runFor(15_000);
+  await expect(page.getByTestId('site-attendance-title')).toHaveText('Site Attendance of 06 Mar 2026');
+  await expect
+    .poll(() => dayRequests(standIn))
+    .toContain(
+      `${DAY_LIST}?from=${nextDay}&to=${nextDay + 86_399_000}&sortKey=empName&order=asc&pageNumber=0&perPage=25`,
+    );
+});
+
+test('a present row leads to an exit; the Re-Take photo replaces the shown one; back reloads the list', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  await openDayList(page, seedSignedIn, standIn);
+  await showTab(page, 'present');
+  const employeeId = Number(await rows(page).first().getAttribute('data-employee-id'));
+  const entry = (await rows(page).first().getByTestId('site-row-entry').textContent())!.replace(
+    'Entry: ',
+    '',
+  );
+  await takePhoto(page, 0);
+  await expect(page.getByTestId('confirm-entry-button')).toHaveText('Confirm Exit');
+  await expect(page.getByTestId('confirm-entry-time-value')).toHaveText(entry);
+  await expect(page.getByTestId('confirm-exit-time-value')).toHaveText(/^\d{1,2}:\d{2} AM$/);
+  const first = await page.getByTestId('confirm-photo-image').getAttribute('data-file-name');
+
+  await page.getByTestId('confirm-retake').click();
+  await expect(page.getByTestId('take-picture-screen')).toHaveAttribute('data-phase', 'previewing');
+  await page.getByTestId('camera-capture').click();
+  await page.getByTestId('site-picture-keep').click();
+  await expect(page.getByTestId('confirm-entry-view')).toBeVisible();
+  // A small photo is sent as taken.
+  await expect(page.getByTestId('confirm-photo-image')).toHaveAttribute(
+    'data-file-name',
+    /^CAP_\d+_\d+\.jpg$/,
+  );
+  expect(await page.getByTestId('confirm-photo-image').getAttribute('data-file-name')).not.toBe(first);
+  expect(await analyticsScreens(page)).toContain(
+    'Site manager - Take site attendance - Take picture - Retake picture',
+  );
+
+  await standIn.clearRequests();
+  await page.getByTestId('confirm-entry-back').click();
+  await expect(page.getByTestId('site-attendance-view')).toBeVisible();
+  await expect.poll(() => dayRequests(standIn)).toHaveLength(2);
+  expect(await standIn.requests({ method: 'POST', path: ADD_NEW })).toHaveLength(0);
+  expect(await topRoute(page)).toMatchObject({ name: '/siteAttendance' });
+  await expect(rows(page).first()).toHaveAttribute('data-employee-id', String(employeeId));
+});
+
+test('refusals keep the screen: 400 with its message, 200 without one and a malformed reply, a hung upload after 60 s', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}, testInfo) => {
+  await openDayList(page, seedSignedIn, standIn);
+  await expect(names(page).first()).toBeVisible();
+  await takePhoto(page, 0);
+  await page.clock.pauseAt(NOW + 60_000);
+  const button = page.getByTestId('confirm-entry-button');
+  const dialog = page.getByRole('dialog');
+  const failure = async (text: string) => {
+    await expect(async () => {
+      await page.clock.runFor(100);
+      await expect(dialog.getByTestId('result-dialog-description')).toHaveText(text, { timeout: 200 });
+    }).toPass();
+    await expect(dialog.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
+  };
+  const dismiss = async () => {
+    await dialog.getByTestId('result-dialog-button').click();
+    await expect(async () => {
+      await page.clock.runFor(100);
+      await expect(dialog).toHaveCount(0, { timeout: 200 });
+    }).toPass();
+    await expect(page.getByTestId('confirm-entry-view')).toBeVisible();
+    await expect(button).toHaveText('Confirm Entry');
+  };
+
+  await standIn.script({ method: 'POST', path: ADD_NEW, status: 400, body: { message: 'Already entered' } });
+  await button.click();
+  await failure('Already entered');
+  await page.screenshot({ path: testInfo.outputPath('confirm-refused.png') });
+  await expectAccessible(page, { state: 'refused' });
+  await dismiss();
+
+  await standIn.script({ method: 'POST', path: ADD_NEW, body: {} });
+  await button.click();
+  await failure(en.SOMETHING_WENT_WRONG);
+  await dismiss();
+
+  await standIn.script({ method: 'POST', path: ADD_NEW, malformedJson: true });
+  await button.click();
+  await failure(en.SOMETHING_WENT_WRONG);
+  await dismiss();
+
+  await standIn.script({ method: 'POST', path: ADD_NEW, hang: true });
+  await button.click();
+  await expect.poll(async () => (await standIn.requests({ method: 'POST', path: ADD_NEW })).length).toBe(4);
+  await page.clock.runFor(59_000);
+  await expect(dialog).toHaveCount(0);
+  await page.clock.runFor(1_100);
+  await failure(en.SOMETHING_WENT_WRONG);
+  expect(await analyticsScreens(page)).toContain(
+    'Site manager - Take site attendance - Site entry/exit fail',
+  );
+});
+
+test('the day list and the confirmation in Bangla and with larger text', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}, testInfo) => {
+  await openDayList(page, seedSignedIn, standIn, { language: 'bn' });
+  await expect(names(page).first()).toBeVisible();
+  await expect(page.getByTestId('site-attendance-title')).toHaveText(`${bn.SITE_ATTENDANCE_OF}05 Mar 2026`);
+  await expect(page.getByTestId('site-tab-pending')).toHaveText(bn.SITE_PENDING);
+  await expectAccessible(page, { state: 'Bangla day list' });
+  await page.screenshot({ path: testInfo.outputPath('day-list-bn.png') });
+  await showTab(page, 'present');
+  await page.screenshot({ path: testInfo.outputPath('day-list-present-bn.png') });
+  await enlargeText(page, 1.3);
+  await page.screenshot({ path: testInfo.outputPath('day-list-present-bn-large.png') });
+  await takePhoto(page, 0);
+  await expect(page.getByTestId('confirm-entry-button')).toHaveText(bn.SITE_CONFIRM_EXIT);
+  await expectAccessible(page, { state: 'Bangla confirmation' });
+  await page.screenshot({ path: testInfo.outputPath('confirm-bn.png') });
+  await enlargeText(page, 1.3);
+  await page.screenshot({ path: testInfo.outputPath('confirm-bn-large.png') });
 });

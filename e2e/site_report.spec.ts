@@ -87,8 +87,8 @@ test("the manager's report tab: the own site's name, location and counts, every 
   await expect(page.getByTestId('site-manager-card')).toHaveCount(0);
   await expect(page.getByTestId('site-report-close')).toHaveCount(0);
   expect(await analyticsScreens(page)).toContain('Site Manager - Site report');
-  await page.screenshot({ path: testInfo.outputPath('manager-report.png') });
   await expectAccessible(page, { state: 'manager report' });
+  await page.screenshot({ path: testInfo.outputPath('manager-report.png') });
 
   // Shown again by the home: loaded again; the same tab drawn again is not.
   await page.clock.runFor(3_000);
@@ -113,8 +113,8 @@ test('the site administrator: every site, then a picked one with its manager and
   expect(await reportPaths(standIn)).toEqual([managerQuery(0), managerQuery(1)]);
   await expect(page.getByTestId('site-manager-card')).toHaveCount(0);
   await expect(page.getByTestId('site-report-site-name')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('admin-all-sites.png') });
   await expectAccessible(page, { state: 'all sites' });
+  await page.screenshot({ path: testInfo.outputPath('admin-all-sites.png') });
 
   await page.getByTestId('site-drop-down').click();
   await expect(page.getByTestId('site-drop-down-option')).toHaveCount(3);
@@ -127,8 +127,8 @@ test('the site administrator: every site, then a picked one with its manager and
   await expect(page.getByTestId('site-report-present')).toHaveText(/^Present\d+$/);
   expect((await reportPaths(standIn)).at(-1)).toBe(adminQuery(92));
   expect(await analyticsScreens(page)).toContain('Admin - More - All Sites Report - One site selected');
-  await page.screenshot({ path: testInfo.outputPath('admin-one-site.png') });
   await expectAccessible(page, { state: 'one site' });
+  await page.screenshot({ path: testInfo.outputPath('admin-one-site.png') });
 
   // The site without workers: the reply's text in the body.
   await page.getByTestId('site-drop-down').click();
@@ -139,4 +139,86 @@ test('the site administrator: every site, then a picked one with its manager and
 
   await page.getByTestId('site-report-close').click();
   await expect(page.getByTestId('site-report-view')).toHaveCount(0);
+});
+
+test('before any reply: a text with "found" and a 500 show in the body with a retry, never a spinner for good', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}, testInfo) => {
+  await standIn.script({
+    method: 'GET',
+    path: REPORT,
+    status: 404,
+    body: { message: 'No site Found for you' },
+  });
+  await openManagerReport(page, seedSignedIn, standIn);
+  await expect(page.getByTestId('site-report-failure')).toContainText('No site Found for you');
+  await expect(page.getByTestId('site-report-present')).toHaveText('Present');
+  await expectAccessible(page, { state: 'not found' });
+
+  await standIn.script({ method: 'GET', path: REPORT, status: 500, body: { message: 'Report server down' } });
+  await page.getByTestId('site-report-retry').click();
+  await expect(page.getByTestId('site-report-failure')).toContainText('Report server down');
+  await page.screenshot({ path: testInfo.outputPath('report-failure.png') });
+
+  await standIn.script({ method: 'GET', path: REPORT, hang: true });
+  await page.getByTestId('site-report-retry').click();
+  await page.clock.runFor(15_000);
+  await expect(page.getByTestId('site-report-failure')).toContainText('Something went wrong');
+
+  await page.getByTestId('site-report-retry').click();
+  await expect(rowNames(page).first()).toBeVisible();
+  await expect(page.getByTestId('site-report-failure')).toHaveCount(0);
+});
+
+test("only the latest request's reply shows: site 91 answers 2 s late, 92's rows stay", async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  await openAdminReport(page, seedSignedIn, standIn);
+  await expect(rowNames(page).first()).toBeVisible();
+  await standIn.script({ method: 'GET', path: adminQuery(91), delayMs: 2_000 });
+  await page.getByTestId('site-drop-down').click();
+  await page.locator('[data-testid="site-drop-down-option"][data-site-id="91"]').click();
+  await expect(page.getByTestId('site-report-present')).toHaveText('Present');
+  await page.getByTestId('site-drop-down').click();
+  await page.locator('[data-testid="site-drop-down-option"][data-site-id="92"]').click();
+  await expect(rowNames(page)).toHaveCount(4);
+  // 92's rows came first; 91's reply comes later and changes nothing.
+  expect((await standIn.requests({ method: 'GET', path: adminQuery(91) }))[0]?.status).toBeUndefined();
+  await expect
+    .poll(async () => (await standIn.requests({ method: 'GET', path: adminQuery(91) }))[0]?.status)
+    .toBe(200);
+  await expect(rowNames(page)).toHaveCount(4);
+  await expect(page.getByTestId('site-manager-name')).toHaveText('Shafiqul Islam');
+  await expect(page.getByTestId('site-drop-down')).toContainText('Dhanmondi Warehouse');
+});
+
+test('the site report in Bangla and with larger text', async ({ page, seedSignedIn, standIn }, testInfo) => {
+  await openManagerReport(page, seedSignedIn, standIn, 'bn');
+  await expect(rowNames(page).first()).toBeVisible();
+  await expect(page.getByTestId('site-report-title')).toHaveText(`${bn.SITE_REPORT_OF}05 Mar 2026`);
+  await expect(page.getByTestId('site-report-present')).toHaveText(`${bn.SITE_PRESENT}3`);
+  await expectAccessible(page, { state: 'Bangla manager report' });
+  await page.screenshot({ path: testInfo.outputPath('manager-report-bn.png') });
+  await enlargeText(page, 1.3);
+  await page.screenshot({ path: testInfo.outputPath('manager-report-bn-large.png') });
+});
+
+test("the administrator's report in Bangla, the drop-down open", async ({
+  page,
+  seedSignedIn,
+  standIn,
+}, testInfo) => {
+  await openAdminReport(page, seedSignedIn, standIn, 'bn');
+  await expect(page.getByTestId('site-drop-down')).toContainText(bn.SITE_ALL_SITES);
+  await page.getByTestId('site-drop-down').click();
+  await page.locator('[data-testid="site-drop-down-option"][data-site-id="92"]').click();
+  await expect(page.getByTestId('site-manager-card')).toContainText(bn.SITE_MANAGER);
+  await expectAccessible(page, { state: 'Bangla one site' });
+  await page.screenshot({ path: testInfo.outputPath('admin-one-site-bn.png') });
+  await enlargeText(page, 1.3);
+  await page.screenshot({ path: testInfo.outputPath('admin-one-site-bn-large.png') });
 });

@@ -3,7 +3,7 @@
 // closes it.
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { useBackHandler } from '../../../../route/navigation_service';
 import { NumberUtil } from '../../../../util/number_util';
@@ -44,48 +44,67 @@ export function siteMapCamera(place: SiteMapPlace): CameraPosition {
 export function SiteMapDialog({ place, onClose }: { place: SiteMapPlace | undefined; onClose: () => void }) {
   const t = useTranslated();
   const controller = useRef<MapController | null>(null);
+  // Made anew for each opening: the dialog takes its accessible name (the title) when it is made, and
+  // keeps its place while it slides away.
+  const [shown, setShown] = useState<{ place: SiteMapPlace; key: number } | undefined>(undefined);
+  if (place && shown?.place !== place) setShown({ place, key: (shown?.key ?? 0) + 1 });
+  // The map is made once the dialog stands still, so it measures the box it will keep.
+  const [presented, setPresented] = useState<number | undefined>(undefined);
   useBackHandler(() => {
     if (!place) return false;
     onClose();
     return true;
   });
-  const camera = place ? siteMapCamera(place) : undefined;
-  const markers: MapMarker[] = camera
-    ? [{ id: 'home', position: camera.target, rotation: SITE_MARKER_ROTATION, anchor: 'center', zIndex: 2 }]
-    : [];
+  if (!shown) return null;
+  const camera = siteMapCamera(shown.place);
+  const markers: MapMarker[] = [
+    { id: 'home', position: camera.target, rotation: SITE_MARKER_ROTATION, anchor: 'center', zIndex: 2 },
+  ];
   return (
     <IonModal
+      key={shown.key}
       isOpen={place !== undefined}
       className="site-map-modal"
-      onDidDismiss={onClose}
-      onDidPresent={() => controller.current?.invalidateSize?.()}
-      aria-labelledby="site-map-title"
+      backdropDismiss
+      onDidDismiss={() => {
+        onClose();
+        setShown(undefined);
+        setPresented(undefined);
+      }}
+      onDidPresent={() => {
+        setPresented(shown.key);
+        controller.current?.invalidateSize?.();
+      }}
+      aria-label={shown.place.title || t('SITE_MAP_LABEL')}
     >
-      {place && camera && (
+      {
         <div className="site-map-dialog" data-testid="site-map-dialog">
           <div className="site-map-title-row">
             <h2 id="site-map-title" className="site-map-title" data-testid="site-map-title">
-              {place.title}
+              {shown.place.title}
             </h2>
             <IonButton fill="clear" aria-label={t('CLOSE')} data-testid="site-map-close" onClick={onClose}>
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </div>
           <div className="site-map-box" style={{ height: siteMapHeight() }} data-testid="site-map-box">
-            <AppMap
-              label={t('SITE_MAP_LABEL')}
-              testId="site-map"
-              className="site-map"
-              initialCamera={camera}
-              markers={markers}
-              onReady={(ready) => {
-                controller.current = ready;
-                ready.animateCamera(camera);
-              }}
-            />
+            {presented === shown.key && (
+              <AppMap
+                label={t('SITE_MAP_LABEL')}
+                testId="site-map"
+                className="site-map"
+                initialCamera={camera}
+                markers={markers}
+                onReady={(ready) => {
+                  controller.current = ready;
+                  ready.invalidateSize?.();
+                  ready.animateCamera(camera);
+                }}
+              />
+            )}
           </div>
         </div>
-      )}
+      }
     </IonModal>
   );
 }
