@@ -244,9 +244,10 @@ test('at 23:59:50 the list waits for midnight, then loads the new day and shows 
 }) => {
   const lateEvening = new Date('2026-03-05T23:59:50+06:00').getTime();
   const nextDay = new Date('2026-03-06T00:00:00+06:00').getTime();
-  await openDayList(page, seedSignedIn, standIn, { at: lateEvening });
+  await openDayList(page, seedSignedIn, standIn, { at: lateEvening - 50_000 });
   await expect(names(page).first()).toBeVisible();
-  await page.clock.pauseAt(lateEvening + 5_000);
+  await page.clock.pauseAt(lateEvening);
+  await expect(page.getByTestId('site-attendance-title')).toHaveText('Site Attendance of 05 Mar 2026');
   await standIn.clearRequests();
   await page.clock.runFor(15_000);
   await expect(page.getByTestId('site-attendance-title')).toHaveText('Site Attendance of 06 Mar 2026');

@@ -21,9 +21,9 @@ import { assetUrl } from '../../../common/asset_url';
 import { useObjectUrl } from '../../../common/use_object_url';
 import { ColorUtil, cssColor } from '../../../../util/color_util';
 import type { SiteEmployee } from '../../site_attendance/model/site_employee';
-import { siteTimeText } from '../../site_attendance/model/site_time';
 import { SiteEntrySuccess } from '../model/site_entry_success';
 import {
+  confirmTimes,
   ConfirmSiteEntryViewState,
   defaultConfirmSiteEntryDeps,
   type TakeBackCameraPicture,
@@ -98,9 +98,7 @@ export function ConfirmSiteEntryView({
 
   const url = useObjectUrl(state.imageFile);
   const employee = state.siteEmployee;
-  const entered = employee.entryTimeInMillis !== undefined;
-  const entryTime = entered ? siteTimeText(employee.entryTimeInMillis) : state.shownTime;
-  const exitTime = entered ? state.shownTime : '';
+  const { entryTime, exitTime } = confirmTimes(employee, state.shownTime);
   const height = NumberUtil.deviceHeight > 0 ? NumberUtil.deviceHeight : window.innerHeight;
 
   return (

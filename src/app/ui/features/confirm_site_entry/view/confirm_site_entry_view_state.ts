@@ -19,10 +19,27 @@ import {
   RETAKE_SECOND_PASS_OVER,
 } from '../../site_attendance/model/site_photo_rules';
 import { SOMETHING_WENT_WRONG } from '../../site_attendance/model/site_reply';
+import { siteTimeText } from '../../site_attendance/model/site_time';
 import { ConfirmEntryScreenNames, logScreen } from '../confirm_site_entry_analytics';
 import { ConfirmEntryPresenter } from '../confirm_site_entry_presenter';
 import { ConfirmEntryRepository } from '../confirm_site_entry_repository';
 import type { SiteEntrySuccess } from '../model/site_entry_success';
+
+/**
+ * The screen's kind and times: an entry for an employee with neither time, showing the new time as the
+ * entry; anybody else leaves, the entry time as recorded (or the new time when there is none).
+ */
+export function confirmTimes(
+  employee: SiteEmployee,
+  shownTime: string,
+): { kind: 'entry' | 'exit'; entryTime: string; exitTime: string } {
+  const entered = employee.entryTimeInMillis !== undefined;
+  return {
+    kind: SiteEmployee.isEntry(employee) ? 'entry' : 'exit',
+    entryTime: entered ? siteTimeText(employee.entryTimeInMillis) : shownTime,
+    exitTime: entered ? shownTime : '',
+  };
+}
 
 /** The time shown is this much before the screen opened. */
 export const SHOWN_TIME_LEAD_MS = 200;
