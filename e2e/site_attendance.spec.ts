@@ -348,9 +348,12 @@ test('refusals keep the screen: 400 with its message, 200 without one and a malf
   await standIn.script({ method: 'POST', path: ADD_NEW, hang: true });
   await button.click();
   await expect.poll(async () => (await standIn.requests({ method: 'POST', path: ADD_NEW })).length).toBe(4);
+  // While sending, the request layer's 60 s idle window also allows the bytes' time at 8 KiB/s.
+  const [hung] = (await standIn.requests({ method: 'POST', path: ADD_NEW })).slice(-1);
+  const sent = (hung.parts ?? []).reduce((sum, part) => sum + part.size, 0);
   await page.clock.runFor(59_000);
   await expect(dialog).toHaveCount(0);
-  await page.clock.runFor(1_100);
+  await page.clock.runFor(1_100 + Math.ceil((sent / 8192) * 1000));
   await failure(en.SOMETHING_WENT_WRONG);
   expect(await analyticsScreens(page)).toContain(
     'Site manager - Take site attendance - Site entry/exit fail',
