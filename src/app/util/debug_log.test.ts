@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { debugLog, maskSecrets, setDebugLogSink } from './debug_log';
+import { debugLog, debugLogBody, maskContactDetails, maskSecrets, setDebugLogSink } from './debug_log';
 
 describe('maskSecrets', () => {
   it.each([
@@ -21,5 +21,25 @@ describe('debugLog', () => {
     setDebugLogSink((l) => lines.push(l));
     debugLog('PostLogin', ': ', '{"password":"p@ss"}');
     expect(lines).toEqual(['PostLogin: {"password":"***"}']);
+  });
+});
+
+describe('maskContactDetails', () => {
+  it.each([
+    ['{"phoneMobile":"+8801700000104","phoneHome":null}', '{"phoneMobile":"***","phoneHome":null}'],
+    ['{"email":"rahim@marlek.test","name":"Rahim"}', '{"email":"***","name":"Rahim"}'],
+    ['{"message":"sent to rahim@marlek.test"}', '{"message":"sent to ***"}'],
+    ['{"employee_phone":8801700}', '{"employee_phone":"***"}'],
+    ['{"name":"Rahim Uddin","id":104}', '{"name":"Rahim Uddin","id":104}'],
+  ])('%s', (input, expected) => {
+    expect(maskContactDetails(input)).toBe(expected);
+  });
+
+  it('a raw-body line loses the rfid, the phone numbers and the e-mail addresses', () => {
+    const lines: string[] = [];
+    setDebugLogSink((l) => lines.push(l));
+    debugLogBody('Basic Profile: ', '{"employee":{"rfid":"0012345678","email":"a@b.co","name":"R"}}');
+    setDebugLogSink(null);
+    expect(lines).toEqual(['Basic Profile: {"employee":{"rfid":"***","email":"***","name":"R"}}']);
   });
 });
