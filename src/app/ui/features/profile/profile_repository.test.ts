@@ -1,7 +1,6 @@
 import { SESSION_EXPIRED, type ApiResult } from '../../../base/api/api_result';
 import { right } from '../../../base/api/either';
 import { httpReply, jsonReply } from '../../../base/api/test_replies';
-import type { Simple } from '../../../base/simple';
 import { GetApproverList } from '../../../data/api/approver/get_approver_list';
 import { GetDepartmentList } from '../../../data/api/department/get_department_list';
 import { PostEditName } from '../../../data/api/edit/post_name_edit';
@@ -17,9 +16,14 @@ import { EDIT_LIST_FAILURE, ProfileRepository } from './profile_repository';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Any repository result, whatever it carries. */
+interface Subscribable {
+  subscribe(onError: (message: string) => void, onSuccess: (data: unknown) => void): unknown;
+}
+
 /** Subscribes in the calling turn and records what arrives, and whether it came in that turn. */
-function watch<T>(simple: Simple<T>) {
-  const got: { ok?: T; error?: string; calls: number; inCallingTurn: boolean } = {
+function watch(simple: Subscribable) {
+  const got: { ok?: unknown; error?: string; calls: number; inCallingTurn: boolean } = {
     calls: 0,
     inCallingTurn: false,
   };
@@ -30,7 +34,7 @@ function watch<T>(simple: Simple<T>) {
       got.calls++;
       got.inCallingTurn ||= calling;
     },
-    (ok) => {
+    (ok: unknown) => {
       got.ok = ok;
       got.calls++;
       got.inCallingTurn ||= calling;
@@ -48,7 +52,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the four outcome families', () => {
   const repository = new ProfileRepository();
   const picture = fileRefFromBlob(new Blob(['x']), 'photo.jpg');
-  it.each<[string, () => void, () => Simple<unknown>, ApiResult | Error, { ok?: unknown; error?: string }]>([
+  it.each<[string, () => void, () => Subscribable, ApiResult | Error, { ok?: unknown; error?: string }]>([
     [
       'an edit answered 400 with a message',
       () => vi.spyOn(PostEditName, 'postEditName'),
