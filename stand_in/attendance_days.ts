@@ -1,6 +1,7 @@
 // The demo company's attendance: one day per employee and calendar day (Asia/Dhaka), a pure function of
 // the two, so every run and every screen sees the same days. Fridays are off, a few dates a year are
-// holidays, and the other days rotate through on time, late, early exit, a missing exit, absent and leave.
+// holidays (the site supervisor works on both), and the other days rotate through on time, late, early
+// exit, a missing exit, absent and leave.
 import type { Employee } from './records';
 
 export const MINUTE = 60_000;
@@ -89,12 +90,29 @@ function spread(employeeId: number, dayNumber: number, salt: number, span: numbe
   return h % span;
 }
 
+/** The employee who works on Fridays and holidays (present on a day off). */
+export const DAY_OFF_WORKER_ID = 103;
+
 export function demoDay(employee: Employee, dayStart: number): DemoDay {
   const start = dhakaDayStart(dayStart);
   const dayNumber = Math.round((start + DHAKA_OFFSET) / DAY);
   const base = { employeeId: employee.id, dayStart: start };
-  if (isHoliday(start)) return { ...base, kind: 'holiday' };
-  if (dhakaFields(start).weekday === FRIDAY) return { ...base, kind: 'off_day' };
+  const offKind = isHoliday(start) ? 'holiday' : dhakaFields(start).weekday === FRIDAY ? 'off_day' : null;
+  if (offKind !== null) {
+    if (employee.id !== DAY_OFF_WORKER_ID) return { ...base, kind: offKind };
+    // The site supervisor covers the days off: present, on the usual hours.
+    const hours = shiftHours(employee);
+    const at = (minutes: number, seconds: number) => start + minutes * MINUTE + seconds * 1000;
+    return {
+      ...base,
+      kind: offKind,
+      entry: at(
+        hours.start - 5 - spread(employee.id, dayNumber, 2, 20),
+        spread(employee.id, dayNumber, 3, 60),
+      ),
+      exit: at(hours.end + spread(employee.id, dayNumber, 5, 35), spread(employee.id, dayNumber, 6, 60)),
+    };
+  }
   const kind = CYCLE[(dayNumber + employee.id * 5) % CYCLE.length];
   if (kind === 'absent' || kind === 'leave') return { ...base, kind };
   const hours = shiftHours(employee);

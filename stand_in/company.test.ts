@@ -2,6 +2,7 @@
 // A company of any size, and the lists of the employee list, the directory and the manual entry.
 import { createStandIn } from './app';
 import { BASE_PATH } from './context';
+import { attendanceJson, DAY_OFF_WORKER_ID, demoDay, dhakaDate } from './attendance_days';
 import { createSeedState, DEMO_EMAILS, seedOptionsFromEnv } from './seed';
 
 async function signedIn(company?: { employees: number }) {
@@ -161,5 +162,19 @@ describe("an office's terminals", () => {
     expect(allocated).toHaveLength(29);
     expect(allocated.every((e) => e.isAllocated && e.id !== 107)).toBe(true);
     expect(((await tab('unallocated')).body.employees as { id: number }[]).map((e) => e.id)).toEqual([107]);
+  });
+});
+
+describe('days off', () => {
+  it('the site supervisor is present on a Friday and on a holiday; the others are not', () => {
+    const { employees } = createSeedState();
+    const supervisor = employees.find((e) => e.id === DAY_OFF_WORKER_ID)!;
+    const rahim = employees.find((e) => e.id === 104)!;
+    for (const day of [dhakaDate(2026, 3, 6), dhakaDate(2026, 3, 26)]) {
+      const worked = attendanceJson(supervisor, demoDay(supervisor, day));
+      expect(worked).toMatchObject({ isPresent: true, isLate: false, isEarly: false });
+      expect(worked.isOffday || worked.isHoliday).toBe(true);
+      expect(attendanceJson(rahim, demoDay(rahim, day)).isPresent).toBe(false);
+    }
   });
 });

@@ -318,7 +318,9 @@ export function createSeedState(options: SeedOptions = {}): StandInState {
       email: `staff${i + 1}@marlek.test`,
       employeeIdentifier: `EMP${id}`,
       employeeOfficeId: `ST-${String(i + 1).padStart(5, '0')}`,
-      employeePictureUrl: employeePictureUrl(id),
+      // The picture of the demo person it is modelled on: a few pictures for the whole company, as the
+      // browser would cache a real company's photos once seen.
+      employeePictureUrl: model.employeePictureUrl,
       primaryDisplayText: name.split(' ')[0],
       gender: 1 + (i % 2),
       status: i % 23 === 0 ? 0 : 1,

@@ -44,6 +44,9 @@ const WorkplaceBody = z.strictObject({
   longValue: z.number(),
 });
 
+// The order of localeCompare, without making a collator per comparison (a large company sorts fast).
+const byName = new Intl.Collator();
+
 /** Rows of the list that the query selects, sorted and paged, with the page counts. */
 export function selectEmployees(
   employees: Employee[],
@@ -59,7 +62,7 @@ export function selectEmployees(
         has(q.departmentId, e.departmentId) && has(q.gender, e.gender) && has(q.shiftGroupId, e.shiftGroupId),
     )
     .filter((e) => has(q.workplaceId, e.workplaceId) && has(q.status, e.status))
-    .sort((a, b) => (a.name ?? '').localeCompare(b.name ?? '') * (q.order === 'desc' ? -1 : 1));
+    .sort((a, b) => byName.compare(a.name ?? '', b.name ?? '') * (q.order === 'desc' ? -1 : 1));
   const page = rows.slice(q.pageNumber * q.perPage, (q.pageNumber + 1) * q.perPage);
   return { page, total: rows.length, totalPages: Math.max(1, Math.ceil(rows.length / q.perPage)) };
 }
