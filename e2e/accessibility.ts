@@ -68,6 +68,8 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { selector: '.donut-tile', colour: '#91b723' },
   // Leave details: a value changed by an adjustment or a cancellation, in the teal the design fixes.
   { selector: '.leave-info-changed', colour: '#209e91' },
+  // The report rows' word for an excused absence (holiday, off day, leave) in the accent teal fixed by the design.
+  { selector: '.attendance-accent', colour: '#209e91' },
   // The chosen category chip of the leave adjustment, filled with the teal the design fixes.
   { selector: '.adjust-chip-chosen', colour: '#209e91' },
   // Pending approvals: the cards' white APPROVE on the teal the design fixes.

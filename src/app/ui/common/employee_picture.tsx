@@ -16,7 +16,6 @@ export function EmployeePicture({ url, size }: { url: string | null | undefined;
       alt=""
       width={size}
       height={size}
-      loading="lazy"
       decoding="async"
       data-testid={showPlaceholder ? 'employee-picture-placeholder' : 'employee-picture'}
       style={{

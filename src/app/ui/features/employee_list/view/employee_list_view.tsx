@@ -13,14 +13,24 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, search as searchIcon } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Employee } from '../../../../data/model/employee';
-import { useTranslated } from '../../../../localization/localization_constants';
+import { getTranslated, useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
 import { assetUrl } from '../../../common/asset_url';
-import { BackAppBar } from '../../../common/back_app_bar';
-import { EmptyLayout } from '../../../common/empty_layout';
+import { showReportDatePicker, useReportDatePicker } from '../../../common/report_date_picker';
+import type { AttendanceReport } from '../../attendance/model/attendance_report';
+import type { EmployeeDirectoryListItem } from '../model/employee_directory_list_item';
+import type { EmployeeListItem } from '../model/employee_list_item';
 import { createEmployeeListModels, disposeEmployeeListModels } from '../model/employee_list_models';
 import { EmployeeListView } from '../model/employee_list_view';
 import type { FilterData } from '../model/filter_data';
@@ -63,21 +73,7 @@ export function EmployeeListTab({ viewKey, title, employee, filterData, nav, onT
     () => new EmployeeListView(viewKey, title, employee, filterData, mode, (id) => latestTap.current(id)),
     [viewKey, title, employee, filterData, mode],
   );
-  // The report comes with the report date picker; until then its tab says so.
-  if (mode === 'report') return <ReportPending title={title} />;
   return <EmployeeListPage view={view} pushed={false} />;
-}
-
-function ReportPending({ title }: { title: string }) {
-  const t = useTranslated();
-  return (
-    <>
-      <BackAppBar title={title} />
-      <IonContent>
-        <EmptyLayout title={t('PAGE_NOT_READY_TITLE')} msg={t('PAGE_NOT_READY_MSG')} />
-      </IonContent>
-    </>
-  );
 }
 
 export interface EmployeeListPageProps {
@@ -89,8 +85,29 @@ export interface EmployeeListPageProps {
 
 export function EmployeeListPage({ view, pushed, deps }: EmployeeListPageProps) {
   const t = useTranslated();
+  const datePicker = useReportDatePicker();
+  const pickerContext = useRef(datePicker.context);
   const [models] = useState(createEmployeeListModels);
-  const [state] = useState(() => new EmployeeListViewState(view, models, deps));
+  const [state] = useState(
+    () =>
+      new EmployeeListViewState(view, models, {
+        // The report's calendar: every text of the picker is "SELECT_START_DATE".
+        pickDay: (o) => {
+          const text = getTranslated('SELECT_START_DATE');
+          return showReportDatePicker({
+            context: pickerContext.current,
+            helpText: text,
+            fieldHintText: text,
+            fieldLabelText: text,
+            firstDate: o.firstDate,
+            initialDate: o.initialDate,
+            lastDate: o.lastDate,
+            selectableDayPredicate: o.selectable,
+          });
+        },
+        ...deps,
+      }),
+  );
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
 
   const mounted = useRef(false);
@@ -156,6 +173,7 @@ export function EmployeeListPage({ view, pushed, deps }: EmployeeListPageProps) 
             <ListArea state={state} />
           </div>
         </div>
+        {mode === 'report' && datePicker.element}
         {mode === 'profile' && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton
@@ -173,8 +191,35 @@ export function EmployeeListPage({ view, pushed, deps }: EmployeeListPageProps) 
   );
 }
 
+const idKey = (row: { id?: number }, index: number) => row.id ?? `at-${index}`;
+const employeeIdKey = (row: { employeeId?: number }, index: number) => row.employeeId ?? `at-${index}`;
+
 function ListArea({ state }: { state: EmployeeListViewState }) {
   const notice = state.notice;
+  const dayKey = state.dayKey;
+  // Stable while nothing they show changes, so the rows already drawn are not drawn again.
+  const renderReport = useCallback(
+    (row: AttendanceReport) => (
+      <AttendanceListEmployeeItem report={row} dayKey={dayKey} onTap={state.onReportTap} />
+    ),
+    [state, dayKey],
+  );
+  const renderDirectory = useCallback(
+    (row: EmployeeDirectoryListItem) => <EmployeeDirectoryList entry={row} onTap={state.onDirectoryTap} />,
+    [state],
+  );
+  const renderProfile = useCallback(
+    (row: EmployeeListItem) => <ProfileListEmployeeItem employee={row} onTap={state.onProfileTap} />,
+    [state],
+  );
+  const renderEnrolment = useCallback(
+    (row: EmployeeListItem) => <TakeFingerprintListEmployeeItem employee={row} onTap={state.onItemTap} />,
+    [state],
+  );
+  const renderPick = useCallback(
+    (row: EmployeeListItem) => <ManualEntryListEmployeeItem employee={row} onTap={state.onPick} />,
+    [state],
+  );
   if (notice.kind === 'message') {
     return (
       <p className="employee-list-message" role="status" data-testid="employee-list-message">
@@ -182,62 +227,20 @@ function ListArea({ state }: { state: EmployeeListViewState }) {
       </p>
     );
   }
-  const onEnd = () => state.onEndReached();
+  const onEnd = state.onEndReached;
   switch (state.mode) {
     case 'report':
-      return (
-        <Rows
-          rows={state.attendance.rows}
-          keyOf={(row, index) => row.employeeId ?? `at-${index}`}
-          onEnd={onEnd}
-          render={(row) => (
-            <AttendanceListEmployeeItem
-              report={row}
-              dayKey={state.dayKey}
-              onTap={(r) => state.onReportTap(r)}
-            />
-          )}
-        />
-      );
+      return <Rows rows={state.attendance.rows} keyOf={employeeIdKey} onEnd={onEnd} render={renderReport} />;
     case 'employee_directory':
-      return (
-        <Rows
-          rows={state.directory.rows}
-          keyOf={(row, index) => row.id ?? `at-${index}`}
-          onEnd={onEnd}
-          render={(row) => <EmployeeDirectoryList entry={row} onTap={(r) => state.onDirectoryTap(r)} />}
-        />
-      );
+      return <Rows rows={state.directory.rows} keyOf={idKey} onEnd={onEnd} render={renderDirectory} />;
     case 'profile':
       return (
-        <Rows
-          rows={state.employees.rows}
-          keyOf={(row, index) => row.id ?? `at-${index}`}
-          onEnd={onEnd}
-          withFabSpace
-          render={(row) => <ProfileListEmployeeItem employee={row} onTap={(r) => state.onProfileTap(r)} />}
-        />
+        <Rows rows={state.employees.rows} keyOf={idKey} onEnd={onEnd} withFabSpace render={renderProfile} />
       );
     case 'take_fingerprint':
-      return (
-        <Rows
-          rows={state.employees.rows}
-          keyOf={(row, index) => row.id ?? `at-${index}`}
-          onEnd={onEnd}
-          render={(row) => (
-            <TakeFingerprintListEmployeeItem employee={row} onTap={(r) => state.onItemTap(r)} />
-          )}
-        />
-      );
+      return <Rows rows={state.employees.rows} keyOf={idKey} onEnd={onEnd} render={renderEnrolment} />;
     default:
-      return (
-        <Rows
-          rows={state.employees.rows}
-          keyOf={(row, index) => row.id ?? `at-${index}`}
-          onEnd={onEnd}
-          render={(row) => <ManualEntryListEmployeeItem employee={row} onTap={(r) => state.onPick(r)} />}
-        />
-      );
+      return <Rows rows={state.employees.rows} keyOf={idKey} onEnd={onEnd} render={renderPick} />;
   }
 }
 

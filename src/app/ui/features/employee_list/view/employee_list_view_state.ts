@@ -286,13 +286,13 @@ export class EmployeeListViewState {
   }
 
   /** The list was scrolled to its end: the next page, when there is one and no request runs. */
-  onEndReached(): void {
+  onEndReached = (): void => {
     if (this.running !== null) return;
     const rows = this.rows;
     if (!rows.hasMore) return;
     this.filter.pageNumber = rows.pageNumber + 1;
     this.fetchData(this.filter);
-  }
+  };
 
   // The report's day
 
@@ -383,7 +383,7 @@ export class EmployeeListViewState {
   }
 
   /** A take-fingerprint row: with a terminal chosen, enrolment on it; without one, the alert. */
-  onItemTap(row: EmployeeListItem): void {
+  onItemTap = (row: EmployeeListItem): void => {
     const device = this.chosenDevice;
     if (device?.id === undefined) {
       void showCommonDialog({
@@ -398,7 +398,7 @@ export class EmployeeListViewState {
     logScreen(EmployeeListScreenNames.oneDeviceSelected);
     logScreen(EmployeeListScreenNames.enroll);
     this.view.onTakeFingerprint?.(row, device.id);
-  }
+  };
 
   // Taps
 
@@ -407,26 +407,26 @@ export class EmployeeListViewState {
     this.search.open();
   }
 
-  onProfileTap(row: EmployeeListItem): void {
+  onProfileTap = (row: EmployeeListItem): void => {
     logScreen(EmployeeListScreenNames.employeeProfile);
     if (typeof row.id === 'number') this.view.onTap?.(row.id);
-  }
+  };
 
-  onReportTap(report: AttendanceReport): void {
+  onReportTap = (report: AttendanceReport): void => {
     if (typeof report.employeeId === 'number') this.view.onTap?.(report.employeeId);
     logScreen(EmployeeListScreenNames.individualReport);
-  }
+  };
 
   /** A history or manual-entry row. */
-  onPick(row: EmployeeListItem): void {
+  onPick = (row: EmployeeListItem): void => {
     if (this.mode === 'history') this.view.onHistory?.(row);
     else this.view.onManualEntry?.(row);
-  }
+  };
 
-  onDirectoryTap(row: EmployeeDirectoryListItem): void {
+  onDirectoryTap = (row: EmployeeDirectoryListItem): void => {
     logScreen(EmployeeListScreenNames.directoryProfile);
     this.view.onDirectoryItemTap?.(row);
-  }
+  };
 
   /** The floating button of the employees tab. */
   onCreateEmployee(): void {

@@ -1,5 +1,6 @@
 // The rows of the employee list, one kind per mode: picture, a title line and a second line; each row
 // calls the callback it is given and fetches nothing.
+import { memo } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { launcher } from '../../../../platform/launcher';
 import { GradientAnimated } from '../../../common/animated/gradient_animated';
@@ -32,7 +33,7 @@ function RowText({ title, line }: { title: string; line: string }) {
 }
 
 /** A row of the employees tab; without an employee, the shimmering placeholder of a loading list. */
-export function ProfileListEmployeeItem({
+export const ProfileListEmployeeItem = memo(function ProfileListEmployeeItem({
   employee,
   onTap,
 }: {
@@ -65,10 +66,10 @@ export function ProfileListEmployeeItem({
       <RowText title={employee.name ?? ''} line={employee.designationName ?? t('NOT_AVAILABLE')} />
     </button>
   );
-}
+});
 
 /** A row of the history, manual-entry and fingerprint-enrolment pickers. */
-export function ManualEntryListEmployeeItem({
+export const ManualEntryListEmployeeItem = memo(function ManualEntryListEmployeeItem({
   employee,
   onTap,
 }: {
@@ -82,21 +83,41 @@ export function ManualEntryListEmployeeItem({
       <RowText title={employee.name ?? ''} line={employee.designationName ?? t('NOT_AVAILABLE')} />
     </button>
   );
-}
+});
 
 export const TakeFingerprintListEmployeeItem = ManualEntryListEmployeeItem;
+
+const RED = '#d50000';
+
+/** A picture painted in one colour (its shape kept), as the rows tint their icons. */
+function TintedIcon({ image, colour, label }: { image: string; colour: string; label?: string }) {
+  const url = `url(${assetUrl(image)})`;
+  return (
+    <span
+      className="attendance-time-icon"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      style={{ backgroundColor: colour, maskImage: url, WebkitMaskImage: url }}
+    />
+  );
+}
 
 function TimeText({ image, part, label }: { image: string; part: TimePart; label: string }) {
   return (
     <span className={`attendance-time${part.red ? ' attendance-time-red' : ''}`}>
-      <img src={assetUrl(image)} alt={label} className="attendance-time-icon" width={14} height={14} />
+      {part.red ? (
+        <TintedIcon image={image} colour={RED} label={label} />
+      ) : (
+        <img src={assetUrl(image)} alt={label} className="attendance-time-icon" width={14} height={14} />
+      )}
       <span>{part.text}</span>
     </span>
   );
 }
 
 /** A row of the report: the employee's day. */
-export function AttendanceListEmployeeItem({
+export const AttendanceListEmployeeItem = memo(function AttendanceListEmployeeItem({
   report,
   dayKey,
   onTap,
@@ -115,7 +136,7 @@ export function AttendanceListEmployeeItem({
           <span className="employee-row-title"> {report.employeeName ?? ''}</span>
           {offDayMark && (
             <span className="attendance-offday" data-testid="attendance-offday">
-              <img src={assetUrl('assets/images/offday.png')} alt="" width={14} height={14} />
+              <TintedIcon image="assets/images/offday.png" colour={RED} />
               {t('OFF_DAY_MARK')}
             </span>
           )}
@@ -140,10 +161,10 @@ export function AttendanceListEmployeeItem({
       </span>
     </button>
   );
-}
+});
 
 /** A row of the directory, with its call and message buttons. */
-export function EmployeeDirectoryList({
+export const EmployeeDirectoryList = memo(function EmployeeDirectoryList({
   entry,
   onTap,
 }: {
@@ -191,4 +212,4 @@ export function EmployeeDirectoryList({
       </button>
     </div>
   );
-}
+});

@@ -18,13 +18,12 @@ import {
 } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useTranslated } from '../../../../localization/localization_constants';
+import { getTranslated, useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
 import { DateTimeUtil } from '../../../../util/date_time_util';
 import { assetUrl } from '../../../common/asset_url';
 import { showDateRangeDialog } from '../../../common/date_range/date_range_dialog';
 import { showReportDatePicker, useReportDatePicker } from '../../../common/report_date_picker';
-import { getTranslated } from '../../../../localization/localization_constants';
 import { createManualEntryModels, disposeManualEntryModels } from '../model/manual_entry_models';
 import type { PathArgumentManualEntry } from '../model/path_argument_manual_entry';
 import { EmployeeHeader } from '../widget/employee_header';
