@@ -4,8 +4,9 @@
 // figures (scripts/bench_dashboard.mjs: the admin form's (d) and (e), the user form's (j)), the photo
 // compression figure (scripts/bench_compression.mjs) and (g) the attendance report's store: a 365-day
 // answer written in one transaction and read back for the screen, with the app's browser database driver
-// (scripts/bench_attendance); then (i) the pending approvals' figure (scripts/bench_pending.mjs) and (k)
-// the allocation screen's long tab and its search (scripts/bench_allocation.mjs).
+// (scripts/bench_attendance); then (i) the pending approvals' figure (scripts/bench_pending.mjs), (k)
+// the allocation screen's long tab and its search (scripts/bench_allocation.mjs) and (l) the employee
+// list over 10,000 employees (scripts/bench_employee_list.mjs).
 // The two pages load in turns (app, empty, empty, app, ...) so that a busy machine slows both alike.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -19,6 +20,7 @@ import { benchCompression, buildCompressionPage } from './bench_compression.mjs'
 import { benchPunch } from './bench_punch.mjs';
 import { benchPending } from './bench_pending.mjs';
 import { benchAllocation } from './bench_allocation.mjs';
+import { benchEmployeeList } from './bench_employee_list.mjs';
 
 /** What counts as "the first screen is up": the sign-in button. */
 export const FIRST_SCREEN = '[data-testid="login-btn"]';
@@ -176,6 +178,7 @@ let userDashboardLines = [];
 let compressionLines = [];
 let pendingLines = [];
 let allocationLines = [];
+let employeeListLines = [];
 try {
   // One discarded load each warms the browser process, not the pages (every context starts with an empty cache).
   await coldLoad(browser, appServer.url, FIRST_SCREEN);
@@ -215,6 +218,13 @@ try {
     cpuSlowdown: CPU_SLOWDOWN,
   });
   allocationLines = await benchAllocation({
+    browser,
+    phone,
+    startServer,
+    distDir: DIST,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+  employeeListLines = await benchEmployeeList({
     browser,
     phone,
     startServer,
@@ -263,3 +273,4 @@ console.log(benchPunch(DIST).join('\n'));
 console.log(pendingLines.join('\n'));
 console.log(userDashboardLines.join('\n'));
 console.log(allocationLines.join('\n'));
+console.log(employeeListLines.join('\n'));
