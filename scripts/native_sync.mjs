@@ -20,8 +20,7 @@ export function nativeBuildEnv(settings, env = process.env) {
   if ((settings.VITE_API_ORIGIN ?? '') !== '') return { env: { ...env }, placeholder: false };
   const next = { ...env, VITE_API_ORIGIN: UNSET_API_ORIGIN };
   for (const name of HTTPS_ONLY) {
-    const value = settings[name] ?? '';
-    if (value !== '' && !value.startsWith('https://')) next[name] = '';
+    if (!(settings[name] ?? '').startsWith('https://')) next[name] = '';
   }
   return { env: next, placeholder: true };
 }
@@ -41,13 +40,13 @@ async function main() {
         ' (no server). Set the addresses in .env.native.local (see README, Build settings) before building an app to install.',
     );
   }
-  console.log('Building the shells\' web bundle (vite build --mode native)...');
+  console.log("Building the shells' web bundle (vite build --mode native)...");
   run(bin('tsc'), ['-p', '.'], env);
   run(bin('vite'), ['build', '--mode', 'native'], env);
   process.exit(runCap(['sync']));
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   main().catch((error) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
