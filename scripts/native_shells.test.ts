@@ -266,8 +266,9 @@ describe('plugins', () => {
 
   it('both projects list exactly the plugins of package.json, and they include every one the code imports', () => {
     const dependencies = Object.keys(pkg.dependencies).filter(isCapacitorPlugin).sort();
-    expect(androidPlugins).toEqual(dependencies);
-    expect(iosPlugins).toEqual(dependencies);
+    const hint = 'run `npm run native:sync` and commit android/ and ios/';
+    expect(androidPlugins, hint).toEqual(dependencies);
+    expect(iosPlugins, hint).toEqual(dependencies);
     expect(plugins.filter((name) => !androidPlugins.includes(name))).toEqual([]);
   });
 
