@@ -2,11 +2,12 @@
 // loads to the first screen in headless Chromium (4x CPU throttling, phone viewport), (c) the same for an
 // empty Ionic React page built by the same toolchain, and the ratio (b)/(c); then the dashboards'
 // figures (scripts/bench_dashboard.mjs: the admin form's (d) and (e), the user form's (j)), the photo
-// compression figure (scripts/bench_compression.mjs) and (g) the attendance report's store: a 365-day
+// compression figures (scripts/bench_compression.mjs: the punch rule's (f), the site capture's (n)) and (g) the attendance report's store: a 365-day
 // answer written in one transaction and read back for the screen, with the app's browser database driver
 // (scripts/bench_attendance); then (i) the pending approvals' figure (scripts/bench_pending.mjs), (k)
-// the allocation screen's long tab and its search (scripts/bench_allocation.mjs) and (l) the employee
-// list over 10,000 employees (scripts/bench_employee_list.mjs).
+// the allocation screen's long tab and its search (scripts/bench_allocation.mjs), (l) the employee
+// list over 10,000 employees (scripts/bench_employee_list.mjs) and (m) the site day list of 1,000
+// workers (scripts/bench_site.mjs).
 // The two pages load in turns (app, empty, empty, app, ...) so that a busy machine slows both alike.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -21,6 +22,7 @@ import { benchPunch } from './bench_punch.mjs';
 import { benchPending } from './bench_pending.mjs';
 import { benchAllocation } from './bench_allocation.mjs';
 import { benchEmployeeList } from './bench_employee_list.mjs';
+import { benchSite } from './bench_site.mjs';
 
 /** What counts as "the first screen is up": the sign-in button. */
 export const FIRST_SCREEN = '[data-testid="login-btn"]';
@@ -179,6 +181,7 @@ let compressionLines = [];
 let pendingLines = [];
 let allocationLines = [];
 let employeeListLines = [];
+let siteLines = [];
 try {
   // One discarded load each warms the browser process, not the pages (every context starts with an empty cache).
   await coldLoad(browser, appServer.url, FIRST_SCREEN);
@@ -231,6 +234,7 @@ try {
     distDir: DIST,
     cpuSlowdown: CPU_SLOWDOWN,
   });
+  siteLines = await benchSite({ browser, phone, startServer, distDir: DIST });
 } finally {
   await browser.close();
   await appServer.close();
@@ -274,3 +278,4 @@ console.log(pendingLines.join('\n'));
 console.log(userDashboardLines.join('\n'));
 console.log(allocationLines.join('\n'));
 console.log(employeeListLines.join('\n'));
+console.log(siteLines.join('\n'));

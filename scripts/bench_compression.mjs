@@ -1,6 +1,7 @@
-// The photo compression figure for `npm run bench`: (f) the app's compression module with the punch
-// photo rule on a generated 4000 × 3000 JPEG in headless Chromium: the time of each run, the size of what
-// it writes, and the longest task on the page's main thread meanwhile.
+// The photo compression figures for `npm run bench`: (f) the app's compression module with the punch
+// photo rule, and (n) with the site capture's rule (quality 70, the shorter side to 1000, a second pass
+// over 5,000,000 bytes), on a generated 4000 × 3000 JPEG in headless Chromium: the time of each run, the
+// size of what it writes, and the longest task on the page's main thread meanwhile.
 import path from 'node:path';
 
 const RUNS = 5;
@@ -28,11 +29,19 @@ export async function benchCompression({ browser, startServer, distDir }) {
     const page = await context.newPage();
     await page.goto(server.url);
     await page.waitForFunction(() => typeof window.__benchCompression === 'function');
-    const f = await page.evaluate((runs) => window.__benchCompression(runs), RUNS);
+    const figures = async (rule) =>
+      page.evaluate(({ runs, rule }) => window.__benchCompression(runs, rule), { runs: RUNS, rule });
     const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-    return [
-      `(f) Photo compression of a generated 4000x3000 JPEG (${kb(f.inputBytes)}), punch rule, median of ${RUNS}: ${Math.round(median(f.runsMs))} ms   [${f.runsMs.map(Math.round).join(', ')}]`,
+    const lines = (label, f) => [
+      `${label} of a generated 4000x3000 JPEG (${kb(f.inputBytes)}), median of ${RUNS}: ${Math.round(median(f.runsMs))} ms   [${f.runsMs.map(Math.round).join(', ')}]`,
       `    output ${f.outputWidth}x${f.outputHeight} JPEG, ${kb(f.outputBytes)}; longest main-thread task meanwhile ${Math.round(f.longestTaskMs)} ms   budget < ${LONG_TASK_BUDGET_MS} ms${f.longestTaskMs >= LONG_TASK_BUDGET_MS ? '  OVER BUDGET' : ''}`,
+    ];
+    return [
+      ...lines('(f) Photo compression, punch rule,', await figures('punch')),
+      ...lines(
+        '(n) Site capture compression (q70, shorter side 1000, second pass over 5,000,000 B),',
+        await figures('site'),
+      ),
     ];
   } finally {
     await context.close();

@@ -1,9 +1,23 @@
-// The page `npm run bench` drives for the photo compression figure: the app's own compression module and
-// the punch photo rule, on a generated 4000 × 3000 JPEG, while the page notes its long tasks.
+// The page `npm run bench` drives for the photo compression figures: the app's own compression module with
+// the punch photo rule or the site capture's rule (with its second pass), on a generated 4000 × 3000 JPEG,
+// while the page notes its long tasks.
 import { imageEncoder } from '../../src/app/platform/image_encoder';
 import { fileRefFromBlob } from '../../src/app/platform/file_ref';
 import { compressPhoto } from '../../src/app/platform/photo_compression';
 import { punchPhotoRule } from '../../src/app/ui/features/punch_image_upload/model/punch_photo_rule';
+import {
+  CAPTURE_SECOND_PASS_OVER,
+  capturePhotoRule,
+  compressSitePhoto,
+} from '../../src/app/ui/features/site_attendance/model/site_photo_rules';
+import type { FileRef } from '../../src/app/platform/file_ref';
+
+export type BenchRule = 'punch' | 'site';
+
+const compressors: Record<BenchRule, (file: FileRef) => Promise<FileRef | undefined>> = {
+  punch: async (file) => (await compressPhoto(file, punchPhotoRule))?.file,
+  site: (file) => compressSitePhoto(file, capturePhotoRule, CAPTURE_SECOND_PASS_OVER),
+};
 
 export interface CompressionFigures {
   inputBytes: number;
@@ -41,7 +55,7 @@ async function generatedPhoto(): Promise<Blob> {
   return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
 }
 
-async function run(runs: number): Promise<CompressionFigures> {
+async function run(runs: number, rule: BenchRule = 'punch'): Promise<CompressionFigures> {
   const photo = await generatedPhoto();
   let longestTaskMs = 0;
   const observer = new PerformanceObserver((list) => {
@@ -52,10 +66,10 @@ async function run(runs: number): Promise<CompressionFigures> {
   observer.observe({ type: 'longtask', buffered: false });
   for (let i = 0; i < runs; i++) {
     const started = performance.now();
-    const result = await compressPhoto(fileRefFromBlob(photo, 'IMG_4000x3000.jpg'), punchPhotoRule);
+    const result = await compressors[rule](fileRefFromBlob(photo, 'IMG_4000x3000.jpg'));
     runsMs.push(performance.now() - started);
     if (!result) throw new Error('compression failed');
-    output = await result.file.read();
+    output = await result.read();
   }
   // Long tasks are reported after they end.
   await new Promise((resolve) => setTimeout(resolve, 100));
