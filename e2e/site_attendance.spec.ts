@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
-import { analyticsScreens, newArgument, openRoute, topRoute } from './navigation_hook';
+import { analyticsScreens, newArgument, openRoute, routeStack, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 
 const table = (code: string): Record<string, string> =>
@@ -145,6 +145,121 @@ async function takePhoto(page: Page, row: number, beforeKeep?: () => Promise<voi
   if (!(await confirm.isVisible())) await page.clock.runFor(300);
   await expect(confirm).toBeVisible();
 }
+
+/**
+ * Two cameras, a back and a front one, both showing Chromium's fake picture; every stream opened is noted
+ * with the camera it was asked of, so that a test can see which tracks still run.
+ */
+async function twoCameras(page: Page) {
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    const enumerate = media.enumerateDevices.bind(media);
+    const open = media.getUserMedia.bind(media);
+    const streams: { camera: string; stream: MediaStream }[] = [];
+    (window as unknown as { __streams: typeof streams }).__streams = streams;
+    media.enumerateDevices = async () => {
+      const listed = await enumerate();
+      const real = listed.find((device) => device.kind === 'videoinput');
+      if (!real) return listed;
+      const camera = (deviceId: string, facing: string, label: string) =>
+        ({
+          deviceId,
+          groupId: deviceId,
+          kind: 'videoinput',
+          label,
+          getCapabilities: () => ({ facingMode: [facing] }),
+          toJSON: () => ({ deviceId, label }),
+        }) as unknown as MediaDeviceInfo;
+      return [
+        ...listed.filter((device) => device.kind !== 'videoinput'),
+        camera('back-camera', 'environment', 'Back camera'),
+        camera('front-camera', 'user', 'Front camera'),
+      ];
+    };
+    media.getUserMedia = async (constraints) => {
+      const video = constraints?.video;
+      const asked =
+        typeof video === 'object' && video.deviceId && typeof video.deviceId === 'object'
+          ? String((video.deviceId as ConstrainDOMStringParameters).exact)
+          : 'any';
+      const stream = await open({ audio: false, video: true });
+      streams.push({ camera: asked, stream });
+      return stream;
+    };
+  });
+}
+
+/** Per stream opened: the camera asked for and whether any of its tracks still runs. */
+const streams = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __streams: { camera: string; stream: MediaStream }[] }).__streams.map(
+      ({ camera, stream }) => ({
+        camera,
+        live: stream.getTracks().some((track) => track.readyState === 'live'),
+      }),
+    ),
+  );
+
+test('the camera opens the back one and flips front and back, releasing each; a cross then a keep gives one photo; back gives none', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  await twoCameras(page);
+  await openDayList(page, seedSignedIn, standIn);
+  await expect(names(page).first()).toBeVisible();
+  const opened = async () => (await streams(page)).filter((s) => s.camera !== 'any');
+
+  // Back from the camera: no photo, the list stays and nothing is compressed or posted.
+  await rows(page).first().getByTestId('site-row-action').click();
+  const camera = page.getByTestId('take-picture-screen');
+  await expect(camera).toHaveAttribute('data-phase', 'previewing');
+  await page.getByTestId('take-picture-back').click();
+  await expect(camera).toHaveCount(0);
+  await expect(page.getByTestId('site-attendance-view')).toBeVisible();
+  expect(await topRoute(page)).toMatchObject({ name: '/siteAttendance' });
+  await expect(page.getByTestId('site-preparing')).toHaveCount(0);
+  await expect.poll(async () => (await opened()).map((s) => s.live)).toEqual([false]);
+
+  await rows(page).first().getByTestId('site-row-action').click();
+  await expect(camera).toHaveAttribute('data-phase', 'previewing');
+  const flip = page.getByTestId('camera-flip');
+  await flip.click();
+  await expect(camera).toHaveAttribute('data-phase', 'previewing');
+  await flip.click();
+  await expect(camera).toHaveAttribute('data-phase', 'previewing');
+  await expect.poll(opened).toEqual([
+    { camera: 'back-camera', live: false },
+    { camera: 'back-camera', live: false },
+    { camera: 'front-camera', live: false },
+    { camera: 'back-camera', live: true },
+  ]);
+
+  await page.getByTestId('camera-capture').click();
+  const picture = page.getByTestId('site-picture-image');
+  await expect(picture).toBeVisible();
+  const first = await picture.getAttribute('data-file-name');
+  await page.getByTestId('site-picture-retake').click();
+  await expect(page.getByTestId('site-picture-screen')).toHaveCount(0);
+  await expect(camera).toHaveAttribute('data-phase', 'previewing');
+  await page.getByTestId('camera-capture').click();
+  await expect(picture).toBeVisible();
+  const second = (await picture.getAttribute('data-file-name'))!;
+  expect(second).not.toBe(first);
+  await page.getByTestId('site-picture-keep').click();
+  const confirm = page.getByTestId('confirm-entry-view');
+  await expect(confirm.or(page.locator('.marlek-page-loading'))).toBeVisible();
+  if (!(await confirm.isVisible())) await page.clock.runFor(300);
+  await expect(confirm).toBeVisible();
+  // The kept photo alone, compressed under its own name.
+  const stem = second.replace(/^.*\//, '').replace(/\.[^.]*$/, '');
+  await expect(confirm.locator('img[data-file-name]')).toHaveAttribute(
+    'data-file-name',
+    new RegExp(`${stem}_out\\.jpg$`),
+  );
+  expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home', '/siteAttendance', '/confirm_entry']);
+  await expect.poll(async () => (await opened()).every((s) => !s.live)).toBe(true);
+});
 
 test('a pending row: the photo, "/confirm_entry" at 9:59 AM, Confirm at 10:05 posts once, the row is Present', async ({
   page,
