@@ -2,8 +2,9 @@
 // loads to the first screen in headless Chromium (4x CPU throttling, phone viewport), (c) the same for an
 // empty Ionic React page built by the same toolchain, and the ratio (b)/(c); then the dashboards'
 // figures (scripts/bench_dashboard.mjs: the admin form's (d) and (e), the user form's (j)), the photo
-// compression figures (scripts/bench_compression.mjs: the punch rule's (f), the site capture's (n)) and (g) the attendance report's store: a 365-day
-// answer written in one transaction and read back for the screen, with the app's browser database driver
+// compression figures (scripts/bench_compression.mjs: the punch rule's (f), the site capture's (n)) and
+// (g) the attendance report's store: a 365-day answer written in one transaction and read back for the
+// screen, with the app's browser database driver
 // (scripts/bench_attendance); then (i) the pending approvals' figure (scripts/bench_pending.mjs), (k)
 // the allocation screen's long tab and its search (scripts/bench_allocation.mjs), (l) the employee
 // list over 10,000 employees (scripts/bench_employee_list.mjs) and (m) the site day list of 1,000
