@@ -151,6 +151,18 @@ describe('Android project', () => {
     expect(config.plugins?.StatusBar).toMatchObject({ backgroundColor: brandHex, style: 'DARK' });
   });
 
+  it("sees the dialer, messaging and mail apps the directory's links ask for", () => {
+    const schemes = Array.from(
+      manifest.getElementsByTagName('queries')[0].getElementsByTagName('intent'),
+    ).map((intent) => {
+      const action = androidAttr(intent.getElementsByTagName('action')[0], 'name');
+      return `${action} ${androidAttr(intent.getElementsByTagName('data')[0], 'scheme')}`;
+    });
+    expect(schemes.sort()).toEqual(
+      ['tel', 'sms', 'mailto'].map((s) => `android.intent.action.VIEW ${s}`).sort(),
+    );
+  });
+
   it('is the app of capacitor.config: name, default package, and a package a build may change', () => {
     expect(resourceValue('@string/app_name')).toBe(config.appName);
     const gradle = read('android/app/build.gradle');
@@ -194,6 +206,10 @@ describe('iOS project', () => {
     expect(project).toMatch(/path = bn\.lproj\/InfoPlist\.strings;/);
     expect(project).toMatch(/\/\* InfoPlist\.strings in Resources \*\/,/);
     expect(project).toMatch(/knownRegions = \([^)]*\bbn,/);
+  });
+
+  it("may ask whether the directory's call, text and mail addresses can be opened", () => {
+    expect(info.LSApplicationQueriesSchemes).toEqual(['tel', 'sms', 'mailto']);
   });
 
   it('stands upright on phones and tablets and leaves App Transport Security at https', () => {
