@@ -90,6 +90,11 @@ test.describe('terminal allocation', () => {
       'MRK-T-0001 (Gulshan, ground floor)',
       'MRK-T-0003',
     ]);
+    // The list opens under the box and as wide as it, wherever the box was tapped.
+    const box = await page.getByTestId('terminal-drop-down').boundingBox();
+    const list = () => page.getByTestId('terminal-options').boundingBox();
+    await expect.poll(async () => Math.round(((await list())?.width ?? 0) - (box?.width ?? 0))).toBe(0);
+    expect((await list())?.y ?? 0).toBeGreaterThanOrEqual((box?.y ?? 0) + (box?.height ?? 0) - 2);
     await expectAccessible(page, { state: 'terminal drop-down open' });
     await page.screenshot({ path: testInfo.outputPath('allocation-drop-down-en.png') });
     await page.getByTestId('terminal-option').first().click();
@@ -213,7 +218,7 @@ test.describe('terminal allocation', () => {
       page,
       seedSignedIn,
       standIn,
-    }) => {
+    }, testInfo) => {
       await openAllocation(page, seedSignedIn, standIn);
       await choose(page, 'MRK-T-0001');
       await expect(rowNames(page).first()).toHaveText('Farhana Akter');
@@ -231,6 +236,7 @@ test.describe('terminal allocation', () => {
         text === 'Revoked Successfully.' ? en.SUCCESS_TITLE : en.FAILED_TITLE,
       );
       await expectAccessible(page, { state: `${what}: dialog` });
+      await page.screenshot({ path: testInfo.outputPath('allocation-outcome-en.png') });
       await page.clock.runFor(1_000);
       await expect.poll(async () => (await listRequests(standIn)).length).toBe(reloads);
     });
@@ -373,6 +379,18 @@ test.describe('terminal allocation', () => {
     await expect(page.getByTestId('result-dialog-button')).toHaveText(bn.OK_BTN);
     await page.screenshot({ path: testInfo.outputPath('allocation-success-bn.png') });
     await page.getByTestId('result-dialog-button').click();
+    await standIn.script({
+      method: 'POST',
+      path: api('/devices/revokeBatch/201/'),
+      body: { message: 'Done' },
+    });
+    await tabButton(page, 'allocated').click();
+    await row(page, 'Farhana Akter').getByRole('button').click();
+    await expect(page.getByTestId('result-dialog-description')).toHaveText(bn.REVOKE_FAILED);
+    await expectAccessible(page, { state: 'revocation failure, Bangla' });
+    await page.screenshot({ path: testInfo.outputPath('allocation-failure-bn.png') });
+    await page.getByTestId('result-dialog-button').click();
+    await tabButton(page, 'unallocated').click();
     await page.getByTestId('allocation-search').click();
     await field.fill('Ahmed');
     await field.press('Enter');
