@@ -146,7 +146,7 @@ test.describe('the terminal list', () => {
     page,
     seedSignedIn,
     standIn,
-  }) => {
+  }, testInfo) => {
     await openDevices(page, seedSignedIn);
     await standIn.script({
       method: 'PUT',
@@ -163,6 +163,7 @@ test.describe('the terminal list', () => {
     await expect(result.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
     await expect(result.getByTestId('result-dialog-description')).toHaveText('Done');
     await expectAccessible(page, { state: 'edit failure dialog' });
+    await page.screenshot({ path: testInfo.outputPath('device-edit-failure-en.png') });
     await result.getByRole('button', { name: en.OK }).click();
     await expect(page.getByTestId('device-card-location')).toHaveText(['From server']);
     expect(await analyticsScreens(page)).not.toContain('Admin - More - Device list - Device edit success');
@@ -258,7 +259,7 @@ test.describe('the terminal list', () => {
     expect(await gets(standIn)).toHaveLength(2);
   });
 
-  test('in Bangla, also with larger text', async ({ page, seedSignedIn }, testInfo) => {
+  test('in Bangla, also with larger text', async ({ page, seedSignedIn, standIn }, testInfo) => {
     await openDevices(page, seedSignedIn, 'bn');
     await expect(page.getByRole('heading', { name: bn.HOTKEYS_DEVICES })).toBeVisible();
     await expect(page.getByTestId('device-card-title').first()).toHaveText(
@@ -279,6 +280,20 @@ test.describe('the terminal list', () => {
     await dialog.getByRole('button', { name: bn.SUBMIT }).click();
     await expect(page.getByTestId('result-dialog-description')).toHaveText(bn.DEVICE_EDIT_SUCCESS);
     await page.screenshot({ path: testInfo.outputPath('device-edit-success-bn.png') });
+    await page.getByRole('button', { name: bn.OK }).click();
+    await standIn.script({
+      method: 'PUT',
+      path: api('/devices/edit/202'),
+      status: 500,
+      body: { message: 'The terminal could not be saved' },
+    });
+    await card(page, 'MRK-T-0002', bn)
+      .getByRole('button', { name: `${bn.EDIT} MRK-T-0002` })
+      .click();
+    await dialog.getByRole('button', { name: bn.SUBMIT }).click();
+    await expect(page.getByTestId('result-dialog-title')).toHaveText(bn.FAILED_TITLE);
+    await expectAccessible(page, { state: 'edit failure dialog, Bangla' });
+    await page.screenshot({ path: testInfo.outputPath('device-edit-failure-bn.png') });
     await page.getByRole('button', { name: bn.OK }).click();
     await enlargeText(page, 1.3);
     await page.screenshot({ path: testInfo.outputPath('device-list-bn-large.png') });

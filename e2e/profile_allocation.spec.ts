@@ -76,8 +76,9 @@ test.describe('allocation from a profile', () => {
     await expectAccessible(page, { state: 'unallocated terminals' });
     await page.clock.runFor(5_000);
     expect([await count(standIn, ALL), await count(standIn, OF_RAHIM)]).toEqual([1, 1]);
-    // The screen logs no screen name of its own.
-    expect(await analyticsScreens(page)).toEqual(before);
+    // The screen logs no screen name of its own (the home underneath logs its tab at each of its builds).
+    const added = (await analyticsScreens(page)).slice(before.length);
+    expect(added.filter((name) => name !== 'Admin - Dashboard')).toEqual([]);
     expect((await topRoute(page)).argument).toMatchObject({ id: 104, name: 'Rahim Uddin' });
   });
 
@@ -165,7 +166,7 @@ test.describe('allocation from a profile', () => {
     page,
     seedSignedIn,
     standIn,
-  }) => {
+  }, testInfo) => {
     await openFor(page, seedSignedIn, standIn);
     await tab(page, 'unallocated').click();
     await expect(titles(page)).toHaveText(['DEVICE ID: MRK-T-0003']);
@@ -180,6 +181,7 @@ test.describe('allocation from a profile', () => {
     await expect(result.getByTestId('result-dialog-description')).toHaveText(en.ALLOCATION_UNSUCCESSFUL);
     await expect(result.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
     await expectAccessible(page, { state: 'allocation unsuccessful' });
+    await page.screenshot({ path: testInfo.outputPath('profile-allocation-unsuccessful-en.png') });
     await expect
       .poll(async () => [await count(standIn, ALL), await count(standIn, OF_RAHIM)])
       .toEqual([2, 2]);
@@ -254,6 +256,16 @@ test.describe('allocation from a profile', () => {
     await page.screenshot({ path: testInfo.outputPath('profile-allocation-revoked-bn.png') });
     await page.getByTestId('result-dialog-button').click();
     await tab(page, 'unallocated').click();
+    await standIn.script({
+      method: 'POST',
+      path: api('/devices/allocateBatch/203/'),
+      body: { message: 'Done' },
+    });
+    await page.getByTestId('allocation-device').filter({ hasText: 'MRK-T-0003' }).getByRole('button').click();
+    await expect(page.getByTestId('result-dialog-description')).toHaveText(bn.ALLOCATION_UNSUCCESSFUL);
+    await expectAccessible(page, { state: 'allocation unsuccessful, Bangla' });
+    await page.screenshot({ path: testInfo.outputPath('profile-allocation-unsuccessful-bn.png') });
+    await page.getByTestId('result-dialog-button').click();
     await enlargeText(page, 1.3);
     await page.screenshot({ path: testInfo.outputPath('profile-allocation-bn-large.png') });
     await expectAccessible(page, { state: 'Bangla, larger text' });
