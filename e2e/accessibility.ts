@@ -94,6 +94,14 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { selector: '.confirm-detail-label', colour: '#209e91' },
   { selector: '.confirm-retake', colour: '#209e91' },
   { selector: '.site-map-title', colour: '#209e91' },
+  // History: the status words in the orange, teal and red the design fixes, and the red "No Data" of a
+  // punch without a time.
+  { selector: '.history-status', colour: '#ffa500' },
+  { selector: '.history-status', colour: '#209e91' },
+  { selector: '.history-status', colour: '#f01010' },
+  { selector: '.history-no-data', colour: '#f01010' },
+  { selector: '.punch-day-no-data', colour: '#f01010' },
+  { selector: '.punch-details-no-data', colour: '#f01010' },
 ];
 
 export interface AccessibleOptions {

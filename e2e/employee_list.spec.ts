@@ -363,9 +363,9 @@ test.describe('the pickers and the floating button', () => {
   });
 });
 
-/** From the history's (not yet built) page back to the More sheet, then its manual-entry hot key. */
+/** From the history back to the More sheet, then its manual-entry hot key. */
 async function openManualEntryPicker(page: Page) {
-  await page.getByTestId('error-page-back').click();
+  await page.getByTestId('history-back').click();
   await page.getByTestId('employee-list-close').click();
   await page.getByTestId('hotkey-manual-entry').click();
 }

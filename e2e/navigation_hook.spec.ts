@@ -32,7 +32,6 @@ test('opens a route with a class argument and reports the top route and its argu
     employeeId: 104,
     initialTabIndex: 3,
   });
-  // The screen is not built yet, so the route table shows its error page.
-  await expect(page.getByTestId('error-page').last()).toBeVisible();
+  await expect(page.getByTestId('history-back')).toBeVisible();
   expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home', '/help_n_support', '/history']);
 });

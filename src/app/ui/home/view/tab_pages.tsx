@@ -116,7 +116,10 @@ export const homeTabPages: HomeTabPages = {
     () => import('../../features/attendance/view/attendance_view'),
     'AttendanceView',
   ),
-  HistoryView: null,
+  HistoryView: lazyScreen<HistoryPageProps>(
+    () => import('../../features/history/view/history_view'),
+    'HistoryView',
+  ),
   SiteReportView: SiteReportTab,
   MobilePunchView: lazyScreen<MobilePunchPageProps>(
     () => import('../../features/mobile_punch/view/mobile_punch_view'),
@@ -134,10 +137,15 @@ interface TabPageProps<P extends object> {
 
 /** One tab's screen, or the empty layout under the tab's heading while the screen is not built. */
 export function TabPage<P extends object>({ page: Page, props, title, testId }: TabPageProps<P>): ReactNode {
+  const t = useTranslated();
   return (
     <div className="ion-page home-tab-page" data-testid={testId}>
       {Page ? (
-        <Suspense fallback={<div className="home-blank" role="progressbar" aria-busy="true" />}>
+        <Suspense
+          fallback={
+            <div className="home-blank" role="progressbar" aria-busy="true" aria-label={t('PLEASE_WAIT')} />
+          }
+        >
           <Page {...props} />
         </Suspense>
       ) : (
