@@ -205,6 +205,18 @@ describe('RouteGenerator', () => {
     }
   });
 
+  it('"/history" gives its screen a back arrow whatever the record says of it', () => {
+    const make = screenFor(routeTable, {
+      name: '/history',
+      arguments: new PathArgumentHistory(row, 5, false, false, 3),
+    });
+    expect((make?.() as ReactElement | undefined)?.props).toMatchObject({
+      showEmployeeInfo: false,
+      showBackButton: true,
+      initialTabIndex: 3,
+    });
+  });
+
   it('routes whose screens are not built yet open the error page with the right argument', () => {
     // The screens built so far, each with the props its argument gives (wiring a screen adds it here).
     const built: Record<string, unknown> = {
@@ -242,6 +254,21 @@ describe('RouteGenerator', () => {
       '/sign_up_admin': { device: new Device('ABCDEFGHIJKLM', '123456789012345') },
       '/scan_register_add_device': { isCreateAdmin: false, officeId: 3 },
       '/pending_approval': { employeeId: 7 },
+      '/history': {
+        employeeListItem: row,
+        employeeId: 5,
+        showEmployeeInfo: true,
+        showBackButton: true,
+        initialTabIndex: 0,
+      },
+      '/mobilePunchHistory': {
+        mobilePunchHistory: MobilePunchHistory.fromJson({
+          startOfDay: 0,
+          hasPicture: false,
+          mobilePunchList: [{ id: 1 }],
+        }),
+      },
+      '/mobilePunchDetails': { id: 12 },
       '/punch_image_upload': {
         form: 'beforePunch',
         address: 'Gulshan',

@@ -42,6 +42,7 @@ import type { PunchImageViewProps } from '../ui/features/punch_image_upload/view
 import type { LeaveApplyArguments } from '../ui/features/leave_apply/view/leave_apply_view_state';
 import type { LateAttendanceArguments } from '../ui/features/late_attendance/view/late_attendance_view_state';
 import type { EmployeeListItem } from '../ui/features/employee_list/model/employee_list_item';
+import type { HistoryViewProps } from '../ui/features/history/view/history_view';
 import type { ScanRegisterArguments } from '../ui/features/scan_register/view/scan_register_view_state';
 import type { TakeFingerprintArguments } from '../ui/features/take_fingerprint/view/take_fingerprint_view_state';
 import type { ConfirmSiteEntryViewProps } from '../ui/features/confirm_site_entry/view/confirm_site_entry_view';
@@ -238,6 +239,18 @@ const RFIDAdminView = lazyScreen<{ employeeListItem: EmployeeListItem; deviceId:
   'RFIDAdminView',
 );
 
+const HistoryView = lazyScreen<HistoryViewProps>(
+  () => import('../ui/features/history/view/history_view'),
+  'HistoryView',
+);
+const MobilePunchHistoryView = lazyScreen<{ mobilePunchHistory: MobilePunchHistory }>(
+  () => import('../ui/features/mobile_punch_history/view/mobile_punch_history_view'),
+  'MobilePunchHistoryView',
+);
+const MobilePunchHistoryDetailsView = lazyScreen<{ id: number }>(
+  () => import('../ui/features/mobile_punch_history_details/view/mobile_punch_history_details_view'),
+  'MobilePunchHistoryDetailsView',
+);
 const LateAttendanceView = lazyScreen<LateAttendanceArguments>(
   () => import('../ui/features/late_attendance/view/late_attendance_view'),
   'LateAttendanceView',
@@ -268,11 +281,25 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
   // PendingApprovalView: the employee id.
   ['/pending_approval', route(isInt, (employeeId) => <PendingApprovalView employeeId={employeeId} />)],
   // HistoryView: employeeListItem, employeeId, showEmployeeInfo, back button always true, initialTabIndex.
-  ['/history', route(instanceOf(PathArgumentHistory), null)],
+  [
+    '/history',
+    route(instanceOf(PathArgumentHistory), (a) => (
+      <HistoryView
+        employeeListItem={a.employeeListItem}
+        employeeId={a.employeeId}
+        showEmployeeInfo={a.showEmployeeInfo}
+        showBackButton
+        initialTabIndex={a.initialTabIndex}
+      />
+    )),
+  ],
   // MobilePunchHistoryView: the record unchanged.
-  ['/mobilePunchHistory', route(MobilePunchHistory.is, null)],
+  [
+    '/mobilePunchHistory',
+    route(MobilePunchHistory.is, (day) => <MobilePunchHistoryView mobilePunchHistory={day} />),
+  ],
   // MobilePunchHistoryDetailsView: the punch's id.
-  ['/mobilePunchDetails', route(isInt, null)],
+  ['/mobilePunchDetails', route(isInt, (id) => <MobilePunchHistoryDetailsView id={id} />)],
   // SettingsView: the record's employee, entered-by-an-admin = false.
   [
     '/settings',
