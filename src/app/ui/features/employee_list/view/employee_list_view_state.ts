@@ -12,6 +12,7 @@ import { systemStatusBar } from '../../../../platform/status_bar';
 import { NavigationService } from '../../../../route/navigation_service';
 import { debugLog } from '../../../../util/debug_log';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_dialog';
+import { hotkeyAccessDenied, showAccessDenied } from '../../../common/functions/hotkey_access';
 import type { AttendanceReport } from '../../attendance/model/attendance_report';
 import { EmployeeListScreenNames, logScreen, SEARCH_SCREEN_NAMES } from '../employee_list_analytics';
 import { EmployeeListPresenter } from '../employee_list_presenter';
@@ -43,11 +44,6 @@ export function addLocalDays(ms: number, days: number): number {
 /** The report's window of a day: its local midnight to one second before the next one. */
 export function dayWindow(dayStart: number): { from: number; to: number } {
   return { from: dayStart, to: addLocalDays(dayStart, 1) - 1000 };
-}
-
-/** A site-management admin who is not an admin proper may not create employees. */
-export function createEmployeeDenied(user: Employee): boolean {
-  return user.isSiteManagementAdmin === true && user.isAdmin !== true;
 }
 
 /** The terminal's label: identifier, then its location in brackets; either alone when the other is absent. */
@@ -430,13 +426,9 @@ export class EmployeeListViewState {
 
   /** The floating button of the employees tab. */
   onCreateEmployee(): void {
-    if (createEmployeeDenied(this.user)) {
-      void showCommonDialog({
-        description: getTranslated('ACCESS_DENIED'),
-        button1: getTranslated('ACCESS_DENIED_OK'),
-        button1Color: ACCENT,
-        button1Flag: true,
-      });
+    // The home screen's hot keys and this button open the creation form under one rule.
+    if (hotkeyAccessDenied(this.user)) {
+      void showAccessDenied();
       return;
     }
     logScreen(EmployeeListScreenNames.createEmployee);
