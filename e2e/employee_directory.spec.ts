@@ -136,4 +136,20 @@ test.describe('the employee directory', () => {
     await expectAccessible(page, { state: 'directory failed' });
     expect(await analyticsScreens(page)).toContain('Employee Directory employee list - Search');
   });
+
+  test('in Bangla, an answer that cannot be read says so in Bangla', async ({
+    page,
+    standIn,
+    seedSignedIn,
+    prefs,
+  }) => {
+    await prefs.seed({ language_code: 'bn' });
+    await openDirectory(page, standIn, seedSignedIn, DEMO_EMAILS.admin);
+    await standIn.script({ method: 'GET', path: DIRECTORY, status: 200, malformedJson: true });
+    await page.getByTestId('employee-list-search').click();
+    await page.getByTestId('search-field').locator('input').fill('a');
+    await page.getByTestId('search-submit').click();
+    await expect(page.getByTestId('employee-list-message')).toHaveText(table('bn').SOMETHING_WENT_WRONG);
+    await expect(page.getByTestId('directory-row')).toHaveCount(0);
+  });
 });

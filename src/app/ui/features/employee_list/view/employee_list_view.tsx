@@ -28,6 +28,7 @@ import { getTranslated, useTranslated } from '../../../../localization/localizat
 import { NavigationService } from '../../../../route/navigation_service';
 import { assetUrl } from '../../../common/asset_url';
 import { showReportDatePicker, useReportDatePicker } from '../../../common/report_date_picker';
+import { shownFailure } from '../../../common/functions/failure_text';
 import type { AttendanceReport } from '../../attendance/model/attendance_report';
 import type { EmployeeDirectoryListItem } from '../model/employee_directory_list_item';
 import type { EmployeeListItem } from '../model/employee_list_item';
@@ -223,7 +224,7 @@ function ListArea({ state }: { state: EmployeeListViewState }) {
   if (notice.kind === 'message') {
     return (
       <p className="employee-list-message" role="status" data-testid="employee-list-message">
-        {notice.text}
+        {shownFailure(notice.text)}
       </p>
     );
   }

@@ -8,6 +8,7 @@ import { debugLog } from '../../../../util/debug_log';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_dialog';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
+import { shownFailure } from '../../../common/functions/failure_text';
 import type { EmployeeListItem } from '../../employee_list/model/employee_list_item';
 import type { Presenter } from '../contract';
 import { logScreen } from '../manual_entry_analytics';
@@ -396,7 +397,11 @@ export class ManualEntryViewState {
 
   /** The form keeps everything entered. */
   private postDataFailure(message: string): void {
-    void showResultDialog({ description: message, buttonText: getTranslated('OK'), isSuccess: false });
+    void showResultDialog({
+      description: shownFailure(message),
+      buttonText: getTranslated('OK'),
+      isSuccess: false,
+    });
     this.changed();
   }
 }
