@@ -10,7 +10,7 @@ import { SharedPrefUtil } from '../../../../util/shared_pref/shared_pref_util';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
 import { PathArgumentLeaveDetails } from '../../leave_details/model/path_argument_leave_details';
-import { DialogString } from '../dialog_string';
+import { DialogString } from '../../leave_details/model/dialog_string';
 import { logScreen } from '../pending_approval_analytics';
 import { PendingApprovalPresenter } from '../pending_approval_presenter';
 import { PendingApprovalData } from '../model/pending_approval_data';
