@@ -22,7 +22,7 @@ import type { LeaveApplication } from '../model/leave_application';
 import type { LeaveApplyData } from '../model/leave_apply_data';
 import type { LeaveApproveData } from '../model/leave_approve_data';
 import { PresenterCallConditions } from '../model/presenter_call_conditions';
-import type { RemainingLeaveListItem } from '../model/remaining_leave_list_item';
+import type { RemainingLeaveListItem } from '../../leave_details/model/remaining_leave_response';
 
 const DAY_MS = 86_400_000;
 const DEFAULT_SPAN_HOURS = 48;

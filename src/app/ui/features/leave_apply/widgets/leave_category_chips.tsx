@@ -1,7 +1,7 @@
 // One chip per leave category in a sideways-scrolling row: the category's name and, in a small circle,
 // the days left; the selected chip is filled.
 import { NumberUtil } from '../../../../util/number_util';
-import type { RemainingLeaveListItem } from '../model/remaining_leave_list_item';
+import type { RemainingLeaveListItem } from '../../leave_details/model/remaining_leave_response';
 
 export function LeaveCategoryChips(props: {
   readonly items: readonly RemainingLeaveListItem[];

@@ -1,4 +1,5 @@
-// The applicant's remaining leave per category. "number" values are any JSON number (2 reads as 2.0).
+// The applicant's remaining leave per category (the leave details' table, the leave form's chips).
+// "number" values are any JSON number (2 reads as 2.0).
 import * as z from 'zod/mini';
 import {
   onFirstUse,
@@ -14,9 +15,10 @@ const buildItem = () =>
   z.object({
     id: optInt(),
     employeeId: optInt(),
+    /** The leave form's default category comes from the first item's. */
     leaveCategoryId: optInt(),
     leaveCategoryPolicyConfigId: optInt(),
-    /** Its `leaveCategory.name` is the category's display name. */
+    /** Its `leaveCategory` gives the category's display name and the category the leave form sends. */
     leaveCategoryPolicyConfig: optRecord(leaveCategoryPolicyConfigSchema),
     year: optInt(),
     remainingLeaveCount: optFloat(),
