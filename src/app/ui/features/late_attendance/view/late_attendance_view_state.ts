@@ -6,7 +6,7 @@ import { systemStatusBar } from '../../../../platform/status_bar';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_dialog';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
-import { SOMETHING_WENT_WRONG } from '../data_source/remote_data_source';
+import { SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 import { lateApplyScreenName, logScreen } from '../late_attendance_analytics';
 import { LateAttendancePresenter } from '../late_attendance_presenter';
 import { LateGetRepository } from '../late_get_repository';

@@ -14,7 +14,7 @@ import {
 } from '../../../common/report_date_picker';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
-import { SOMETHING_WENT_WRONG } from '../data_source/remote_data_source';
+import { SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 import { leaveApplyScreenName, logScreen } from '../leave_apply_analytics';
 import { LeaveApplyPresenter } from '../leave_apply_presenter';
 import { LeaveApplyRepository } from '../leave_apply_repository';
