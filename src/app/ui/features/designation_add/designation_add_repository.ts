@@ -1,43 +1,25 @@
 // Calls the designation endpoints itself and hands each outcome over in a Simple.
-import * as z from 'zod/mini';
 import type { ApiResult } from '../../../base/api/api_result';
+import { readReply } from '../../../base/api/reply_outcome';
 import { Simple } from '../../../base/simple';
 import { GetDesignationList } from '../../../data/api/designation/get_designation_list';
 import { PostDesignationCreate } from '../../../data/api/designation_setting/post_designation_create';
 import { PostDesignationDelete } from '../../../data/api/designation_setting/post_designation_delete';
 import { PostDesignationEdit } from '../../../data/api/designation_setting/post_designation_edit';
-import { debugLog } from '../../../util/debug_log';
 import { DesignationListResponse } from './model/designation_list_response';
 import { DesignationResponse } from './model/designation_response';
 
 export const DESIGNATION_FAILURE = 'Something went wrong. Please check credentials or network connection.';
 
-const messageOf = z.object({ message: z.string() });
-
 /** Starts the request and returns the Simple at once; subscribe to it in the same turn. */
 function deliver<T>(request: () => Promise<ApiResult>, label: string, read: (json: unknown) => T): Simple<T> {
   const simple = new Simple<T>();
   void (async () => {
-    let outcome: { ok: true; reply: T } | { ok: false; message: string };
     // Delivered in a later turn, after the caller has subscribed.
     await Promise.resolve();
-    try {
-      const result = await request();
-      if (result.side === 'right') {
-        outcome = { ok: false, message: result.value };
-      } else {
-        debugLog(label, result.value.body);
-        const json: unknown = JSON.parse(result.value.body);
-        outcome =
-          result.value.status === 200
-            ? { ok: true, reply: read(json) }
-            : { ok: false, message: messageOf.parse(json).message };
-      }
-    } catch {
-      outcome = { ok: false, message: DESIGNATION_FAILURE };
-    }
-    // Outside the try: a failing listener is not a failed request.
-    if (outcome.ok) simple.from(outcome.reply).map();
+    const outcome = await readReply(request, label, read, { text: DESIGNATION_FAILURE });
+    // Outside the reading: a failing listener is not a failed request.
+    if (outcome.ok) simple.from(outcome.value).map();
     else simple.error(outcome.message).map();
   })();
   return simple;

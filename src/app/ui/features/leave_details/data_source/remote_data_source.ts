@@ -2,6 +2,7 @@
 // or a send's accepted message; otherwise the text to show (the request layer's, the reply's "message" or
 // "Something went wrong").
 import type { ApiResult } from '../../../../base/api/api_result';
+import { jsonObject, settleReply } from '../../../../base/api/reply_outcome';
 import { GetApplicationLatestHistory } from '../../../../data/api/leave_details/get_application_latest_history';
 import { PostLeaveDetails } from '../../../../data/api/leave_details/post_leave_cancel';
 import { GetLeaveRemaining } from '../../../../data/api/leave_apply/get_leave_remaining';
@@ -10,38 +11,19 @@ import { PostRejectPendingLeave } from '../../../../data/api/pending_approval/le
 import { debugLog } from '../../../../util/debug_log';
 import { ApplicationLatestHistory } from '../model/application_latest_history';
 import { RemainingLeaveResponse } from '../model/remaining_leave_response';
-import { messageOf, readSend, SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
+import { readSend } from '../../../../base/api/send_outcome';
 
 export type OnFailure = (message: string) => void;
 
-async function load<T>(
+/** A load's reply: a 200 object read by `read`, any other status its text "message". */
+function load<T>(
   request: () => Promise<ApiResult>,
   label: string,
   read: (json: unknown) => T,
   onSuccess: (record: T) => void,
   onFailure: OnFailure,
 ): Promise<void> {
-  let record: T;
-  try {
-    const result = await request();
-    if (result.side === 'right') {
-      onFailure(result.value);
-      return;
-    }
-    const response = result.value;
-    debugLog(label, response.body);
-    if (response.status !== 200) {
-      onFailure(messageOf(response.body) ?? SOMETHING_WENT_WRONG);
-      return;
-    }
-    const json: unknown = JSON.parse(response.body);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not an object');
-    record = read(json);
-  } catch {
-    onFailure(SOMETHING_WENT_WRONG);
-    return;
-  }
-  onSuccess(record);
+  return settleReply(request, label, (json) => read(jsonObject(json)), onSuccess, onFailure);
 }
 
 async function send(

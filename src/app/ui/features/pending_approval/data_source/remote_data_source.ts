@@ -2,6 +2,7 @@
 // request and returns; exactly one of its two callbacks is called later, the error one always with a
 // text: the request layer's, the reply's "message", or "Something went wrong".
 import type { ApiResult } from '../../../../base/api/api_result';
+import { jsonObject, settleReply } from '../../../../base/api/reply_outcome';
 import { GetPendingApprovalLate } from '../../../../data/api/pending_approval/late/get_pending_approval_late';
 import { PostApprovePendingLate } from '../../../../data/api/pending_approval/late/post_pending_approval_accept_late';
 import { PostRejectPendingLate } from '../../../../data/api/pending_approval/late/post_pending_approval_reject_late';
@@ -11,7 +12,6 @@ import { PostRejectPendingLeave } from '../../../../data/api/pending_approval/le
 import { GetPendingApprovalManualEntry } from '../../../../data/api/pending_approval/manual_entry/get_pending_approval_manual_entry';
 import { PostApprovePendingManual } from '../../../../data/api/pending_approval/manual_entry/post_pending_approval_accept_manual';
 import { PostRejectPendingManual } from '../../../../data/api/pending_approval/manual_entry/post_pending_approval_reject_manual';
-import { debugLog } from '../../../../util/debug_log';
 import { readSend, SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 import { PendingLateApproval } from '../model/pending_late_approval';
 import { PendingLeaveApproval } from '../model/pending_leave_approval';
@@ -22,35 +22,7 @@ export { SOMETHING_WENT_WRONG };
 export type OnFailure = (message: string) => void;
 export type OnMessage = (message: string) => void;
 
-type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A list reply: a 200 object read by the wrapper's reader, any other status its text "message". */
-async function readList<T>(
-  request: () => Promise<ApiResult>,
-  label: string,
-  read: (json: unknown) => T,
-): Promise<Outcome<T>> {
-  try {
-    const result = await request();
-    if (result.side === 'right') return { ok: false, message: result.value };
-    const response = result.value;
-    debugLog(label, response.body);
-    const json: unknown = JSON.parse(response.body);
-    if (response.status === 200) {
-      if (!isJsonObject(json)) throw new TypeError('not an object');
-      return { ok: true, value: read(json) };
-    }
-    if (isJsonObject(json) && typeof json.message === 'string') return { ok: false, message: json.message };
-    throw new TypeError('no message');
-  } catch {
-    return { ok: false, message: SOMETHING_WENT_WRONG };
-  }
-}
-
 function fetchList<T>(
   request: () => Promise<ApiResult>,
   label: string,
@@ -58,10 +30,7 @@ function fetchList<T>(
   onSuccess: (answer: T) => void,
   onFailure: OnFailure,
 ): Promise<void> {
-  // The callbacks run outside the reading: a failure of theirs is not the request's.
-  return readList(request, label, read).then((outcome) =>
-    outcome.ok ? onSuccess(outcome.value) : onFailure(outcome.message),
-  );
+  return settleReply(request, label, (json) => read(jsonObject(json)), onSuccess, onFailure);
 }
 
 /**

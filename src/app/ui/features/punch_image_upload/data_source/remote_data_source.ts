@@ -3,49 +3,19 @@
 // The upload: accepted only as a 200 whose "message" speaks of success; any other reply hands on its
 // "message", and one without a text "message", a transport failure or the upload's idle time-out give
 // "Something Went wrong".
-import * as z from 'zod/mini';
-import type { ApiResult } from '../../../../base/api/api_result';
+import { jsonObject, readReply, replyMessage, settleReply } from '../../../../base/api/reply_outcome';
 import { PostMobilePunch } from '../../../../data/api/mobile_punch_new/post_mobile_punch';
 import { PostPunchImage } from '../../../../data/api/punch_image/post_punch_image';
 import type { FileRef } from '../../../../platform/file_ref';
 import { debugLog } from '../../../../util/debug_log';
-import { speaksOfSuccess } from '../../../../base/api/send_outcome';
+import { SOMETHING_WENT_WRONG, speaksOfSuccess } from '../../../../base/api/send_outcome';
 import { MobilePunchResponse } from '../../mobile_punce_new/model/mobile_punch_response';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export { SOMETHING_WENT_WRONG };
 /** The upload's own text for a failure without one (capital W). */
 export const UPLOAD_WENT_WRONG = 'Something Went wrong';
 
-const messageOf = z.object({ message: z.string() });
-
-function objectOf(body: string): object {
-  const json: unknown = JSON.parse(body);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not an object');
-  return json;
-}
-
-/** Waits for the request and reads its reply; the callbacks run outside the reading. */
-async function settle(
-  request: () => Promise<ApiResult>,
-  read: (status: number, body: string) => () => void,
-  onError: (message: string) => void,
-  fallback: string,
-): Promise<void> {
-  let deliver: () => void;
-  try {
-    const result = await request();
-    if (result.side === 'right') {
-      const text = result.value;
-      deliver = () => onError(text);
-    } else {
-      deliver = read(result.value.status, result.value.body);
-    }
-  } catch (error) {
-    debugLog('Remarks request failed: ', String(error));
-    deliver = () => onError(fallback);
-  }
-  deliver();
-}
+const onThrown = (error: unknown) => debugLog('Remarks request failed: ', String(error));
 
 export class RemoteDataSource {
   mobilePunch(
@@ -56,24 +26,20 @@ export class RemoteDataSource {
     onSuccess: (response: MobilePunchResponse) => void,
     onError: (message: string) => void,
   ): Promise<void> {
-    return settle(
+    return settleReply(
       () => PostMobilePunch.mobilePunch({ punchTime, latitude, longitude, locationName }),
       (status, body) => {
         debugLog('Mobile Punch Response: ', body);
         debugLog('Mobile Punch Response: ', String(status));
-        if (status === 200) {
-          const response = MobilePunchResponse.fromJson(objectOf(body));
-          return () => onSuccess(response);
-        }
-        const { message } = messageOf.parse(objectOf(body));
-        return () => onError(message);
       },
+      (json) => MobilePunchResponse.fromJson(jsonObject(json)),
+      onSuccess,
       onError,
-      SOMETHING_WENT_WRONG,
+      { onThrown },
     );
   }
 
-  postPunchImage(
+  async postPunchImage(
     mobilePunchSummaryId: number,
     description: string,
     siteName: string,
@@ -81,16 +47,14 @@ export class RemoteDataSource {
     onSuccess: (message: string) => void,
     onError: (message: string) => void,
   ): Promise<void> {
-    return settle(
+    // Any reply with a text "message" is read; a 200 is accepted only when the message speaks of success.
+    const outcome = await readReply(
       () => PostPunchImage.punchImage({ mobilePunchSummaryId, description, siteName, file }),
-      (status, body) => {
-        debugLog('Post Punch Image : ', body);
-        const { message } = messageOf.parse(objectOf(body));
-        const accepted = status === 200 && speaksOfSuccess(message);
-        return () => (accepted ? onSuccess : onError)(message);
-      },
-      onError,
-      UPLOAD_WENT_WRONG,
+      'Post Punch Image : ',
+      replyMessage,
+      { text: UPLOAD_WENT_WRONG, onThrown },
     );
+    if (outcome.ok && speaksOfSuccess(outcome.value)) onSuccess(outcome.value);
+    else onError(outcome.ok ? outcome.value : outcome.message);
   }
 }
