@@ -1,10 +1,9 @@
 // The reason asked for by a card's APPROVE and REJECT: a title with a red "*", one field checked only
 // when the action is pressed, CLOSE and the action. The typed text is kept by the caller, so the same
 // dialog opened again on the same card shows it.
-import { useId, useState } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService, dialogTitleId, useRouteEntry } from '../../../../route/navigation_service';
-import { closeDialog } from '../../../common/dialog_navigation';
+import { NavigationService } from '../../../../route/navigation_service';
+import { ReasonFieldDialog } from '../../../common/reason_field_dialog';
 import type { DecisionAction } from '../model/pending_kind';
 
 export interface DecisionDialogProps {
@@ -22,80 +21,21 @@ const TEXTS = {
 
 export function DecisionDialog({ action, reason, onReason, onSend }: DecisionDialogProps) {
   const t = useTranslated();
-  const entry = useRouteEntry();
-  const [text, setText] = useState(reason);
-  const [invalid, setInvalid] = useState(false);
-  const fieldId = useId();
-  const errorId = useId();
   const texts = TEXTS[action];
-  const submit = () => {
-    // Blanks alone pass: only an empty reason is refused.
-    if (text === '') {
-      setInvalid(true);
-      return;
-    }
-    onSend(text);
-    closeDialog(entry);
-  };
   return (
-    <form
-      className="marlek-alert pending-decision-dialog"
-      data-testid={`decision-dialog-${action}`}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-    >
-      <h2 id={dialogTitleId(entry)} className="marlek-alert-title pending-decision-title">
-        {t(texts.title)}
-        <span className="pending-decision-required" aria-hidden="true">
-          {' *'}
-        </span>
-      </h2>
-      <div className="pending-decision-body">
-        <label className="pending-decision-label" htmlFor={fieldId}>
-          {t('ENTER_REASON')}
-        </label>
-        <textarea
-          id={fieldId}
-          className={`pending-decision-field${invalid ? ' pending-decision-field-invalid' : ''}`}
-          data-testid="decision-dialog-field"
-          rows={3}
-          placeholder={t('ENTER_REASON')}
-          value={text}
-          required
-          aria-invalid={invalid || undefined}
-          aria-describedby={invalid ? errorId : undefined}
-          onChange={(event) => {
-            setText(event.target.value);
-            onReason(event.target.value);
-          }}
-        />
-        {invalid && (
-          <p id={errorId} className="pending-decision-error" data-testid="decision-dialog-error" role="alert">
-            {t('REASON_CANT_BE_EMPTY')}
-          </p>
-        )}
-      </div>
-      <div className="marlek-alert-actions">
-        <button
-          type="button"
-          className="marlek-text-button pending-decision-close"
-          data-testid="decision-dialog-close"
-          onClick={() => closeDialog(entry)}
-        >
-          {t('CLOSE_POPUP')}
-        </button>
-        <button
-          type="submit"
-          className={`marlek-text-button pending-decision-${action}`}
-          data-testid="decision-dialog-send"
-        >
-          {t(texts.button)}
-        </button>
-      </div>
-    </form>
+    <ReasonFieldDialog
+      title={t(texts.title)}
+      required
+      sendText={t(texts.button)}
+      testId={`decision-dialog-${action}`}
+      partsTestId="decision-dialog"
+      className="pending-decision-dialog"
+      closeClassName="pending-decision-close"
+      sendClassName={`pending-decision-${action}`}
+      reason={reason}
+      onReason={onReason}
+      onSend={onSend}
+    />
   );
 }
 
