@@ -4,11 +4,9 @@
 //
 //   const range = await showDateRangeDialog(leaveRangeLimits(new Date()));
 //   if (range) { range.start; range.end; }   // local midnights; a start alone gives a one-day range
-import { IonIcon } from '@ionic/react';
 import { format, isSameDay, isSameMonth, type Locale } from 'date-fns';
 import { bn } from 'date-fns/locale/bn';
 import { enUS } from 'date-fns/locale/en-US';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { useDemoLocalization } from '../../../localization/demo_localization';
 import { useTranslated } from '../../../localization/localization_constants';
@@ -24,7 +22,6 @@ import {
   firstShownMonth,
   isInRange,
   isPickable,
-  monthWeeks,
   rangeOf,
   shiftMonth,
   tapDay,
@@ -32,6 +29,7 @@ import {
   type RangeLimits,
   type Selection,
 } from './month_grid';
+import { MonthNavigation, MonthTable } from './month_table';
 import '../dialogs.css';
 import './date_range_dialog.css';
 
@@ -54,8 +52,6 @@ export function DateRangeDialog({ firstDate, lastDate, today }: DateRangeDialogP
   const limits: RangeLimits = { firstDate, lastDate };
   const [month, setMonth] = useState(() => firstShownMonth(today ?? new Date(), limits));
   const [selection, setSelection] = useState<Selection>({ start: null, end: null });
-  const weekStartsOn = locale.options?.weekStartsOn ?? 0;
-  const weeks = monthWeeks(month, weekStartsOn);
   const dayText = (day: Date | null, placeholder: string) =>
     day ? format(day, 'd MMM y', { locale }) : placeholder;
   const range = rangeOf(selection);
@@ -75,69 +71,37 @@ export function DateRangeDialog({ firstDate, lastDate, today }: DateRangeDialogP
           {dayText(selection.start, t('START_DATE'))} – {dayText(selection.end, t('END_DATE'))}
         </p>
       </div>
-      <div className="marlek-range-nav">
-        <button
-          type="button"
-          className="marlek-range-arrow"
-          aria-label={t('PREVIOUS_MONTH')}
-          data-testid="date-range-previous"
-          disabled={!canShowMonth(shiftMonth(month, -1), limits)}
-          onClick={() => setMonth(shiftMonth(month, -1))}
-        >
-          <IonIcon icon={chevronBack} aria-hidden="true" />
-        </button>
-        <p className="marlek-range-month" data-testid="date-range-month" aria-live="polite">
-          {format(month, 'LLLL y', { locale })}
-        </p>
-        <button
-          type="button"
-          className="marlek-range-arrow"
-          aria-label={t('NEXT_MONTH')}
-          data-testid="date-range-next"
-          disabled={!canShowMonth(shiftMonth(month, 1), limits)}
-          onClick={() => setMonth(shiftMonth(month, 1))}
-        >
-          <IonIcon icon={chevronForward} aria-hidden="true" />
-        </button>
-      </div>
-      <table className="marlek-range-grid">
-        <thead>
-          <tr>
-            {weeks[0].map((_, i) => {
-              const weekday = (weekStartsOn + i) % 7;
-              return (
-                <th key={weekday} scope="col" abbr={locale.localize.day(weekday as 0, { width: 'wide' })}>
-                  {locale.localize.day(weekday as 0, { width: 'narrow' })}
-                </th>
-              );
-            })}
-          </tr>
-        </thead>
-        <tbody>
-          {weeks.map((week, w) => (
-            <tr key={w}>
-              {week.map((day, d) => (
-                <td key={d}>
-                  {day && (
-                    <DayButton
-                      day={day}
-                      locale={locale}
-                      pickable={isPickable(day, limits)}
-                      inRange={isInRange(day, selection)}
-                      isEnd={
-                        (selection.start !== null && isSameDay(day, selection.start)) ||
-                        (selection.end !== null && isSameDay(day, selection.end))
-                      }
-                      isToday={isSameDay(day, today ?? new Date()) && isSameMonth(day, month)}
-                      onTap={() => setSelection(tapDay(selection, day))}
-                    />
-                  )}
-                </td>
-              ))}
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <MonthNavigation
+        month={month}
+        locale={locale}
+        className="marlek-range-nav"
+        classPrefix="marlek-range"
+        testIdPrefix="date-range"
+        previousDisabled={!canShowMonth(shiftMonth(month, -1), limits)}
+        nextDisabled={!canShowMonth(shiftMonth(month, 1), limits)}
+        onPrevious={() => setMonth(shiftMonth(month, -1))}
+        onNext={() => setMonth(shiftMonth(month, 1))}
+      />
+      <MonthTable
+        month={month}
+        locale={locale}
+        className="marlek-range-grid"
+        weekdayWidth="narrow"
+        renderDay={(day) => (
+          <DayButton
+            day={day}
+            locale={locale}
+            pickable={isPickable(day, limits)}
+            inRange={isInRange(day, selection)}
+            isEnd={
+              (selection.start !== null && isSameDay(day, selection.start)) ||
+              (selection.end !== null && isSameDay(day, selection.end))
+            }
+            isToday={isSameDay(day, today ?? new Date()) && isSameMonth(day, month)}
+            onTap={() => setSelection(tapDay(selection, day))}
+          />
+        )}
+      />
       <div className="marlek-alert-actions">
         <button
           type="button"
