@@ -24,6 +24,7 @@ import { benchPending } from './bench_pending.mjs';
 import { benchAllocation } from './bench_allocation.mjs';
 import { benchEmployeeList } from './bench_employee_list.mjs';
 import { benchSite } from './bench_site.mjs';
+import { median, PHONE_VIEWPORT } from './bench_support.mjs';
 
 /** What counts as "the first screen is up": the sign-in button. */
 export const FIRST_SCREEN = '[data-testid="login-btn"]';
@@ -129,7 +130,7 @@ const { chromium, devices } = await import('playwright-core');
 const { defaultBrowserType: _unused, ...phone } = devices['Pixel 5'];
 
 async function coldLoad(browser, url, marker) {
-  const context = await browser.newContext({ ...phone, viewport: { width: 393, height: 851 } });
+  const context = await browser.newContext({ ...phone, viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -152,11 +153,9 @@ async function coldLoad(browser, url, marker) {
   return ms;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 // (g) One page run: 15 writes of the answer into an emptied table and 15 read-backs, medians in ms.
 async function attendanceStore(browser, url, slowdown) {
-  const context = await browser.newContext({ ...phone, viewport: { width: 393, height: 851 } });
+  const context = await browser.newContext({ ...phone, viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   if (slowdown > 1) {
     const cdp = await context.newCDPSession(page);

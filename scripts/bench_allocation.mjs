@@ -2,22 +2,11 @@
 // (a company of 1,001; one employee is not allocated): the rows in the DOM at several scroll positions, and
 // the time a search takes from the tap on the search key to the filtered rows in the DOM (and to the chip
 // deleted, the full list back), at 1x and at the bench's CPU slowdown.
+import { control, median, openSignedIn, PHONE_VIEWPORT } from './bench_support.mjs';
 const ADMIN = 'admin@marlek.test';
 const COMPANY = 1_001;
 export const ROW_BUDGET = 60;
 export const SEARCH_BUDGET_MS = 16;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function control(server, route, body, method = 'POST') {
-  const res = await fetch(`${server.url}/__control/${route}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`stand-in ${route}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
 
 const frames = (page, n) =>
   page.evaluate(async (count) => {
@@ -83,21 +72,13 @@ async function searchOnce(page) {
 /** Runs the figures on a stand-in of its own; gives the lines to print. */
 export async function benchAllocation({ browser, phone, startServer, distDir, cpuSlowdown, runs = 7 }) {
   const server = await startServer({ port: 0, testMode: true, distDir });
-  const context = await browser.newContext({ ...phone, viewport: { width: 393, height: 851 } });
+  const context = await browser.newContext({ ...phone, viewport: PHONE_VIEWPORT });
   try {
     await control(server, 'company', { employees: COMPANY });
     const session = await control(server, 'token', { email: ADMIN });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(server.url, { waitUntil: 'commit' });
-    await page.evaluate(
-      ({ token, employee }) => {
-        localStorage.setItem('CapacitorStorage.Authorization', token);
-        localStorage.setItem('CapacitorStorage.EMPLOYEE', JSON.stringify(employee));
-      },
-      { token: session.token, employee: session.employee },
-    );
-    await page.reload({ waitUntil: 'commit' });
+    await openSignedIn(page, server.url, session);
     await page.getByTestId('nav-more').click({ timeout: 60_000 });
     await page.getByTestId('hotkey-allocate').click();
     await page.getByTestId('terminal-drop-down').click();

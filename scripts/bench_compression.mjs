@@ -3,11 +3,10 @@
 // over 5,000,000 bytes), on a generated 4000 × 3000 JPEG in headless Chromium: the time of each run, the
 // size of what it writes, and the longest task on the page's main thread meanwhile.
 import path from 'node:path';
+import { median, PHONE_VIEWPORT } from './bench_support.mjs';
 
 const RUNS = 5;
 export const LONG_TASK_BUDGET_MS = 100;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Builds the bench page into `outDir`. */
 export async function buildCompressionPage({ root, outDir }) {
@@ -24,7 +23,7 @@ export async function buildCompressionPage({ root, outDir }) {
 /** Runs the figure on a server of its own; gives the lines to print. */
 export async function benchCompression({ browser, startServer, distDir }) {
   const server = await startServer({ port: 0, distDir });
-  const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
     await page.goto(server.url);

@@ -3,6 +3,7 @@
 //     feed card), while every dashboard request hangs and while they answer, at the bench's CPU slowdown;
 // (e) a feed of 1,000 entries: the cards and DOM nodes present at several scroll positions;
 // (j) the same as (d) for the employee's dashboard: home shown to the stored day cards painted.
+import { control, median, openSignedIn, PHONE_VIEWPORT } from './bench_support.mjs';
 const ADMIN = 'admin@marlek.test';
 const STAFF = 'rahim@marlek.test';
 // A Monday mid-afternoon in Dhaka: the demo company's feed holds most of the day's punches.
@@ -20,18 +21,6 @@ const USER_DASHBOARD_PATHS = [
 ];
 export const DASHBOARD_BUDGET_MS = 500;
 export const FEED_CARD_BUDGET = 40;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function control(server, route, body, method = 'POST') {
-  const res = await fetch(`${server.url}/__control/${route}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`stand-in ${route}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
 
 // Notes, on every frame, when the home screen, the first chart page and the first feed card first show.
 function markScript() {
@@ -108,23 +97,15 @@ async function countsWhileScrolling(page) {
 /** Runs both figures on a stand-in of its own; gives the lines to print. */
 export async function benchDashboard({ browser, phone, startServer, distDir, cpuSlowdown, runs = 5 }) {
   const server = await startServer({ port: 0, testMode: true, distDir });
-  const context = await browser.newContext({ ...phone, viewport: { width: 393, height: 851 } });
+  const context = await browser.newContext({ ...phone, viewport: PHONE_VIEWPORT });
   try {
     await control(server, 'clock', { now: STAND_IN_NOW });
     const session = await control(server, 'token', { email: ADMIN });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.addInitScript(markScript);
-    await page.goto(server.url, { waitUntil: 'commit' });
-    await page.evaluate(
-      ({ token, employee }) => {
-        localStorage.setItem('CapacitorStorage.Authorization', token);
-        localStorage.setItem('CapacitorStorage.EMPLOYEE', JSON.stringify(employee));
-      },
-      { token: session.token, employee: session.employee },
-    );
     // The first opening fills the cache.
-    await page.reload({ waitUntil: 'commit' });
+    await openSignedIn(page, server.url, session);
     await page.waitForFunction(() => window.__dashboardMarks?.feed !== undefined, null, { timeout: 60_000 });
     await page.waitForTimeout(1_000);
 
@@ -206,23 +187,15 @@ async function userPaintAfterHome(page, cdp, cpuSlowdown) {
 /** (j) on a stand-in of its own; gives the lines to print. */
 export async function benchUserDashboard({ browser, phone, startServer, distDir, cpuSlowdown, runs = 5 }) {
   const server = await startServer({ port: 0, testMode: true, distDir });
-  const context = await browser.newContext({ ...phone, viewport: { width: 393, height: 851 } });
+  const context = await browser.newContext({ ...phone, viewport: PHONE_VIEWPORT });
   try {
     // The stand-in keeps the real time: the app asks for the days before its own (real) today.
     const session = await control(server, 'token', { email: STAFF });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.addInitScript(userMarkScript);
-    await page.goto(server.url, { waitUntil: 'commit' });
-    await page.evaluate(
-      ({ token, employee }) => {
-        localStorage.setItem('CapacitorStorage.Authorization', token);
-        localStorage.setItem('CapacitorStorage.EMPLOYEE', JSON.stringify(employee));
-      },
-      { token: session.token, employee: session.employee },
-    );
     // The first opening stores the days and the profile.
-    await page.reload({ waitUntil: 'commit' });
+    await openSignedIn(page, server.url, session);
     await page.waitForFunction(() => window.__userDashboardMarks?.cards !== undefined, null, {
       timeout: 60_000,
     });

@@ -1,6 +1,7 @@
 // The pending approvals' figure for `npm run bench`: 300 pending applications of each kind (leave, late,
 // manual entry), answered by the server 2 s after the tab opens on an empty cache; the time from the last
 // of the three replies to the frame in which the tabs show their first card, at the bench's CPU slowdown.
+import { control, median, openSignedIn, PHONE_VIEWPORT } from './bench_support.mjs';
 const ADMIN = 'admin@marlek.test';
 const APPROVER_ID = 101;
 const STAND_IN_NOW = Date.UTC(2026, 2, 5, 9, 0);
@@ -14,18 +15,6 @@ const LIST_PATHS = {
   late: `${BASE}/late-approval-management/approval-requests/${APPROVER_ID}`,
   manual: `${BASE}/employee/profile/manual/approver/`,
 };
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function control(server, route, body, method = 'POST') {
-  const res = await fetch(`${server.url}/__control/${route}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`stand-in ${route}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
 
 const DAY = 86_400_000;
 const day = (i) => STAND_IN_NOW - (i % 60) * DAY;
@@ -108,19 +97,11 @@ function markScript() {
 
 async function oneRun(browser, phone, server, session, cpuSlowdown, bodies) {
   // A fresh context: an empty cache, so the server's lists are what the tabs wait for.
-  const context = await browser.newContext({ ...phone, viewport: { width: 393, height: 851 } });
+  const context = await browser.newContext({ ...phone, viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(server.url, { waitUntil: 'commit' });
-    await page.evaluate(
-      ({ token, employee }) => {
-        localStorage.setItem('CapacitorStorage.Authorization', token);
-        localStorage.setItem('CapacitorStorage.EMPLOYEE', JSON.stringify(employee));
-      },
-      { token: session.token, employee: session.employee },
-    );
-    await page.reload({ waitUntil: 'commit' });
+    await openSignedIn(page, server.url, session);
     await page.getByTestId('nav-pending').waitFor({ timeout: 60_000 });
     for (const [kind, path] of Object.entries(LIST_PATHS)) {
       await control(server, 'script', { method: 'GET', path, body: bodies[kind], delayMs: REPLY_DELAY_MS });
