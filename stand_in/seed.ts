@@ -258,7 +258,7 @@ export function createSeedState(options: SeedOptions = {}): StandInState {
       shift: shift(p.shiftId),
       shiftGroupId: p.shiftGroupId,
       shiftGroupName: group(p.shiftGroupId)?.name,
-      rfid: undefined,
+      rfid: p.id === 104 ? '0012345678' : undefined,
       primaryDisplayText: p.name.split(' ')[0],
       secondaryDisplayText: desig(p.designationId)?.name,
       // One employee without a picture, one whose picture is missing on the server.

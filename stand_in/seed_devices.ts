@@ -95,7 +95,17 @@ export const deviceArea = areaState<DeviceArea>((state) => {
         employeeIds: new Set<number>(),
       },
     ],
-    fingers: new Map([[104, [{ id: 301, hand: 'right', finger: 'index' }]]]),
+    // Rahim's list holds one id twice, as the service's enrolment list can.
+    fingers: new Map([
+      [
+        104,
+        [
+          { id: 301, hand: 'right', finger: 'index' },
+          { id: 301, hand: 'right', finger: 'middle' },
+          { id: 302, hand: 'left', finger: 'ring' },
+        ],
+      ],
+    ]),
     enrolments: new Map(),
     enrolmentScripts: new Map([[201, DEMO_ENROLMENT]]),
   };

@@ -186,13 +186,13 @@ describe('every endpoint method against the stand-in', () => {
     );
     expect(
       list(await ok(GetFingerprintList.getFingerprintList(STAFF)), 'employeeFingerResponses'),
-    ).toHaveLength(1);
+    ).toHaveLength(3);
     await ok(
       FingerprintItemDelete.postFingerprintItemDelete({ employeeId: STAFF, hand: 'right', finger: 'index' }),
     );
     expect(
       list(await ok(GetFingerprintList.getFingerprintList(STAFF)), 'employeeFingerResponses'),
-    ).toHaveLength(0);
+    ).toHaveLength(2);
 
     await ok(PostEditName.postEditName({ employeeId: STAFF, name: 'Rahim U. Mia' }));
     await ok(PostEditEmail.postEditEmail({ employeeId: STAFF, email: 'rahim.mia@marlek.test' }));

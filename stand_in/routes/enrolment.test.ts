@@ -38,13 +38,16 @@ const fingers = async () =>
     (f) => `${String(f.hand)} ${String(f.finger)}`,
   );
 
+/** Rahim's seeded fingers. */
+const ENROLLED = ['right index', 'right middle', 'left ring'];
+
 describe('an enrolment', () => {
   it('on 201 runs for three polls and then succeeds once; only then is the finger added', async () => {
     expect((await start(201)).status).toBe(200);
     for (let i = 0; i < 3; i++) expect(await poll(201)).toEqual([true, false]);
-    expect(await fingers()).toEqual(['right index']);
+    expect(await fingers()).toEqual(ENROLLED);
     expect(await poll(201)).toEqual([false, true]);
-    expect(await fingers()).toEqual(['right index', 'right ring']);
+    expect(await fingers()).toEqual([...ENROLLED, 'right ring']);
     expect(await poll(201)).toEqual([false, false]);
   });
 
@@ -55,7 +58,7 @@ describe('an enrolment', () => {
       [true, false],
       [false, false],
     ]);
-    expect(await fingers()).toEqual(['right index']);
+    expect(await fingers()).toEqual(ENROLLED);
     await call('control', 'POST', '/__control/enrolment', {
       deviceId: 203,
       runningPolls: 0,

@@ -210,6 +210,6 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       const bytes = Buffer.from(await upload.file.arrayBuffer());
       e.employeePictureUrl = `data:image/jpeg;base64,${bytes.toString('base64')}`;
     }
-    return done(c, 'Profile picture uploaded successfully', { pictureUrl: e.employeePictureUrl ?? null });
+    return done(c, 'Picture SUCCESSFULLY saved', { pictureUrl: e.employeePictureUrl ?? null });
   });
 }

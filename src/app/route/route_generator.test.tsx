@@ -230,6 +230,7 @@ describe('RouteGenerator', () => {
       '/device_add': { officeId: 3 },
       '/allocation': {},
       '/profile_device_allocation': { employee },
+      '/profile': { argument: new PathArgumentProfile(5, true, false) },
       '/manage_office': { officeId: 3 },
       '/leaveDetails': { leaveLogId: 9, employeeId: 5, isFromHistory: true },
       '/leave_adjust': { employeeId: 5, latestHistory: {}, remaining: [] },

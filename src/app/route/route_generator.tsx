@@ -266,6 +266,11 @@ const AllocationView = lazyScreen<object>(
   'AllocationView',
 );
 
+const ProfileScreen = lazyScreen<{ argument: PathArgumentProfile }>(
+  () => import('../ui/features/profile/view/profile_view'),
+  'ProfileScreen',
+);
+
 const ProfileAllocationView = lazyScreen<{ employee: Employee }>(
   () => import('../ui/features/profile_allocation/view/profile_allocation_view'),
   'ProfileAllocationView',
@@ -377,7 +382,7 @@ export const routeTable: ReadonlyMap<string, RouteTableEntry> = new Map<string, 
     route(instanceOf(PathArgumentManualEntry), (argument) => <ManualEntryView argument={argument} />),
   ],
   // ProfileView, key "profileView": employeeId, isAdminView, isHrManager.
-  ['/profile', route(instanceOf(PathArgumentProfile), null)],
+  ['/profile', route(instanceOf(PathArgumentProfile), (argument) => <ProfileScreen argument={argument} />)],
   // Always the error page, whatever the argument.
   ['/profile_image_upload', route(none, null)],
   // PunchImageView: address, timeString, latitude, longitude, settings (punch id 0).

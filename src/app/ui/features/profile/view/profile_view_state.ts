@@ -1,0 +1,433 @@
+// The profile screen's fields and operations, testable without a DOM. Display copies hold the value shown
+// for each field; undefined is a missing value, shown as "Not set" (its dialog then opens empty).
+import { speaksOfSuccess } from '../../../../base/api/send_outcome';
+import type { Approver } from '../../../../data/model/approver';
+import type { Department } from '../../../../data/model/department';
+import type { Designation } from '../../../../data/model/designation';
+import type { Employee } from '../../../../data/model/employee';
+import type { EmployeeDetails } from '../../../../data/model/employee_details';
+import type { FingerPrintListItem } from '../../../../data/model/fingerprint_list_item';
+import type { LeavePolicy } from '../../../../data/model/leave_policy';
+import type { ShiftGroup } from '../../../../data/model/shift_group';
+import type { SubDepartment } from '../../../../data/model/sub_department';
+import { getTranslated } from '../../../../localization/localization_constants';
+import { debugLog } from '../../../../util/debug_log';
+import { SharedPrefUtil } from '../../../../util/shared_pref/shared_pref_util';
+import { shownFailure } from '../../../common/functions/failure_text';
+import { showResultDialog } from '../../../common/result_dialog';
+import { EmployeeListItem } from '../../employee_list/model/employee_list_item';
+import type { DailyVisit } from '../../mobile_punce_new/model/daily_visit_list';
+import type { ProfileFailure } from '../contract';
+import {
+  EditCode,
+  FingerprintRfidCode,
+  type FieldEdit,
+  type FingerprintRfidChange,
+} from '../model/edit_codes';
+import type {
+  GeneralSettingsProfile,
+  ProfileData,
+  ProfileDataUser,
+  ProfileEditData,
+} from '../model/profile_data';
+import { logScreen, profileScreenName } from '../profile_analytics';
+import type { ProfilePresenter } from '../profile_presenter';
+import { LOAD_FAILURE } from '../profile_repository';
+
+/** The 13 display copies, by the field they show. */
+export interface DisplayCopies {
+  nameLocal?: string;
+  emailLocal?: string;
+  officeIdLocal?: string;
+  departmentLocal?: string;
+  subDepartmentLocal?: string;
+  designationLocal?: string;
+  firstApproverLocal?: string;
+  secondApproverLocal?: string;
+  leavePolicyLocal?: string;
+  shiftGroupLocal?: string;
+  phoneNumberLocal?: string;
+  primaryDisplayLocal?: string;
+  secondaryDisplayLocal?: string;
+}
+
+/** Which display copy a successful edit of each code replaces. */
+export const COPY_OF_CODE: Readonly<Record<number, keyof DisplayCopies>> = {
+  [EditCode.name]: 'nameLocal',
+  [EditCode.email]: 'emailLocal',
+  [EditCode.officeId]: 'officeIdLocal',
+  [EditCode.department]: 'departmentLocal',
+  [EditCode.designation]: 'designationLocal',
+  [EditCode.firstApprover]: 'firstApproverLocal',
+  [EditCode.secondApprover]: 'secondApproverLocal',
+  [EditCode.leavePolicy]: 'leavePolicyLocal',
+  [EditCode.shiftGroup]: 'shiftGroupLocal',
+  [EditCode.phoneNumber]: 'phoneNumberLocal',
+  [EditCode.primaryDisplay]: 'primaryDisplayLocal',
+  [EditCode.secondaryDisplay]: 'secondaryDisplayLocal',
+  [EditCode.subDepartment]: 'subDepartmentLocal',
+};
+
+/** A failure's text in the app's language where it is one of the request layer's own. */
+export function failureText(message: string): string {
+  return message === LOAD_FAILURE ? getTranslated('PROFILE_ERROR') : shownFailure(message);
+}
+
+/** A fingerprint row can be deleted only with its hand, finger and id. */
+export function isDeletable(row: FingerPrintListItem): boolean {
+  return !!row.hand && !!row.finger && row.id !== undefined;
+}
+
+export interface ProfileViewStateDeps {
+  /** The signed-in employee as stored. */
+  readonly signedInEmployee: () => Promise<Employee>;
+  readonly now: () => number;
+}
+
+const defaultDeps: ProfileViewStateDeps = {
+  signedInEmployee: () => new SharedPrefUtil().getEmployeeInfo(),
+  now: () => Date.now(),
+};
+
+export class ProfileViewState {
+  isOwnProfile = false;
+  isLoading = false;
+  isMoreInformation = false;
+  isEditDataLoaded = false;
+  isFingerprintPage = false;
+  isRfidPage = false;
+  isEditMode = false;
+  approvers: Approver[] = [];
+  departmentList: Department[] = [];
+  subDepartmentList: SubDepartment[] = [];
+  designationList: Designation[] = [];
+  shiftGroupList: ShiftGroup[] = [];
+  leavePolicies: LeavePolicy[] = [];
+  fingerprintList: FingerPrintListItem[] = [];
+  employee: Employee | undefined;
+  employeeDetails: EmployeeDetails | undefined;
+  employeeListItem: EmployeeListItem | undefined;
+  copies: DisplayCopies = {};
+  isMobilePunchEnabled = true;
+  /** The RFID value shown on the RFID page; undefined shows "Not set". */
+  rfidText: string | undefined;
+  newRfid = '';
+  editCode = 0;
+  editLabel = '';
+  fingerprintId = 0;
+  fingerprintRfidCode = 0;
+  dailyVisit: DailyVisit | undefined;
+  /** The text of a failed load, shown with a retry; undefined while none failed. */
+  loadFailure: string | undefined;
+  /** What the text dialogs hold between openings, by edit code (cleared when a send starts). */
+  readonly drafts = new Map<number, string>();
+  /** The RFID dialog's text between openings. */
+  rfidDraft: string | undefined;
+
+  /** The signed-in employee, once read. */
+  private signedIn: Employee | undefined;
+  private mounted = false;
+  private started = false;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(
+    readonly presenter: ProfilePresenter,
+    readonly employeeId: number,
+    readonly isAdminView: boolean,
+    /** The route's flag: the viewer is an HR manager. */
+    readonly isHrManager: boolean,
+    private readonly deps: ProfileViewStateDeps = defaultDeps,
+  ) {}
+
+  // Rebuilding
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  /** The signed-in employee once read from the preferences. */
+  get signedInEmployee(): Employee | undefined {
+    return this.signedIn;
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted;
+  }
+
+  rebuild(): void {
+    if (!this.mounted) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * The fingerprint delete and RFID edit are hidden for an HR manager: the route's flag or the signed-in
+   * employee's own (hidden until the stored employee has been read).
+   */
+  get hidesFingerprintRfidActions(): boolean {
+    return this.isHrManager || this.signedIn === undefined || this.signedIn.isHrManager === true;
+  }
+
+  // Start
+
+  /** The first showing: the load, once per state. */
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    debugLog('_isHrManager', String(this.isHrManager));
+    void this.deps.signedInEmployee().then(
+      (employee) => {
+        this.signedIn = employee;
+        this.applyOwnProfile();
+        this.rebuild();
+      },
+      () => undefined,
+    );
+    this.load();
+  }
+
+  /** Back to the start values, then the view's load (also the retry and the reload after a new photo). */
+  load(): void {
+    this.isMoreInformation = false;
+    this.isEditDataLoaded = false;
+    this.isFingerprintPage = false;
+    this.isRfidPage = false;
+    this.isEditMode = false;
+    this.copies = {};
+    this.editLabel = '';
+    this.rfidText = undefined;
+    this.newRfid = '';
+    this.editCode = 0;
+    this.fingerprintId = 0;
+    this.fingerprintRfidCode = 0;
+    this.loadFailure = undefined;
+    this.employee = undefined;
+    this.employeeDetails = undefined;
+    if (this.isAdminView) this.presenter.getProfileData(this.employeeId);
+    else this.presenter.getProfileDataUser(this.employeeId);
+    this.rebuild();
+  }
+
+  retry = (): void => this.load();
+
+  private applyOwnProfile(): void {
+    if (this.isAdminView && this.employee && this.signedIn?.id === this.employeeId) this.isOwnProfile = true;
+  }
+
+  // What the view passes on
+
+  showProgress(flag: boolean): void {
+    debugLog('Progress ', String(flag));
+    this.isLoading = flag;
+    // The rows are made afresh after a send: their dialogs start again from the values shown.
+    if (flag) {
+      this.drafts.clear();
+      this.rfidDraft = undefined;
+    }
+    this.rebuild();
+  }
+
+  setProfileData(data: ProfileData): void {
+    if (!this.mounted) return;
+    const employee = data.employee;
+    if (!employee) return;
+    this.employee = employee;
+    this.employeeDetails = data.employeeDetails;
+    this.fingerprintList = data.fingerprintList?.employeeFingerResponses ?? [];
+    this.employeeListItem = EmployeeListItem.fromEmployee(employee);
+    this.copies = {
+      departmentLocal: employee.department?.name,
+      subDepartmentLocal: employee.subDepartment?.name,
+      nameLocal: employee.name,
+      emailLocal: employee.email,
+      officeIdLocal: employee.employeeOfficeId,
+      designationLocal: employee.designation?.name,
+      firstApproverLocal: employee.firstApproverName,
+      secondApproverLocal: employee.secondApproverName,
+      leavePolicyLocal: employee.leavePolicyName,
+      shiftGroupLocal: employee.shiftGroupName,
+      phoneNumberLocal: data.employeeDetails?.phoneMobile,
+      primaryDisplayLocal: employee.primaryDisplayText,
+      secondaryDisplayLocal: employee.secondaryDisplayText,
+    };
+    this.rfidText = employee.rfid ? employee.rfid : undefined;
+    this.isMobilePunchEnabled = employee.isMobilePunchEnabled ?? true;
+    this.applyOwnProfile();
+    this.rebuild();
+    this.presenter.getGeneralSettings(this.deps.now(), employee.id);
+  }
+
+  setProfileDataUser(data: ProfileDataUser): void {
+    if (!this.mounted || !data.employee) return;
+    this.employee = data.employee;
+    this.employeeDetails = data.employeeDetails;
+    this.copies = {
+      nameLocal: data.employee.name,
+      emailLocal: data.employee.email,
+      officeIdLocal: data.employee.employeeOfficeId,
+    };
+    this.rebuild();
+  }
+
+  setEditData(data: ProfileEditData): void {
+    this.approvers = data.approvers ?? [];
+    this.departmentList = data.departmentList ?? [];
+    this.subDepartmentList = data.subDepartmentList ?? [];
+    this.designationList = data.designationList ?? [];
+    this.shiftGroupList = data.shiftGroupList ?? [];
+    this.leavePolicies = data.leavePolicies ?? [];
+    this.isEditDataLoaded = true;
+    this.rebuild();
+  }
+
+  setGeneralSettings(data: GeneralSettingsProfile): void {
+    this.dailyVisit = data.dailyVisit;
+    this.rebuild();
+  }
+
+  /** A field edit succeeded: its own code picks the copy that shows its label. */
+  setEditDataChange(edit: FieldEdit): void {
+    debugLog('success');
+    const copy = COPY_OF_CODE[edit.code];
+    if (copy) this.copies = { ...this.copies, [copy]: edit.label };
+    this.rebuild();
+  }
+
+  onUpdateFingerprintRFID(change: FingerprintRfidChange): void {
+    debugLog('success');
+    if (change.code === FingerprintRfidCode.fingerprintDelete) {
+      this.fingerprintList = this.fingerprintList.filter((row) => row.id !== change.fingerprintId);
+      this.rebuild();
+      return;
+    }
+    this.rfidText = change.rfid === '' ? undefined : change.rfid;
+    this.rebuild();
+    if (!this.mounted) return;
+    void showResultDialog({
+      isSuccess: true,
+      description: getTranslated('PROFILE_RFID_UPDATED'),
+      buttonText: getTranslated('OK'),
+    });
+  }
+
+  /** The upload answered: a success dialog when it speaks of success, then the profile loads again. */
+  async onResponsePunchImage(message: string): Promise<void> {
+    if (!this.mounted) return;
+    if (speaksOfSuccess(message)) {
+      await showResultDialog({
+        isSuccess: true,
+        description: getTranslated('PROFILE_PHOTO_UPLOADED'),
+        buttonText: getTranslated('OK'),
+      });
+    }
+    if (this.mounted) this.load();
+  }
+
+  onRequestFailed(failure: ProfileFailure, message: string): void {
+    if (!this.mounted) return;
+    if (failure === 'profile') {
+      this.loadFailure = message;
+      this.rebuild();
+      return;
+    }
+    void showResultDialog({
+      isSuccess: false,
+      description: failureText(message),
+      buttonText: getTranslated('OK'),
+    });
+  }
+
+  // The header and the tabs
+
+  onEditTap = (): void => {
+    this.isEditMode = !this.isEditMode;
+    if (!this.isEditDataLoaded && this.employee) this.presenter.getEditProfileData(this.employee.id);
+    this.rebuild();
+  };
+
+  onFingerprintTab = (): void => {
+    this.isFingerprintPage = !this.isFingerprintPage;
+    this.isRfidPage = false;
+    this.rebuild();
+  };
+
+  onRfidTab = (): void => {
+    this.isRfidPage = !this.isRfidPage;
+    this.isFingerprintPage = false;
+    this.rebuild();
+  };
+
+  onMoreInformation = (): void => {
+    logScreen(profileScreenName(this.isOwnProfile, 'See more information'));
+    this.isMoreInformation = true;
+    this.rebuild();
+  };
+
+  onLess = (): void => {
+    this.isMoreInformation = false;
+    this.rebuild();
+  };
+
+  // The edits (the dialogs call these with their code and the label to show)
+
+  private sendEdit(code: number, label: string, send: (employeeId: number) => void): void {
+    const employee = this.employee;
+    if (!employee) return;
+    this.editCode = code;
+    this.editLabel = label;
+    send(employee.id);
+  }
+
+  profileNameChange = (value: string, code: number, label: string) =>
+    this.sendEdit(code, label, (id) => this.presenter.editName(id, value, label));
+  emailNameChange = (value: string, code: number, label: string) =>
+    this.sendEdit(code, label, (id) => this.presenter.editEmail(id, value, label));
+  officeIdChange = (value: string, code: number, label: string) =>
+    this.sendEdit(code, label, (id) => this.presenter.editOfficeId(id, value, label));
+  phoneNumberChange = (value: string, code: number, label: string) =>
+    this.sendEdit(code, label, (id) => this.presenter.editPhoneNumber(id, value, label));
+  primaryDisplayChange = (value: string, code: number, label: string) =>
+    this.sendEdit(code, label, (id) => this.presenter.editPrimaryDisplay(id, value, label));
+  secondaryDisplayChange = (value: string, code: number, label: string) =>
+    this.sendEdit(code, label, (id) => this.presenter.editSecondaryDisplay(id, value, label));
+  departmentChange = (value: number, code: number, label: string) =>
+    this.sendEdit(code, label, (id) => this.presenter.editDepartment(id, value, label));
+  subDepartmentChange = (value: number, code: number, label: string) =>
+    this.sendEdit(code, label, (id) => this.presenter.editSubDepartment(id, value, label));
+  designationChange = (value: number, code: number, label: string) =>
+    this.sendEdit(code, label, (id) => this.presenter.editDesignation(id, value, label));
+  shiftGroupChange = (value: number, code: number, label: string) =>
+    this.sendEdit(code, label, (id) => this.presenter.editShiftGroup(id, value, label));
+  leavePolicyChange = (value: number, code: number, label: string) =>
+    this.sendEdit(code, label, (id) => this.presenter.editLeavePolicy(id, value, label));
+  firstApproverChange = (value: number, code: number, label: string) =>
+    this.sendEdit(code, label, (id) => this.presenter.editFirstApprover(id, value, label));
+  secondApproverChange = (value: number, code: number, label: string) =>
+    this.sendEdit(code, label, (id) => this.presenter.editSecondApprover(id, value, label));
+
+  fingerprintDelete = (hand: string, finger: string, fingerprintId: number, code: number): void => {
+    const employee = this.employee;
+    if (!employee || this.hidesFingerprintRfidActions) return;
+    this.fingerprintId = fingerprintId;
+    this.fingerprintRfidCode = code;
+    this.presenter.editFingerprint(employee.id, hand, finger, fingerprintId);
+    logScreen(profileScreenName(this.isOwnProfile, 'Fingerprint delete'));
+  };
+
+  rfidEdit = (rfid: string, code: number): void => {
+    const employee = this.employee;
+    if (!employee || this.hidesFingerprintRfidActions) return;
+    this.fingerprintRfidCode = code;
+    this.newRfid = rfid;
+    this.presenter.updateRFID(employee.id, rfid);
+    logScreen(profileScreenName(this.isOwnProfile, 'RFID update'));
+  };
+}
