@@ -262,21 +262,21 @@ test.describe('feed', () => {
     await expectAccessible(page, { state: 'feed cards' });
   });
 
-  test("an admin's tap logs the screen and opens the profile (id, true, false); the error page shows meanwhile", async ({
+  test("an admin's tap logs the screen and opens the profile (id, true, false)", async ({
     page,
     standIn,
     seedSignedIn,
   }) => {
     await openDashboard(page, standIn, seedSignedIn, { feed: { attendanceFeedEntryList: FEED_ENTRIES } });
     await page.getByTestId('feed-card').nth(3).click();
-    await expect(page.getByTestId('error-page')).toBeVisible();
+    await expect(page.getByTestId('profile-close')).toBeVisible();
     expect(await topRoute(page)).toEqual({
       name: '/profile',
       kind: 'page',
       argument: { $class: 'PathArgumentProfile', employeeId: 104, isAdminView: true, isHrManager: false },
     });
     expect(await analyticsScreens(page)).toContain('Admin - Dashboard - Employee profile');
-    await expectAccessible(page, { state: 'profile route (error page)' });
+    await expectAccessible(page, { state: 'profile route' });
   });
 
   test("an HR manager's tap opens the profile with (id, true, true)", async ({

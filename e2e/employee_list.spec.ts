@@ -330,7 +330,7 @@ test.describe('the pickers and the floating button', () => {
       isAdminView: true,
       isHrManager: false,
     });
-    await page.getByTestId('error-page-back').click();
+    await page.getByTestId('profile-close').first().click();
     await expect(list).toBeVisible();
     await list.getByTestId('employee-list-create').click();
     await expect.poll(async () => (await topRoute(page)).name).toBe('/employeeCreate');
