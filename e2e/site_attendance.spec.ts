@@ -204,7 +204,7 @@ test('the camera opens the back one and flips front and back, releasing each; a 
   page,
   seedSignedIn,
   standIn,
-}) => {
+}, testInfo) => {
   await twoCameras(page);
   await openDayList(page, seedSignedIn, standIn);
   await expect(names(page).first()).toBeVisible();
@@ -246,6 +246,8 @@ test('the camera opens the back one and flips front and back, releasing each; a 
   await expect(picture).toBeVisible();
   const second = (await picture.getAttribute('data-file-name'))!;
   expect(second).not.toBe(first);
+  await expectAccessible(page, { state: 'site picture screen' });
+  await page.screenshot({ path: testInfo.outputPath('site-picture.png') });
   await page.getByTestId('site-picture-keep').click();
   const confirm = page.getByTestId('confirm-entry-view');
   await expect(confirm.or(page.locator('.marlek-page-loading'))).toBeVisible();

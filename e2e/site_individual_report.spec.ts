@@ -188,6 +188,10 @@ test('the kinds of card, the red late entry and early exit, the map and the pull
   expect((await analyticsScreens(page)).slice(before)).toEqual([
     'Site Report - Individual site report - Map clicked',
   ]);
+  await expect(async () => {
+    await page.clock.runFor(200);
+    await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible({ timeout: 200 });
+  }).toPass();
   await page.clock.runFor(500);
   await expectAccessible(page, { state: 'map open' });
   await page.screenshot({ path: testInfo.outputPath('map.png') });
@@ -244,4 +248,29 @@ test('a row without coordinates has no map button; the week in Bangla and with l
   await page.screenshot({ path: testInfo.outputPath('week-bn.png') });
   await enlargeText(page, 1.3);
   await page.screenshot({ path: testInfo.outputPath('week-bn-large.png') });
+});
+
+test('the map and an open card in Bangla', async ({ page, seedSignedIn, standIn }, testInfo) => {
+  await openReport(page, seedSignedIn, standIn, 'bn');
+  await standIn.script({ method: 'GET', path: ATTENDANCE, body: scriptedWeek() });
+  await openWeek(page, 3001);
+  const second = cards(page).nth(1);
+  await second.getByTestId('site-day-toggle').click();
+  await expect(second).toContainText(bn.SITE_HOURS_COLON.trim());
+  await page.screenshot({ path: testInfo.outputPath('card-open-bn.png') });
+  await cards(page).first().getByTestId('site-day-map').click();
+  const dialog = page.getByTestId('site-map-dialog');
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(dialog).toBeVisible({ timeout: 200 });
+  }).toPass();
+  await expect(page.getByTestId('site-map-title')).toHaveText('Road 11, Banani, Dhaka');
+  // The tiles fade in on the page's clock.
+  await expect(async () => {
+    await page.clock.runFor(200);
+    await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible({ timeout: 200 });
+  }).toPass();
+  await page.clock.runFor(500);
+  await expectAccessible(page, { state: 'Bangla map' });
+  await page.screenshot({ path: testInfo.outputPath('map-bn.png') });
 });
