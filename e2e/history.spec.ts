@@ -7,6 +7,7 @@ import { pastPunchId } from '../stand_in/mobile_punch_demo';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { newArgument, openRoute, readRecord, routeStack, topRoute } from './navigation_hook';
+import { jpegSize } from './punch_remarks_support';
 import type { StandInClient } from './stand_in_client';
 
 const table = (code: string): Record<string, string> =>
@@ -448,5 +449,225 @@ test.describe('punch days', () => {
     await page.screenshot({ path: test.info().outputPath('punch-day-bn.png') });
     await enlargeText(page, 1.3);
     await page.screenshot({ path: test.info().outputPath('punch-day-bn-large.png') });
+  });
+});
+
+const detailsPath = (id: number) => api(`/mobile-punch/${id}`);
+
+/** Rahim's first punch of yesterday: a photo, a remark and a site name. */
+const YESTERDAY_PUNCH = pastPunchId(RAHIM, at('2026-03-04T00:00+06:00'), 0);
+
+async function openDetails(page: Page, id: number) {
+  await openRoute(page, '/mobilePunchDetails', id);
+  await expect(page.getByTestId('punch-details-view')).toBeVisible();
+}
+
+async function updates(standIn: StandInClient, id: number) {
+  const posts = await standIn.requests({ method: 'POST', path: detailsPath(id) });
+  return posts.map((p) => ({
+    parts: p.parts?.map((part) => part.name),
+    postBody: p.parts?.find((part) => part.name === 'postBody')?.text,
+    file: p.parts?.find((part) => part.name === 'file'),
+  }));
+}
+
+/** A JPEG drawn in the page, padded after its end to exactly `bytes` bytes. */
+async function jpegOf(page: Page, name: string, bytes: number) {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(1200, 1601);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3a7d6f';
+    context.fillRect(0, 0, 1200, 1601);
+    context.fillStyle = '#f4c430';
+    context.fillRect(200, 300, 800, 600);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    const data = new Uint8Array(await blob.arrayBuffer());
+    let binary = '';
+    for (let b = 0; b < data.length; b += 0x8000)
+      binary += String.fromCharCode(...data.subarray(b, b + 0x8000));
+    return btoa(binary);
+  });
+  const drawn = Buffer.from(base64, 'base64');
+  expect(drawn.length).toBeLessThan(bytes);
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.concat([drawn, Buffer.alloc(bytes - drawn.length)]) };
+}
+
+/** Taps the photo's edit button and picks `file` from the gallery (none: the chooser is cancelled). */
+async function pickPhoto(page: Page, file?: Awaited<ReturnType<typeof jpegOf>>) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('punch-details-edit-photo').click();
+  await (await chooser).setFiles(file ? [file] : []);
+  if (!file) return;
+  await expect(page.getByTestId('photo-picker')).toBeVisible();
+  await page.getByTestId('picker-photo').first().click();
+  await expect(page.getByTestId('photo-picker')).toHaveCount(0);
+}
+
+test.describe('punch details', () => {
+  test('a punch without place, times or texts: "---", "No Data" in red, the hints; the edit frees the fields and focuses the site name after 500 ms', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await startApp(page, seedSignedIn, standIn, { language: 'bn' });
+    await standIn.script({
+      method: 'GET',
+      path: detailsPath(77),
+      body: { mobilePunchSummary: { id: 77, startOfDay: at('2026-03-02T00:00+06:00') } },
+    });
+    await openDetails(page, 77);
+    await expect(page.getByTestId('punch-details-place')).toHaveText('---');
+    await expect(page.getByTestId('punch-details-day')).toHaveText('02 Mar 2026');
+    await expect(page.getByTestId('punch-details-in')).toHaveText(
+      bn.PUNCH_DETAILS_PUNCH_IN + bn.MOBILE_PUNCH_NO_DATA,
+    );
+    const out = page.getByTestId('punch-details-out');
+    await expect(out).toHaveText(bn.PUNCH_DETAILS_PUNCH_OUT + bn.MOBILE_PUNCH_NO_DATA);
+    await expect(out.locator('.punch-details-no-data')).toHaveCSS('color', 'rgb(240, 16, 16)');
+    const site = page.getByTestId('punch-details-site');
+    const remarks = page.getByTestId('punch-details-remarks');
+    await expect(site).toHaveAttribute('placeholder', bn.MOBILE_PUNCH_NO_DATA);
+    await expect(remarks).toHaveAttribute('placeholder', bn.PUNCH_DETAILS_NO_REMARKS);
+    await expect(site).toBeDisabled();
+    await expect(page.getByTestId('punch-details-photo')).toHaveAttribute('data-source', 'placeholder');
+    await expect(page.getByTestId('punch-details-update')).toHaveCount(0);
+    await expectAccessible(page, { state: 'details without data' });
+    await page.screenshot({ path: test.info().outputPath('punch-details-empty-bn.png') });
+
+    // The clock stands still from here: only the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.getByTestId('punch-details-edit').click();
+    await expect(site).toBeEnabled();
+    await page.clock.runFor(499);
+    await expect(site).not.toBeFocused();
+    await page.clock.runFor(1);
+    await expect(site).toBeFocused();
+  });
+
+  test('a failed load says why with a retry', async ({ page, seedSignedIn, standIn }) => {
+    await startApp(page, seedSignedIn, standIn);
+    await standIn.script({
+      method: 'GET',
+      path: detailsPath(YESTERDAY_PUNCH),
+      status: 500,
+      body: { message: 'Punch store unavailable' },
+    });
+    await openDetails(page, YESTERDAY_PUNCH);
+    const failure = page.getByTestId('punch-details-failure');
+    await expect(failure).toContainText('Punch store unavailable');
+    await expectAccessible(page, { state: 'failed load' });
+    await failure.getByTestId('punch-details-retry').click();
+    await expect(page.getByTestId('punch-details-place')).toHaveText('Kemal Ataturk Avenue, Dhaka');
+    expect(await standIn.requests({ method: 'GET', path: detailsPath(YESTERDAY_PUNCH) })).toHaveLength(2);
+  });
+
+  test('"Update" without a new photo sends the texts as they stand and no file, once; the success dialog leaves the screen', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await startApp(page, seedSignedIn, standIn);
+    await openDetails(page, YESTERDAY_PUNCH);
+    const site = page.getByTestId('punch-details-site');
+    const remarks = page.getByTestId('punch-details-remarks');
+    await expect(site).toHaveValue('Agora Gulshan');
+    await expect(remarks).toHaveValue('Met the store manager about the new order');
+    await expect(page.getByTestId('punch-details-photo')).toHaveAttribute('data-source', 'punch');
+    await expect
+      .poll(() =>
+        page.getByTestId('punch-details-photo').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await expect(page.getByTestId('punch-details-in')).toHaveText(`${en.PUNCH_DETAILS_PUNCH_IN}9:30 AM`);
+    await expect(page.getByTestId('punch-details-out')).toHaveText(`${en.PUNCH_DETAILS_PUNCH_OUT}11:05 AM`);
+    await expectAccessible(page, { state: 'details' });
+    await page.screenshot({ path: test.info().outputPath('punch-details-en.png') });
+
+    await page.getByTestId('punch-details-edit').click();
+    await site.fill('');
+    await remarks.fill('');
+    await standIn.script({
+      method: 'POST',
+      path: detailsPath(YESTERDAY_PUNCH),
+      delayMs: 1_000,
+      body: { message: 'Remarks SUCCESSFULLY saved' },
+    });
+    const update = page.getByTestId('punch-details-update');
+    await update.click();
+    await update.click({ force: true });
+    const dialog = page.getByTestId('result-dialog');
+    await expect(dialog).toContainText(en.PUNCH_DETAILS_UPDATED);
+    expect(await updates(standIn, YESTERDAY_PUNCH)).toEqual([
+      { parts: ['postBody'], postBody: JSON.stringify({ description: '', siteName: '' }), file: undefined },
+    ]);
+    await expectAccessible(page, { state: 'updated' });
+    await page.getByTestId('result-dialog-button').click();
+    await expect(page.getByTestId('punch-details-view')).toHaveCount(0);
+    expect((await topRoute(page)).name).toBe('/home');
+  });
+
+  test('a photo of 1,000,000 bytes is sent compressed, one of 999,999 as it is; a cancelled picker changes nothing; a failed update keeps the edits', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await startApp(page, seedSignedIn, standIn);
+    const id = pastPunchId(RAHIM, at('2026-03-03T00:00+06:00'), 0);
+    await openDetails(page, id);
+    const photo = page.getByTestId('punch-details-photo');
+    await expect(photo).toHaveAttribute('data-source', 'punch');
+
+    await pickPhoto(page);
+    await expect(photo).toHaveAttribute('data-source', 'punch');
+    await expect(page.getByTestId('punch-details-update')).toHaveCount(0);
+
+    await pickPhoto(page, await jpegOf(page, 'IMG_BIG.jpg', 1_000_000));
+    await expect(photo).toHaveAttribute('data-file-name', /^marlek_photo_[0-9a-f-]+\.jpg$/);
+    await page.getByTestId('punch-details-edit').click();
+    await page.getByTestId('punch-details-site').fill('Unimart Dhanmondi');
+    await standIn.script({
+      method: 'POST',
+      path: detailsPath(id),
+      status: 500,
+      body: { message: 'Photo store is full' },
+    });
+    await page.getByTestId('punch-details-update').click();
+    const dialog = page.getByTestId('result-dialog');
+    await expect(dialog).toContainText('Photo store is full');
+    await expectAccessible(page, { state: 'failed update' });
+    await page.getByTestId('result-dialog-button').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('punch-details-site')).toHaveValue('Unimart Dhanmondi');
+    await expect(photo).toHaveAttribute('data-file-name', /^marlek_photo_/);
+    const [failed] = await updates(standIn, id);
+    expect(failed.parts?.toSorted()).toEqual(['file', 'postBody']);
+    expect(failed.postBody).toBe(
+      JSON.stringify({ description: 'Stock count', siteName: 'Unimart Dhanmondi' }),
+    );
+    // 1200 × 1601 becomes 600 × 801.
+    expect(jpegSize(Buffer.from(failed.file!.base64!, 'base64'))).toEqual({ width: 600, height: 801 });
+
+    // A 200 that does not speak of success is a failure too; the edits stay.
+    await standIn.script({ method: 'POST', path: detailsPath(id), body: { message: 'Nothing changed' } });
+    await page.getByTestId('punch-details-update').click();
+    await expect(dialog).toContainText('Nothing changed');
+    await page.getByTestId('result-dialog-button').click();
+    await expect(page.getByTestId('punch-details-site')).toHaveValue('Unimart Dhanmondi');
+
+    await pickPhoto(page, await jpegOf(page, 'IMG_SMALL.jpg', 999_999));
+    await expect(photo).toHaveAttribute('data-file-name', 'IMG_SMALL.jpg');
+    await page.getByTestId('punch-details-update').click();
+    await expect(dialog).toContainText(en.PUNCH_DETAILS_UPDATED);
+    const sent = (await updates(standIn, id)).at(-1)!;
+    expect(sent.file?.size).toBe(999_999);
+    await page.getByTestId('result-dialog-button').click();
+    await expect(page.getByTestId('punch-details-view')).toHaveCount(0);
+
+    // The new photo is the punch's now.
+    await openDetails(page, id);
+    await expect(photo).toHaveAttribute('data-source', 'punch');
+    await expect(page.getByTestId('punch-details-site')).toHaveValue('Unimart Dhanmondi');
+    await expect(photo).toHaveAttribute('src', `/pictures/punch-photos/${id}/1.jpg`);
+    await expect.poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1200);
   });
 });
