@@ -219,6 +219,17 @@ describe('iOS project', () => {
     expect(info).not.toHaveProperty('NSAppTransportSecurity');
   });
 
+  it("targets one iOS release everywhere, at least the barcode scanner's ML Kit minimum (15.5)", () => {
+    const podfile = /^platform :ios, '([\d.]+)'$/m.exec(read('ios/App/Podfile'))?.[1];
+    const targets = new Set(
+      [
+        ...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g),
+      ].map((m) => m[1]),
+    );
+    expect([...targets]).toEqual([podfile]);
+    expect(Number(podfile)).toBeGreaterThanOrEqual(15.5);
+  });
+
   it('is the app of capacitor.config, with a bundle identifier a build may change', () => {
     expect(info.CFBundleDisplayName).toBe(config.appName);
     expect(info.CFBundleIdentifier).toBe('$(PRODUCT_BUNDLE_IDENTIFIER)');
