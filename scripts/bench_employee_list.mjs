@@ -4,24 +4,13 @@
 //     early page and a late one, the pages asked for, and the longest task while paging and while flinging
 //     through the full list at the bench's CPU slowdown.
 import { cpus, loadavg } from 'node:os';
+import { control, median, PHONE_VIEWPORT } from './bench_support.mjs';
 
 const ADMIN = 'admin@marlek.test';
 const EMPLOYEES = 10_000;
 const PAGE_SIZE = 25;
 export const DOM_BUDGET = 1_500;
 export const LONG_TASK_BUDGET_MS = 50;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function control(server, route, body) {
-  const res = await fetch(`${server.url}/__control/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`stand-in ${route}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
 
 // Keeps the longest main-thread task (long-task entries, 50 ms and more) since it was last read.
 function longTaskScript() {
@@ -55,7 +44,7 @@ const domElements = (page) => page.evaluate(() => document.getElementsByTagName(
 /** Runs the figures on a stand-in of its own; gives the lines to print. */
 export async function benchEmployeeList({ browser, phone, startServer, distDir, cpuSlowdown }) {
   const server = await startServer({ port: 0, testMode: true, distDir, company: { employees: EMPLOYEES } });
-  const context = await browser.newContext({ ...phone, viewport: { width: 393, height: 851 } });
+  const context = await browser.newContext({ ...phone, viewport: PHONE_VIEWPORT });
   try {
     const session = await control(server, 'token', { email: ADMIN });
     const page = await context.newPage();
