@@ -486,6 +486,51 @@ test.describe('the photo', () => {
     expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home', '/profile']);
   });
 
+  test('from the user view: the upload reloads the own profile in place, the home screen beneath', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }, testInfo) => {
+    await standIn.setClock(T0);
+    await seedSignedIn(DEMO_EMAILS.staff);
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
+    await page.clock.install({ time: T0 });
+    await page.goto('/');
+    await untilHome(page, 'home-user');
+    await page.getByTestId('nav-more').click();
+    await page.getByTestId('sheet-profile').click();
+    await expect(page.getByTestId('profile-view')).toHaveAttribute('data-view', 'user');
+    await page.screenshot({ path: testInfo.outputPath('profile_user_bn.png'), fullPage: true });
+    await page.getByTestId('profile-photo').click();
+    const files = await makeJpegs(page, [{ name: 'IMG_2.jpg', width: 300, height: 500 }]);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('profile-image-select').click();
+    await (await chooser).setFiles(files);
+    await expect(page.getByTestId('photo-picker')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('profile_picker_bn.png') });
+    await page.getByTestId('picker-photo').first().click();
+    await page.getByTestId('crop-done').click();
+    await page.getByTestId('profile-image-update').click();
+    const result = page.getByTestId('result-dialog');
+    await expect(result).toContainText(bn.PROFILE_PHOTO_UPLOADED);
+    await result.getByRole('button', { name: bn.OK }).click();
+    await expect(page.getByTestId('profile-photo-picture').locator('img')).toHaveAttribute(
+      'src',
+      /^data:image\/jpeg/,
+    );
+    // The More sheet stays beneath the profile it opened, as it does without an upload.
+    expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home', null, '/profile']);
+    const [upload] = await standIn.requests({ method: 'POST', path: PICTURE });
+    // Never enlarged: a 300 px wide photo gives a 300 px square.
+    expect(jpegSize(Buffer.from(upload.parts?.[0]?.base64 ?? '', 'base64'))).toEqual({
+      width: 300,
+      height: 300,
+    });
+    expect((await analyticsScreens(page)).filter((n) => n.includes('Profile picture edit'))).toEqual([]);
+    await page.getByTestId('profile-close').click();
+    await expect(page.getByTestId('home-user')).toBeVisible();
+  });
+
   test('a cancelled crop uploads nothing', async ({ page, seedSignedIn, standIn }) => {
     await openProfile(page, seedSignedIn, standIn);
     await page.getByTestId('profile-photo').click();
@@ -519,6 +564,10 @@ test.describe('in Bangla', () => {
     await page.getByTestId('profile-rfid-edit').click();
     await expect(page.getByTestId('profile-rfid-dialog')).toContainText(bn.PROFILE_UPDATE_RFID);
     await page.screenshot({ path: testInfo.outputPath('profile_rfid_dialog_bn.png') });
+    await page.getByTestId('profile-rfid-dialog-field').fill('12345678901');
+    await page.getByTestId('profile-rfid-dialog-update').click();
+    await expect(page.getByTestId('profile-rfid-dialog-error')).toHaveText(bn.PROFILE_RFID_INVALID);
+    await page.screenshot({ path: testInfo.outputPath('profile_rfid_dialog_error_bn.png') });
     await page.getByTestId('profile-rfid-dialog-close').click();
     await page.getByTestId('profile-edit').click();
     await expect(page.getByTestId('profile-edit-rows')).toBeVisible();
