@@ -141,6 +141,20 @@ describe('Android project', () => {
     );
     expect(resourceValue(androidAttr(channel!, 'value')!)).toBe(HIGH_IMPORTANCE_CHANNEL.id);
     expect(HIGH_IMPORTANCE_CHANNEL.id).toBe('high_importance_channel');
+    // The small icon of push notifications (white on nothing) and its tint, in place of the launcher icon.
+    const meta = (name: string) =>
+      Array.from(manifest.getElementsByTagName('meta-data')).find((m) => androidAttr(m, 'name') === name);
+    const smallIcon = androidAttr(
+      meta('com.google.firebase.messaging.default_notification_icon')!,
+      'resource',
+    );
+    expect(smallIcon).toBe('@drawable/ic_stat_marlek');
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])
+      expect(
+        existsSync(path.join(ROOT, ANDROID_MAIN, 'res', `drawable-${density}`, 'ic_stat_marlek.png')),
+      ).toBe(true);
+    const tint = androidAttr(meta('com.google.firebase.messaging.default_notification_color')!, 'resource');
+    expect(resourceValue(tint!)).toBe(brandHex);
 
     const styles = xml(`${ANDROID_MAIN}/res/values/styles.xml`);
     const statusBarColours = Array.from(styles.getElementsByTagName('item'))

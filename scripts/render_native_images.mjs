@@ -69,6 +69,14 @@ for (const [density, scale] of Object.entries(DENSITIES)) {
   );
 }
 
+// The small icon of push notifications: white on nothing (the system tints it), the "M" alone, in the
+// 20 dp of its 24 dp box.
+const stroke = /<path\b[^>]*\/>/.exec(icon)[0].replace(/stroke="[^"]*"/, 'stroke="#ffffff"');
+for (const [density, scale] of Object.entries(DENSITIES)) {
+  const out = path.join(ANDROID_RES, `drawable-${density}`, 'ic_stat_marlek.png');
+  render(svg(24, 24, `<g transform="translate(2 2) scale(0.2)">${stroke}</g>`), out, 24 * scale, 24 * scale);
+}
+
 /** The splash: the tile in the middle of the brand colour. */
 const splash = (width, height) => {
   const side = Math.round(Math.min(width, height) * 0.28);
