@@ -7,8 +7,9 @@
 // screen, with the app's browser database driver
 // (scripts/bench_attendance); then (i) the pending approvals' figure (scripts/bench_pending.mjs), (k)
 // the allocation screen's long tab and its search (scripts/bench_allocation.mjs), (l) the employee
-// list over 10,000 employees (scripts/bench_employee_list.mjs) and (m) the site day list of 1,000
-// workers (scripts/bench_site.mjs).
+// list over 10,000 employees (scripts/bench_employee_list.mjs), (m) the site day list of 1,000
+// workers (scripts/bench_site.mjs) and (o) the history of 1,100 applications and 90 punch days
+// (scripts/bench_history.mjs).
 // The two pages load in turns (app, empty, empty, app, ...) so that a busy machine slows both alike.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -24,6 +25,7 @@ import { benchPending } from './bench_pending.mjs';
 import { benchAllocation } from './bench_allocation.mjs';
 import { benchEmployeeList } from './bench_employee_list.mjs';
 import { benchSite } from './bench_site.mjs';
+import { benchHistory } from './bench_history.mjs';
 import { median, PHONE_VIEWPORT } from './bench_support.mjs';
 
 /** What counts as "the first screen is up": the sign-in button. */
@@ -182,6 +184,7 @@ let pendingLines = [];
 let allocationLines = [];
 let employeeListLines = [];
 let siteLines = [];
+let historyLines = [];
 try {
   // One discarded load each warms the browser process, not the pages (every context starts with an empty cache).
   await coldLoad(browser, appServer.url, FIRST_SCREEN);
@@ -235,6 +238,13 @@ try {
     cpuSlowdown: CPU_SLOWDOWN,
   });
   siteLines = await benchSite({ browser, phone, startServer, distDir: DIST });
+  historyLines = await benchHistory({
+    browser,
+    phone,
+    startServer,
+    distDir: DIST,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
 } finally {
   await browser.close();
   await appServer.close();
@@ -279,3 +289,4 @@ console.log(userDashboardLines.join('\n'));
 console.log(allocationLines.join('\n'));
 console.log(employeeListLines.join('\n'));
 console.log(siteLines.join('\n'));
+console.log(historyLines.join('\n'));

@@ -157,8 +157,12 @@ function TabBar({ state }: { state: HistoryViewState }) {
   const t = useTranslated();
   const selected = state.selectedTab;
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const shownOnce = useRef(false);
   useEffect(() => {
-    tabRefs.current[selected]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    // The bar starts scrolled to its first tab: only another tab needs bringing into view.
+    if (shownOnce.current || selected !== 0)
+      tabRefs.current[selected]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    shownOnce.current = true;
   }, [selected]);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
@@ -247,8 +251,11 @@ function TabPage({ state, tab }: { state: HistoryViewState; tab: number }) {
             </button>
           )}
         </div>
+      ) : // Until the page has its scroll element, its first rows drawn plainly: no frame waits for it.
+      scrollParent ? (
+        <Rows state={state} tab={tab} scrollParent={scrollParent} />
       ) : (
-        scrollParent && <Rows state={state} tab={tab} scrollParent={scrollParent} />
+        <FirstRows state={state} tab={tab} />
       )}
     </IonContent>
   );
@@ -262,6 +269,38 @@ function shownMessage(message: string, t: (key: string) => string): string {
 
 /** About a screenful of rows, drawn before the list has measured its viewport. */
 const FIRST_ROWS = 10;
+const FIRST_PUNCH_DAYS = 4;
+
+function useOpenLeave(state: HistoryViewState) {
+  return useRef((leave: Parameters<HistoryViewState['openLeaveDetails']>[0]) => {
+    void state.openLeaveDetails(leave);
+  }).current;
+}
+
+function FirstRows({ state, tab }: { state: HistoryViewState; tab: number }) {
+  const openLeave = useOpenLeave(state);
+  return (
+    <div className="history-list">
+      {tab === 0
+        ? state.leaveList
+            .slice(0, FIRST_ROWS)
+            .map((leave, index) => (
+              <LeaveListItem key={leave.id ?? `at-${index}`} leave={leave} onTap={openLeave} />
+            ))
+        : tab === 1
+          ? state.lateList
+              .slice(0, FIRST_ROWS)
+              .map((late, index) => <LateListItem key={late.id ?? `at-${index}`} late={late} />)
+          : tab === 2
+            ? state.manualEntryList
+                .slice(0, FIRST_ROWS)
+                .map((entry, index) => <ManualEntryListItem key={entry.id ?? `at-${index}`} entry={entry} />)
+            : state.mobilePunchList
+                .slice(0, FIRST_PUNCH_DAYS)
+                .map((day, index) => <MobilePunchListItem key={day.startOfDay ?? `at-${index}`} day={day} />)}
+    </div>
+  );
+}
 
 function Rows({
   state,
@@ -272,9 +311,7 @@ function Rows({
   tab: number;
   scrollParent: HTMLElement;
 }) {
-  const openLeave = useRef((leave: Parameters<HistoryViewState['openLeaveDetails']>[0]) => {
-    void state.openLeaveDetails(leave);
-  }).current;
+  const openLeave = useOpenLeave(state);
   const common = {
     className: 'history-list',
     customScrollParent: scrollParent,
@@ -324,7 +361,7 @@ function Rows({
     <Virtuoso
       {...common}
       data={list}
-      initialItemCount={Math.min(list.length, 4)}
+      initialItemCount={Math.min(list.length, FIRST_PUNCH_DAYS)}
       defaultItemHeight={200}
       computeItemKey={(index, day) => day.startOfDay ?? `at-${index}`}
       itemContent={(_index, day) => <MobilePunchListItem day={day} />}
