@@ -65,7 +65,7 @@ test.describe('allocation from a profile', () => {
     const tile = page.getByTestId('profile-allocation-tile');
     await expect(page.getByTestId('profile-allocation-name')).toHaveText('Rahim Uddin');
     await expect(page.getByTestId('profile-allocation-email')).toHaveText(DEMO_EMAILS.staff);
-    await expect(tile.getByTestId('person-picture')).toBeVisible();
+    await expect(tile.getByTestId('employee-picture')).toBeVisible();
     await expect(titles(page)).toHaveText(['DEVICE ID: MRK-T-0001', 'DEVICE ID: MRK-T-0002']);
     await expect(row(page, 'MRK-T-0001').getByRole('button')).toHaveText(en.REVOKE_BTN);
     await expectAccessible(page, { state: 'allocated terminals' });

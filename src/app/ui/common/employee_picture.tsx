@@ -1,5 +1,5 @@
-// An employee's round picture (the lists, the directory, the forms' employee headers): the placeholder shows behind it while it loads, and in its place when there
-// is no address or the picture cannot be loaded.
+// A person's round picture (lists, directory, profile tiles, form headers): the placeholder shows behind it
+// while it loads, and in its place when there is no address or the picture cannot be loaded.
 import { useState } from 'react';
 import { assetUrl } from './asset_url';
 

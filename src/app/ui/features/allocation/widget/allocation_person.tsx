@@ -2,7 +2,7 @@
 // allocated employee or allocates an unallocated one (at once, without a question).
 import { memo } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { PersonPicture } from '../../../common/person_picture';
+import { EmployeePicture } from '../../../common/employee_picture';
 import type { AllocationPersonItem } from '../model/allocation_person_item';
 
 export interface AllocationPersonProps {
@@ -27,7 +27,7 @@ export const AllocationPerson = memo(function AllocationPerson({
   const label = isAllocated ? t('REVOKE_BTN') : t('ALLOCATE_BTN');
   return (
     <div className="allocation-person" data-testid="allocation-person">
-      <PersonPicture url={person.pictureUrl} size={48} />
+      <EmployeePicture url={person.pictureUrl} size={48} />
       <span className="allocation-person-text">
         <span className="allocation-person-name" data-testid="allocation-person-name">
           {name}

@@ -16,7 +16,7 @@ import type { Employee } from '../../../../data/model/employee';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
 import { assetUrl } from '../../../common/asset_url';
-import { PersonPicture } from '../../../common/person_picture';
+import { EmployeePicture } from '../../../common/employee_picture';
 import {
   createProfileAllocationModels,
   disposeProfileAllocationModels,
@@ -71,7 +71,7 @@ export function ProfileAllocationView({ employee }: { employee: Employee }) {
       </IonHeader>
       <IonContent className="profile-allocation-page" data-testid="profile-allocation-view">
         <div className="profile-allocation-tile" data-testid="profile-allocation-tile">
-          <PersonPicture url={employee.employeePictureUrl} size={48} />
+          <EmployeePicture url={employee.employeePictureUrl} size={48} />
           <span className="profile-allocation-who">
             <span className="profile-allocation-name" data-testid="profile-allocation-name">
               {employee.name ?? ''}
