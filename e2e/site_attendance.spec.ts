@@ -223,6 +223,8 @@ test('the camera opens the back one and flips front and back, releasing each; a 
 
   await rows(page).first().getByTestId('site-row-action').click();
   await expect(camera).toHaveAttribute('data-phase', 'previewing');
+  await expectAccessible(page, { state: 'site camera' });
+  await page.screenshot({ path: testInfo.outputPath('site-camera.png') });
   const flip = page.getByTestId('camera-flip');
   await flip.click();
   await expect(camera).toHaveAttribute('data-phase', 'previewing');

@@ -41,11 +41,11 @@ export function takePicture(
   ));
 }
 
-function CameraBar({ title, testId }: { title: string; testId: string }) {
+function CameraBar({ title, testId, plain = false }: { title: string; testId: string; plain?: boolean }) {
   const t = useTranslated();
   return (
-    <IonHeader>
-      <IonToolbar color="primary">
+    <IonHeader className={plain ? 'ion-no-border' : undefined}>
+      <IonToolbar color={plain ? undefined : 'primary'} className={plain ? 'camera-bar-plain' : undefined}>
         <IonButtons slot="start">
           <IonButton
             aria-label={t('BACK')}
@@ -74,9 +74,16 @@ export interface TakePictureScreenProps {
   readonly cameras: readonly CameraDescription[];
   readonly initialIndex?: number;
   readonly preview?: PicturePreview;
+  /** A white bar without a shadow, its arrow and title in the brand colour (the site photo's camera). */
+  readonly plainBar?: boolean;
 }
 
-export function TakePictureScreen({ cameras, initialIndex = 1, preview }: TakePictureScreenProps) {
+export function TakePictureScreen({
+  cameras,
+  initialIndex = 1,
+  preview,
+  plainBar = false,
+}: TakePictureScreenProps) {
   const t = useTranslated();
   const entry = useRouteEntry();
   const [state] = useState(
@@ -108,7 +115,7 @@ export function TakePictureScreen({ cameras, initialIndex = 1, preview }: TakePi
   const waiting = state.phase === 'listing' || state.phase === 'initialising';
   return (
     <>
-      <CameraBar title={t('CAMERA_TAKE_PICTURE_TITLE')} testId="take-picture" />
+      <CameraBar title={t('CAMERA_TAKE_PICTURE_TITLE')} testId="take-picture" plain={plainBar} />
       <IonContent className="camera-page" data-testid="take-picture-screen" data-phase={state.phase}>
         <div className="camera-preview" data-testid="camera-preview">
           {waiting && (

@@ -13,7 +13,7 @@ import './back_camera.css';
 const preview = (file: FileRef) => <DisplayPictureScreen file={file} />;
 
 export function TakeBackCameraPicture({ cameras }: { cameras: readonly CameraDescription[] }) {
-  return <TakePictureScreen cameras={cameras} initialIndex={0} preview={preview} />;
+  return <TakePictureScreen cameras={cameras} initialIndex={0} preview={preview} plainBar />;
 }
 
 /** Pushes the camera screen; resolves with the kept photo, or undefined when the user went back. */
