@@ -459,9 +459,12 @@ test.describe('the photo', () => {
     await expect(page.getByTestId('crop-frame')).toBeVisible();
     await expect(page.getByTestId('profile-image-update')).toHaveCount(0);
     await expectAccessible(page, { state: 'cropper' });
+    await page.screenshot({ path: testInfo.outputPath('profile_crop_en.png') });
     await page.getByTestId('crop-done').click();
     await expect(page.getByTestId('profile-image-update')).toHaveText('Update Photo');
     await expect(page.getByTestId('profile-image-new')).toBeVisible();
+    await expectAccessible(page, { state: 'photo dialog with the new photo' });
+    await page.screenshot({ path: testInfo.outputPath('profile_photo_dialog_en.png') });
     const basicBefore = await count(standIn, 'GET', BASIC);
     await page.getByTestId('profile-image-update').click();
 
@@ -509,7 +512,11 @@ test.describe('the photo', () => {
     await expect(page.getByTestId('photo-picker')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('profile_picker_bn.png') });
     await page.getByTestId('picker-photo').first().click();
+    await expect(page.getByTestId('crop-frame')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('profile_crop_bn.png') });
     await page.getByTestId('crop-done').click();
+    await expect(page.getByTestId('profile-image-update')).toHaveText(bn.PROFILE_UPDATE_PHOTO);
+    await page.screenshot({ path: testInfo.outputPath('profile_photo_dialog_bn.png') });
     await page.getByTestId('profile-image-update').click();
     const result = page.getByTestId('result-dialog');
     await expect(result).toContainText(bn.PROFILE_PHOTO_UPLOADED);
@@ -579,6 +586,15 @@ test.describe('in Bangla', () => {
     await expectAccessible(page, { state: 'selection dialog in Bangla' });
     await page.screenshot({ path: testInfo.outputPath('profile_selection_bn.png') });
     await page.keyboard.press('Escape');
+    await page.getByTestId('profile-edit-secondary-display-value').click();
+    await page.getByTestId('profile-edit-secondary-display-dialog-field').fill('ABCDEFGHIJK');
+    await page.getByTestId('profile-edit-secondary-display-dialog-update').click();
+    await expect(page.getByTestId('profile-edit-secondary-display-dialog-error')).toHaveText(
+      bn.PROFILE_MAX_10,
+    );
+    await expectAccessible(page, { state: 'text dialog in Bangla' });
+    await page.screenshot({ path: testInfo.outputPath('profile_text_dialog_bn.png') });
+    await page.getByTestId('profile-edit-secondary-display-dialog-close').click();
     await enlargeText(page, 1.3);
     await page.screenshot({ path: testInfo.outputPath('profile_edit_bn_large.png'), fullPage: true });
   });
