@@ -15,6 +15,7 @@ import type { DepartmentItem } from '../model/department_item';
 import type { DesignationItem } from '../model/designation_item';
 import { PresenterCallConditions } from '../model/presenter_call_conditions';
 import type { EmployeeCreateModels } from '../provider_model/employee_create_models';
+import { Redrawable } from '../../../common/redrawable';
 
 export type Gender = 1 | 2 | 3;
 
@@ -27,7 +28,7 @@ export function sortByName<T extends { name?: string }>(items: readonly T[]): T[
   return [...items].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
 }
 
-export class EmployeeCreateViewState {
+export class EmployeeCreateViewState extends Redrawable {
   readonly presenter: EmployeeCreatePresenter;
 
   designationId = 0;
@@ -60,56 +61,38 @@ export class EmployeeCreateViewState {
 
   /** The number of the check outcome last applied to the notice. */
   private appliedCheck = 0;
-  private mounted = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly models: EmployeeCreateModels,
     readonly shiftGroupId: number,
   ) {
+    super();
     this.presenter = new EmployeeCreatePresenter(new EmployeeCreateRepository(models));
   }
 
   // Rebuilding the form
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  setMounted(mounted: boolean): void {
-    this.mounted = mounted;
-  }
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   // Typing and choosing
 
   setText(field: TextField, value: string): void {
     if (this.texts[field] === value) return;
     this.texts[field] = value;
-    this.rebuild();
+    this.redraw();
   }
 
   selectGender(gender: Gender): void {
     this.gender = gender;
-    this.rebuild();
+    this.redraw();
   }
 
   onPasswordFocusChange(focused: boolean): void {
     this.ruleTextVisible = focused;
-    this.rebuild();
+    this.redraw();
   }
 
   onOfficeIdFocus(): void {
     this.noticeFlag = 0;
-    this.rebuild();
+    this.redraw();
   }
 
   onOfficeIdBlur(): void {
@@ -124,13 +107,13 @@ export class EmployeeCreateViewState {
   chooseDepartment(item: DepartmentItem): void {
     this.chosenDepartment = item;
     this.departmentId = item.id ?? 0;
-    this.rebuild();
+    this.redraw();
   }
 
   chooseDesignation(item: DesignationItem): void {
     this.chosenDesignation = item;
     this.designationId = item.id ?? 0;
-    this.rebuild();
+    this.redraw();
   }
 
   /** The advanced layout shows from the next build on, which the first list outcome brings. */
@@ -175,7 +158,7 @@ export class EmployeeCreateViewState {
       this.isCreating = false;
       // Each outcome is acted on once.
       createEmployeeData.requestState = RequestState.init;
-      this.rebuild();
+      this.redraw();
     }
 
     // Only the outcome of the latest check, for the text still in the field, and only once.
@@ -190,7 +173,7 @@ export class EmployeeCreateViewState {
       this.lastCheckResult = checkValidityData.checkIdValidityResponse?.isValid;
       debugLog(String(this.lastCheckResult));
       this.noticeFlag = this.lastCheckResult === false ? 1 : 0;
-      this.rebuild();
+      this.redraw();
     }
   }
 
@@ -214,7 +197,7 @@ export class EmployeeCreateViewState {
     });
     if (!passes) return;
     this.isCreating = true;
-    this.rebuild();
+    this.redraw();
     this.presenter.fetchAllData(
       t.name,
       t.email,

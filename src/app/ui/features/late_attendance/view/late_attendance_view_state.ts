@@ -13,6 +13,7 @@ import { LateGetRepository } from '../late_get_repository';
 import type { LateApplySuccess } from '../model/late_apply_success';
 import type { LateAttendanceData } from '../model/late_attendance_data';
 import type { LateAttendanceRecord } from '../model/late_attendance_record';
+import { Redrawable } from '../../../common/redrawable';
 
 /** How far from the calendar's first showing a day may be picked. */
 const PICKABLE_DAYS = 365;
@@ -35,13 +36,13 @@ function shownFailure(message: string): string {
   return message === SOMETHING_WENT_WRONG ? getTranslated('SOMETHING_WENT_WRONG') : message;
 }
 
-export class LateAttendanceViewState {
+export class LateAttendanceViewState extends Redrawable {
   readonly presenter: LateAttendancePresenter;
   readonly employeeId: number;
   readonly isAdminEntry: boolean;
   readonly adminOwnProfile: boolean;
   /** One send at a time: APPLY does nothing until the reply has been handled. */
-  readonly guard = new SubmitGuard(() => this.rebuild());
+  readonly guard = new SubmitGuard(() => this.redraw());
 
   lateAttendanceRecords: readonly LateAttendanceRecord[] = [];
   /** Epoch milliseconds of the picked day. */
@@ -56,16 +57,14 @@ export class LateAttendanceViewState {
   markers: ReadonlyMap<number, LateAttendanceRecord> = new Map();
   reason = '';
 
-  private mounted = false;
   private builtVersion = -1;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly models: LateAttendanceModels,
     args: LateAttendanceArguments,
     now: Date = new Date(),
   ) {
+    super();
     this.employeeId = args.employeeId;
     this.isAdminEntry = args.isAdminEntry;
     this.adminOwnProfile = args.adminOwnProfile;
@@ -82,22 +81,6 @@ export class LateAttendanceViewState {
   }
 
   // Rebuilding the screen
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  setMounted(mounted: boolean): void {
-    this.mounted = mounted;
-  }
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   // The models' side
 
@@ -145,7 +128,7 @@ export class LateAttendanceViewState {
       this.showResult(getTranslated('LATE_APPLICATION_SUCCESSFUL'), true);
       this.match = false;
       this.reason = '';
-      this.rebuild();
+      this.redraw();
       this.load();
     } else {
       // The day and the reason stay for another try.
@@ -176,17 +159,17 @@ export class LateAttendanceViewState {
     if (!this.isPickable(day)) return;
     this.calendarSelection = day;
     this.selectedDay = startOfDay(day).getTime();
-    this.rebuild();
+    this.redraw();
   }
 
   previousMonth(): void {
     this.shownMonth = startOfMonth(addMonths(this.shownMonth, -1));
-    this.rebuild();
+    this.redraw();
   }
 
   nextMonth(): void {
     this.shownMonth = startOfMonth(addMonths(this.shownMonth, 1));
-    this.rebuild();
+    this.redraw();
   }
 
   /** The late record drawn on `day`, looked up by the day's local midnight. */
@@ -197,7 +180,7 @@ export class LateAttendanceViewState {
   setReason(text: string): void {
     if (text === this.reason) return;
     this.reason = text;
-    this.rebuild();
+    this.redraw();
   }
 
   // Applying

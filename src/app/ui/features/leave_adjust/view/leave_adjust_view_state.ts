@@ -23,6 +23,7 @@ import {
   type AdjustFormValues,
 } from '../model/adjust_form';
 import type { LeaveAdjustModels } from '../model/leave_adjust_models';
+import { Redrawable } from '../../../common/redrawable';
 
 export interface LeaveAdjustDeps {
   readonly setLeaveAdjusted: (value: boolean) => Promise<void>;
@@ -31,16 +32,12 @@ export interface LeaveAdjustDeps {
   readonly now: () => number;
 }
 
-export class LeaveAdjustViewState {
+export class LeaveAdjustViewState extends Redrawable {
   readonly presenter: LeaveAdjustPresenter;
   /** UPDATE sends once until its outcome has been handled; the button shows a spinner meanwhile. */
-  readonly guard = new SubmitGuard(() => this.rebuild());
+  readonly guard = new SubmitGuard(() => this.redraw());
   readonly values: AdjustFormValues;
   picked: PickedFile | undefined;
-
-  private mounted = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly models: LeaveAdjustModels,
@@ -49,6 +46,7 @@ export class LeaveAdjustViewState {
     readonly remaining: readonly RemainingLeaveListItem[],
     private readonly deps: LeaveAdjustDeps,
   ) {
+    super();
     this.presenter = new LeaveAdjustPresenter(new LeaveAdjustRepository(models));
     this.values = openingValues(latestHistory, remaining, deps.now());
   }
@@ -70,22 +68,6 @@ export class LeaveAdjustViewState {
 
   // Rebuilding
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  setMounted(mounted: boolean): void {
-    this.mounted = mounted;
-  }
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
   // What shows
 
   get isFileMandatory(): boolean {
@@ -99,7 +81,7 @@ export class LeaveAdjustViewState {
     v.categoryId = item.leaveCategoryPolicyConfig?.leaveCategory?.id ?? item.leaveCategoryId ?? -1;
     v.highlightedCategoryId = item.leaveCategoryId ?? 0;
     v.chosen = item;
-    this.rebuild();
+    this.redraw();
   }
 
   async pickRange(): Promise<void> {
@@ -109,7 +91,7 @@ export class LeaveAdjustViewState {
     v.start = range.start.getTime();
     v.end = range.end.getTime();
     v.dayCount = dayCountOf(v.start, v.end);
-    this.rebuild();
+    this.redraw();
   }
 
   selectFullDay(full: boolean): void {
@@ -117,7 +99,7 @@ export class LeaveAdjustViewState {
     v.isFullDay = full;
     v.isHalfDay = !full;
     v.isEndShown = full;
-    this.rebuild();
+    this.redraw();
   }
 
   selectHalf(half: 1 | 2): void {
@@ -125,25 +107,25 @@ export class LeaveAdjustViewState {
     v.isFirstHalf = half === 1;
     v.isSecondHalf = half === 2;
     v.leaveHalf = half;
-    this.rebuild();
+    this.redraw();
   }
 
   async pickFile(): Promise<void> {
     const picked = await filePicker().pickFile();
     if (!picked) return;
     this.picked = picked;
-    this.rebuild();
+    this.redraw();
   }
 
   removeFile(): void {
     this.picked = undefined;
-    this.rebuild();
+    this.redraw();
   }
 
   setReason(text: string): void {
     if (this.values.reason === text) return;
     this.values.reason = text;
-    this.rebuild();
+    this.redraw();
   }
 
   // Sending

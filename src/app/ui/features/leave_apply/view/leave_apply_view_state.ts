@@ -23,6 +23,7 @@ import type { LeaveApplyData } from '../model/leave_apply_data';
 import type { LeaveApproveData } from '../model/leave_approve_data';
 import { PresenterCallConditions } from '../model/presenter_call_conditions';
 import type { RemainingLeaveListItem } from '../../leave_details/model/remaining_leave_response';
+import { Redrawable } from '../../../common/redrawable';
 
 const DAY_MS = 86_400_000;
 const DEFAULT_SPAN_HOURS = 48;
@@ -50,13 +51,13 @@ export function shownFailure(message: string): string {
   return message === SOMETHING_WENT_WRONG ? getTranslated('SOMETHING_WENT_WRONG') : message;
 }
 
-export class LeaveApplyViewState {
+export class LeaveApplyViewState extends Redrawable {
   readonly presenter: LeaveApplyPresenter;
   readonly employeeId: number;
   readonly adminOwnProfile: boolean;
   readonly isAdminEntry: boolean;
   /** One check-and-send at a time: APPLY does nothing until the reply has been handled. */
-  readonly guard = new SubmitGuard(() => this.rebuild());
+  readonly guard = new SubmitGuard(() => this.redraw());
 
   remainingLeaveList: readonly RemainingLeaveListItem[] = [];
   selectedIndex = 0;
@@ -79,16 +80,14 @@ export class LeaveApplyViewState {
 
   private entry: RouteEntry | null = null;
   private datePicker: ReportDatePickerContext | null = null;
-  private mounted = false;
   private builtVersions = '';
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly models: LeaveApplyModels,
     args: LeaveApplyArguments,
     private readonly clock: () => Date = () => new Date(),
   ) {
+    super();
     this.employeeId = args.employeeId;
     this.adminOwnProfile = args.adminOwnProfile;
     this.isAdminEntry = args.isAdminEntry;
@@ -107,13 +106,6 @@ export class LeaveApplyViewState {
 
   // Rebuilding the form
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
   /** The form's own page on the navigator, closed after a success; null while unmounted. */
   setEntry(entry: RouteEntry | null): void {
     this.entry = entry;
@@ -123,11 +115,6 @@ export class LeaveApplyViewState {
   /** Where the half-day date is asked (the screen's picker host). */
   setDatePicker(context: ReportDatePickerContext | null): void {
     this.datePicker = context;
-  }
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 
   // The models' side
@@ -196,7 +183,7 @@ export class LeaveApplyViewState {
     this.startDate = now;
     this.endDate = addHours(now, DEFAULT_SPAN_HOURS);
     this.dayCount = 3;
-    this.rebuild();
+    this.redraw();
   }
 
   // Choosing
@@ -207,7 +194,7 @@ export class LeaveApplyViewState {
     this.selectedCategoryId = item.leaveCategoryPolicyConfig?.leaveCategory?.id ?? -1;
     this.selectedIndex = index;
     this.remainingLeaveCount = item.remainingLeaveCount;
-    this.rebuild();
+    this.redraw();
   }
 
   /** The start block: one day in half-day mode, a range otherwise. */
@@ -222,7 +209,7 @@ export class LeaveApplyViewState {
     this.startDate = range.start;
     this.endDate = range.end;
     this.dayCount = dayCountOf(range.start, range.end);
-    this.rebuild();
+    this.redraw();
   }
 
   async pickSingleDate(): Promise<void> {
@@ -249,33 +236,33 @@ export class LeaveApplyViewState {
     this.startDate = day;
     this.endDate = day;
     this.dayCount = 1;
-    this.rebuild();
+    this.redraw();
   }
 
   chooseFullDay(): void {
     this.isFullDay = true;
     this.isHalfDay = false;
-    this.rebuild();
+    this.redraw();
   }
 
   chooseHalfDay(): void {
     this.isFullDay = false;
     this.isHalfDay = true;
-    this.rebuild();
+    this.redraw();
   }
 
   chooseFirstHalf(): void {
     this.isFirstHalf = true;
     this.isSecondHalf = false;
     this.leaveHalf = 1;
-    this.rebuild();
+    this.redraw();
   }
 
   chooseSecondHalf(): void {
     this.isFirstHalf = false;
     this.isSecondHalf = true;
     this.leaveHalf = 2;
-    this.rebuild();
+    this.redraw();
   }
 
   async getFile(): Promise<void> {
@@ -284,19 +271,19 @@ export class LeaveApplyViewState {
     this.selectedFile = picked;
     this.selectedFileName = picked.name;
     this.isFileSelected = true;
-    this.rebuild();
+    this.redraw();
   }
 
   removeFile(): void {
     this.isFileSelected = false;
     this.selectedFile = undefined;
-    this.rebuild();
+    this.redraw();
   }
 
   setReason(text: string): void {
     if (text === this.reason) return;
     this.reason = text;
-    this.rebuild();
+    this.redraw();
   }
 
   // Applying

@@ -15,6 +15,7 @@ import { DialogString } from '../model/dialog_string';
 import type { LeaveDetailsModels } from '../model/leave_details_models';
 import type { RemainingLeaveListItem } from '../model/remaining_leave_response';
 import { SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
+import { Redrawable } from '../../../common/redrawable';
 
 export const APPROVED_CODE = 101;
 export const REJECTED_CODE = 102;
@@ -31,10 +32,10 @@ export function failureText(message: string): string {
   return message === SOMETHING_WENT_WRONG ? getTranslated('SOMETHING_WENT_WRONG') : message;
 }
 
-export class LeaveDetailsViewState {
+export class LeaveDetailsViewState extends Redrawable {
   readonly presenter: LeaveDetailsPresenter;
   /** One send at a time: the cancellation or a decision. */
-  readonly guard = new SubmitGuard(() => this.rebuild());
+  readonly guard = new SubmitGuard(() => this.redraw());
 
   remainingList: RemainingLeaveListItem[] = [];
   latestHistory: ApplicationLatestHistory | undefined;
@@ -44,10 +45,7 @@ export class LeaveDetailsViewState {
   /** A decision of this screen succeeded: the approver's row goes. */
   private decided = false;
   private loadStarted = false;
-  private mounted = false;
   private readonly writes: Promise<unknown>[] = [];
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly models: LeaveDetailsModels,
@@ -56,26 +54,11 @@ export class LeaveDetailsViewState {
     readonly isFromHistory: boolean,
     private readonly prefs: LeaveDetailsPrefs = new SharedPrefUtil(),
   ) {
+    super();
     this.presenter = new LeaveDetailsPresenter(new LeaveDetailsRepository(models));
   }
 
   // Rebuilding
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  setMounted(mounted: boolean): void {
-    this.mounted = mounted;
-  }
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   // What shows
 
@@ -194,7 +177,7 @@ export class LeaveDetailsViewState {
   private setApproverData(message: string, code: number): void {
     this.decided = true;
     this.write(this.prefs.setLeaveApprove(true));
-    this.rebuild();
+    this.redraw();
     if (!this.mounted || !message.toLowerCase().includes('success')) return;
     const table = new DialogString();
     void showResultDialog({

@@ -40,6 +40,7 @@ import type { DailyVisit } from '../model/daily_visit_list';
 import { MobilePunchGeneralSettings } from '../model/mobile_punch_general_settings';
 import type { VisitDetails } from '../model/visit_details';
 import { AddressLookup } from './address_lookup';
+import { Redrawable } from '../../../common/redrawable';
 
 /** Where the map starts. */
 export const initialLocation: CameraPosition = {
@@ -79,7 +80,7 @@ const punchCamera = (latitude: number, longitude: number): CameraPosition => ({
 
 const languageCode = () => canonicalLanguage(currentAppLocalization()?.locale.languageCode ?? 'en');
 
-export class MobilePunchNewViewState {
+export class MobilePunchNewViewState extends Redrawable {
   readonly presenter: MobilePunchPresenter;
   readonly hold: HoldAnimation;
   /** The employee row of the history route: only `id` is set. */
@@ -118,8 +119,6 @@ export class MobilePunchNewViewState {
   private readonly addressLookup: AddressLookup;
   private entry: RouteEntry | null = null;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
   private readonly location: () => LocationAdapter;
   private readonly now: () => number;
 
@@ -128,6 +127,7 @@ export class MobilePunchNewViewState {
     readonly models: MobilePunchModels,
     deps: MobilePunchNewDeps = {},
   ) {
+    super();
     this.presenter = new MobilePunchPresenter(new MobilePunchRepository(models));
     this.location = deps.location ?? location;
     this.now = deps.now ?? Date.now;
@@ -143,17 +143,9 @@ export class MobilePunchNewViewState {
 
   // Rebuilding
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
   private rebuild(): void {
     if (this.disposed) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.redraw();
   }
 
   // Life cycle

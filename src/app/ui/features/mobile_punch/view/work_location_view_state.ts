@@ -4,6 +4,7 @@ import { NavigationService, type RouteEntry } from '../../../../route/navigation
 import { showCommonDialog } from '../../../common/common_dialog';
 import type { CameraPosition, LatLng, MapController, MapMarker } from '../../../common/map/map_types';
 import type { WorkLocationResult } from './mobile_punch_view_state';
+import { Redrawable } from '../../../common/redrawable';
 
 export const MY_LOCATION = 'MY_LOCATION';
 
@@ -17,7 +18,7 @@ export const _dhakaLocation: CameraPosition = {
 /** A coordinate as the shortest decimal text that reads back to the same number. */
 export const decimalText = (value: number): string => String(value);
 
-export class WorkLocationViewState {
+export class WorkLocationViewState extends Redrawable {
   /** By marker id; at most one, "MY_LOCATION". */
   markers = new Map<string, MapMarker>();
   /** The name typed in the naming dialog, kept while the screen lives. */
@@ -25,23 +26,10 @@ export class WorkLocationViewState {
   private controllerReady: (controller: MapController) => void = () => undefined;
   private readonly controller: Promise<MapController>;
   private entry: RouteEntry | null = null;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(private readonly openNamingDialog: (state: WorkLocationViewState, point: LatLng) => void) {
+    super();
     this.controller = new Promise((resolve) => (this.controllerReady = resolve));
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 
   setEntry(entry: RouteEntry | null): void {
@@ -80,7 +68,7 @@ export class WorkLocationViewState {
         },
       ],
     ]);
-    this.rebuild();
+    this.redraw();
     const controller = await this.controller;
     controller.animateCamera({ target: point, zoom: 17, bearing: controller.camera.bearing, tilt: 0 });
   }

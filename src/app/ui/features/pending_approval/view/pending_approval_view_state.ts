@@ -19,6 +19,7 @@ import type { PendingLeave } from '../model/pending_leave';
 import type { PendingManualEntry } from '../model/pending_manual_entry';
 import type { DecisionAction, PendingKind } from '../model/pending_kind';
 import type { PendingApprovalModels } from '../model/provider_model/pending_approval_models';
+import { Redrawable } from '../../../common/redrawable';
 
 type ListModelName = 'leaveData' | 'lateData' | 'manualEntryData';
 type DecisionModelName = Exclude<keyof PendingApprovalModels, ListModelName>;
@@ -106,7 +107,7 @@ export const cardKey = (kind: PendingKind, id: number | undefined): string => `$
 
 const restoreOverlays = () => void systemStatusBar().restoreOverlays?.();
 
-export class PendingApprovalViewState {
+export class PendingApprovalViewState extends Redrawable {
   _pendingApprovalPresenter: PendingApprovalPresenter | undefined;
   models: PendingApprovalModels | undefined;
 
@@ -131,28 +132,16 @@ export class PendingApprovalViewState {
   /** What was typed in each card's two dialogs. */
   private readonly reasons = new Map<string, string>();
   private dialogOpen = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly employeeId: number,
     private readonly prefs: PendingApprovalPrefs = new SharedPrefUtil(),
     private readonly navigator: () => NavigatorState | null = () => NavigationService.getCurrentState(),
-  ) {}
+  ) {
+    super();
+  }
 
   // Rebuilding
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   // What shows
 
@@ -167,7 +156,7 @@ export class PendingApprovalViewState {
   selectTab(index: number): void {
     if (index === this.selectedTab) return;
     this.selectedTab = index;
-    this.rebuild();
+    this.redraw();
   }
 
   // Building
@@ -311,7 +300,7 @@ export class PendingApprovalViewState {
     const key = cardKey(kind, id);
     let guard = this.guards.get(key);
     if (!guard) {
-      guard = new SubmitGuard(() => this.rebuild());
+      guard = new SubmitGuard(() => this.redraw());
       this.guards.set(key, guard);
     }
     const list = LIST_OF_KIND[kind];

@@ -25,6 +25,7 @@ import { photoButtons, submitAction, uploadSuccessText, type PhotoButtons } from
 import { logScreen, PunchImageScreenNames } from '../punch_image_analytics';
 import { PunchImagePresenter } from '../punch_image_presenter';
 import { PunchImageRepository } from '../punch_image_repository';
+import { Redrawable } from '../../../common/redrawable';
 
 /** The punch time sent is the moment of the punch minus this. */
 export const PUNCH_TIME_OFFSET_MS = 200;
@@ -72,10 +73,10 @@ function shown(message: string): string {
   return message;
 }
 
-export class PunchImageViewState {
+export class PunchImageViewState extends Redrawable {
   readonly presenter: PunchImagePresenter;
   /** Submit sends once until the outcome has been handled; it shows a spinner meanwhile. */
-  readonly guard = new SubmitGuard(() => this.rebuild());
+  readonly guard = new SubmitGuard(() => this.redraw());
   readonly settings: MobilePunchGeneralSettings | undefined;
   readonly buttons: PhotoButtons;
   readonly photoMandatory: boolean;
@@ -97,15 +98,13 @@ export class PunchImageViewState {
   cameras: readonly CameraDescription[] = [];
 
   private compressing = 0;
-  private mounted = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly models: PunchImageModels,
     args: PunchImageArguments,
     private readonly deps: PunchImageDeps,
   ) {
+    super();
     this.presenter = new PunchImagePresenter(new PunchImageRepository(models));
     this.settings = args.hasGeneralSettings ? args.settings : undefined;
     this.buttons = photoButtons(this.settings);
@@ -120,22 +119,6 @@ export class PunchImageViewState {
   }
 
   // Rebuilding
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  setMounted(mounted: boolean): void {
-    this.mounted = mounted;
-  }
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   get isCompressing(): boolean {
     return this.compressing > 0;
@@ -181,14 +164,14 @@ export class PunchImageViewState {
   async compressFile(file: FileRef): Promise<void> {
     this.compressing++;
     this.photoFailed = false;
-    this.rebuild();
+    this.redraw();
     try {
       const photo = await this.deps.compress(file);
       if (photo) this.imageFile = photo.file;
       else this.photoFailed = true;
     } finally {
       this.compressing--;
-      this.rebuild();
+      this.redraw();
     }
   }
 
@@ -286,7 +269,7 @@ export class PunchImageViewState {
     }
     this.punchSummaryId = id;
     this.punchPosted = true;
-    this.rebuild();
+    this.redraw();
     this.upload();
   }
 

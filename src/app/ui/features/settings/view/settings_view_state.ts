@@ -5,36 +5,24 @@ import { showResultDialog } from '../../../common/result_dialog';
 import { debugLog } from '../../../../util/debug_log';
 import { logScreen, SettingsScreenNames } from '../settings_analytics';
 import type { SettingsPresenter } from '../settings_presenter';
+import { Redrawable } from '../../../common/redrawable';
 
 /** The settings screen's fields and handlers; made once per screen. */
-export class SettingsViewState {
+export class SettingsViewState extends Redrawable {
   isLoading = false;
-  private mounted = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly presenter: SettingsPresenter,
     readonly employee: Employee,
-  ) {}
+  ) {
+    super();
+  }
 
   // Rebuilding
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  setMounted(mounted: boolean): void {
-    this.mounted = mounted;
-  }
-
   private rebuild(): void {
     if (!this.mounted) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.redraw();
   }
 
   // The password change
