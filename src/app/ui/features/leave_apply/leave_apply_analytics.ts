@@ -1,6 +1,7 @@
 // The screen names the leave form reports after a reply to an application.
-import { AnalyticsService } from '../../../analytics_service/analytic_service';
-import { locator } from '../../../analytics_service/locator';
+import { applicantScreenName } from '../../../analytics_service/log_screen';
+
+export { logScreen } from '../../../analytics_service/log_screen';
 
 const NAMES = {
   success: {
@@ -15,17 +16,10 @@ const NAMES = {
   },
 } as const;
 
-/** Who applies: an administrator on their own profile, on an employee's profile, or the user. */
+/** The name of an application's outcome, by who applies. */
 export function leaveApplyScreenName(
   outcome: 'success' | 'fail',
   flags: { readonly adminOwnProfile: boolean; readonly isAdminEntry: boolean },
 ): string {
-  const names = NAMES[outcome];
-  if (flags.adminOwnProfile) return names.adminOwnProfile;
-  return flags.isAdminEntry ? names.employeeProfile : names.user;
-}
-
-/** Reports a screen name; nobody waits for it. */
-export function logScreen(name: string): void {
-  void locator.get(AnalyticsService).logScreens(name);
+  return applicantScreenName(NAMES[outcome], flags);
 }

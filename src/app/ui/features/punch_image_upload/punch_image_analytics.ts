@@ -1,6 +1,5 @@
 // The screen names the remarks page reports.
-import { AnalyticsService } from '../../../analytics_service/analytic_service';
-import { locator } from '../../../analytics_service/locator';
+export { logScreen } from '../../../analytics_service/log_screen';
 
 export const PunchImageScreenNames = {
   openCamera: 'Mobile Punch - Animation complete - Add remarks - Open camera',
@@ -10,8 +9,3 @@ export const PunchImageScreenNames = {
   uploadSuccess: 'Mobile Punch - Animation complete - Add remarks - Photo/note add success',
   uploadFail: 'Mobile Punch - Animation complete - Add remarks - Photo/note add fail',
 } as const;
-
-/** Reports a screen name; nobody waits for it. */
-export function logScreen(name: string): void {
-  void locator.get(AnalyticsService).logScreens(name);
-}

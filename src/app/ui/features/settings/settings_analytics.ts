@@ -1,6 +1,5 @@
 // The screen names this screen reports.
-import { AnalyticsService } from '../../../analytics_service/analytic_service';
-import { locator } from '../../../analytics_service/locator';
+export { logScreen } from '../../../analytics_service/log_screen';
 
 export const SettingsScreenNames = {
   passwordChanged: 'More - Settings - Password changes successfully',
@@ -10,8 +9,3 @@ export const SettingsScreenNames = {
   departments: 'Admin - More - Settings - Department list',
   designations: 'Admin - More - Settings - Designation list',
 } as const;
-
-/** Reports a screen name; nobody waits for it. */
-export function logScreen(name: string): void {
-  void locator.get(AnalyticsService).logScreens(name);
-}
