@@ -1,9 +1,10 @@
 // Parts shared by the on-boarding and enrolment screens: the cross picture as a button, the white app bar
 // with a centred title, and the full-width gradient button that shows progress while its request runs.
-import { IonButtons, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useTranslated } from '../../localization/localization_constants';
 import { assetUrl } from './asset_url';
+import { BusyButton } from './busy_button';
 import { GradientButtonDecoration } from './decorations/gradient_button_decoration';
 import './page_parts.css';
 
@@ -66,25 +67,14 @@ export function GradientButton({
   readonly busy?: boolean;
 }) {
   return (
-    <button
-      type="button"
+    <BusyButton
+      text={text}
+      onPress={onPress}
+      testId={testId}
+      busy={busy}
       className="page-gradient-button"
-      data-testid={testId}
+      spinnerClassName="page-button-spinner"
       style={decoration}
-      aria-busy={busy}
-      aria-label={busy ? text : undefined}
-      onClick={onPress}
-    >
-      {busy ? (
-        <IonSpinner
-          name="crescent"
-          className="page-button-spinner"
-          data-testid={`${testId}-progress`}
-          aria-hidden="true"
-        />
-      ) : (
-        text
-      )}
-    </button>
+    />
   );
 }

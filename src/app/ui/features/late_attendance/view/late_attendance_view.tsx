@@ -7,7 +7,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -20,6 +19,7 @@ import { useScreenModel } from '../../../../base/use_model';
 import { useDemoLocalization } from '../../../../localization/demo_localization';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
+import { BusyButton } from '../../../common/busy_button';
 import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
 import { LateApplySuccess } from '../model/late_apply_success';
 import { LateAttendanceData } from '../model/late_attendance_data';
@@ -95,25 +95,14 @@ export function LateAttendanceView(props: LateAttendanceArguments) {
       </IonContent>
       {!empty && (
         <IonFooter className="ion-no-border late-footer">
-          <button
-            type="button"
+          <BusyButton
+            text={t('APPLY')}
+            onPress={() => state.apply()}
+            testId="late-apply"
+            busy={state.isSending}
             className="late-apply-button"
-            data-testid="late-apply"
-            aria-busy={state.isSending}
-            aria-label={state.isSending ? t('APPLY') : undefined}
-            onClick={() => state.apply()}
-          >
-            {state.isSending ? (
-              <IonSpinner
-                name="crescent"
-                className="late-apply-spinner"
-                data-testid="late-apply-progress"
-                aria-hidden="true"
-              />
-            ) : (
-              t('APPLY')
-            )}
-          </button>
+            spinnerClassName="late-apply-spinner"
+          />
         </IonFooter>
       )}
     </>

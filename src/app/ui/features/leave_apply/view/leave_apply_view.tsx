@@ -1,21 +1,13 @@
 // The leave application form: the balances as category chips, the dates, full or half day, an optional
 // attachment and a reason; APPLY checks the rules and sends.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import type { Locale } from 'date-fns';
 import { bn } from 'date-fns/locale/bn';
 import { enUS } from 'date-fns/locale/en-US';
 import { close } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
+import { BusyButton } from '../../../common/busy_button';
 import { useReportDatePicker } from '../../../common/report_date_picker';
 import { useDemoLocalization } from '../../../../localization/demo_localization';
 import { useTranslated } from '../../../../localization/localization_constants';
@@ -177,25 +169,15 @@ function LeaveForm({ state }: { state: LeaveApplyViewState }) {
         enterKeyHint="done"
         onChange={(event) => state.setReason(event.target.value)}
       />
-      <button
-        type="button"
+      <BusyButton
+        text={t('APPLY')}
+        onPress={() => state.apply()}
+        testId="leave-apply-submit"
+        progressTestId="leave-apply-progress"
+        busy={state.isSending}
         className="leave-apply-button"
-        data-testid="leave-apply-submit"
-        aria-busy={state.isSending}
-        aria-label={state.isSending ? t('APPLY') : undefined}
-        onClick={() => state.apply()}
-      >
-        {state.isSending ? (
-          <IonSpinner
-            name="crescent"
-            className="leave-apply-spinner"
-            data-testid="leave-apply-progress"
-            aria-hidden="true"
-          />
-        ) : (
-          t('APPLY')
-        )}
-      </button>
+        spinnerClassName="leave-apply-spinner"
+      />
     </form>
   );
 }
