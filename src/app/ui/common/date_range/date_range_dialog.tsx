@@ -5,10 +5,7 @@
 //   const range = await showDateRangeDialog(leaveRangeLimits(new Date()));
 //   if (range) { range.start; range.end; }   // local midnights; a start alone gives a one-day range
 import { format, isSameDay, isSameMonth, type Locale } from 'date-fns';
-import { bn } from 'date-fns/locale/bn';
-import { enUS } from 'date-fns/locale/en-US';
 import { useState } from 'react';
-import { useDemoLocalization } from '../../../localization/demo_localization';
 import { useTranslated } from '../../../localization/localization_constants';
 import {
   NavigationService,
@@ -30,15 +27,12 @@ import {
   type Selection,
 } from './month_grid';
 import { MonthNavigation, MonthTable } from './month_table';
+import { useDateLocale } from './date_locale';
 import '../dialogs.css';
 import './date_range_dialog.css';
 
 export type { DateRange, RangeLimits } from './month_grid';
 export { leaveRangeLimits } from './month_grid';
-
-function dateLocale(languageCode: string | undefined): Locale {
-  return languageCode === 'bn' ? bn : enUS;
-}
 
 export interface DateRangeDialogProps extends RangeLimits {
   /** "Today", which decides the month shown first; the current time when absent. */
@@ -48,7 +42,7 @@ export interface DateRangeDialogProps extends RangeLimits {
 export function DateRangeDialog({ firstDate, lastDate, today }: DateRangeDialogProps) {
   const t = useTranslated();
   const entry = useRouteEntry();
-  const locale = dateLocale(useDemoLocalization()?.locale.languageCode);
+  const locale = useDateLocale();
   const limits: RangeLimits = { firstDate, lastDate };
   const [month, setMonth] = useState(() => firstShownMonth(today ?? new Date(), limits));
   const [selection, setSelection] = useState<Selection>({ start: null, end: null });

@@ -10,13 +10,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import type { Locale } from 'date-fns';
-import { bn } from 'date-fns/locale/bn';
-import { enUS } from 'date-fns/locale/en-US';
 import { close } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
-import { useDemoLocalization } from '../../../../localization/demo_localization';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
 import { BusyButton } from '../../../common/busy_button';
@@ -25,11 +21,8 @@ import { LateApplySuccess } from '../model/late_apply_success';
 import { LateAttendanceData } from '../model/late_attendance_data';
 import { LateCalendar } from '../widgets/late_calendar';
 import { LateAttendanceViewState, type LateAttendanceArguments } from './late_attendance_view_state';
+import { useDateLocale } from '../../../common/date_range/date_locale';
 import './late_attendance.css';
-
-function dateLocale(languageCode: string | undefined): Locale {
-  return languageCode === 'bn' ? bn : enUS;
-}
 
 export function LateAttendanceView(props: LateAttendanceArguments) {
   const lateAttendanceData = useScreenModel(() => new LateAttendanceData());
@@ -48,7 +41,7 @@ export function LateAttendanceView(props: LateAttendanceArguments) {
   useEffect(() => state.afterBuild(), [state, ...versions]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const t = useTranslated();
-  const locale = dateLocale(useDemoLocalization()?.locale.languageCode);
+  const locale = useDateLocale();
   const empty = state.lateAttendanceRecords.length === 0;
   return (
     <>

@@ -1,15 +1,11 @@
 // The leave application form: the balances as category chips, the dates, full or half day, an optional
 // attachment and a reason; APPLY checks the rules and sends.
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import type { Locale } from 'date-fns';
-import { bn } from 'date-fns/locale/bn';
-import { enUS } from 'date-fns/locale/en-US';
 import { close } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { BusyButton } from '../../../common/busy_button';
 import { useReportDatePicker } from '../../../common/report_date_picker';
-import { useDemoLocalization } from '../../../../localization/demo_localization';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService, useRouteEntry } from '../../../../route/navigation_service';
 import { LeaveApplyData } from '../model/leave_apply_data';
@@ -20,6 +16,7 @@ import { DateBlock } from '../widgets/date_block';
 import { LeaveCategoryChips } from '../widgets/leave_category_chips';
 import { RoundChoices } from '../widgets/round_choice';
 import { LeaveApplyViewState, type LeaveApplyArguments } from './leave_apply_view_state';
+import { useDateLocale } from '../../../common/date_range/date_locale';
 import './leave_apply.css';
 
 export function LeaveApplyView(props: LeaveApplyArguments) {
@@ -76,13 +73,9 @@ export function LeaveApplyView(props: LeaveApplyArguments) {
   );
 }
 
-function dateLocale(languageCode: string | undefined): Locale {
-  return languageCode === 'bn' ? bn : enUS;
-}
-
 function LeaveForm({ state }: { state: LeaveApplyViewState }) {
   const t = useTranslated();
-  const locale = dateLocale(useDemoLocalization()?.locale.languageCode);
+  const locale = useDateLocale();
   return (
     <form
       className="leave-apply-form"
