@@ -83,6 +83,19 @@ async function answered(standIn: StandInClient, path: string, count: number) {
   await expect.poll(async () => (await requestsOf(standIn, path)).filter((r) => r.status).length).toBe(count);
 }
 
+/** Taps Search and waits until `count` report requests have been answered. */
+async function search(page: Page, standIn: StandInClient, count: number) {
+  await page.getByTestId('attendance-search').click();
+  await answered(standIn, ATTENDANCE, count);
+}
+
+/** The range the second report request asked for (the first is the opening's). */
+async function expectSearchedRange(standIn: StandInClient, from: number, to: number) {
+  const [, searched] = await reportRequests(standIn);
+  expect(searched.searchParams.get('from')).toBe(String(from));
+  expect(searched.searchParams.get('to')).toBe(String(to));
+}
+
 // The picker
 
 const picker = (page: Page) => page.getByTestId('report-date-picker');
@@ -251,11 +264,8 @@ test.describe('the report date picker', () => {
 
     await page.getByTestId('report-date-picker-ok').click();
     await closed(page);
-    await page.getByTestId('attendance-search').click();
-    await answered(standIn, ATTENDANCE, 2);
-    const [, search] = await reportRequests(standIn);
-    expect(search.searchParams.get('from')).toBe(String(WEEK_BEFORE));
-    expect(search.searchParams.get('to')).toBe(String(TODAY));
+    await search(page, standIn, 2);
+    await expectSearchedRange(standIn, WEEK_BEFORE, TODAY);
   });
 
   test('Cancel and a tap outside give nothing and leave the range', async ({
@@ -277,11 +287,8 @@ test.describe('the report date picker', () => {
     await closed(page);
     await expect(page.getByTestId('attendance-start')).toHaveText('27 Feb 2025');
     await expect(page.getByTestId('attendance-end')).toHaveText('06 Mar 2025');
-    await page.getByTestId('attendance-search').click();
-    await answered(standIn, ATTENDANCE, 2);
-    const [, search] = await reportRequests(standIn);
-    expect(search.searchParams.get('from')).toBe(String(WEEK_BEFORE));
-    expect(search.searchParams.get('to')).toBe(String(NOW));
+    await search(page, standIn, 2);
+    await expectSearchedRange(standIn, WEEK_BEFORE, NOW);
   });
 
   test('with the root font size doubled the portrait dialog is 330 × 518 times 1.3', async ({
@@ -413,8 +420,7 @@ test.describe("the user's own report", () => {
         RANGE.filter((_s, i) => i !== 1),
       ),
     });
-    await page.getByTestId('attendance-search').click();
-    await answered(standIn, ATTENDANCE, 2);
+    await search(page, standIn, 2);
     await expect(rows(page)).toHaveCount(8);
     await expect(rows(page).nth(6)).toContainText('28 Feb');
     await expect(rows(page).nth(6).getByTestId('attendance-times')).toContainText('08:28 AM');
@@ -430,14 +436,12 @@ test.describe("the user's own report", () => {
     await openOwnReport(page, standIn, seedSignedIn);
     await answered(standIn, ATTENDANCE, 1);
     await pickDay(page, 'end', dhaka(2025, 3, 6));
-    await page.getByTestId('attendance-search').click();
-    await answered(standIn, ATTENDANCE, 2);
+    await search(page, standIn, 2);
     expect((await reportRequests(standIn))[1].searchParams.get('to')).toBe(String(TODAY));
     await expect(dates(page).first()).toHaveText('6 Mar');
 
     await pickDay(page, 'end', dhaka(2025, 3, 5));
-    await page.getByTestId('attendance-search').click();
-    await answered(standIn, ATTENDANCE, 3);
+    await search(page, standIn, 3);
     await expect(dates(page).first()).toHaveText('5 Mar');
     await expect(rows(page)).toHaveCount(7);
 
@@ -521,8 +525,7 @@ test.describe("an administrator's view", () => {
     await openAdminView(page, standIn, seedSignedIn, 106);
     await pickDay(page, 'start', dhaka(2025, 2, 10));
     await pickDay(page, 'end', dhaka(2025, 2, 20));
-    await page.getByTestId('attendance-search').click();
-    await answered(standIn, ATTENDANCE, 2);
+    await search(page, standIn, 2);
     await expect(dates(page)).toHaveText([...Array(11).keys()].map((i) => `${20 - i} Feb`));
     const mismatch = rows(page).nth(5);
     await expect(mismatch).toHaveAttribute('data-kind', 'mismatch');
@@ -542,8 +545,7 @@ test.describe("an administrator's view", () => {
   }) => {
     await openAdminView(page, standIn, seedSignedIn, 105);
     await answered(standIn, ATTENDANCE, 1);
-    await page.getByTestId('attendance-search').click();
-    await answered(standIn, ATTENDANCE, 2);
+    await search(page, standIn, 2);
     const logged = (await analyticsScreens(page)).filter((name) => name.includes('Individual report'));
     expect(logged).toEqual(['Admin - Report - Individual report - Search']);
     await pullToRefresh(page);

@@ -95,6 +95,14 @@ async function cardOf(page: Page, kind: 'leave' | 'late' | 'manual', id: number)
 
 const resultDialog = (page: Page) => page.getByTestId('result-dialog');
 
+/** Waits for the result dialog with `title` and `description`; gives the dialog. */
+async function expectResult(page: Page, title: string, description: string) {
+  const result = resultDialog(page);
+  await expect(result.getByTestId('result-dialog-title')).toHaveText(title);
+  await expect(result.getByTestId('result-dialog-description')).toHaveText(description);
+  return result;
+}
+
 /** Opens a card's dialog, types the reason and sends it. */
 async function decide(
   page: Page,
@@ -326,9 +334,9 @@ test.describe('the reason dialog', () => {
 
     await standIn.clearRequests();
     await decide(page, c, 'approve', '   ');
-    const result = resultDialog(page);
-    await expect(result.getByTestId('result-dialog-title')).toHaveText(en.LATE_APPLICATION_APPROVED);
-    await expect(result.getByTestId('result-dialog-description')).toHaveText(
+    const result = await expectResult(
+      page,
+      en.LATE_APPLICATION_APPROVED,
       en.LATE_APPLICATION_APPROVED_DETAILS,
     );
     const posts = await standIn.requests({ method: 'POST', path: approvePath });
@@ -352,9 +360,9 @@ test.describe('decisions', () => {
     await standIn.clearRequests();
     await standIn.script({ method: 'GET', path: LEAVE(ADMIN), delayMs: 1_500 });
     await decide(page, c, 'approve', 'Enjoy the visit');
-    const result = resultDialog(page);
-    await expect(result.getByTestId('result-dialog-title')).toHaveText(en.LEAVE_APPLICATION_APPROVED);
-    await expect(result.getByTestId('result-dialog-description')).toHaveText(
+    const result = await expectResult(
+      page,
+      en.LEAVE_APPLICATION_APPROVED,
       en.LEAVE_APPLICATION_APPROVED_DETAILS,
     );
     await expectAccessible(page, { state: 'leave approved' });
@@ -380,10 +388,7 @@ test.describe('decisions', () => {
     const c = await cardOf(page, 'manual', id);
     await standIn.clearRequests();
     await decide(page, c, 'reject', 'Not this time');
-    await expect(resultDialog(page).getByTestId('result-dialog-title')).toHaveText(en.MANUAL_ENTRY_REJECTED);
-    await expect(resultDialog(page).getByTestId('result-dialog-description')).toHaveText(
-      en.MANUAL_ENTRY_REJECTED_DETAILS,
-    );
+    await expectResult(page, en.MANUAL_ENTRY_REJECTED, en.MANUAL_ENTRY_REJECTED_DETAILS);
     const posts = await standIn.requests({
       method: 'POST',
       path: api(`/employee/profile/manual/approver/reject/${id}`),
@@ -409,9 +414,7 @@ test.describe('decisions', () => {
     });
     await standIn.clearRequests();
     await decide(page, late, 'approve', 'ok');
-    const result = resultDialog(page);
-    await expect(result.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
-    await expect(result.getByTestId('result-dialog-description')).toHaveText(en.FAILED_TITLE);
+    const result = await expectResult(page, en.FAILED_TITLE, en.FAILED_TITLE);
     await expectAccessible(page, { state: 'failure dialog' });
     await result.getByTestId('result-dialog-button').click();
     await expect(result).toHaveCount(0);
