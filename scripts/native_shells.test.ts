@@ -230,6 +230,8 @@ describe('iOS project', () => {
     const portrait = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
     expect(info.UISupportedInterfaceOrientations).toEqual(portrait);
     expect(info['UISupportedInterfaceOrientations~ipad']).toEqual(portrait);
+    // An iPad app that does not turn must not take part in split screen.
+    expect(info.UIRequiresFullScreen).toBe(true);
     expect(info).not.toHaveProperty('NSAppTransportSecurity');
   });
 
