@@ -111,6 +111,21 @@ describe('the load', () => {
     expect([0, 1, 2, 3].map((tab) => state.tabBody(tab).kind)).toEqual(['empty', 'empty', 'empty', 'rows']);
   });
 
+  it('a 200 without its list counts as an empty list', async () => {
+    const calls = stub();
+    calls.leave.mockResolvedValue(jsonReply(200, { message: '' }));
+    const { state } = screen();
+    await shown(state);
+    expect(state.page).toBe('empty');
+    calls.punch.mockResolvedValue(jsonReply(200, { message: '' }));
+    calls.late.mockResolvedValue(
+      jsonReply(200, { lateLogList: [{ id: 1, status: 1, attendanceDate: T }], message: '' }),
+    );
+    state.retry();
+    await shown(state);
+    expect([0, 1, 2, 3].map((tab) => state.tabBody(tab).kind)).toEqual(['empty', 'rows', 'empty', 'empty']);
+  });
+
   it('lists leave and punch days as received, late and manual entries last received first', async () => {
     const three = [{ id: 1 }, { id: 2 }, { id: 3 }];
     stub({ leave: three, late: three, manual: three, punch: [{ startOfDay: 1 }, { startOfDay: 2 }] });
