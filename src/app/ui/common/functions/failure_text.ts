@@ -1,7 +1,8 @@
 // The fixed failure texts of the request layers, shown in the app's language; a server's text as it is.
+import { SOMETHING_WENT_WRONG } from '../../../base/api/send_outcome';
 import { getTranslated, translationKey } from '../../../localization/localization_constants';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export { SOMETHING_WENT_WRONG };
 export const SOMETHING_WENT_WRONG_CHECK_CREDENTIALS =
   'Something went wrong. Please check credentials or network connection.';
 

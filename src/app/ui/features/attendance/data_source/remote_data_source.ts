@@ -1,6 +1,7 @@
 // The report's two requests. Every outcome reaches at most one callback, and nothing is thrown: a failed
 // request, thrown or not, is an error text or silence, never a rejection.
 import type { ApiResult } from '../../../../base/api/api_result';
+import { messageOf, SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 import { GetAttendanceDetails } from '../../../../data/api/attendance_details/get_attendance_details';
 import { GetEmployeeProfile } from '../../../../data/api/employee/get_employee_profile';
 import { profileLogText } from '../../../../data/api/employee/profile_log_text';
@@ -9,7 +10,7 @@ import { debugLog } from '../../../../util/debug_log';
 import type { EmployeeListFilter } from '../../employee_list/model/employee_list_filter';
 import { AttendanceReportResponse } from '../model/attendance_report_response';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export { SOMETHING_WENT_WRONG };
 
 type OnError = (message: string) => void;
 
@@ -22,11 +23,6 @@ function jsonObjectOf(body: string): Record<string, unknown> | undefined {
   } catch {
     return undefined;
   }
-}
-
-function messageOf(body: string): string | undefined {
-  const message = jsonObjectOf(body)?.message;
-  return typeof message === 'string' ? message : undefined;
 }
 
 async function settle(request: () => Promise<ApiResult>): Promise<ApiResult | undefined> {

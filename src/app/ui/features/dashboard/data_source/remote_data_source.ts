@@ -1,6 +1,7 @@
 // The dashboard's requests. Each operation returns at once and ends in at most one callback; nothing is
 // thrown or left rejected: what a request's handling drops is only logged.
 import type { ApiResult } from '../../../../base/api/api_result';
+import { SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 import { GetAttendanceDetails } from '../../../../data/api/attendance_details/get_attendance_details';
 import { GetAttendanceFeed } from '../../../../data/api/attendance_feed/get_attendance_feed';
 import { GetAttendanceStats } from '../../../../data/api/atttendance/get_attendance_stats';
@@ -18,7 +19,7 @@ import { AttendanceFeedList } from '../model/attendance_feed_list';
 import { AttendanceStatsResponse } from '../model/attendance_stats_response';
 import { ShiftListResponse } from '../model/shift_list_response';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export { SOMETHING_WENT_WRONG };
 
 type OnFailure = (message: string) => void;
 
