@@ -1,12 +1,11 @@
 // A pending late-arrival application: the applicant, the day and time of arrival with the lateness, and
 // the reason on one line.
-import { memo, useId } from 'react';
+import { memo } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
 import type { PendingLate } from '../model/pending_late';
 import type { PendingApprovalViewState } from '../view/pending_approval_view_state';
-import { CardIcon } from './applicant_photo';
 import { dateMonthYearConvert, dateTimeConvert } from './card_format';
-import { DecisionButtons } from './decision_buttons';
+import { PendingCard } from './pending_card';
 
 export const LateWidget = memo(function LateWidget({
   state,
@@ -19,35 +18,22 @@ export const LateWidget = memo(function LateWidget({
   busy: boolean;
 }) {
   const t = useTranslated();
-  const nameId = useId();
   return (
-    <div
-      className="pending-card pending-card-late"
-      data-testid="pending-late-card"
-      data-application-id={late.lateApprovalLogId}
+    <PendingCard
+      state={state}
+      kind="late"
+      id={late.lateApprovalLogId}
+      busy={busy}
+      image="assets/images/apply_late.png"
+      name={late.employeeName ?? ''}
     >
-      <div className="pending-card-main">
-        <CardIcon image="assets/images/apply_late.png" />
-        <span className="pending-card-text">
-          <span className="pending-card-name" id={nameId}>
-            {late.employeeName ?? ''}
-          </span>
-          <span className="pending-card-line" data-testid="pending-late-time">
-            {`${dateMonthYearConvert(late.attendanceTime)} ${dateTimeConvert(late.attendanceTime)} (`}
-            <span className="pending-card-late-by">{late.lateBy ?? ''}</span>)
-          </span>
-          <span className="pending-card-line pending-card-one-line" data-testid="pending-late-reason">
-            {t('PENDING_REASON') + (late.reason ?? '')}
-          </span>
-        </span>
-      </div>
-      <DecisionButtons
-        state={state}
-        kind="late"
-        id={late.lateApprovalLogId}
-        describedBy={nameId}
-        busy={busy}
-      />
-    </div>
+      <span className="pending-card-line" data-testid="pending-late-time">
+        {`${dateMonthYearConvert(late.attendanceTime)} ${dateTimeConvert(late.attendanceTime)} (`}
+        <span className="pending-card-late-by">{late.lateBy ?? ''}</span>)
+      </span>
+      <span className="pending-card-line pending-card-one-line" data-testid="pending-late-reason">
+        {t('PENDING_REASON') + (late.reason ?? '')}
+      </span>
+    </PendingCard>
   );
 });
