@@ -217,8 +217,8 @@ describe('RouteGenerator', () => {
     });
   });
 
-  it('routes whose screens are not built yet open the error page with the right argument', () => {
-    // The screens built so far, each with the props its argument gives (wiring a screen adds it here).
+  it('every route but "/profile_image_upload" gives its screen the props its argument carries', () => {
+    // Each route's screen with the props its argument gives.
     const built: Record<string, unknown> = {
       '/': {},
       '/home': {},
@@ -302,6 +302,9 @@ describe('RouteGenerator', () => {
         takeBackCameraPicture: expect.any(Function),
       },
     };
+    expect(Object.keys(built).sort()).toEqual(
+      [...routeTable.keys()].filter((name) => name !== '/profile_image_upload').sort(),
+    );
     for (const { name, argument } of fixtures) {
       const make = screenFor(routeTable, { name, arguments: argument });
       if (name in built) expect((make?.() as ReactElement | undefined)?.props, name).toEqual(built[name]);

@@ -1,8 +1,8 @@
 // The app's only route table: a route's name and argument become a page showing one screen, or the error
 // page when the name is unknown (names are compared exactly) or the argument is not what the screen needs.
 //
-// Wiring a screen: replace the entry's `null` build by a function of the checked argument that renders
-// the screen, loaded as its own chunk, for example
+// An entry pairs the argument check with a function of the checked argument that renders the screen,
+// loaded as its own chunk, for example
 //
 //   const AttendanceView = lazyScreen(() => import('../ui/features/attendance/view/attendance_view'), 'AttendanceView');
 //   ['/attendance', route(isInt, (employeeId) => <AttendanceView employeeId={employeeId} isAdmin />)],
@@ -83,7 +83,7 @@ export const isEmployee: Check<Employee> = (argument): argument is Employee => {
 
 export interface RouteTableEntry {
   readonly check: Check<unknown>;
-  /** Renders the screen from the checked argument; null while the screen is not built (the error page). */
+  /** Renders the screen from the checked argument; null for a route that always shows the error page. */
   readonly build: ((argument: unknown) => ReactNode) | null;
 }
 

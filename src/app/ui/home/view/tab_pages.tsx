@@ -1,11 +1,10 @@
 // The screens of other features that the home screen shows in its tabs (and the site report that a hot
-// key opens). Each entry is null until its feature is built; the tab then shows the empty layout. A
-// feature wires its screen in by replacing its null with a lazily loaded component (lazyScreen of
-// ui/common/lazy_screen), for example
+// key opens), each a lazily loaded component (lazyScreen of ui/common/lazy_screen), for example
 //
 //   DashboardView: lazyScreen(dashboardChunk, 'DashboardView'),
 //
-// The props each screen receives are fixed below.
+// An entry set to null shows the tab's heading over the empty layout instead. The props each screen
+// receives are fixed below.
 import { IonContent } from '@ionic/react';
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import type { Employee } from '../../../data/model/employee';
