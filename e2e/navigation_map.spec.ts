@@ -1,0 +1,172 @@
+// The app's map, entry by entry: every row and hot key of the More sheet, every dashboard hot key and
+// every tab, for the demo administrator and the demo staff user (and the accounts that get the entries
+// they lack), lands on its screen under that screen's own title, never the error page; back returns to
+// where the entry was.
+import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { routeStack, topRoute } from './navigation_hook';
+import type { Prefs } from './prefs';
+import type { StandInClient } from './stand_in_client';
+
+const en = JSON.parse(
+  readFileSync(new URL('../src/app/localization/lang/en.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+
+// A Monday in Dhaka, mid-morning.
+const T0 = new Date('2026-03-02T10:30:00+06:00');
+
+const ACCOUNTS = {
+  admin: { email: DEMO_EMAILS.admin, home: 'home-admin' },
+  /** The administrator who also manages sites: the Devices row and the Site Attendance hot key. */
+  siteAdmin: { email: DEMO_EMAILS.admin, home: 'home-admin', patch: { isSiteManagementAdmin: true } },
+  staff: { email: DEMO_EMAILS.staff, home: 'home-user' },
+  /** Karim: the day's settings refuse the mobile punch, so the dashboard offers the directory key. */
+  karim: { email: 'karim@marlek.test', home: 'home-user' },
+  /** The site manager: the dashboard's site management key. */
+  siteManager: { email: DEMO_EMAILS.site, home: 'home-user' },
+} as const;
+type Account = keyof typeof ACCOUNTS;
+
+/** A tap: a test id, or the row of a list that names this employee. */
+type Step = string | { row: string };
+
+interface Case {
+  readonly who: Account;
+  /** The taps from the home screen's dashboard; the last one opens the screen. */
+  readonly steps: readonly Step[];
+  /** The route on top once there ("/home" for a tab, null for a page without a name). */
+  readonly route: string | null;
+  /** The screen's title. */
+  readonly title: string | RegExp;
+  /** What shows again after back. */
+  readonly backTo: string;
+}
+
+const isAdminHome = (who: Account) => ACCOUNTS[who].home === 'home-admin';
+const dashboardOf = (who: Account) => (isAdminHome(who) ? 'dashboard-admin' : 'dashboard-user');
+
+/** A tab of the navigation bar; back shows the dashboard again. */
+const tab = (who: Account, testId: string, title: string): Case => ({
+  who,
+  steps: [testId],
+  route: '/home',
+  title,
+  backTo: dashboardOf(who),
+});
+
+/** A row, the header or a hot key of the More sheet; back shows the sheet again. */
+const sheet = (who: Account, testId: string, route: string | null, title: string | RegExp): Case => ({
+  who,
+  steps: ['nav-more', testId],
+  route,
+  title,
+  backTo: isAdminHome(who) ? 'more-sheet-admin' : 'more-sheet-user',
+});
+
+/** A hot key of the user's dashboard. */
+const key = (who: Account, testId: string, route: string, title: string | RegExp): Case => ({
+  who,
+  steps: [testId],
+  route,
+  title,
+  backTo: 'dashboard-user',
+});
+
+/** A row of the list that `steps` opened; back shows the list again. */
+const row = (steps: readonly string[], list: string, route: string, title: string): Case => ({
+  who: 'admin',
+  steps: [...steps, { row: 'Rahim Uddin' }],
+  route,
+  title,
+  backTo: `employee-list-${list}`,
+});
+
+const CASES: readonly Case[] = [
+  tab('admin', 'nav-report', en.ATTENDANCE_REPORT_TITLE),
+  tab('admin', 'nav-employees', en.ALL_EMPLOYEES_TITLE),
+  tab('admin', 'nav-pending', en.PENDING_APPROVAL),
+  sheet('admin', 'sheet-profile', '/profile', 'Farhana Akter'),
+  sheet('admin', 'sheet-row-directory', '/takeFingerprintList', en.EMPLOYEE_DIRECTORY_TITLE),
+  sheet('admin', 'sheet-row-settings', '/settings', en.SETTINGS),
+  sheet('admin', 'sheet-row-help', '/help_n_support', en.NAV_HELP_TITLE),
+  sheet('admin', 'hotkey-create-profile', '/employeeCreate', en.CREATE_PROFILE),
+  sheet('admin', 'hotkey-manual-entry', '/takeFingerprintList', en.HOTKEYS_MANUAL_ENTRY_TITLE),
+  sheet('admin', 'hotkey-devices', '/device_add', en.HOTKEYS_DEVICES),
+  sheet('admin', 'hotkey-history', '/takeFingerprintList', en.HOTKEYS_HISTORY),
+  sheet('admin', 'hotkey-enroll', '/takeFingerprintList', en.TAKE_FINGERPRINT_TITLE),
+  sheet('admin', 'hotkey-allocate', '/allocation', en.ALLOCATE_TITLE),
+  sheet('siteAdmin', 'sheet-row-devices', '/device_add', en.HOTKEYS_DEVICES),
+  sheet('siteAdmin', 'hotkey-site-attendance', null, new RegExp(`^${en.SITE_REPORT_OF}`)),
+  row(
+    ['nav-more', 'sheet-row-directory'],
+    'employee_directory',
+    '/employee_directory',
+    `${en.PROFILE_OF}Rahim Uddin`,
+  ),
+  row(['nav-more', 'hotkey-manual-entry'], 'manual_entry', '/manualEntry', en.MANUAL_ENTRY),
+  row(['nav-more', 'hotkey-history'], 'history', '/history', en.HISTORY_TITLE),
+  row(['nav-employees'], 'profile', '/profile', 'Rahim Uddin'),
+  row(['nav-report'], 'report', '/attendance', 'Rahim Uddin'),
+  tab('staff', 'nav-report', 'Rahim Uddin'),
+  tab('staff', 'nav-history', en.HISTORY_TITLE),
+  tab('staff', 'nav-pending', en.PENDING_APPROVAL),
+  sheet('staff', 'sheet-profile', '/profile', 'Rahim Uddin'),
+  sheet('staff', 'sheet-row-directory', '/takeFingerprintList', en.EMPLOYEE_DIRECTORY_TITLE),
+  sheet('staff', 'sheet-row-settings', '/settings', en.SETTINGS),
+  sheet('staff', 'sheet-row-help', '/help_n_support', en.NAV_HELP_TITLE),
+  key('staff', 'user-hotkey-mobile-punch', '/mobilePunchNew', en.MOBILE_PUNCH_TITLE),
+  key('staff', 'user-hotkey-manual-entry', '/manualEntry', en.MANUAL_ENTRY),
+  key('staff', 'user-hotkey-apply-late', '/late', en.LATE_APPLY),
+  key('staff', 'user-hotkey-apply-leave', '/leaveApply', en.LEAVE_APPLY),
+  key('karim', 'user-hotkey-directory', '/takeFingerprintList', en.EMPLOYEE_DIRECTORY_TITLE),
+  key('siteManager', 'user-hotkey-site', '/siteAttendance', new RegExp(`^${en.SITE_ATTENDANCE_OF}`)),
+];
+
+async function openHome(page: Page, standIn: StandInClient, prefs: Prefs, who: Account): Promise<void> {
+  const account = ACCOUNTS[who];
+  await standIn.setClock(T0.getTime());
+  const session = await standIn.token(account.email, 'patch' in account ? account.patch : undefined);
+  await prefs.seed({ Authorization: session.token, EMPLOYEE: JSON.stringify(session.employee) });
+  await page.clock.install({ time: T0 });
+  await page.goto('/');
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(page.getByTestId(account.home)).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 15_000 });
+}
+
+function target(page: Page, step: Step): Locator {
+  if (typeof step === 'string') return page.getByTestId(step);
+  return page.getByTestId('employee-list-rows').locator('.employee-row-title', { hasText: step.row }).first();
+}
+
+/** The names and kinds of the stack, bottom first. */
+const stackShape = async (page: Page) =>
+  (await routeStack(page)).map((route) => `${route.kind}:${route.name ?? '(unnamed)'}`);
+
+const named = (step: Step) => (typeof step === 'string' ? step : `the row of ${step.row}`);
+
+for (const c of CASES) {
+  test(`${c.who}: ${c.steps.map(named).join(' > ')} lands on ${c.route ?? 'its page'}, and back returns`, async ({
+    page,
+    standIn,
+    prefs,
+  }) => {
+    await openHome(page, standIn, prefs, c.who);
+    const last = c.steps.length - 1;
+    for (const step of c.steps.slice(0, last)) await target(page, step).click();
+    const before = await stackShape(page);
+
+    await target(page, c.steps[last]).click();
+    await expect(page.getByRole('heading', { name: c.title }).first()).toBeVisible();
+    await expect(page.getByTestId('error-page')).toHaveCount(0);
+    expect((await topRoute(page)).name).toBe(c.route);
+    await expectAccessible(page, { state: `${c.who}: ${c.steps.map(named).join(' > ')}` });
+
+    await page.goBack();
+    await expect(page.getByTestId(c.backTo)).toBeVisible();
+    await expect.poll(() => stackShape(page)).toEqual(before);
+    await expect(page.getByTestId('error-page')).toHaveCount(0);
+  });
+}
