@@ -1,21 +1,11 @@
 // The page of an office's departments or designations: a close button and the title over the rows, a
 // floating create button, and the page's toast. `testId` starts every test id of the page.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { add, close } from 'ionicons/icons';
+import { IonContent, IonFab, IonIcon, IonSpinner } from '@ionic/react';
+import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslated } from '../../localization/localization_constants';
-import { NavigationService } from '../../route/navigation_service';
 import { assetUrl } from './asset_url';
+import { CloseAppBar } from './close_app_bar';
 import { Toast, type ToastMessage } from './toast';
 import './office_list.css';
 
@@ -38,23 +28,7 @@ export function OfficeListPage(props: OfficeListPageProps) {
   const { testId, title, tooltip } = props;
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="office-list-toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={t('CLOSE')}
-              data-testid={`${testId}-close`}
-              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
-            >
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="office-list-title" role="heading" aria-level={1}>
-            {title}
-          </IonTitle>
-          <IonButtons slot="end" className="office-list-balance" aria-hidden="true" />
-        </IonToolbar>
-      </IonHeader>
+      <CloseAppBar title={title} classPrefix="office-list" closeTestId={`${testId}-close`} />
       <IonContent className="office-list-page" data-testid={`${testId}-view`}>
         {props.progress ? (
           <div className="office-list-progress" role="status" aria-label={t('PLEASE_WAIT')}>

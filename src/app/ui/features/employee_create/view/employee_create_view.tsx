@@ -1,21 +1,9 @@
 // The creation form: name, e-mail, office ID (checked when the field is left), gender and password; the
 // advanced layout adds a department, a designation and two display texts.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonButton, IonContent, IonFooter, IonSpinner } from '@ionic/react';
 import { cloneElement, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService } from '../../../../route/navigation_service';
 import { PasswordValidation } from '../../../common/functions/password_validaty';
 import { CheckValidityData } from '../model/check_validity_data';
 import { DepartmentListData } from '../provider_model/department_list_data';
@@ -25,6 +13,7 @@ import { FormInput, keepFocus } from '../widget/form_input';
 import { GenderSelection } from '../widget/gender_selection';
 import { ItemDropdown } from '../widget/item_dropdown';
 import { EmployeeCreateViewState } from './employee_create_view_state';
+import { CloseAppBar } from '../../../common/close_app_bar';
 import './employee_create.css';
 
 type Field = HTMLIonInputElement | null;
@@ -64,23 +53,11 @@ export function EmployeeCreateView({ shiftGroupId }: { shiftGroupId: number }) {
   const advanced = state.layoutFlag !== 0;
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="employee-create-toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={t('CLOSE')}
-              data-testid="employee-create-close"
-              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
-            >
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="employee-create-title" role="heading" aria-level={1}>
-            {t('CREATE_PROFILE')}
-          </IonTitle>
-          <IonButtons slot="end" className="employee-create-balance" aria-hidden="true" />
-        </IonToolbar>
-      </IonHeader>
+      <CloseAppBar
+        title={t('CREATE_PROFILE')}
+        classPrefix="employee-create"
+        closeTestId="employee-create-close"
+      />
       <IonContent className="employee-create-page" data-testid="employee-create-view">
         <CreateForm state={state} advanced={advanced} />
       </IonContent>

@@ -1,20 +1,9 @@
 // The late application: the month calendar with the late days marked, a reason, and APPLY for the
 // picked day.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService } from '../../../../route/navigation_service';
 import { BusyButton } from '../../../common/busy_button';
 import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
 import { LateApplySuccess } from '../model/late_apply_success';
@@ -22,6 +11,7 @@ import { LateAttendanceData } from '../model/late_attendance_data';
 import { LateCalendar } from '../widgets/late_calendar';
 import { LateAttendanceViewState, type LateAttendanceArguments } from './late_attendance_view_state';
 import { useDateLocale } from '../../../common/date_range/date_locale';
+import { CloseAppBar } from '../../../common/close_app_bar';
 import './late_attendance.css';
 
 export function LateAttendanceView(props: LateAttendanceArguments) {
@@ -45,23 +35,7 @@ export function LateAttendanceView(props: LateAttendanceArguments) {
   const empty = state.lateAttendanceRecords.length === 0;
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="late-toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={t('CLOSE')}
-              data-testid="late-close"
-              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
-            >
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="late-title" role="heading" aria-level={1}>
-            {t('LATE_APPLY')}
-          </IonTitle>
-          <IonButtons slot="end" className="late-balance" aria-hidden="true" />
-        </IonToolbar>
-      </IonHeader>
+      <CloseAppBar title={t('LATE_APPLY')} classPrefix="late" closeTestId="late-close" />
       <IonContent className="late-page" data-testid="late-view">
         {empty ? (
           <EmptyLayoutIcon

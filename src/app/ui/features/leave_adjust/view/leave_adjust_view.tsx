@@ -1,16 +1,6 @@
 // The adjustment form: category, dates, full or half day, the attachment and the reason of an existing
 // leave application; UPDATE checks three rules and sends.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonContent, IonInput } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
@@ -20,6 +10,7 @@ import type { RemainingLeaveListItem } from '../../leave_details/model/remaining
 import { LeaveSuccessData, LeaveSuccessData2 } from '../model/leave_adjust_models';
 import { AttachmentRow, CategoryChips, DateTile, TwoChoices, UpdateButton } from '../widgets/adjust_parts';
 import { LeaveAdjustViewState } from './leave_adjust_view_state';
+import { CloseAppBar } from '../../../common/close_app_bar';
 import './leave_adjust.css';
 
 export interface LeaveAdjustViewProps {
@@ -54,23 +45,7 @@ export function LeaveAdjustView({ employeeId, latestHistory, remaining }: LeaveA
   const v = state.values;
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="adjust-toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={t('CLOSE')}
-              data-testid="adjust-close"
-              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
-            >
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="adjust-title" role="heading" aria-level={1}>
-            {t('LEAVE_ADJUST_TITLE')}
-          </IonTitle>
-          <IonButtons slot="end" className="adjust-balance" aria-hidden="true" />
-        </IonToolbar>
-      </IonHeader>
+      <CloseAppBar title={t('LEAVE_ADJUST_TITLE')} classPrefix="adjust" closeTestId="adjust-close" />
       <IonContent className="adjust-page" data-testid="leave-adjust-view">
         <form className="adjust-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <span className="adjust-label">{t('SELECT_FROM_REMAINING_LEAVE')}</span>

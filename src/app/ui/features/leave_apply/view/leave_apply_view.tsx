@@ -1,13 +1,12 @@
 // The leave application form: the balances as category chips, the dates, full or half day, an optional
 // attachment and a reason; APPLY checks the rules and sends.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { BusyButton } from '../../../common/busy_button';
 import { useReportDatePicker } from '../../../common/report_date_picker';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService, useRouteEntry } from '../../../../route/navigation_service';
+import { useRouteEntry } from '../../../../route/navigation_service';
 import { LeaveApplyData } from '../model/leave_apply_data';
 import { LeaveApproveData } from '../model/leave_approve_data';
 import { FILE_MANDATORY_CATEGORY } from '../model/presenter_call_conditions';
@@ -17,6 +16,7 @@ import { LeaveCategoryChips } from '../widgets/leave_category_chips';
 import { RoundChoices } from '../widgets/round_choice';
 import { LeaveApplyViewState, type LeaveApplyArguments } from './leave_apply_view_state';
 import { useDateLocale } from '../../../common/date_range/date_locale';
+import { CloseAppBar } from '../../../common/close_app_bar';
 import './leave_apply.css';
 
 export function LeaveApplyView(props: LeaveApplyArguments) {
@@ -42,23 +42,7 @@ export function LeaveApplyView(props: LeaveApplyArguments) {
   const t = useTranslated();
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="leave-apply-toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={t('CLOSE')}
-              data-testid="leave-apply-close"
-              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
-            >
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="leave-apply-title" role="heading" aria-level={1}>
-            {t('LEAVE_APPLY')}
-          </IonTitle>
-          <IonButtons slot="end" className="leave-apply-balance" aria-hidden="true" />
-        </IonToolbar>
-      </IonHeader>
+      <CloseAppBar title={t('LEAVE_APPLY')} classPrefix="leave-apply" closeTestId="leave-apply-close" />
       <IonContent className="leave-apply-page" data-testid="leave-apply-view">
         {state.remainingLeaveList.length === 0 ? (
           <p className="leave-apply-not-eligible" data-testid="leave-apply-not-eligible">

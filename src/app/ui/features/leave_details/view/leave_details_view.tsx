@@ -1,11 +1,11 @@
 // One leave application: the applicant's remaining leave, the card of its latest change, and the
 // applicant's CANCEL and ADJUST or the approver's REJECT and ACCEPT.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { close, createOutline, trashOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { createOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { translationKey, useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService, useBackHandler } from '../../../../route/navigation_service';
+import { useBackHandler } from '../../../../route/navigation_service';
 import {
   ApprovePendingData,
   LeaveCancelData,
@@ -18,6 +18,7 @@ import { LeaveEventCard } from '../widgets/leave_events';
 import { showReasonDialog } from '../widgets/reason_dialog';
 import { RemainingLeaveTable } from '../widgets/remaining_leave_table';
 import { LeaveDetailsViewState } from './leave_details_view_state';
+import { CloseAppBar } from '../../../common/close_app_bar';
 import './leave_details.css';
 
 export interface LeaveDetailsViewProps {
@@ -65,23 +66,11 @@ export function LeaveDetailsView({ leaveLogId, employeeId, isFromHistory }: Leav
   const t = useTranslated();
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="leave-details-toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={t('CLOSE')}
-              data-testid="leave-details-close"
-              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
-            >
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="leave-details-title" role="heading" aria-level={1}>
-            {t('LEAVE_DETAILS_TITLE')}
-          </IonTitle>
-          <IonButtons slot="end" className="leave-details-balance" aria-hidden="true" />
-        </IonToolbar>
-      </IonHeader>
+      <CloseAppBar
+        title={t('LEAVE_DETAILS_TITLE')}
+        classPrefix="leave-details"
+        closeTestId="leave-details-close"
+      />
       <IonContent className="leave-details-page" data-testid="leave-details-view">
         {/* Focusable, so the page scrolls by keyboard even when it has no button. */}
         <div className="leave-details-body" tabIndex={0} role="region" aria-label={t('LEAVE_DETAILS_TITLE')}>

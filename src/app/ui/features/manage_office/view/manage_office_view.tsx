@@ -1,8 +1,9 @@
 // The office menu: the office's departments and designations, each a row that opens its page.
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
 import { assetUrl } from '../../../common/asset_url';
+import { CloseAppBar } from '../../../common/close_app_bar';
 import '../../../common/office_list.css';
 import './manage_office.css';
 
@@ -20,23 +21,12 @@ export function ManageOfficeView({ officeId }: { officeId: number }) {
   const open = (route: string) => void NavigationService.getCurrentState()?.push(route, officeId);
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="office-list-toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={t('CLOSE')}
-              data-testid="manage-office-close"
-              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
-            >
-              <img src={assetUrl('assets/images/cross.png')} alt="" width={24} height={24} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="office-list-title" role="heading" aria-level={1}>
-            {t('HOTKEYS_MANAGE_OFFICE')}
-          </IonTitle>
-          <IonButtons slot="end" className="office-list-balance" aria-hidden="true" />
-        </IonToolbar>
-      </IonHeader>
+      <CloseAppBar
+        title={t('HOTKEYS_MANAGE_OFFICE')}
+        classPrefix="office-list"
+        closeTestId="manage-office-close"
+        closeIcon={<img src={assetUrl('assets/images/cross.png')} alt="" width={24} height={24} />}
+      />
       <IonContent className="office-list-page" data-testid="manage-office-view">
         <nav className="manage-office-menu" aria-label={t('HOTKEYS_MANAGE_OFFICE')}>
           <MenuRow

@@ -1,7 +1,6 @@
 // The punch screen: the day's last four punches (or a panel in their place), "SEE PREVIOUS PUNCHES", a
 // small map following the phone's position and the button to press and hold.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
@@ -16,6 +15,7 @@ import { MobilePunchButton } from '../widget/mobile_punch_button';
 import { MOBILE_PUNCH_IMAGE } from '../widget/visit_details_item';
 import { VisitList } from '../widget/visit_list';
 import { initialLocation, MobilePunchNewViewState } from './mobile_punch_new_view_state';
+import { CloseAppBar } from '../../../common/close_app_bar';
 import './mobile_punch_new.css';
 
 /** Heights are fractions n/690 of the screen's height. */
@@ -77,19 +77,12 @@ export function MobilePunchNewView({ employeeId }: { employeeId: number }) {
   const markers = state.marker ? [state.marker] : [];
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="mobile-punch-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label={t('CLOSE')} data-testid="mobile-punch-close" onClick={() => state.close()}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="mobile-punch-title" role="heading" aria-level={1}>
-            {t('MOBILE_PUNCH_TITLE')}
-          </IonTitle>
-          <IonButtons slot="end" className="mobile-punch-balance" aria-hidden="true" />
-        </IonToolbar>
-      </IonHeader>
+      <CloseAppBar
+        title={t('MOBILE_PUNCH_TITLE')}
+        classPrefix="mobile-punch"
+        closeTestId="mobile-punch-close"
+        onClose={() => state.close()}
+      />
       <IonContent className="mobile-punch-page" data-testid="mobile-punch-view">
         <div className="mobile-punch-body">
           <div style={{ height: 7.5 * unit }} />

@@ -1,14 +1,5 @@
 // The workplace-radius punch screen: a picture, then the set-workplace, the punch or the away layout.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { locateOutline } from 'ionicons/icons';
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import type { Employee } from '../../../../data/model/employee';
@@ -18,6 +9,7 @@ import { assetUrl } from '../../../common/asset_url';
 import { EmptyLayout } from '../../../common/empty_layout';
 import { MobilePunchButton } from '../widgets/mobile_punch_button';
 import { awayFromWorkplace, MobilePunchViewState } from './mobile_punch_view_state';
+import { CloseAppBar } from '../../../common/close_app_bar';
 import './mobile_punch.css';
 
 const CROSS = 'assets/images/cross.png';
@@ -99,19 +91,13 @@ export function MobilePunchView({ employee }: { employee: Employee }) {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="old-punch-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label={t('CLOSE')} data-testid="old-punch-close" onClick={() => state.close()}>
-              <img src={assetUrl(CROSS)} alt="" width={22} height={22} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="old-punch-title" role="heading" aria-level={1}>
-            {t('MOBILE_PUNCH_TITLE')}
-          </IonTitle>
-          <IonButtons slot="end" className="old-punch-balance" aria-hidden="true" />
-        </IonToolbar>
-      </IonHeader>
+      <CloseAppBar
+        title={t('MOBILE_PUNCH_TITLE')}
+        classPrefix="old-punch"
+        closeTestId="old-punch-close"
+        onClose={() => state.close()}
+        closeIcon={<img src={assetUrl(CROSS)} alt="" width={22} height={22} />}
+      />
       <IonContent className="old-punch-page" data-testid="old-punch-view">
         <img
           className="old-punch-picture"
