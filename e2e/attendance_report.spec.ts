@@ -1,17 +1,10 @@
 // The attendance report: the user's report tab (own days, cache first) and an administrator's view of
 // any employee on "/attendance", with the date picker of its range fields.
 import type { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, openRoute, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 const ATTENDANCE = api('/attendance');
 const PROFILE = api('/employee/basic-profile/');

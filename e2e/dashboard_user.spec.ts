@@ -1,15 +1,9 @@
 // The employee's dashboard: the recent days, this month's figures and the hot keys, cache first.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const bn = table('bn');
+import { bn } from './translation_tables';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;

@@ -1,17 +1,10 @@
 // Employee creation, opened by the admin's "Create Profile" hot key: the rules, the office-ID check, the
 // advanced layout's lists and the create request with its outcomes.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 const CHECK = api('/employee/check-id-validity');
 const CREATE = api('/employee');

@@ -1,19 +1,12 @@
 // The late application, opened on "/late" through the test build's hook: the month calendar with the late
 // days marked, the picked day's check, the application and its outcomes.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { holdRequests } from './held_requests';
 import { analyticsScreens, newArgument, openRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 const STAFF_ID = 104;
 // Monday 2 March 2026, 10:30 in Dhaka (the test profile's zone): Rahim was last late on 22 and 19 February.

@@ -1,19 +1,12 @@
 // The leave application form, opened on "/leaveApply" through the test build's hook: the balances as
 // chips, the dates, full and half day, the attachment, the rules and the application with its outcomes.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { holdRequests } from './held_requests';
 import { analyticsScreens, newArgument, openRoute, routeStack } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 const STAFF_ID = 104;
 const SADIA = { email: 'sadia@marlek.test', id: 105 };

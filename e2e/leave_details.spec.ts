@@ -1,18 +1,11 @@
 // The leave details screen: the remaining leave, the card of the latest change, the applicant's cancel
 // and adjust, the approver's reject and accept, with their outcomes.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { seededLeaveId } from '../stand_in/routes/leave';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { newArgument, openRoute, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 const T0 = new Date('2026-03-02T09:00:00+06:00');
 const RAHIM = 104;

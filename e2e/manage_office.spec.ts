@@ -1,15 +1,8 @@
 // The office menu: no screen opens it, so the journey opens its route through the test build's hook.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { openRoute, routeStack, topRoute } from './navigation_hook';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 async function openHome(page: Page, seedSignedIn: (email: string) => Promise<unknown>, language?: 'bn') {
   await seedSignedIn(DEMO_EMAILS.admin);

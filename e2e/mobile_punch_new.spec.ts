@@ -2,18 +2,11 @@
 // press-and-hold punch at the mean of the fixes with its place name, and the outcomes of the settings
 // and of the punch request.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { afterUserDashboard } from './dashboard_load';
 import { analyticsScreens, openRoute, routeStack, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 const DAY_PATH = api('/mobile-punch/punch-history-of-day');
 const PUNCH = api('/mobile-punch/add-new');

@@ -2,18 +2,11 @@
 // an employee without a workplace picks and names one on the map, then punches within range of it, at
 // most once in ten minutes.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, expect, expectAccessible, test } from './fixtures';
 import { afterUserDashboard } from './dashboard_load';
 import { openRoute, readRecord, routeStack, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 const WORKPLACE = api('/employee/create-assign-workplace/');
 const APP_PUNCH = api('/attendance/app-punch/');

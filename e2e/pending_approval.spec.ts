@@ -1,19 +1,12 @@
 // The approver's pending applications: the blank, empty and tabbed pages, the cards, the reason dialog,
 // each decision with its outcome and reload, the leave details, and a change of approver.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { seededLateId, seededManualEntryId } from '../stand_in/pending_demo';
 import { seededLeaveId } from '../stand_in/routes/leave';
 import { api, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, openRoute, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 // A Thursday afternoon in Dhaka.
 const T0 = new Date('2026-03-05T15:00:00+06:00');

@@ -1,17 +1,11 @@
 // Shared steps of the remarks page's journeys: opening one of its three forms with the argument records,
 // generated JPEGs handed to the photo chooser, and reading the uploads the stand-in received.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect } from './fixtures';
 import { newArgument, openRoute, readRecord } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 
-export const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-export const en = table('en');
-export const bn = table('bn');
+export { bn, en } from './translation_tables';
 
 export const T0 = new Date('2026-03-02T09:00:00+06:00');
 export const ADDRESS = 'Gulshan Avenue, Dhaka';

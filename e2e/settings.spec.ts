@@ -1,18 +1,11 @@
 // The settings screen, opened from the More sheet: password change and language.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
+import { en, bn } from './translation_tables';
 
 const NO_TRANSLATION_FOUND = 'No Translation Found';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
 
 const VALID = 'Secret#2024';
 
