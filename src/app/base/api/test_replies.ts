@@ -11,3 +11,20 @@ export function httpReply(status: number, body: string, headers: Record<string, 
 export function jsonReply(status: number, value: unknown, headers: Record<string, string> = {}): ApiResult {
   return httpReply(status, JSON.stringify(value), headers);
 }
+
+/** A reply held back until the test resolves it (or rejects it, as a request that fails to go out). */
+export interface HeldReply {
+  readonly promise: Promise<ApiResult>;
+  readonly resolve: (result: ApiResult) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+export function heldReply(): HeldReply {
+  let resolve!: (result: ApiResult) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<ApiResult>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

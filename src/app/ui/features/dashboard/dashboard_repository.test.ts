@@ -1,6 +1,10 @@
-import type { ApiResult } from '../../../base/api/api_result';
 import { right } from '../../../base/api/either';
-import { httpReply, jsonReply } from '../../../base/api/test_replies';
+import {
+  heldReply as pending,
+  httpReply,
+  jsonReply,
+  type HeldReply as Pending,
+} from '../../../base/api/test_replies';
 import { RequestState } from '../../../base/request_state';
 import { GetAttendanceFeed } from '../../../data/api/attendance_feed/get_attendance_feed';
 import { GetAttendanceStats } from '../../../data/api/atttendance/get_attendance_stats';
@@ -20,21 +24,6 @@ vi.mock('../../../data/api/attendance_feed/get_attendance_feed', () => ({
 vi.mock('../../../data/api/atttendance/get_attendance_stats', () => ({
   GetAttendanceStats: vi.fn(),
 }));
-
-interface Pending {
-  promise: Promise<ApiResult>;
-  resolve: (result: ApiResult) => void;
-  reject: (error: unknown) => void;
-}
-function pending(): Pending {
-  let resolve!: (result: ApiResult) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<ApiResult>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const SHIFTS = {
   shiftList: [

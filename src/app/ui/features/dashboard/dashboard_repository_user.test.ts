@@ -1,8 +1,12 @@
 // The user dashboard's load: what is published from the stored days, what the server's answer stores and
 // asks for next, and how each failure ends.
-import type { ApiResult } from '../../../base/api/api_result';
 import { right } from '../../../base/api/either';
-import { httpReply, jsonReply } from '../../../base/api/test_replies';
+import {
+  heldReply as pending,
+  httpReply,
+  jsonReply,
+  type HeldReply as Pending,
+} from '../../../base/api/test_replies';
 import { RequestState } from '../../../base/request_state';
 import { GetAttendanceDetails } from '../../../data/api/attendance_details/get_attendance_details';
 import { GetEmployeeProfile } from '../../../data/api/employee/get_employee_profile';
@@ -26,21 +30,6 @@ vi.mock('../../../data/api/employee/get_employee_profile', () => ({
 vi.mock('../../../data/api/mobile_punch_new/get_punch_summery', () => ({
   GetPunchSummeryOnDay: { getPunchSummery: vi.fn() },
 }));
-
-interface Pending {
-  promise: Promise<ApiResult>;
-  resolve: (result: ApiResult) => void;
-  reject: (error: unknown) => void;
-}
-function pending(): Pending {
-  let resolve!: (result: ApiResult) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<ApiResult>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const ID = 104;
 const DAY = 86_400_000;

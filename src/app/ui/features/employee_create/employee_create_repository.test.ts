@@ -1,6 +1,6 @@
 import type { ApiResult } from '../../../base/api/api_result';
 import { right } from '../../../base/api/either';
-import { httpReply, jsonReply } from '../../../base/api/test_replies';
+import { heldReply as deferred, httpReply, jsonReply } from '../../../base/api/test_replies';
 import { RequestState } from '../../../base/request_state';
 import { CheckValidity } from '../../../data/api/employee_create/check_id_validity';
 import { GetDepartmentList } from '../../../data/api/employee_create/get_department_list';
@@ -10,17 +10,6 @@ import { RequestTimeoutError } from '../../../platform/http_transport';
 import { setDebugLogSink } from '../../../util/debug_log';
 import { EmployeeCreateRepository } from './employee_create_repository';
 import { createEmployeeCreateModels } from './provider_model/employee_create_models';
-
-/** A reply the test releases when it wants. */
-function deferred() {
-  let release!: (result: ApiResult) => void;
-  let fail!: (error: unknown) => void;
-  const promise = new Promise<ApiResult>((resolve, reject) => {
-    release = resolve;
-    fail = reject;
-  });
-  return { promise, release, fail };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -42,11 +31,11 @@ describe('the office-ID check', () => {
       .mockReturnValueOnce(second.promise);
     repository.checkIdValidity('OP-004');
     repository.checkIdValidity('NEW-1');
-    second.release(jsonReply(200, { isValid: true, message: 'free' }));
+    second.resolve(jsonReply(200, { isValid: true, message: 'free' }));
     await settle();
     expect(models.checkValidityData).toMatchObject({ answered: 2, answeredOfficeId: 'NEW-1' });
     // The earlier check answers last: it is held, but marked as the answer to check 1 of 2.
-    first.release(jsonReply(200, { isValid: false, message: 'taken' }));
+    first.resolve(jsonReply(200, { isValid: false, message: 'taken' }));
     await settle();
     const model = models.checkValidityData;
     expect(model.requestState).toBe(RequestState.completed);

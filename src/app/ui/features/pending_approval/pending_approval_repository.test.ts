@@ -1,5 +1,4 @@
-import type { ApiResult } from '../../../base/api/api_result';
-import { jsonReply } from '../../../base/api/test_replies';
+import { heldReply as deferred, jsonReply } from '../../../base/api/test_replies';
 import { RequestState } from '../../../base/request_state';
 import { GetPendingApprovalLate } from '../../../data/api/pending_approval/late/get_pending_approval_late';
 import { PostRejectPendingLate } from '../../../data/api/pending_approval/late/post_pending_approval_reject_late';
@@ -13,15 +12,6 @@ import {
   createPendingApprovalModels,
   type PendingApprovalModels,
 } from './model/provider_model/pending_approval_models';
-
-interface Deferred {
-  promise: Promise<ApiResult>;
-  resolve: (result: ApiResult) => void;
-}
-function deferred(): Deferred {
-  let resolve!: (result: ApiResult) => void;
-  return { promise: new Promise<ApiResult>((r) => (resolve = r)), resolve };
-}
 
 /** Resolves once the database has run everything issued so far (it runs statements in order). */
 const databaseIdle = async () => {

@@ -1,6 +1,6 @@
 import { recordAnalyticsForTests } from '../../../../analytics_service/analytics_test_support';
 import type { ApiResult } from '../../../../base/api/api_result';
-import { jsonReply } from '../../../../base/api/test_replies';
+import { heldReply as held, jsonReply } from '../../../../base/api/test_replies';
 import { GetDepartmentList } from '../../../../data/api/department/get_department_list';
 import { PostDepartmentCreate } from '../../../../data/api/department_setting/post_department_create';
 import { PostDepartmentDelete } from '../../../../data/api/department_setting/post_department_delete';
@@ -12,12 +12,6 @@ import { DepartmentResponseData } from '../model/department_response_data';
 import { DepartmentAddViewState } from './department_add_view_state';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function held() {
-  let release!: (reply: ApiResult) => void;
-  const promise = new Promise<ApiResult>((resolve) => (release = resolve));
-  return { promise, release };
-}
 
 const dept = (id: number, name: string, extra: object = {}) => ({
   hierarchy: 3,
@@ -83,7 +77,7 @@ describe('the department page', () => {
     state['create']('Field', false);
     await settle();
     expect(shown(state)).toEqual(['Field']);
-    list.release(jsonReply(200, { message: '', departmentList: [dept(1, 'Sales')] }));
+    list.resolve(jsonReply(200, { message: '', departmentList: [dept(1, 'Sales')] }));
     await settle();
     expect(shown(state)).toEqual(['Sales', 'Field']);
   });
@@ -107,7 +101,7 @@ describe('the department page', () => {
     state._deleteDepartment(1, DepartmentAction.delete);
     await settle();
     expect(shown(state)).toEqual(['Ops', 'Sales']);
-    rename.release(
+    rename.resolve(
       jsonReply(200, { message: 'Department updated successfully', department: dept(2, 'Operations') }),
     );
     await settle();

@@ -1,6 +1,6 @@
 import { recordAnalyticsForTests } from '../../../../analytics_service/analytics_test_support';
 import type { ApiResult } from '../../../../base/api/api_result';
-import { httpReply, jsonReply } from '../../../../base/api/test_replies';
+import { heldReply as held, httpReply, jsonReply } from '../../../../base/api/test_replies';
 import { GetDesignationList } from '../../../../data/api/designation/get_designation_list';
 import { PostDesignationCreate } from '../../../../data/api/designation_setting/post_designation_create';
 import { PostDesignationDelete } from '../../../../data/api/designation_setting/post_designation_delete';
@@ -11,12 +11,6 @@ import { DesignationAction } from '../model/designation_action';
 import { DesignationAddViewHost } from './designation_add_view';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function held() {
-  let release!: (reply: ApiResult) => void;
-  const promise = new Promise<ApiResult>((resolve) => (release = resolve));
-  return { promise, release };
-}
 
 const desig = (id: number, name: string, extra: object = {}) => ({
   id,
@@ -49,7 +43,7 @@ describe('the designation page', () => {
     const { host, state, shown } = open();
     host.initState();
     expect(state.progress).toBe(true);
-    list.release(
+    list.resolve(
       listReply(desig(1, 'beta'), desig(2, 'Alpha'), desig(3, 'alpha'), desig(4, 'Old', { status: -1 })),
     );
     await settle();
@@ -75,7 +69,7 @@ describe('the designation page', () => {
     await settle();
     expect(create).toHaveBeenCalledWith({ name: 'Inspector', officeId: 1 });
     expect(shown()).toEqual(['Inspector']);
-    list.release(listReply(desig(1, 'Technician')));
+    list.resolve(listReply(desig(1, 'Technician')));
     await settle();
     expect(shown()).toEqual(['Technician', 'Inspector']);
   });
@@ -98,7 +92,7 @@ describe('the designation page', () => {
     state._deleteDesignation(1, DesignationAction.delete);
     await settle();
     expect(shown()).toEqual(['B', 'C']);
-    rename.release(
+    rename.resolve(
       jsonReply(200, { message: 'Designation updated successfully', designation: desig(2, 'Bee') }),
     );
     await settle();
