@@ -123,13 +123,7 @@ export class AttendanceViewState {
         debugLog('Attendance: stored employee unreadable: ', String(error));
       }
     }
-    this.presenter.fetchAllData(
-      this.filter,
-      this.employeeId,
-      this.fromDateEpoch,
-      this.toDateEpoch,
-      this.fromAdmin,
-    );
+    this.fetchReport();
     this.presenter.getProfile(this.employeeId, this.fromAdmin);
   }
 
@@ -186,19 +180,18 @@ export class AttendanceViewState {
       });
       return;
     }
-    this.presenter.fetchAllData(
-      this.filter,
-      this.employeeId,
-      this.fromDateEpoch,
-      this.toDateEpoch,
-      this.fromAdmin,
-    );
+    this.fetchReport();
   }
 
   /** A pull: after the pause, the report again for the current range, unchecked and without the profile. */
   async refreshPage(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, REFRESH_PAUSE_MS));
     this.rebuild();
+    this.fetchReport();
+  }
+
+  /** The report of the range held in `fromDateEpoch` and `toDateEpoch`. */
+  private fetchReport(): void {
     this.presenter.fetchAllData(
       this.filter,
       this.employeeId,
