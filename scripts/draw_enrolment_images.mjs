@@ -3,11 +3,7 @@
 // finger pictures (five fingers of each hand, free, enrolled and chosen), all from one hand drawing.
 // scripts/render_images.mjs turns them into PNGs. The names keep the app's spellings.
 //   node scripts/draw_enrolment_images.mjs && node scripts/render_images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
-const outDir = path.resolve(import.meta.dirname, 'images');
-mkdirSync(outDir, { recursive: true });
+import { svg, write } from './svg_support.mjs';
 
 const C = {
   primary: '#1C2B36',
@@ -27,14 +23,6 @@ const C = {
   amber: '#F2A93B',
   blue: '#4A8FE7',
 };
-
-function svg(width, height, body) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">\n${body}\n</svg>\n`;
-}
-
-function write(name, content) {
-  writeFileSync(path.join(outDir, `${name}.svg`), content);
-}
 
 // The terminal: a rounded body with a screen, a keypad strip and the fingerprint sensor.
 function terminal(x, y, s, { check = false } = {}) {

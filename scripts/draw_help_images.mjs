@@ -2,11 +2,8 @@
 // web panel pictures, the settings rows and every tutorial slide); scripts/render_images.mjs turns them
 // into PNGs. The slides are wordless phone mock-ups, so they read the same in every language.
 //   node scripts/draw_help_images.mjs && node scripts/render_images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
-const outDir = path.resolve(import.meta.dirname, 'images');
-mkdirSync(outDir, { recursive: true });
+import { outDir, svg, write } from './svg_support.mjs';
 
 const C = {
   primary: '#1C2B36',
@@ -22,14 +19,6 @@ const C = {
   blue: '#4A8FE7',
   green: '#33BC7C',
 };
-
-function svg(width, height, body) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">\n${body}\n</svg>\n`;
-}
-
-function write(name, content) {
-  writeFileSync(path.join(outDir, `${name}.svg`), content);
-}
 
 // Glyphs drawn in a 24 x 24 box, placed with a transform.
 
