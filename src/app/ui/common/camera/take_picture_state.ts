@@ -8,6 +8,7 @@ import {
 } from '../../../platform/camera';
 import type { FileRef } from '../../../platform/file_ref';
 import { debugLog } from '../../../util/debug_log';
+import { Redrawable } from '../redrawable';
 
 /**
  * `listing`: the screen was given no cameras and asks for them itself; `initialising` / `previewing`:
@@ -32,15 +33,13 @@ export function firstCamera(
   return cameras[index] ?? cameras[0];
 }
 
-export class TakePictureState {
+export class TakePictureState extends Redrawable {
   cameras: readonly CameraDescription[];
   controller: CameraController | null = null;
   phase: CameraPhase;
   private initializing: Promise<void> | null = null;
   private capturing = false;
   private active = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     cameras: readonly CameraDescription[],
@@ -48,20 +47,9 @@ export class TakePictureState {
     readonly initialIndex: number,
     private readonly deps: TakePictureDeps,
   ) {
+    super();
     this.cameras = cameras;
     this.phase = cameras.length ? 'initialising' : 'listing';
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** The screen is shown: open the first camera (listing the cameras first when none were given). */
@@ -78,7 +66,7 @@ export class TakePictureState {
       return;
     }
     this.phase = 'listing';
-    this.rebuild();
+    this.redraw();
     this.deps.service.availableCameras({ ask: true }).then(
       (cameras) => {
         if (!this.active) return;
@@ -102,7 +90,7 @@ export class TakePictureState {
 
   private setPhase(phase: CameraPhase): void {
     this.phase = phase;
-    this.rebuild();
+    this.redraw();
   }
 
   private initCamera(camera: CameraDescription): void {
@@ -119,7 +107,7 @@ export class TakePictureState {
     this.phase = 'initialising';
     const initializing = controller.initialize();
     this.initializing = initializing;
-    this.rebuild();
+    this.redraw();
     initializing.then(
       () => {
         if (this.controller === controller && this.active) this.setPhase('previewing');
@@ -158,7 +146,7 @@ export class TakePictureState {
     const controller = this.controller;
     if (this.capturing || !controller || !this.initializing) return;
     this.capturing = true;
-    this.rebuild();
+    this.redraw();
     try {
       await this.initializing;
       const file = await controller.takePicture();
@@ -168,7 +156,7 @@ export class TakePictureState {
       debugLog('Capture: ', String(error));
     } finally {
       this.capturing = false;
-      this.rebuild();
+      this.redraw();
     }
   }
 }

@@ -5,6 +5,7 @@ import type { GalleryAsset, PhotoAlbum, PhotoLibrary } from '../../../platform/g
 import type { CompressedPhoto } from '../../../platform/photo_compression';
 import type { SystemCamera } from '../../../platform/system_camera';
 import { debugLog } from '../../../util/debug_log';
+import { Redrawable } from '../redrawable';
 
 export const PHOTO_PAGE_SIZE = 60;
 /** The scrolled share of the scroll extent past which the next page loads. */
@@ -24,7 +25,7 @@ export interface PhotoPickerDeps {
 export type PickerCell =
   { readonly kind: 'camera' } | { readonly kind: 'photo'; readonly asset: GalleryAsset };
 
-export class PhotoPickerState {
+export class PhotoPickerState extends Redrawable {
   readonly mediaList: GalleryAsset[] = [];
   readonly selectedAssets: GalleryAsset[] = [];
   currentPage = 0;
@@ -34,24 +35,12 @@ export class PhotoPickerState {
   firstPageDone = false;
   private album: PhotoAlbum | undefined;
   private closed = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly withCamera: boolean,
     private readonly deps: PhotoPickerDeps,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+  ) {
+    super();
   }
 
   /** The grid's cells: the camera cell first when it is on, then the photos in load order. */
@@ -92,7 +81,7 @@ export class PhotoPickerState {
       this.album ??= await library.allImages();
       if (!this.album) {
         this.firstPageDone = true;
-        this.rebuild();
+        this.redraw();
         return;
       }
       const assets = await this.album.assets(this.currentPage, PHOTO_PAGE_SIZE);
@@ -100,13 +89,13 @@ export class PhotoPickerState {
       this.mediaList.push(...assets);
       this.currentPage += 1;
       this.firstPageDone = true;
-      this.rebuild();
+      this.redraw();
     } catch (error) {
       // The page is asked for again on the next scroll.
       debugLog('Photo page: ', String(error));
       this.lastPage = this.currentPage - 1;
       this.firstPageDone = true;
-      this.rebuild();
+      this.redraw();
     }
   }
 
@@ -118,7 +107,7 @@ export class PhotoPickerState {
   /** A photo's tap: the first photo tapped is the one returned, whatever taps follow. */
   onSelected(asset: GalleryAsset, selected: boolean): boolean {
     this.selectedAssets.push(asset);
-    this.rebuild();
+    this.redraw();
     const first = this.selectedAssets[0];
     void first.file().then(
       (file) => {
