@@ -2,6 +2,7 @@
 // manual-entry applications and 90 punch days of 4 punches, answered by the server 2 s after the tab
 // opens; the time from the last of the four replies to the frame in which the tabs show their first row,
 // at the bench's CPU slowdown.
+import { control, median, openSignedIn, PHONE_VIEWPORT } from './bench_support.mjs';
 const STAFF = 'rahim@marlek.test';
 const EMPLOYEE_ID = 104;
 const STAND_IN_NOW = Date.UTC(2026, 2, 5, 9, 0);
@@ -16,18 +17,6 @@ const LIST_PATHS = {
   manual: `${BASE}/employee/profile/manual/${EMPLOYEE_ID}`,
   punch: `${BASE}/mobile-punch/punch-history`,
 };
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function control(server, route, body, method = 'POST') {
-  const res = await fetch(`${server.url}/__control/${route}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`stand-in ${route}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -154,19 +143,11 @@ function markScript() {
 }
 
 async function oneRun(browser, phone, server, session, cpuSlowdown, bodies) {
-  const context = await browser.newContext({ ...phone, viewport: { width: 393, height: 851 } });
+  const context = await browser.newContext({ ...phone, viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(server.url, { waitUntil: 'commit' });
-    await page.evaluate(
-      ({ token, employee }) => {
-        localStorage.setItem('CapacitorStorage.Authorization', token);
-        localStorage.setItem('CapacitorStorage.EMPLOYEE', JSON.stringify(employee));
-      },
-      { token: session.token, employee: session.employee },
-    );
-    await page.reload({ waitUntil: 'commit' });
+    await openSignedIn(page, server.url, session);
     const historyButton = page.getByTestId('bottom-nav-user').getByRole('button', { name: 'History' });
     await historyButton.waitFor({ timeout: 60_000 });
     for (const [kind, path] of Object.entries(LIST_PATHS)) {

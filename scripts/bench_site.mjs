@@ -1,19 +1,10 @@
 // The site day list's figure for `npm run bench`: (m) a site of 1,000 workers opened from the site
 // manager's hot key: every page fetched (25 rows of each list a page), then the rows in the DOM of each tab at several scroll
 // positions, and the time from the tap to the last page's rows.
+import { control, openSignedIn, PHONE_VIEWPORT } from './bench_support.mjs';
 const SITE_MANAGER = 'site@marlek.test';
 const WORKERS = 1_000;
 export const ROW_BUDGET = 60;
-
-async function control(server, route, body, method = 'POST') {
-  const res = await fetch(`${server.url}/__control/${route}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`stand-in ${route}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
 
 /** The rows in the DOM with the list scrolled to each fraction of its height. */
 async function rowsWhileScrolling(page) {
@@ -37,21 +28,13 @@ async function rowsWhileScrolling(page) {
 /** Runs the figure on a stand-in of its own; gives the lines to print. */
 export async function benchSite({ browser, phone, startServer, distDir }) {
   const server = await startServer({ port: 0, testMode: true, distDir });
-  const context = await browser.newContext({ ...phone, viewport: { width: 393, height: 851 } });
+  const context = await browser.newContext({ ...phone, viewport: PHONE_VIEWPORT });
   try {
     // The demo company as it is (no extra staff), its Banani site with 1,000 workers.
     await control(server, 'company', { employees: 1, siteWorkers: WORKERS });
     const session = await control(server, 'token', { email: SITE_MANAGER });
     const page = await context.newPage();
-    await page.goto(server.url, { waitUntil: 'commit' });
-    await page.evaluate(
-      ({ token, employee }) => {
-        localStorage.setItem('CapacitorStorage.Authorization', token);
-        localStorage.setItem('CapacitorStorage.EMPLOYEE', JSON.stringify(employee));
-      },
-      { token: session.token, employee: session.employee },
-    );
-    await page.reload({ waitUntil: 'commit' });
+    await openSignedIn(page, server.url, session);
     const hotkey = page.getByTestId('user-hotkey-site');
     await hotkey.waitFor({ timeout: 60_000 });
     let pages = 0;
