@@ -263,6 +263,8 @@ test.describe('the More sheet', () => {
       // Site Attendance is open to them.
       await page.getByTestId('sheet-hotkeys').getByRole('button', { name: 'Site Attendance' }).click();
       await expect(page.getByTestId('site-report-page')).toBeVisible();
+      // The day's rows fade in when they arrive; the check waits for that fade, so it waits for them.
+      await expect(page.getByTestId('site-report-row-name').first()).toBeVisible();
       await expectAccessible(page);
     });
   }
