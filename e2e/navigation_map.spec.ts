@@ -1,5 +1,5 @@
-// The app's map, entry by entry: every row and hot key of the More sheet, every dashboard hot key and
-// every tab, for the demo administrator and the demo staff user (and the accounts that get the entries
+// The app's map, entry by entry: every row and hot key of the More sheet, every dashboard and profile
+// hot key and every tab, for the demo administrator and the demo staff user (and the accounts that get the entries
 // they lack), lands on its screen under that screen's own title, never the error page; back returns to
 // where the entry was.
 import type { Locator, Page } from '@playwright/test';
@@ -82,6 +82,35 @@ const row = (steps: readonly string[], list: string, route: string, title: strin
   backTo: `employee-list-${list}`,
 });
 
+/** A hot key of the administrator's own profile (from the sheet) or of Rahim's (from the Employees tab). */
+const profileKey = (whose: 'own' | 'Rahim', name: string, route: string, title: string): Case => ({
+  who: 'admin',
+  steps: [
+    ...(whose === 'own' ? ['nav-more', 'sheet-profile'] : ['nav-employees', { row: 'Rahim Uddin' }]),
+    `profile-hotkey-${name}`,
+  ],
+  route,
+  title,
+  backTo: 'profile-view',
+});
+
+/** Any other link between screens. */
+const link = (who: Account, steps: readonly Step[], route: string, title: string, backTo: string): Case => ({
+  who,
+  steps,
+  route,
+  title,
+  backTo,
+});
+
+const PROFILE_KEYS = [
+  ['manual-entry', '/manualEntry', en.MANUAL_ENTRY],
+  ['apply-late', '/late', en.LATE_APPLY],
+  ['apply-leave', '/leaveApply', en.LEAVE_APPLY],
+  ['enroll', '/takeFingerprintFromProfile', en.ENROLL_FINGERPRINT],
+  ['allocate', '/profile_device_allocation', en.ALLOCATED_DEVICES_TITLE],
+] as const;
+
 const CASES: readonly Case[] = [
   tab('admin', 'nav-report', en.ATTENDANCE_REPORT_TITLE),
   tab('admin', 'nav-employees', en.ALL_EMPLOYEES_TITLE),
@@ -108,6 +137,30 @@ const CASES: readonly Case[] = [
   row(['nav-more', 'hotkey-history'], 'history', '/history', en.HISTORY_TITLE),
   row(['nav-employees'], 'profile', '/profile', 'Rahim Uddin'),
   row(['nav-report'], 'report', '/attendance', 'Rahim Uddin'),
+  profileKey('own', 'mobile-punch', '/mobilePunchNew', en.MOBILE_PUNCH_TITLE),
+  ...PROFILE_KEYS.map(([name, route, title]) => profileKey('own', name, route, title)),
+  ...PROFILE_KEYS.map(([name, route, title]) => profileKey('Rahim', name, route, title)),
+  link(
+    'admin',
+    ['nav-pending', 'pending-leave-open'],
+    '/leaveDetails',
+    en.LEAVE_DETAILS_TITLE,
+    'home-tab-pending',
+  ),
+  link(
+    'staff',
+    ['nav-history', 'history-leave-row'],
+    '/leaveDetails',
+    en.LEAVE_DETAILS_TITLE,
+    'home-tab-history',
+  ),
+  link(
+    'staff',
+    ['user-hotkey-mobile-punch', 'mobile-punch-see-previous'],
+    '/history',
+    en.HISTORY_TITLE,
+    'mobile-punch-see-previous',
+  ),
   tab('staff', 'nav-report', 'Rahim Uddin'),
   tab('staff', 'nav-history', en.HISTORY_TITLE),
   tab('staff', 'nav-pending', en.PENDING_APPROVAL),
@@ -137,7 +190,8 @@ async function openHome(page: Page, standIn: StandInClient, prefs: Prefs, who: A
 }
 
 function target(page: Page, step: Step): Locator {
-  if (typeof step === 'string') return page.getByTestId(step);
+  // Pages beneath the top one stay in the document, hidden.
+  if (typeof step === 'string') return page.getByTestId(step).filter({ visible: true }).first();
   return page.getByTestId('employee-list-rows').locator('.employee-row-title', { hasText: step.row }).first();
 }
 
