@@ -142,6 +142,27 @@ const CASES: readonly Case[] = [
   ...PROFILE_KEYS.map(([name, route, title]) => profileKey('Rahim', name, route, title)),
   link(
     'admin',
+    ['nav-employees', 'employee-list-create'],
+    '/employeeCreate',
+    en.CREATE_PROFILE,
+    'employee-list-profile',
+  ),
+  link(
+    'admin',
+    ['nav-more', 'sheet-row-settings', 'settings-department'],
+    '/department_add',
+    en.DEPARTMENT,
+    'settings-view',
+  ),
+  link(
+    'admin',
+    ['nav-more', 'sheet-row-settings', 'settings-designation'],
+    '/designation_add',
+    en.DESIGNATION,
+    'settings-view',
+  ),
+  link(
+    'admin',
     ['nav-pending', 'pending-leave-open'],
     '/leaveDetails',
     en.LEAVE_DETAILS_TITLE,
