@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
+import { untilHomeShown } from './home_shown';
 
 // A Monday in Dhaka, mid-afternoon: today's demo days are known and most punches are in.
 const T0 = new Date('2026-03-02T15:00:00+06:00');
@@ -89,10 +90,7 @@ const FEED_ENTRIES = [
 
 /** Runs the page clock until the admin's home screen shows. */
 async function untilHome(page: Page) {
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-admin')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, 'home-admin');
 }
 
 interface Open {

@@ -4,6 +4,7 @@ import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { bn } from './translation_tables';
+import { untilHomeShown } from './home_shown';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
@@ -24,10 +25,7 @@ type Seed = (email: string) => Promise<{ token: string; employee: Record<string,
 
 /** Runs the page clock until the user's home screen shows. */
 async function untilHome(page: Page) {
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-user')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, 'home-user');
 }
 
 interface Open {

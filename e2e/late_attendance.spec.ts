@@ -7,6 +7,7 @@ import { holdRequests } from './held_requests';
 import { analyticsScreens, newArgument, openRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
+import { untilHomeShown } from './home_shown';
 
 const STAFF_ID = 104;
 // Monday 2 March 2026, 10:30 in Dhaka (the test profile's zone): Rahim was last late on 22 and 19 February.
@@ -39,10 +40,7 @@ async function openLate(page: Page, seedSignedIn: Seed, standIn: StandInClient, 
   }
   await page.clock.install({ time: now });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-user')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, 'home-user');
   const [first, second] = options.flags ?? [false, false];
   await openRoute(page, '/late', newArgument('PathArgumentLateApply', STAFF_ID, first, second));
   await expect(page.getByTestId('late-view')).toBeVisible();

@@ -6,6 +6,7 @@ import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { newArgument, openRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
+import { untilHomeShown } from './home_shown';
 
 const T0 = new Date('2026-03-02T09:00:00+06:00');
 const RAHIM = 104;
@@ -27,10 +28,7 @@ async function openForm(page: Page, seedSignedIn: Seed, standIn: StandInClient, 
   }
   await page.clock.install({ time: T0 });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-user')).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await untilHomeShown(page, 'home-user', { timeout: 15_000 });
   await openRoute(page, '/leaveDetails', newArgument('PathArgumentLeaveDetails', PENDING, RAHIM, true));
   await page.getByTestId('leave-details-adjust').click();
   await expect(page.getByTestId('leave-adjust-view')).toBeVisible();

@@ -7,6 +7,7 @@ import { holdRequests } from './held_requests';
 import { analyticsScreens, newArgument, openRoute, routeStack } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
+import { untilHomeShown } from './home_shown';
 
 const STAFF_ID = 104;
 const SADIA = { email: 'sadia@marlek.test', id: 105 };
@@ -51,10 +52,7 @@ async function openForm(
   }
   await page.clock.install({ time: NOW });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId(/^home-(user|admin)$/)).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, /^home-(user|admin)$/);
   const [first, second] = options.flags ?? [false, false];
   const from = await pageNow(page);
   await openRoute(

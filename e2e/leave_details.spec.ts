@@ -6,6 +6,7 @@ import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { newArgument, openRoute, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
+import { untilHomeShown } from './home_shown';
 
 const T0 = new Date('2026-03-02T09:00:00+06:00');
 const RAHIM = 104;
@@ -36,10 +37,7 @@ async function openDetails(page: Page, seedSignedIn: Seed, standIn: StandInClien
   await page.clock.install({ time: T0 });
   await page.goto('/');
   // The sign-in screen moves home after its pause; the details open above the home screen.
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId(/^home-(admin|user)$/)).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await untilHomeShown(page, /^home-(admin|user)$/, { timeout: 15_000 });
   await openRoute(
     page,
     '/leaveDetails',

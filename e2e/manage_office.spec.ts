@@ -3,16 +3,14 @@ import type { Page } from '@playwright/test';
 import { DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { openRoute, routeStack, topRoute } from './navigation_hook';
 import { en, bn } from './translation_tables';
+import { untilHomeShown } from './home_shown';
 
 async function openHome(page: Page, seedSignedIn: (email: string) => Promise<unknown>, language?: 'bn') {
   await seedSignedIn(DEMO_EMAILS.admin);
   if (language) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
   await page.clock.install();
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-admin')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, 'home-admin');
 }
 
 test('the menu opens with the office id; its two rows open the pages with it', async ({

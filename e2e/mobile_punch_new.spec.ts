@@ -7,6 +7,7 @@ import { afterUserDashboard } from './dashboard_load';
 import { analyticsScreens, openRoute, routeStack, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
+import { untilHomeShown } from './home_shown';
 
 const DAY_PATH = api('/mobile-punch/punch-history-of-day');
 const PUNCH = api('/mobile-punch/add-new');
@@ -56,12 +57,7 @@ async function openPunchScreen(
   else await page.context().clearPermissions();
   await page.clock.install({ time: NOW });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId(employeeId === 101 ? 'home-admin' : 'home-user')).toBeVisible({
-      timeout: 200,
-    });
-  }).toPass();
+  await untilHomeShown(page, employeeId === 101 ? 'home-admin' : 'home-user');
   if (employeeId !== 101) await afterUserDashboard(standIn, employeeId);
   await options.beforeOpen?.();
   await openRoute(page, '/mobilePunchNew', employeeId);

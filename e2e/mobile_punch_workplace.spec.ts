@@ -7,6 +7,7 @@ import { afterUserDashboard } from './dashboard_load';
 import { openRoute, readRecord, routeStack, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
+import { untilHomeShown } from './home_shown';
 
 const WORKPLACE = api('/employee/create-assign-workplace/');
 const APP_PUNCH = api('/attendance/app-punch/');
@@ -30,10 +31,7 @@ async function openOldPunch(
   await page.context().setGeolocation({ ...position, accuracy: 10 });
   await page.clock.install({ time: NOW });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-user')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, 'home-user');
   await afterUserDashboard(standIn, employee.id as number);
   await openRoute(page, '/mobile_punch', readRecord('Employee', employee));
   await expect(page.getByTestId('old-punch-view')).toBeVisible();

@@ -7,6 +7,7 @@ import { api, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAccessible, test } from 
 import { analyticsScreens, openRoute, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
+import { untilHomeShown } from './home_shown';
 
 // A Thursday afternoon in Dhaka.
 const T0 = new Date('2026-03-05T15:00:00+06:00');
@@ -45,10 +46,7 @@ async function openPending(
   await options.before?.();
   await page.clock.install({ time: T0 });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId(/^home-(admin|user)$/)).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await untilHomeShown(page, /^home-(admin|user)$/, { timeout: 15_000 });
   await page.getByTestId('nav-pending').click();
 }
 
@@ -508,10 +506,7 @@ test('signing out and in as another approver shows none of the previous approver
   await page.getByLabel('Email').fill(DEMO_EMAILS.hr);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByTestId('login-btn').click();
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-admin')).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await untilHomeShown(page, 'home-admin', { timeout: 15_000 });
   await page.getByTestId('nav-pending').click();
   await expect(page.getByTestId('pending-empty')).toBeVisible();
   await expect(page.getByTestId('pending-leave-card')).toHaveCount(0);

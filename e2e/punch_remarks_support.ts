@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect } from './fixtures';
 import { newArgument, openRoute, readRecord } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
+import { untilHomeShown } from './home_shown';
 
 export { bn, en } from './translation_tables';
 
@@ -51,10 +52,7 @@ export async function startApp(
   }
   await page.clock.install({ time: T0 });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId(/^home-(user|admin)$/)).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await untilHomeShown(page, /^home-(user|admin)$/, { timeout: 15_000 });
 }
 
 /** Opens the remarks page in one of its forms, as the punch screen would. */
