@@ -3,6 +3,7 @@
 // the time a search takes from the tap on the search key to the filtered rows in the DOM (and to the chip
 // deleted, the full list back), at 1x and at the bench's CPU slowdown.
 import { control, median, openSignedIn, PHONE_VIEWPORT } from './bench_support.mjs';
+
 const ADMIN = 'admin@marlek.test';
 const COMPANY = 1_001;
 export const ROW_BUDGET = 60;

@@ -4,6 +4,7 @@
 // (e) a feed of 1,000 entries: the cards and DOM nodes present at several scroll positions;
 // (j) the same as (d) for the employee's dashboard: home shown to the stored day cards painted.
 import { control, median, openSignedIn, PHONE_VIEWPORT } from './bench_support.mjs';
+
 const ADMIN = 'admin@marlek.test';
 const STAFF = 'rahim@marlek.test';
 // A Monday mid-afternoon in Dhaka: the demo company's feed holds most of the day's punches.

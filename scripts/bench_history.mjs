@@ -2,7 +2,15 @@
 // manual-entry applications and 90 punch days of 4 punches, answered by the server 2 s after the tab
 // opens; the time from the last of the four replies to the frame in which the tabs show their first row,
 // at the bench's CPU slowdown.
-import { control, median, openSignedIn, PHONE_VIEWPORT } from './bench_support.mjs';
+import {
+  control,
+  lastResponseEnd,
+  median,
+  openSignedIn,
+  PHONE_VIEWPORT,
+  scriptLists,
+} from './bench_support.mjs';
+
 const STAFF = 'rahim@marlek.test';
 const EMPLOYEE_ID = 104;
 const STAND_IN_NOW = Date.UTC(2026, 2, 5, 9, 0);
@@ -150,9 +158,7 @@ async function oneRun(browser, phone, server, session, cpuSlowdown, bodies) {
     await openSignedIn(page, server.url, session);
     const historyButton = page.getByTestId('bottom-nav-user').getByRole('button', { name: 'History' });
     await historyButton.waitFor({ timeout: 60_000 });
-    for (const [kind, path] of Object.entries(LIST_PATHS)) {
-      await control(server, 'script', { method: 'GET', path, body: bodies[kind], delayMs: REPLY_DELAY_MS });
-    }
+    await scriptLists(server, LIST_PATHS, bodies, REPLY_DELAY_MS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.evaluate(markScript);
     await historyButton.click();
@@ -160,13 +166,8 @@ async function oneRun(browser, phone, server, session, cpuSlowdown, bodies) {
       timeout: 60_000,
       polling: 50,
     });
-    const { shown, lastReply } = await page.evaluate((paths) => {
-      const ends = performance
-        .getEntriesByType('resource')
-        .filter((entry) => paths.some((path) => new URL(entry.name).pathname === path))
-        .map((entry) => entry.responseEnd);
-      return { shown: window.__historyShownAt, lastReply: ends.length === 4 ? Math.max(...ends) : NaN };
-    }, Object.values(LIST_PATHS));
+    const shown = await page.evaluate(() => window.__historyShownAt);
+    const lastReply = await lastResponseEnd(page, Object.values(LIST_PATHS));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return shown - lastReply;
   } finally {

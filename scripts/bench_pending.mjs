@@ -1,7 +1,15 @@
 // The pending approvals' figure for `npm run bench`: 300 pending applications of each kind (leave, late,
 // manual entry), answered by the server 2 s after the tab opens on an empty cache; the time from the last
 // of the three replies to the frame in which the tabs show their first card, at the bench's CPU slowdown.
-import { control, median, openSignedIn, PHONE_VIEWPORT } from './bench_support.mjs';
+import {
+  control,
+  lastResponseEnd,
+  median,
+  openSignedIn,
+  PHONE_VIEWPORT,
+  scriptLists,
+} from './bench_support.mjs';
+
 const ADMIN = 'admin@marlek.test';
 const APPROVER_ID = 101;
 const STAND_IN_NOW = Date.UTC(2026, 2, 5, 9, 0);
@@ -103,9 +111,7 @@ async function oneRun(browser, phone, server, session, cpuSlowdown, bodies) {
     const cdp = await context.newCDPSession(page);
     await openSignedIn(page, server.url, session);
     await page.getByTestId('nav-pending').waitFor({ timeout: 60_000 });
-    for (const [kind, path] of Object.entries(LIST_PATHS)) {
-      await control(server, 'script', { method: 'GET', path, body: bodies[kind], delayMs: REPLY_DELAY_MS });
-    }
+    await scriptLists(server, LIST_PATHS, bodies, REPLY_DELAY_MS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.evaluate(markScript);
     await page.getByTestId('nav-pending').click();
@@ -113,13 +119,8 @@ async function oneRun(browser, phone, server, session, cpuSlowdown, bodies) {
       timeout: 60_000,
       polling: 50,
     });
-    const { shown, lastReply } = await page.evaluate((paths) => {
-      const ends = performance
-        .getEntriesByType('resource')
-        .filter((entry) => paths.some((path) => new URL(entry.name).pathname === path))
-        .map((entry) => entry.responseEnd);
-      return { shown: window.__pendingShownAt, lastReply: ends.length === 3 ? Math.max(...ends) : NaN };
-    }, Object.values(LIST_PATHS));
+    const shown = await page.evaluate(() => window.__pendingShownAt);
+    const lastReply = await lastResponseEnd(page, Object.values(LIST_PATHS));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return shown - lastReply;
   } finally {

@@ -2,6 +2,7 @@
 // manager's hot key: every page fetched (25 rows of each list a page), then the rows in the DOM of each tab at several scroll
 // positions, and the time from the tap to the last page's rows.
 import { control, openSignedIn, PHONE_VIEWPORT } from './bench_support.mjs';
+
 const SITE_MANAGER = 'site@marlek.test';
 const WORKERS = 1_000;
 export const ROW_BUDGET = 60;

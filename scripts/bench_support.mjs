@@ -27,3 +27,24 @@ export async function openSignedIn(page, url, session) {
   );
   await page.reload({ waitUntil: 'commit' });
 }
+
+/** Scripts each list's answer (`bodies` by the keys of `paths`), sent `delayMs` after it is asked for. */
+export async function scriptLists(server, paths, bodies, delayMs) {
+  for (const [kind, path] of Object.entries(paths)) {
+    await control(server, 'script', { method: 'GET', path, body: bodies[kind], delayMs });
+  }
+}
+
+/**
+ * When the last of the answers to `paths` ended on the page's clock (resource timing), or NaN unless
+ * every path was answered once.
+ */
+export function lastResponseEnd(page, paths) {
+  return page.evaluate((wanted) => {
+    const ends = performance
+      .getEntriesByType('resource')
+      .filter((entry) => wanted.some((path) => new URL(entry.name).pathname === path))
+      .map((entry) => entry.responseEnd);
+    return ends.length === wanted.length ? Math.max(...ends) : NaN;
+  }, paths);
+}
