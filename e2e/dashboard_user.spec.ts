@@ -430,6 +430,8 @@ test.describe('hot keys', () => {
     for (const size of [851, 700]) {
       await page.setViewportSize({ width: 393, height: size });
       await page.clock.runFor(300);
+      // The size class follows the new height once the page has been measured again.
+      await expect(hotkeys(page)).toHaveAttribute('data-layout', size === 851 ? /-big$/ : /^[a-z]+$/);
       const layout = (await hotkeys(page).getAttribute('data-layout'))!;
       pictures[layout] = await iconOf(page, 'site');
       expect((await keyRows(page))[2]).toEqual(['site']);
@@ -445,6 +447,8 @@ test.describe('hot keys', () => {
     for (const size of [851, 700]) {
       await page.setViewportSize({ width: 393, height: size });
       await page.clock.runFor(300);
+      // The size class follows the new height once the page has been measured again.
+      await expect(hotkeys(page)).toHaveAttribute('data-layout', size === 851 ? /-big$/ : /^[a-z]+$/);
       const layout = (await hotkeys(page).getAttribute('data-layout'))!;
       pictures[layout] = await iconOf(page, 'site');
       expect((await keyRows(page))[2]).toEqual(['site']);
