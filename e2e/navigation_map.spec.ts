@@ -43,11 +43,14 @@ interface Case {
   readonly backTo: string;
 }
 
+/** The name of whoever the dashboard's feed or a site report lists first. */
+const A_PERSON = /^[A-Z][a-z]+ [A-Z][a-z]+$/;
+
 const isAdminHome = (who: Account) => ACCOUNTS[who].home === 'home-admin';
 const dashboardOf = (who: Account) => (isAdminHome(who) ? 'dashboard-admin' : 'dashboard-user');
 
 /** A tab of the navigation bar; back shows the dashboard again. */
-const tab = (who: Account, testId: string, title: string): Case => ({
+const tab = (who: Account, testId: string, title: string | RegExp): Case => ({
   who,
   steps: [testId],
   route: '/home',
@@ -95,7 +98,13 @@ const profileKey = (whose: 'own' | 'Rahim', name: string, route: string, title: 
 });
 
 /** Any other link between screens. */
-const link = (who: Account, steps: readonly Step[], route: string, title: string, backTo: string): Case => ({
+const link = (
+  who: Account,
+  steps: readonly Step[],
+  route: string | null,
+  title: string | RegExp,
+  backTo: string,
+): Case => ({
   who,
   steps,
   route,
@@ -140,6 +149,9 @@ const CASES: readonly Case[] = [
   profileKey('own', 'mobile-punch', '/mobilePunchNew', en.MOBILE_PUNCH_TITLE),
   ...PROFILE_KEYS.map(([name, route, title]) => profileKey('own', name, route, title)),
   ...PROFILE_KEYS.map(([name, route, title]) => profileKey('Rahim', name, route, title)),
+  link('admin', ['feed-card'], '/profile', A_PERSON, 'dashboard-admin'),
+  tab('siteManager', 'nav-report', new RegExp(`^${en.SITE_REPORT_OF}`)),
+  link('siteManager', ['nav-report', 'site-report-row'], null, A_PERSON, 'home-tab-report'),
   link(
     'admin',
     ['nav-employees', 'employee-list-create'],
