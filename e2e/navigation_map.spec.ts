@@ -112,6 +112,9 @@ const link = (
   backTo,
 });
 
+/** The staff user's punches in the history tab (today's five visits make one day of several). */
+const PUNCH_DAY = ['nav-history', 'history-tab-mobilePunch'];
+
 const PROFILE_KEYS = [
   ['manual-entry', '/manualEntry', en.MANUAL_ENTRY],
   ['apply-late', '/late', en.LATE_APPLY],
@@ -149,6 +152,20 @@ const CASES: readonly Case[] = [
   profileKey('own', 'mobile-punch', '/mobilePunchNew', en.MOBILE_PUNCH_TITLE),
   ...PROFILE_KEYS.map(([name, route, title]) => profileKey('own', name, route, title)),
   ...PROFILE_KEYS.map(([name, route, title]) => profileKey('Rahim', name, route, title)),
+  link(
+    'staff',
+    [...PUNCH_DAY, 'history-punch-day'],
+    '/mobilePunchHistory',
+    en.HISTORY_TITLE,
+    'home-tab-history',
+  ),
+  link(
+    'staff',
+    [...PUNCH_DAY, 'history-punch-day', 'punch-day-tile'],
+    '/mobilePunchDetails',
+    en.PUNCH_DETAILS_TITLE,
+    'punch-day-view',
+  ),
   link('admin', ['feed-card'], '/profile', A_PERSON, 'dashboard-admin'),
   tab('siteManager', 'nav-report', new RegExp(`^${en.SITE_REPORT_OF}`)),
   link('siteManager', ['nav-report', 'site-report-row'], null, A_PERSON, 'home-tab-report'),
