@@ -18,12 +18,12 @@ import {
   retakePhotoRule,
   RETAKE_SECOND_PASS_OVER,
 } from '../../site_attendance/model/site_photo_rules';
-import { SOMETHING_WENT_WRONG } from '../../site_attendance/model/site_reply';
 import { siteTimeText } from '../../site_attendance/model/site_time';
 import { ConfirmEntryScreenNames, logScreen } from '../confirm_site_entry_analytics';
 import { ConfirmEntryPresenter } from '../confirm_site_entry_presenter';
 import { ConfirmEntryRepository } from '../confirm_site_entry_repository';
 import type { SiteEntrySuccess } from '../model/site_entry_success';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 /**
  * The screen's kind and times: an entry for an employee with neither time, showing the new time as the
@@ -182,8 +182,7 @@ export class ConfirmSiteEntryViewState {
       this.deps.logScreen(ConfirmEntryScreenNames.fail);
       this.guard.release();
       if (!this.mounted) return;
-      const text =
-        model.message === SOMETHING_WENT_WRONG ? getTranslated('SOMETHING_WENT_WRONG') : model.message;
+      const text = shownFailure(model.message);
       void this.deps.showResult(false, text);
     }
   }

@@ -17,6 +17,7 @@ import { DeviceAddPresenter } from '../device_add_presenter';
 import { DeviceAddRepository } from '../device_add_repository';
 import { DeviceAddScreenNames, logScreen } from '../device_add_analytics';
 import type { DeviceListResponseData, DeviceRequest } from '../model/device_list_response_data';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 /** The pause of a pull-to-refresh before the list is asked for again. */
 export const REFRESH_PAUSE_MS = 1000;
@@ -245,7 +246,7 @@ export class DeviceAddViewState {
     if (!this.mounted) return;
     void this.showResult({
       isSuccess: success,
-      description: success ? getTranslated('DEVICE_EDIT_SUCCESS') : message,
+      description: success ? getTranslated('DEVICE_EDIT_SUCCESS') : shownFailure(message),
       buttonText: getTranslated('OK'),
     });
   }
@@ -253,7 +254,11 @@ export class DeviceAddViewState {
   private onEditFailed(message: string): void {
     this.guard.release();
     if (!this.mounted) return;
-    void this.showResult({ isSuccess: false, description: message, buttonText: getTranslated('OK') });
+    void this.showResult({
+      isSuccess: false,
+      description: shownFailure(message),
+      buttonText: getTranslated('OK'),
+    });
   }
 
   private showToast(message: string): void {

@@ -16,6 +16,7 @@ import type { DesignationItem } from '../model/designation_item';
 import { PresenterCallConditions } from '../model/presenter_call_conditions';
 import type { EmployeeCreateModels } from '../provider_model/employee_create_models';
 import { Redrawable } from '../../../common/redrawable';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 export type Gender = 1 | 2 | 3;
 
@@ -243,7 +244,11 @@ export class EmployeeCreateViewState extends Redrawable {
   setErrorData(message: string): void {
     // Gone (an expired session has signed the user out meanwhile): no dialog over another screen.
     if (!this.mounted) return;
-    void showResultDialog({ description: message, buttonText: getTranslated('OK'), isSuccess: false });
+    void showResultDialog({
+      description: shownFailure(message),
+      buttonText: getTranslated('OK'),
+      isSuccess: false,
+    });
   }
 
   /** The new employee's profile, as an administrator sees it. */

@@ -6,7 +6,6 @@ import { systemStatusBar } from '../../../../platform/status_bar';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_dialog';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
-import { SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 import { lateApplyScreenName, logScreen } from '../late_attendance_analytics';
 import { LateAttendancePresenter } from '../late_attendance_presenter';
 import { LateGetRepository } from '../late_get_repository';
@@ -14,6 +13,7 @@ import type { LateApplySuccess } from '../model/late_apply_success';
 import type { LateAttendanceData } from '../model/late_attendance_data';
 import type { LateAttendanceRecord } from '../model/late_attendance_record';
 import { Redrawable } from '../../../common/redrawable';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 /** How far from the calendar's first showing a day may be picked. */
 const PICKABLE_DAYS = 365;
@@ -29,11 +29,6 @@ export interface LateAttendanceArguments {
   readonly isAdminEntry: boolean;
   /** An administrator on their own profile. */
   readonly adminOwnProfile: boolean;
-}
-
-/** The failure text as shown: the fixed failure in the app's language, the server's text as it is. */
-function shownFailure(message: string): string {
-  return message === SOMETHING_WENT_WRONG ? getTranslated('SOMETHING_WENT_WRONG') : message;
 }
 
 export class LateAttendanceViewState extends Redrawable {

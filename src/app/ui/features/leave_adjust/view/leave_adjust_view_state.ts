@@ -11,7 +11,6 @@ import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
 import type { ApplicationLatestHistory } from '../../leave_details/model/application_latest_history';
 import type { RemainingLeaveListItem } from '../../leave_details/model/remaining_leave_response';
-import { SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 import { LeaveAdjustScreenNames, logScreen } from '../leave_adjust_analytics';
 import { LeaveAdjustPresenter } from '../leave_adjust_presenter';
 import { LeaveAdjustRepository } from '../leave_adjust_repository';
@@ -24,6 +23,7 @@ import {
 } from '../model/adjust_form';
 import type { LeaveAdjustModels } from '../model/leave_adjust_models';
 import { Redrawable } from '../../../common/redrawable';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 export interface LeaveAdjustDeps {
   readonly setLeaveAdjusted: (value: boolean) => Promise<void>;
@@ -178,8 +178,7 @@ export class LeaveAdjustViewState extends Redrawable {
     logScreen(LeaveAdjustScreenNames.failed);
     this.guard.release();
     if (!this.mounted) return;
-    const message =
-      model.message === SOMETHING_WENT_WRONG ? getTranslated('SOMETHING_WENT_WRONG') : model.message;
+    const message = shownFailure(model.message);
     void showResultDialog({ description: message, buttonText: getTranslated('OK'), isSuccess: false });
   }
 

@@ -14,7 +14,6 @@ import {
 } from '../../../common/report_date_picker';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
-import { SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 import { leaveApplyScreenName, logScreen } from '../leave_apply_analytics';
 import { LeaveApplyPresenter } from '../leave_apply_presenter';
 import { LeaveApplyRepository } from '../leave_apply_repository';
@@ -24,6 +23,7 @@ import type { LeaveApproveData } from '../model/leave_approve_data';
 import { PresenterCallConditions } from '../model/presenter_call_conditions';
 import type { RemainingLeaveListItem } from '../../leave_details/model/remaining_leave_response';
 import { Redrawable } from '../../../common/redrawable';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 const DAY_MS = 86_400_000;
 const DEFAULT_SPAN_HOURS = 48;
@@ -44,11 +44,6 @@ export interface LeaveApplyArguments {
 /** (end - start) / one day + 1, as a real number. */
 export function dayCountOf(start: Date, end: Date): number {
   return (end.getTime() - start.getTime()) / DAY_MS + 1;
-}
-
-/** The failure text as shown: the fixed failure in the app's language, the server's text as it is. */
-export function shownFailure(message: string): string {
-  return message === SOMETHING_WENT_WRONG ? getTranslated('SOMETHING_WENT_WRONG') : message;
 }
 
 export class LeaveApplyViewState extends Redrawable {

@@ -14,8 +14,8 @@ import { LeaveEventType, type ApplicationLatestHistory } from '../model/applicat
 import { DialogString } from '../model/dialog_string';
 import type { LeaveDetailsModels } from '../model/leave_details_models';
 import type { RemainingLeaveListItem } from '../model/remaining_leave_response';
-import { SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 import { Redrawable } from '../../../common/redrawable';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 export const APPROVED_CODE = 101;
 export const REJECTED_CODE = 102;
@@ -28,9 +28,7 @@ export interface LeaveDetailsPrefs {
 }
 
 /** A failure's text in the app's language where it is one of ours. */
-export function failureText(message: string): string {
-  return message === SOMETHING_WENT_WRONG ? getTranslated('SOMETHING_WENT_WRONG') : message;
-}
+export const failureText = shownFailure;
 
 export class LeaveDetailsViewState extends Redrawable {
   readonly presenter: LeaveDetailsPresenter;

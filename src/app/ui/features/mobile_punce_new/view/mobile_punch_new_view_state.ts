@@ -41,6 +41,7 @@ import { MobilePunchGeneralSettings } from '../model/mobile_punch_general_settin
 import type { VisitDetails } from '../model/visit_details';
 import { AddressLookup } from './address_lookup';
 import { Redrawable } from '../../../common/redrawable';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 /** Where the map starts. */
 export const initialLocation: CameraPosition = {
@@ -408,7 +409,11 @@ export class MobilePunchNewViewState extends Redrawable {
     this.models.responseData.setRequestState(RequestState.waiting);
     this.endHold();
     if (this.disposed) return;
-    void showCommonDialog({ description: message, button1: getTranslated('OK'), button1Flag: true });
+    void showCommonDialog({
+      description: shownFailure(message),
+      button1: getTranslated('OK'),
+      button1Flag: true,
+    });
   }
 
   /** "No": stay, and load the day again so the list shows the new punch. */

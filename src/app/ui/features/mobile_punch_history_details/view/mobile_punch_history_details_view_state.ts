@@ -19,6 +19,7 @@ import { MobilePunchHistoryDetailsRepository } from '../mobile_punch_history_det
 import type { MobilePunchHistory } from '../model/mobile_punch_details';
 import type { MobilePunchDetailsData } from '../model/mobile_punch_details_data';
 import type { PunchImageData } from '../model/punch_image_data';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 /** The edit button moves the focus to the site name this long after it frees the fields. */
 export const FOCUS_DELAY_MS = 500;
@@ -44,9 +45,7 @@ export const defaultPunchDetailsDeps = (): PunchDetailsDeps => ({
 });
 
 /** A message of the data side as shown: the text for no reply is translated. */
-export function shownMessage(message: string): string {
-  return message === SOMETHING_WENT_WRONG ? getTranslated('SOMETHING_WENT_WRONG') : message;
-}
+export const shownMessage = shownFailure;
 
 export class MobilePunchHistoryDetailsViewState {
   readonly presenter: MobilePunchHistoryDetailsPresenter;

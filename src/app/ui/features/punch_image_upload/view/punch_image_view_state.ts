@@ -26,6 +26,7 @@ import { logScreen, PunchImageScreenNames } from '../punch_image_analytics';
 import { PunchImagePresenter } from '../punch_image_presenter';
 import { PunchImageRepository } from '../punch_image_repository';
 import { Redrawable } from '../../../common/redrawable';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 /** The punch time sent is the moment of the punch minus this. */
 export const PUNCH_TIME_OFFSET_MS = 200;
@@ -68,9 +69,8 @@ export const defaultPunchImageDeps = (close: () => void): PunchImageDeps => ({
 
 /** A message of the data side as shown: its two texts of no reply are translated. */
 function shown(message: string): string {
-  if (message === SOMETHING_WENT_WRONG) return getTranslated('SOMETHING_WENT_WRONG');
   if (message === UPLOAD_WENT_WRONG) return getTranslated('PUNCH_REMARKS_UPLOAD_WENT_WRONG');
-  return message;
+  return shownFailure(message);
 }
 
 export class PunchImageViewState extends Redrawable {

@@ -20,17 +20,17 @@ import { DateTimeUtil } from '../../../../util/date_time_util';
 import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
 import type { SiteEmployee } from '../model/site_employee';
 import { SiteListData } from '../model/site_list_data';
-import { SOMETHING_WENT_WRONG } from '../model/site_reply';
 import { PendingListItem } from '../widget/pending_list_item';
 import { SiteAttendanceViewState, type SiteTab } from './site_attendance_view_state';
 import './site_attendance.css';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 export const EMPTY_IMAGE = 'assets/images/pendings_nav.png';
 
-/** A failure text as shown: the fixed "Something went wrong" in the app's language. */
+/** A failure text as shown, redrawn with the app's language. */
 export function useFailureText(): (message: string) => string {
-  const t = useTranslated();
-  return (message) => (message === SOMETHING_WENT_WRONG ? t('SOMETHING_WENT_WRONG') : message);
+  useTranslated();
+  return shownFailure;
 }
 
 function SummaryStrip({ state }: { state: SiteAttendanceViewState }) {

@@ -18,12 +18,12 @@ import { NavigationService } from '../../../../route/navigation_service';
 import { assetUrl } from '../../../common/asset_url';
 import { NetworkPicture } from '../../../common/network_picture';
 import { AttendanceReportData } from '../../attendance/model/provider_models/attendance_report_data';
-import { SOMETHING_WENT_WRONG } from '../../site_attendance/model/site_reply';
 import type { SiteReportEmployee } from '../../site_report/model/site_report_response';
 import { SiteMapDialog, type SiteMapPlace } from '../widget/site_map_dialog';
 import { SiteReportDetailItem } from '../widget/site_report_detail_item';
 import { IndividualReportViewState } from './individual_report_view_state';
 import './individual_report.css';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 export const CROSS_IMAGE = 'assets/images/cross.png';
 
@@ -57,7 +57,7 @@ export function IndividualReportView({ item }: { item: SiteReportEmployee }) {
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     void state.refreshPage().finally(() => event.detail.complete());
   };
-  const failureText = state.failure === SOMETHING_WENT_WRONG ? t('SOMETHING_WENT_WRONG') : state.failure;
+  const failureText = state.failure === undefined ? undefined : shownFailure(state.failure);
   const rows = state.rows();
 
   return (

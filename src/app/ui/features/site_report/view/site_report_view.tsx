@@ -9,7 +9,6 @@ import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
 import { DateTimeUtil } from '../../../../util/date_time_util';
 import { assetUrl } from '../../../common/asset_url';
-import { SOMETHING_WENT_WRONG } from '../../site_attendance/model/site_reply';
 import { SiteListData } from '../model/site_list_data';
 import { SiteReportData } from '../model/site_report_data';
 import type { SiteReportEmployee } from '../model/site_report_response';
@@ -18,6 +17,7 @@ import { SiteDropDown } from '../widget/site_drop_down';
 import { SiteReportItem } from '../widget/site_report_item';
 import { SiteReportViewState } from './site_report_view_state';
 import './site_report.css';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 export const CROSS_IMAGE = 'assets/images/cross.png';
 
@@ -78,7 +78,7 @@ function Body({
   onTap: (row: SiteReportEmployee) => void;
 }) {
   const t = useTranslated();
-  const text = (message: string) => (message === SOMETHING_WENT_WRONG ? t('SOMETHING_WENT_WRONG') : message);
+  const text = shownFailure;
   if (!state.hasReply && state.failure !== undefined) {
     return (
       <div className="site-report-failure site-report-fade" data-testid="site-report-failure">
