@@ -5,7 +5,7 @@ import { useTranslated } from '../../../localization/localization_constants';
 import type { FilterData } from '../../features/employee_list/model/filter_data';
 import { logScreen, sendCustomerData } from '../home_analytics';
 import { Nav } from '../model/nav';
-import { DashboardTab, homeTabPages, PendingTab, TabPage } from './tab_pages';
+import { DashboardTab, homeTabPages, MobilePunchTab, PendingTab, TabPage } from './tab_pages';
 
 export interface NavAdminPageProps {
   readonly nav: Nav;
@@ -78,15 +78,7 @@ export function NavAdminPage({ nav, user, filterData, loadAttendance, loadProfil
     case Nav.pending:
       return <PendingTab key="pending" employeeId={user.id} />;
     case Nav.mobile_punch:
-      return (
-        <TabPage
-          key="mobilePunch"
-          testId="home-tab-mobile-punch"
-          title={t('MOBILE_PUNCH_TITLE')}
-          page={pages.MobilePunchView}
-          props={{ employee: user }}
-        />
-      );
+      return <MobilePunchTab key="mobilePunch" employee={user} />;
     default:
       return <DashboardTab key="dashboard" isAdminDashboard={true} employee={user} filterData={filterData} />;
   }

@@ -6,7 +6,7 @@ import type { EmployeeListItem } from '../../features/employee_list/model/employ
 import type { FilterData } from '../../features/employee_list/model/filter_data';
 import { logScreen, sendCustomerData } from '../home_analytics';
 import { Nav } from '../model/nav';
-import { DashboardTab, homeTabPages, PendingTab, TabPage } from './tab_pages';
+import { DashboardTab, homeTabPages, MobilePunchTab, PendingTab, TabPage } from './tab_pages';
 
 export interface NavUserPageProps {
   readonly nav: Nav;
@@ -80,15 +80,7 @@ export function NavUserPage({ nav, user, filterData, item }: NavUserPageProps) {
     case Nav.pending:
       return <PendingTab key="pending" employeeId={user.id} />;
     case Nav.mobile_punch:
-      return (
-        <TabPage
-          key="mobilePunch"
-          testId="home-tab-mobile-punch"
-          title={t('MOBILE_PUNCH_TITLE')}
-          page={pages.MobilePunchView}
-          props={{ employee: user }}
-        />
-      );
+      return <MobilePunchTab key="mobilePunch" employee={user} />;
     default:
       return (
         <DashboardTab key="dashboard" isAdminDashboard={false} employee={user} filterData={filterData} />

@@ -167,6 +167,19 @@ export function PendingTab({ employeeId }: PendingApprovalPageProps) {
   );
 }
 
+/** The mobile punch tab, the same under both bars. */
+export function MobilePunchTab({ employee }: MobilePunchPageProps) {
+  const t = useTranslated();
+  return (
+    <TabPage
+      testId="home-tab-mobile-punch"
+      title={t('MOBILE_PUNCH_TITLE')}
+      page={homeTabPages.MobilePunchView}
+      props={{ employee }}
+    />
+  );
+}
+
 /** The dashboard tab: the admin's or the user's dashboard. */
 export function DashboardTab(props: DashboardPageProps) {
   const t = useTranslated();
