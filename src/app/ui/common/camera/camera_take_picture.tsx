@@ -169,48 +169,79 @@ export function TakePictureScreen({
 }
 
 export function DisplayPictureScreen({ file }: { file: FileRef }) {
-  const t = useTranslated();
-  const entry = useRouteEntry();
-  const url = useObjectUrl(file);
-  const closeWith = (result?: FileRef) => {
-    if (entry) NavigationService.getCurrentState()?.removeIfTop(entry, result);
-  };
+  const closeWith = usePictureClose();
   return (
     <>
       <CameraBar title="" testId="display-picture" />
-      <IonContent className="camera-page" data-testid="display-picture-screen">
-        <div className="picture-frame">
-          {url && (
-            <img
-              className="picture-image"
-              src={url}
-              alt={t('CAMERA_PICTURE_TAKEN')}
-              data-testid="display-picture-image"
-              data-file-name={file.path}
-            />
-          )}
-        </div>
-        <div className="picture-actions">
-          <button
-            type="button"
-            className="picture-action"
-            data-testid="display-picture-retake"
-            aria-label={t('CAMERA_RETAKE')}
-            onClick={() => closeWith()}
-          >
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
-            className="picture-action"
-            data-testid="display-picture-keep"
-            aria-label={t('CAMERA_KEEP')}
-            onClick={() => closeWith(file)}
-          >
-            <IonIcon icon={checkmark} aria-hidden="true" />
-          </button>
-        </div>
-      </IonContent>
+      <PictureReview
+        file={file}
+        testId="display-picture"
+        classPrefix="picture"
+        pageClass="camera-page"
+        onClose={closeWith}
+      />
     </>
+  );
+}
+
+/** Closes the picture screen on top, with the picture to keep or without one (take another). */
+export function usePictureClose(): (result?: FileRef) => void {
+  const entry = useRouteEntry();
+  // Only the first tap counts: the screen is no longer on top after it.
+  return (result?: FileRef) => {
+    if (entry) NavigationService.getCurrentState()?.removeIfTop(entry, result);
+  };
+}
+
+/** The picture just taken, with a cross to take another and a check to keep it. */
+export function PictureReview({
+  file,
+  testId,
+  classPrefix,
+  pageClass,
+  onClose,
+}: {
+  file: FileRef;
+  testId: string;
+  classPrefix: string;
+  pageClass: string;
+  onClose: (result?: FileRef) => void;
+}) {
+  const t = useTranslated();
+  const url = useObjectUrl(file);
+  return (
+    <IonContent className={pageClass} data-testid={`${testId}-screen`}>
+      <div className={`${classPrefix}-frame`}>
+        {url && (
+          <img
+            className={`${classPrefix}-image`}
+            src={url}
+            alt={t('CAMERA_PICTURE_TAKEN')}
+            data-testid={`${testId}-image`}
+            data-file-name={file.path}
+          />
+        )}
+      </div>
+      <div className={`${classPrefix}-actions`}>
+        <button
+          type="button"
+          className={`${classPrefix}-action`}
+          data-testid={`${testId}-retake`}
+          aria-label={t('CAMERA_RETAKE')}
+          onClick={() => onClose()}
+        >
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          className={`${classPrefix}-action`}
+          data-testid={`${testId}-keep`}
+          aria-label={t('CAMERA_KEEP')}
+          onClick={() => onClose(file)}
+        >
+          <IonIcon icon={checkmark} aria-hidden="true" />
+        </button>
+      </div>
+    </IonContent>
   );
 }
