@@ -201,6 +201,8 @@ test.describe('the terminal list', () => {
     await openDevices(page, seedSignedIn);
     await expect.poll(async () => (await gets(standIn)).length).toBe(1);
     await standIn.clearRequests();
+    // The pause is counted on a stopped clock: a busy machine's real time would end it early.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     const pull = () =>
       page
         .getByTestId('device-list-refresher')
