@@ -156,61 +156,65 @@ export class GeneralSettingsListener extends PartListener<GeneralSettingsProfile
   }
 }
 
-/** A field edit: its own code and label travel with it. */
-export class EditResponseListener {
+/** A change request: either answer ends its progress; a failure is shown and reported as `failure`. */
+abstract class ChangeListener {
   constructor(
     readonly view: ProfileViewContract,
     private readonly progress: ProgressCount,
-    private readonly edit: FieldEdit,
+    private readonly failure: ProfileFailure,
   ) {}
+
+  protected abstract succeeded(message: string): void;
 
   onSuccess = (message: string): void => {
     this.progress.requestEnded();
-    this.view.onGetEditResponseData(this.edit, message);
+    this.succeeded(message);
   };
 
   onError = (message: string): void => {
     this.progress.requestEnded();
     this.view.showErrorMsg(message);
-    this.view.onRequestFailed('edit', message);
+    this.view.onRequestFailed(this.failure, message);
   };
+}
+
+/** A field edit: its own code and label travel with it. */
+export class EditResponseListener extends ChangeListener {
+  constructor(
+    view: ProfileViewContract,
+    progress: ProgressCount,
+    private readonly edit: FieldEdit,
+  ) {
+    super(view, progress, 'edit');
+  }
+
+  protected succeeded(message: string): void {
+    this.view.onGetEditResponseData(this.edit, message);
+  }
 }
 
 /** A fingerprint deletion or an RFID change. */
-export class EditFingerprintRFIDListener {
+export class EditFingerprintRFIDListener extends ChangeListener {
   constructor(
-    readonly view: ProfileViewContract,
-    private readonly progress: ProgressCount,
+    view: ProfileViewContract,
+    progress: ProgressCount,
     private readonly change: FingerprintRfidChange,
-  ) {}
+  ) {
+    super(view, progress, 'fingerprintRfid');
+  }
 
-  onSuccess = (message: string): void => {
-    this.progress.requestEnded();
+  protected succeeded(message: string): void {
     this.view.onUpdateFingerprintRFID(this.change, message);
-  };
-
-  onError = (message: string): void => {
-    this.progress.requestEnded();
-    this.view.showErrorMsg(message);
-    this.view.onRequestFailed('fingerprintRfid', message);
-  };
+  }
 }
 
 /** The photo upload: the answer's message either way. */
-export class PostPunchImageResponseListener {
-  constructor(
-    readonly view: ProfileViewContract,
-    private readonly progress: ProgressCount,
-  ) {}
+export class PostPunchImageResponseListener extends ChangeListener {
+  constructor(view: ProfileViewContract, progress: ProgressCount) {
+    super(view, progress, 'photo');
+  }
 
-  onSuccess = (message: string): void => {
-    this.progress.requestEnded();
+  protected succeeded(message: string): void {
     this.view.onResponseProfileImage(message);
-  };
-
-  onError = (message: string): void => {
-    this.progress.requestEnded();
-    this.view.showErrorMsg(message);
-    this.view.onRequestFailed('photo', message);
-  };
+  }
 }

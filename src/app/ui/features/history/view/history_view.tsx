@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenModel } from '../../../../base/use_model';
 import { translationKey, useTranslated } from '../../../../localization/localization_constants';
@@ -312,59 +312,71 @@ function Rows({
   scrollParent: HTMLElement;
 }) {
   const openLeave = useOpenLeave(state);
-  const common = {
-    className: 'history-list',
-    customScrollParent: scrollParent,
-    increaseViewportBy: { top: 200, bottom: 400 },
-  };
-  if (tab === 0) {
-    const list = state.leaveList;
+  if (tab === 0)
     return (
-      <Virtuoso
-        {...common}
-        data={list}
-        initialItemCount={Math.min(list.length, FIRST_ROWS)}
-        defaultItemHeight={80}
-        computeItemKey={(index, leave) => leave.id ?? `at-${index}`}
-        itemContent={(_index, leave) => <LeaveListItem leave={leave} onTap={openLeave} />}
+      <HistoryList
+        list={state.leaveList}
+        scrollParent={scrollParent}
+        keyOf={(leave) => leave.id}
+        row={(leave) => <LeaveListItem leave={leave} onTap={openLeave} />}
       />
     );
-  }
-  if (tab === 1) {
-    const list = state.lateList;
+  if (tab === 1)
     return (
-      <Virtuoso
-        {...common}
-        data={list}
-        initialItemCount={Math.min(list.length, FIRST_ROWS)}
-        defaultItemHeight={80}
-        computeItemKey={(index, late) => late.id ?? `at-${index}`}
-        itemContent={(_index, late) => <LateListItem late={late} />}
+      <HistoryList
+        list={state.lateList}
+        scrollParent={scrollParent}
+        keyOf={(late) => late.id}
+        row={(late) => <LateListItem late={late} />}
       />
     );
-  }
-  if (tab === 2) {
-    const list = state.manualEntryList;
+  if (tab === 2)
     return (
-      <Virtuoso
-        {...common}
-        data={list}
-        initialItemCount={Math.min(list.length, FIRST_ROWS)}
-        defaultItemHeight={80}
-        computeItemKey={(index, entry) => entry.id ?? `at-${index}`}
-        itemContent={(_index, entry) => <ManualEntryListItem entry={entry} />}
+      <HistoryList
+        list={state.manualEntryList}
+        scrollParent={scrollParent}
+        keyOf={(entry) => entry.id}
+        row={(entry) => <ManualEntryListItem entry={entry} />}
       />
     );
-  }
-  const list = state.mobilePunchList;
+  return (
+    <HistoryList
+      list={state.mobilePunchList}
+      scrollParent={scrollParent}
+      firstRows={FIRST_PUNCH_DAYS}
+      rowHeight={200}
+      keyOf={(day) => day.startOfDay}
+      row={(day) => <MobilePunchListItem day={day} />}
+    />
+  );
+}
+
+/** One tab's rows, virtualised in the page's own scroller; a row without its key is keyed by place. */
+function HistoryList<T>({
+  list,
+  scrollParent,
+  firstRows = FIRST_ROWS,
+  rowHeight = 80,
+  keyOf,
+  row,
+}: {
+  list: readonly T[];
+  scrollParent: HTMLElement;
+  firstRows?: number;
+  rowHeight?: number;
+  keyOf: (item: T) => string | number | null | undefined;
+  row: (item: T) => ReactNode;
+}) {
   return (
     <Virtuoso
-      {...common}
+      className="history-list"
+      customScrollParent={scrollParent}
+      increaseViewportBy={{ top: 200, bottom: 400 }}
       data={list}
-      initialItemCount={Math.min(list.length, FIRST_PUNCH_DAYS)}
-      defaultItemHeight={200}
-      computeItemKey={(index, day) => day.startOfDay ?? `at-${index}`}
-      itemContent={(_index, day) => <MobilePunchListItem day={day} />}
+      initialItemCount={Math.min(list.length, firstRows)}
+      defaultItemHeight={rowHeight}
+      computeItemKey={(index, item) => keyOf(item) ?? `at-${index}`}
+      itemContent={(_index, item) => row(item)}
     />
   );
 }
