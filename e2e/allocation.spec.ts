@@ -1,19 +1,13 @@
 // Allocating employees to a terminal, opened from the More sheet's Allocate hot key, in a company of 30:
 // the terminal choice, both tabs, allocating and revoking, the search and its chip.
 import type { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { enlargeText } from './enlarge_text';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { holdRequests } from './held_requests';
 import { analyticsScreens, openRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { untilHomeShown } from './home_shown';
+import { en, bn } from './translation_tables';
 
 const TERMINALS = api('/devices/enrolment-feature');
 const LISTS = api('/devices/allocated-unallocated/');
@@ -30,10 +24,7 @@ async function openAllocation(page: Page, seedSignedIn: Seed, standIn: StandInCl
   if (language) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
   await page.clock.install();
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-admin')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, 'home-admin');
   await page.getByTestId('nav-more').click();
   await page.getByTestId('hotkey-allocate').click();
   await expect(page.getByTestId('allocation-view')).toBeVisible();
@@ -350,10 +341,7 @@ test.describe('terminal allocation', () => {
     await prefs.seed({ Authorization: session.token, EMPLOYEE: JSON.stringify(session.employee) });
     await page.clock.install();
     await page.goto('/');
-    await expect(async () => {
-      await page.clock.runFor(500);
-      await expect(page.getByTestId('home-user')).toBeVisible({ timeout: 200 });
-    }).toPass();
+    await untilHomeShown(page, 'home-user');
     await openRoute(page, '/allocation');
     await expect(page.getByTestId('allocation-device-failure')).toContainText('Access denied');
   });

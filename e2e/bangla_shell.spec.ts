@@ -1,13 +1,9 @@
 // In Bangla the shell speaks Bangla: the home screen, the More sheet, the update dialog, the offline
 // banner and both error pages show no English beyond the signed-in employee's name and e-mail.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { openRoute } from './navigation_hook';
-
-const bn = JSON.parse(
-  readFileSync(new URL('../src/app/localization/lang/bn.json', import.meta.url), 'utf8'),
-) as Record<string, string>;
+import { bn } from './translation_tables';
 
 /** The Latin words left on screen (visible text and accessible names) once `names` are taken out. */
 async function englishOnScreen(page: Page, names: readonly string[]): Promise<string[]> {

@@ -1,18 +1,12 @@
 // The terminal list, opened from the More sheet's Devices hot key: an office's cards, the edit dialog, pull to
 // refresh and the hand-over to the registration of a terminal.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { enlargeText } from './enlarge_text';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, openRoute, routeStack, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { untilHomeShown } from './home_shown';
+import { en, bn } from './translation_tables';
 
 const OFFICE_LIST = api('/devices/?officeId=1');
 type Seed = (email: string) => Promise<{ token: string; employee: Record<string, unknown> }>;
@@ -22,10 +16,7 @@ async function openHome(page: Page, seedSignedIn: Seed, language?: 'bn') {
   if (language) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
   await page.clock.install();
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-admin')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, 'home-admin');
   return session;
 }
 

@@ -1,16 +1,10 @@
 // The employee directory from the More sheet: its rows with call and message buttons, the directory
 // profile with its contact buttons and details, what the launcher is handed, and a failed list.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, launchedAddresses, recordLaunches, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
+import { bn, en } from './translation_tables';
 
 const T0 = new Date('2026-03-02T15:00:00+06:00');
 const DIRECTORY = api('/employee/directory');
@@ -149,7 +143,7 @@ test.describe('the employee directory', () => {
     await page.getByTestId('employee-list-search').click();
     await page.getByTestId('search-field').locator('input').fill('a');
     await page.getByTestId('search-submit').click();
-    await expect(page.getByTestId('employee-list-message')).toHaveText(table('bn').SOMETHING_WENT_WRONG);
+    await expect(page.getByTestId('employee-list-message')).toHaveText(bn.SOMETHING_WENT_WRONG);
     await expect(page.getByTestId('directory-row')).toHaveCount(0);
   });
 });

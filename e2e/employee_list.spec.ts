@@ -1,16 +1,11 @@
 // The employee list: the employees tab, the pickers the hot keys open, paging over a large company, the
 // cache, the search with its chips, the fingerprint-enrolment terminal bar and the floating button.
 import type { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
+import { untilHomeShown } from './home_shown';
+import { en, translationTable } from './translation_tables';
 
 // A Monday in Dhaka, mid-afternoon.
 const T0 = new Date('2026-03-02T15:00:00+06:00');
@@ -22,10 +17,7 @@ const DEVICES = api('/devices/enrolment-feature');
 type Seed = (email: string) => Promise<{ token: string; employee: Record<string, unknown> }>;
 
 async function untilHome(page: Page) {
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-admin')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, 'home-admin');
 }
 
 async function openHome(page: Page, standIn: StandInClient, seed: Seed, email: string = DEMO_EMAILS.admin) {
@@ -384,7 +376,7 @@ async function enlargeText(page: Page, factor: number) {
 test.describe('screenshots', () => {
   for (const language of ['en', 'bn'] as const) {
     test(`every mode in ${language}`, async ({ page, standIn, seedSignedIn, prefs }, testInfo) => {
-      const t = table(language);
+      const t = translationTable(language);
       const shot = async (name: string) => {
         await page.screenshot({ path: testInfo.outputPath(`${name}_${language}.png`) });
       };

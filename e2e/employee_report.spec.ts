@@ -1,16 +1,11 @@
 // The admin home's report tab: the day's attendance of every employee, the day bar with its arrows and
 // calendar, the rows of each kind of day, and the report a row opens.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
+import { untilHomeShown } from './home_shown';
+import { en, bn } from './translation_tables';
 
 // Thursday 5 March 2026, 15:00 in Dhaka.
 const T0 = new Date('2026-03-05T15:00:00+06:00');
@@ -22,10 +17,7 @@ async function openReport(page: Page, standIn: StandInClient, seed: (email: stri
   await seed(DEMO_EMAILS.admin);
   await page.clock.install({ time: T0 });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-admin')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, 'home-admin');
   await page.getByTestId('nav-report').click();
   await expect(page.getByTestId('employee-list-report')).toBeVisible();
 }
@@ -218,7 +210,6 @@ test.describe('the report tab', () => {
   });
 
   test('in Bangla, and with enlarged text', async ({ page, standIn, seedSignedIn, prefs }, testInfo) => {
-    const bn = table('bn');
     await prefs.seed({ language_code: 'bn' });
     await openReport(page, standIn, seedSignedIn);
     await expect(dayText(page)).toHaveText(`${bn.TODAY}, March 5, 2026`);

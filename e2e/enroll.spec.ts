@@ -1,19 +1,12 @@
 // The end of on-boarding: the enrolment choice with its warning, and the first-attendance screen that
 // asks the new company's feed every 3 s until the administrator's first punch arrives.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { analyticsScreens, openRoute, routeStack, topRoute } from './navigation_hook';
 import { freezeClock, signUpNewCompany } from './onboarding';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 const FEED = api('/dashboard/attendanceFeed');
 const dialog = (page: Page) => page.getByRole('dialog');

@@ -2,20 +2,13 @@
 // the empty page, the tabs and their orders, a failed list with its retry, the leave details and the
 // reload after a change, the route's back arrow and employee header, the punch days and their lists.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { pastPunchId } from '../stand_in/mobile_punch_demo';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { newArgument, openRoute, readRecord, routeStack, topRoute } from './navigation_hook';
 import { jpegSize } from './punch_remarks_support';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 // A Thursday afternoon in Dhaka.
 const T0 = new Date('2026-03-05T15:00:00+06:00');

@@ -1,16 +1,11 @@
 // The manual-entry form, opened from the administrator's manual-entry picker: its opening state, the
 // checks before a send, the three kinds of application and what each answer shows.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
+import { untilHomeShown } from './home_shown';
+import { en, bn } from './translation_tables';
 
 // Friday 6 March 2026, 11:20 in Dhaka.
 const T0 = new Date('2026-03-06T11:20:00+06:00');
@@ -22,10 +17,7 @@ async function openForm(page: Page, standIn: StandInClient, seed: (email: string
   await seed(DEMO_EMAILS.admin);
   await page.clock.install({ time: T0 });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-admin')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, 'home-admin');
   await page.getByTestId('nav-more').click();
   await page.getByTestId('hotkey-manual-entry').click();
   await page.getByTestId('employee-row').filter({ hasText: 'Rahim Uddin' }).click();
@@ -201,7 +193,6 @@ test.describe('the manual-entry form', () => {
   });
 
   test('in Bangla, and with enlarged text', async ({ page, standIn, seedSignedIn, prefs }, testInfo) => {
-    const bn = table('bn');
     await prefs.seed({ language_code: 'bn' });
     await openForm(page, standIn, seedSignedIn);
     await expect(page.getByRole('heading', { name: bn.MANUAL_ENTRY })).toBeVisible();

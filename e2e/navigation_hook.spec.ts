@@ -2,6 +2,7 @@
 // of the top route with its argument.
 import { DEMO_EMAILS, expect, test } from './fixtures';
 import { newArgument, openRoute, readRecord, routeStack, topRoute } from './navigation_hook';
+import { untilHomeShown } from './home_shown';
 
 test('opens a route with a class argument and reports the top route and its argument', async ({
   page,
@@ -10,10 +11,7 @@ test('opens a route with a class argument and reports the top route and its argu
   await seedSignedIn(DEMO_EMAILS.admin);
   await page.clock.install({ time: new Date('2026-03-02T09:00:00+06:00') });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-admin')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, 'home-admin');
 
   await openRoute(page, '/help_n_support', true);
   await expect(page.getByTestId('help-view')).toBeVisible();

@@ -3,15 +3,11 @@
 // they lack), lands on its screen under that screen's own title, never the error page; back returns to
 // where the entry was.
 import type { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { routeStack, topRoute } from './navigation_hook';
 import type { Prefs } from './prefs';
 import type { StandInClient } from './stand_in_client';
-
-const en = JSON.parse(
-  readFileSync(new URL('../src/app/localization/lang/en.json', import.meta.url), 'utf8'),
-) as Record<string, string>;
+import { en } from './translation_tables';
 
 // A Monday in Dhaka, mid-morning.
 const T0 = new Date('2026-03-02T10:30:00+06:00');

@@ -2,19 +2,12 @@
 // the first administrator signed up, a finger enrolled on the new terminal, the congratulation page,
 // then the app's start, where the stored token signs the administrator in without asking.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { routeStack, topRoute } from './navigation_hook';
 import { freezeClock, signUpNewCompany, type NewCompany } from './onboarding';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 const STATUS = api('/devices/stats');
 const dialog = (page: Page) => page.getByRole('dialog');

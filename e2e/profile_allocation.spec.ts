@@ -1,19 +1,13 @@
 // One employee's terminals, opened as the profile opens it (through the test build's navigation hook):
 // the tile, both tabs in the terminal reply's order, allocating and revoking.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { enlargeText } from './enlarge_text';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { holdRequests } from './held_requests';
 import { analyticsScreens, openRoute, readRecord, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { untilHomeShown } from './home_shown';
+import { en, bn } from './translation_tables';
 
 const ALL = api('/devices');
 const OF_RAHIM = api('/devices/employeeAllocations/104');
@@ -33,10 +27,7 @@ async function openFor(
   }
   await page.clock.install();
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-admin')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, 'home-admin');
   await options.beforeOpening?.();
   const before = await analyticsScreens(page);
   await openRoute(page, '/profile_device_allocation', readRecord('Employee', rahim));

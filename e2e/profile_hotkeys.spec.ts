@@ -2,18 +2,11 @@
 // punch on an administrator's own profile while the company offers it; each key's screen and argument;
 // the refusals.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { enlargeText } from './enlarge_text';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, newArgument, openRoute, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 const T0 = new Date('2026-03-02T15:00:00+06:00');
 const SUMMARY = api('/mobile-punch/punch-history-of-day');

@@ -1,19 +1,13 @@
 // The RFID card entry of on-boarding: the rule of both entry points, the update and the allocation sent
 // once, the first-attendance screen after them, and the failures.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { holdRequests } from './held_requests';
 import { analyticsScreens, topRoute } from './navigation_hook';
 import { signUpNewCompany, type NewCompany } from './onboarding';
+import { en, bn } from './translation_tables';
 
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openRfid(page: Page): Promise<NewCompany> {

@@ -1,7 +1,6 @@
 // Terminal registration: the sign-in screen's QR button, reading a label (through the scanner's test hook),
 // typing the terminal, the check before the sign-up, adding a terminal to the office, and leaving.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { holdRequests } from './held_requests';
 import {
@@ -12,13 +11,7 @@ import {
   routeStack,
   topRoute,
 } from './navigation_hook';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 const VERIFY = api('/devices/verify/');
 const ADD = api('/devices/add');

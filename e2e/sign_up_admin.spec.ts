@@ -1,18 +1,11 @@
 // The first administrator's sign-up after a terminal was verified: the checks, the one request with the
 // sign-in headers, what is stored and in which order, the congratulation page and the failures.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { holdRequests } from './held_requests';
 import { analyticsScreens, newArgument, openRoute, routeStack, topRoute } from './navigation_hook';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 const SIGN_UP = api('/auth/sign-up');
 const IDENTIFIER = 'IJKLMNOPQRSTU';

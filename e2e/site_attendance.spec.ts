@@ -2,18 +2,12 @@
 // every page of them once; the back camera's photo, compressed, on "/confirm_entry" with its post; the
 // reload on return, the failures, and the new day after midnight.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { analyticsScreens, newArgument, openRoute, routeStack, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { untilHomeShown } from './home_shown';
+import { en, bn } from './translation_tables';
 
 const DAY_LIST = api('/site-management/site-attendance/');
 const ADD_NEW = api('/site-management/add-new/');
@@ -47,10 +41,7 @@ async function openDayList(
   }
   await page.clock.install({ time: at });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-user')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, 'home-user');
   await openRoute(page, '/siteAttendance', newArgument('PathArgumentSiteAttendance', MANAGER));
   await expect(page.getByTestId('site-attendance-view')).toBeVisible();
 }

@@ -2,17 +2,12 @@
 // the moment it opened, the cards newest first that open and fold, the site photos, the red late entry
 // and early exit, the site on a map, and the pull to refresh.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { analyticsScreens } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const bn = table('bn');
+import { untilHomeShown } from './home_shown';
+import { bn } from './translation_tables';
 
 const ATTENDANCE = api('/attendance');
 const REPORT = api('/site-management/site-report/');
@@ -37,10 +32,7 @@ async function openReport(page: Page, seedSignedIn: Seed, standIn: StandInClient
   }
   await page.clock.install({ time: NOW - 30_000 });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-user')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, 'home-user');
   await page.getByTestId('nav-report').click();
   await expect(page.getByTestId('site-report-row').first()).toBeVisible();
 }

@@ -2,17 +2,12 @@
 // Attendance" page with every site, the drop-down and the site's manager; the failures before any reply,
 // only the latest request's reply, and a row opening the employee's week.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { analyticsScreens } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const bn = table('bn');
+import { untilHomeShown } from './home_shown';
+import { bn } from './translation_tables';
 
 const REPORT = api('/site-management/site-report/');
 const SITES = api('/site-management/sites/');
@@ -41,10 +36,7 @@ async function openHome(
   }
   await page.clock.install({ time: NOW });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId(/^home-(admin|user)$/)).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page);
 }
 
 /** The site manager's report tab. */

@@ -1,19 +1,12 @@
 // Fingerprint enrolment of an employee on a terminal: choosing the finger, the start, the status polled
 // every 5 s while the finger blinks, success and failure cycles, stopping, and leaving.
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { analyticsScreens, newArgument, openRoute, readRecord, topRoute } from './navigation_hook';
 import { freezeClock } from './onboarding';
 import type { StandInClient } from './stand_in_client';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(
-    readFileSync(new URL(`../src/app/localization/lang/${code}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = table('en');
-const bn = table('bn');
+import { en, bn } from './translation_tables';
 
 const SADIA = { id: 105, name: 'Sadia Islam', designationName: 'Accountant', departmentName: 'Finance' };
 const START = api('/devices/person-enrolment/start/');

@@ -2,6 +2,7 @@
 // even a reply that only arrives after they signed out.
 import type { Page, Route } from '@playwright/test';
 import { api, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAccessible, test } from './fixtures';
+import { untilHomeShown } from './home_shown';
 
 const T0 = new Date('2026-03-02T09:00:00+06:00');
 const LISTS = ['/department', '/shift-group', '/workplace'].map(api);
@@ -21,10 +22,7 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByTestId('login-btn').click();
   expect((await answer).status()).toBe(200);
   // Home follows 2 s after the sign-in.
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('home-admin')).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await untilHomeShown(page, 'home-admin', { timeout: 15_000 });
 }
 
 test('a reply that arrives after the sign-out reaches neither the cache nor the next user', async ({
