@@ -4,10 +4,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { loadEnv } from 'vite';
 import { DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { bn, en } from './translation_tables';
 
 const json = (file: string): Record<string, string> =>
   JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8')) as Record<string, string>;
-const en = json('../src/app/localization/lang/en.json');
 const { version } = json('../package.json');
 
 // The browser hands app addresses to window.open; keep them instead of leaving the page.
@@ -140,7 +140,6 @@ test("the web panel link opens the panel's sign-in page", async ({ page, seedSig
 });
 
 test('in Bangla the help screen and its slider speak Bangla', async ({ page, seedSignedIn, prefs }) => {
-  const bn = json('../src/app/localization/lang/bn.json');
   await prefs.seed({ language_code: 'bn' });
   await openHelp(page, seedSignedIn, DEMO_EMAILS.staff);
   await expect(page.getByRole('heading', { name: bn.NAV_HELP_TITLE })).toBeVisible();

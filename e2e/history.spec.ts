@@ -8,6 +8,7 @@ import { enlargeText } from './enlarge_text';
 import { newArgument, openRoute, readRecord, routeStack, topRoute } from './navigation_hook';
 import { jpegSize } from './punch_remarks_support';
 import type { StandInClient } from './stand_in_client';
+import { untilHomeShown } from './home_shown';
 import { en, bn } from './translation_tables';
 
 // A Thursday afternoon in Dhaka.
@@ -42,10 +43,7 @@ async function startApp(
   }
   await page.clock.install({ time: T0 });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId(/^home-(user|admin)$/)).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await untilHomeShown(page, /^home-(user|admin)$/, { timeout: 15_000 });
   await standIn.clearRequests();
 }
 

@@ -1,16 +1,14 @@
 // The sign-in screen against the stand-in: by hand, automatically from a stored sign-in, its failures,
 // the empty-e-mail dialog, suggestions and the language button. Time runs on Playwright's clock.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAccessible, test } from './fixtures';
 import { DIST } from './global_setup';
 import type { Prefs } from './prefs';
+import { bn } from './translation_tables';
 
 const SIGN_IN = api('/auth/signin');
-const bn = JSON.parse(
-  readFileSync(path.resolve(import.meta.dirname, '../src/app/localization/lang/bn.json'), 'utf8'),
-) as Record<string, string>;
 const FAILED = 'Something went wrong. Please check credentials or network connection.';
 // 10:00 in Dhaka (the profile's time zone) on 2 March 2026.
 const NOW = new Date('2026-03-02T10:00:00+06:00');
