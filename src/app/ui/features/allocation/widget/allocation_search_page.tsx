@@ -1,21 +1,19 @@
 // The search page: a full-screen modal with only its query field (no suggestions), a back arrow that
 // closes it, a clear mark that empties the field and stays, and a search key that filters and closes.
 // The chip row shows the query the lists are filtered by; deleting it shows the full lists again.
-import {
-  IonChip,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonModal,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, closeCircle, search as searchIcon } from 'ionicons/icons';
+import { IonChip, IonContent, IonHeader, IonIcon, IonLabel, IonModal, IonToolbar } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
 import { memo, useEffect, useRef } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService, useRouteEntry } from '../../../../route/navigation_service';
+import { SearchFieldRow } from '../../../common/search_field_row';
 import type { AllocationSearch } from '../delegate/allocation_search';
+
+const CLASSES = {
+  row: 'allocation-search-row',
+  button: 'allocation-search-icon',
+  field: 'allocation-search-field',
+} as const;
 
 /** `query`: the search's shown query (the chip redraws when it changes). */
 export const SearchChip = memo(function SearchChip({
@@ -96,54 +94,15 @@ export const AllocationSearchPage = memo(function AllocationSearchPage({
     >
       <IonHeader className="ion-no-border">
         <IonToolbar className="allocation-search-toolbar">
-          <div className="allocation-search-row">
-            <button
-              type="button"
-              className="allocation-search-icon"
-              aria-label={t('BACK')}
-              data-testid="allocation-search-back"
-              onClick={onClose}
-            >
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-            <IonSearchbar
-              ref={bar}
-              className="allocation-search-field"
-              data-testid="allocation-search-field"
-              aria-label={t('SEARCH')}
-              placeholder={t('SEARCH')}
-              value={query}
-              showClearButton="never"
-              searchIcon="none"
-              enterkeyhint="search"
-              debounce={0}
-              onIonInput={(event) => search.setQuery(String(event.detail.value ?? ''))}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') {
-                  event.preventDefault();
-                  submit();
-                }
-              }}
-            />
-            <button
-              type="button"
-              className="allocation-search-icon"
-              aria-label={t('CLEAR_SEARCH')}
-              data-testid="allocation-search-clear"
-              onClick={() => search.setQuery('')}
-            >
-              <IonIcon icon={closeCircle} aria-hidden="true" />
-            </button>
-            <button
-              type="button"
-              className="allocation-search-icon"
-              aria-label={t('SEARCH')}
-              data-testid="allocation-search-submit"
-              onClick={submit}
-            >
-              <IonIcon icon={searchIcon} aria-hidden="true" />
-            </button>
-          </div>
+          <SearchFieldRow
+            barRef={bar}
+            query={query}
+            onQuery={(next) => search.setQuery(next)}
+            onBack={onClose}
+            onSubmit={submit}
+            classes={CLASSES}
+            testIdPrefix="allocation-search"
+          />
         </IonToolbar>
       </IonHeader>
       <IonContent className="allocation-search-content" />

@@ -1,12 +1,15 @@
 // The full-screen search page over the list (a page of the navigator, so back closes it) and the chips
 // row that the page and the list both show.
-import { IonChip, IonContent, IonHeader, IonIcon, IonLabel, IonSearchbar, IonToolbar } from '@ionic/react';
-import { arrowBack, closeCircle, search as searchIcon } from 'ionicons/icons';
+import { IonChip, IonContent, IonHeader, IonIcon, IonLabel, IonToolbar } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { systemStatusBar } from '../../../../platform/status_bar';
 import { NavigationService, useRouteEntry } from '../../../../route/navigation_service';
+import { SearchFieldRow } from '../../../common/search_field_row';
 import { ITEM_TYPE_KEYS, type EmployeeSearch } from '../model/employee_search';
+
+const CLASSES = { row: 'search-toolbar-row', button: 'search-icon-button', field: 'search-field' } as const;
 
 function useSearch(search: EmployeeSearch): void {
   useSyncExternalStore(search.subscribe, search.getVersion, search.getVersion);
@@ -63,57 +66,18 @@ function EmployeeSearchPage({ search }: { search: EmployeeSearch }) {
     <>
       <IonHeader className="ion-no-border">
         <IonToolbar className="search-toolbar">
-          <div className="search-toolbar-row">
-            <button
-              type="button"
-              className="search-icon-button"
-              aria-label={t('BACK')}
-              data-testid="search-back"
-              onClick={() => {
-                void systemStatusBar().restoreOverlays?.();
-                close();
-              }}
-            >
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-            <IonSearchbar
-              ref={bar}
-              className="search-field"
-              data-testid="search-field"
-              aria-label={t('SEARCH')}
-              placeholder={t('SEARCH')}
-              value={search.query}
-              showClearButton="never"
-              searchIcon="none"
-              enterkeyhint="search"
-              debounce={0}
-              onIonInput={(event) => search.setQuery(String(event.detail.value ?? ''))}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') {
-                  event.preventDefault();
-                  submit();
-                }
-              }}
-            />
-            <button
-              type="button"
-              className="search-icon-button"
-              aria-label={t('CLEAR_SEARCH')}
-              data-testid="search-clear"
-              onClick={() => search.setQuery('')}
-            >
-              <IonIcon icon={closeCircle} aria-hidden="true" />
-            </button>
-            <button
-              type="button"
-              className="search-icon-button"
-              aria-label={t('SEARCH')}
-              data-testid="search-submit"
-              onClick={submit}
-            >
-              <IonIcon icon={searchIcon} aria-hidden="true" />
-            </button>
-          </div>
+          <SearchFieldRow
+            barRef={bar}
+            query={search.query}
+            onQuery={(next) => search.setQuery(next)}
+            onBack={() => {
+              void systemStatusBar().restoreOverlays?.();
+              close();
+            }}
+            onSubmit={submit}
+            classes={CLASSES}
+            testIdPrefix="search"
+          />
         </IonToolbar>
       </IonHeader>
       <IonContent className="search-page" data-testid="search-page">
