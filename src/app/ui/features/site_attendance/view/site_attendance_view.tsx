@@ -24,6 +24,7 @@ import { PendingListItem } from '../widget/pending_list_item';
 import { SiteAttendanceViewState, type SiteTab } from './site_attendance_view_state';
 import './site_attendance.css';
 import { shownFailure } from '../../../common/functions/failure_text';
+import { SiteCounts } from '../../../common/site_counts';
 
 export const EMPTY_IMAGE = 'assets/images/pendings_nav.png';
 
@@ -34,8 +35,6 @@ export function useFailureText(): (message: string) => string {
 }
 
 function SummaryStrip({ state }: { state: SiteAttendanceViewState }) {
-  const t = useTranslated();
-  const count = (n: number | undefined) => (n === undefined ? '' : String(n));
   return (
     <div className="site-summary" data-testid="site-summary">
       <div className="site-summary-site">
@@ -47,17 +46,12 @@ function SummaryStrip({ state }: { state: SiteAttendanceViewState }) {
         </div>
       </div>
       <div className="site-summary-divider" aria-hidden="true" />
-      <div className="site-summary-counts">
-        <div className="site-summary-count site-green" data-testid="site-summary-present">
-          <span>{t('SITE_PRESENT')}</span>
-          <span>{count(state.totalPresent)}</span>
-        </div>
-        <div className="site-summary-count-divider" aria-hidden="true" />
-        <div className="site-summary-count site-red" data-testid="site-summary-pending">
-          <span>{t('SITE_PENDING')}</span>
-          <span>{count(state.totalAbsent)}</span>
-        </div>
-      </div>
+      <SiteCounts
+        prefix="site-summary"
+        boxClass="site-summary-counts"
+        totalPresent={state.totalPresent}
+        totalAbsent={state.totalAbsent}
+      />
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { SiteReportItem } from '../widget/site_report_item';
 import { SiteReportViewState } from './site_report_view_state';
 import './site_report.css';
 import { shownFailure } from '../../../common/functions/failure_text';
+import { SiteCounts } from '../../../common/site_counts';
 
 export const CROSS_IMAGE = 'assets/images/cross.png';
 
@@ -30,8 +31,6 @@ export interface SiteReportViewProps {
 }
 
 function SiteBar({ state }: { state: SiteReportViewState }) {
-  const t = useTranslated();
-  const count = (n: number | undefined) => (n === undefined ? '' : String(n));
   return (
     <div className="site-report-bar" data-testid="site-report-bar">
       <div className="site-report-bar-site">
@@ -53,17 +52,12 @@ function SiteBar({ state }: { state: SiteReportViewState }) {
         )}
       </div>
       <div className="site-report-bar-divider" aria-hidden="true" />
-      <div className="site-report-bar-counts">
-        <div className="site-report-count site-green" data-testid="site-report-present">
-          <span>{t('SITE_PRESENT')}</span>
-          <span>{count(state.totalPresent)}</span>
-        </div>
-        <div className="site-report-count-divider" aria-hidden="true" />
-        <div className="site-report-count site-red" data-testid="site-report-pending">
-          <span>{t('SITE_PENDING')}</span>
-          <span>{count(state.totalAbsent)}</span>
-        </div>
-      </div>
+      <SiteCounts
+        prefix="site-report"
+        boxClass="site-report-bar-counts"
+        totalPresent={state.totalPresent}
+        totalAbsent={state.totalAbsent}
+      />
     </div>
   );
 }
