@@ -14,19 +14,12 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-} from 'react';
+import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Device } from '../../../../data/model/device';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
+import { useAttachedState } from '../../../common/attached_state';
 import { assetUrl } from '../../../common/asset_url';
 import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
 import type { AllocationPersonItem } from '../model/allocation_person_item';
@@ -48,21 +41,7 @@ export function AllocationView() {
   const [models] = useState(createAllocationModels);
   const [state] = useState(() => new AllocationViewState(models));
   const [searchOpen, setSearchOpen] = useState(false);
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    const detach = state.attach();
-    return () => {
-      mounted.current = false;
-      detach();
-      // StrictMode remounts at once; only a real unmount disposes the models.
-      queueMicrotask(() => {
-        if (!mounted.current) disposeAllocationModels(models);
-      });
-    };
-  }, [state, models]);
+  useAttachedState(state, models, disposeAllocationModels);
   useEffect(() => state.afterBuild());
 
   const openSearch = useCallback(() => {

@@ -13,19 +13,12 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, search as searchIcon } from 'ionicons/icons';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Employee } from '../../../../data/model/employee';
 import { getTranslated, useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
+import { useAttachedState } from '../../../common/attached_state';
 import { assetUrl } from '../../../common/asset_url';
 import { showReportDatePicker, useReportDatePicker } from '../../../common/report_date_picker';
 import { shownFailure } from '../../../common/functions/failure_text';
@@ -109,21 +102,7 @@ export function EmployeeListPage({ view, pushed, deps }: EmployeeListPageProps) 
         ...deps,
       }),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    const detach = state.attach();
-    return () => {
-      mounted.current = false;
-      detach();
-      // StrictMode remounts at once; only a real unmount disposes the models.
-      queueMicrotask(() => {
-        if (!mounted.current) disposeEmployeeListModels(models);
-      });
-    };
-  }, [state, models]);
+  useAttachedState(state, models, disposeEmployeeListModels);
   useEffect(() => state.setView(view), [state, view]);
 
   const mode = state.mode;

@@ -17,10 +17,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { getTranslated, useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
 import { DateTimeUtil } from '../../../../util/date_time_util';
+import { useAttachedState } from '../../../common/attached_state';
 import { assetUrl } from '../../../common/asset_url';
 import { showDateRangeDialog } from '../../../common/date_range/date_range_dialog';
 import { showReportDatePicker, useReportDatePicker } from '../../../common/report_date_picker';
@@ -56,20 +57,7 @@ export function ManualEntryView({ argument }: { argument: PathArgumentManualEntr
           showTimePicker(getTranslated(which === 'entry' ? 'ENTRY_TIME' : 'EXIT_TIME'), initial),
       }),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    const detach = state.attach();
-    return () => {
-      mounted.current = false;
-      detach();
-      queueMicrotask(() => {
-        if (!mounted.current) disposeManualEntryModels(models);
-      });
-    };
-  }, [state, models]);
+  useAttachedState(state, models, disposeManualEntryModels);
 
   const item = state.selectedItem;
   const terminalIndex = state.selectedTerminal ? state.terminals.indexOf(state.selectedTerminal) : -1;

@@ -11,10 +11,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { Employee } from '../../../../data/model/employee';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
+import { useAttachedState } from '../../../common/attached_state';
 import { assetUrl } from '../../../common/asset_url';
 import { EmployeePicture } from '../../../common/employee_picture';
 import {
@@ -31,21 +32,7 @@ export function ProfileAllocationView({ employee }: { employee: Employee }) {
   const t = useTranslated();
   const [models] = useState(createProfileAllocationModels);
   const [state] = useState(() => new ProfileAllocationViewState(employee, models));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    const detach = state.attach();
-    return () => {
-      mounted.current = false;
-      detach();
-      // StrictMode remounts at once; only a real unmount disposes the models.
-      queueMicrotask(() => {
-        if (!mounted.current) disposeProfileAllocationModels(models);
-      });
-    };
-  }, [state, models]);
+  useAttachedState(state, models, disposeProfileAllocationModels);
   useEffect(() => state.afterBuild());
 
   const tab = state.tab;
