@@ -1,26 +1,17 @@
 // The confirmation of one employee's entry or exit ("/confirm_entry"): the photo with its Re-Take button,
 // the employee's and the site's details, the time of the new entry or exit, and the button that sends it.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonSpinner } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useAfterBuild, useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
 import type { FileRef } from '../../../../platform/file_ref';
-import { NavigationService, useRouteEntry } from '../../../../route/navigation_service';
+import { useRouteEntry } from '../../../../route/navigation_service';
 import { NumberUtil } from '../../../../util/number_util';
 import { assetUrl } from '../../../common/asset_url';
 import { useObjectUrl } from '../../../common/use_object_url';
 import { ColorUtil, cssColor } from '../../../../util/color_util';
 import type { SiteEmployee } from '../../site_attendance/model/site_employee';
+import { PopToolbar } from '../../../common/pop_toolbar';
 import { SiteEntrySuccess } from '../model/site_entry_success';
 import {
   confirmTimes,
@@ -108,21 +99,9 @@ export function ConfirmSiteEntryView({
       data-kind={state.isEntry ? 'entry' : 'exit'}
     >
       <IonHeader className="ion-no-border">
-        <IonToolbar className="confirm-toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={t('BACK')}
-              data-testid="confirm-entry-back"
-              onClick={() => void NavigationService.getCurrentState()?.pop(true)}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="confirm-title">
-            <h1 className="confirm-title-text">{t('SITE_CONFIRM_ENTRY')}</h1>
-          </IonTitle>
-          <IonButtons slot="end" className="confirm-title-balance" aria-hidden="true" />
-        </IonToolbar>
+        <PopToolbar classPrefix="confirm" backTestId="confirm-entry-back">
+          <h1 className="confirm-title-text">{t('SITE_CONFIRM_ENTRY')}</h1>
+        </PopToolbar>
       </IonHeader>
       <IonContent className="confirm-content">
         <div className="confirm-photo" style={{ height: height / 2 }} data-testid="confirm-photo">

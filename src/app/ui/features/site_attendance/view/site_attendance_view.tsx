@@ -1,21 +1,10 @@
 // The site manager's day list ("/siteAttendance"): the site's name and counts, the Pending and Present
 // tabs, and per employee the button that takes the entry or exit photo.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonHeader, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService } from '../../../../route/navigation_service';
 import { DateTimeUtil } from '../../../../util/date_time_util';
 import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
 import type { SiteEmployee } from '../model/site_employee';
@@ -25,6 +14,7 @@ import { SiteAttendanceViewState, type SiteTab } from './site_attendance_view_st
 import './site_attendance.css';
 import { shownFailure } from '../../../common/functions/failure_text';
 import { SiteCounts } from '../../../common/site_counts';
+import { PopToolbar } from '../../../common/pop_toolbar';
 
 export const EMPTY_IMAGE = 'assets/images/pendings_nav.png';
 
@@ -166,24 +156,12 @@ export function SiteAttendanceView({ employeeId }: { employeeId: number }) {
   return (
     <div className="ion-page site-attendance-view" data-testid="site-attendance-view">
       <IonHeader className="ion-no-border">
-        <IonToolbar className="site-toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={t('BACK')}
-              data-testid="site-attendance-back"
-              onClick={() => void NavigationService.getCurrentState()?.pop(true)}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="site-title">
-            <h1 className="site-title-text" data-testid="site-attendance-title">
-              {t('SITE_ATTENDANCE_OF')}
-              {DateTimeUtil.getDateStringFromEpoch(state.today.getTime())}
-            </h1>
-          </IonTitle>
-          <IonButtons slot="end" className="site-title-balance" aria-hidden="true" />
-        </IonToolbar>
+        <PopToolbar classPrefix="site" backTestId="site-attendance-back">
+          <h1 className="site-title-text" data-testid="site-attendance-title">
+            {t('SITE_ATTENDANCE_OF')}
+            {DateTimeUtil.getDateStringFromEpoch(state.today.getTime())}
+          </h1>
+        </PopToolbar>
         <SummaryStrip state={state} />
         <Tabs state={state} />
       </IonHeader>
