@@ -9,6 +9,7 @@ import { RequestState } from '../../../../base/request_state';
 import type { Device } from '../../../../data/model/device';
 import { getTranslated } from '../../../../localization/localization_constants';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_dialog';
+import { Redrawable } from '../../../common/redrawable';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
 import { AllocationScreenNames, logScreen } from '../allocation_analytics';
@@ -28,7 +29,7 @@ export interface AllocationDeps {
 
 type Send = 'allocate' | 'revoke';
 
-export class AllocationViewState {
+export class AllocationViewState extends Redrawable {
   readonly _allocationPresenter: AllocationPresenter;
   /** The drop-down's terminals, in the reply's order. */
   devices: Device[] = [];
@@ -41,7 +42,7 @@ export class AllocationViewState {
   /** A tab's list failed: its text, shown with a retry. */
   readonly tabFailure: Record<AllocationTab, string | null> = { allocated: null, unallocated: null };
   _search: AllocationSearch;
-  readonly guard = new SubmitGuard(() => this.rebuild());
+  readonly guard = new SubmitGuard(() => this.redraw());
   /** The employee whose allocation or revocation is being sent. */
   sendingFor: number | undefined;
 
@@ -50,36 +51,20 @@ export class AllocationViewState {
     unallocated: null,
   };
   private deviceListRequested = false;
-  private mounted = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
   private readonly showResult: typeof showResultDialog;
 
   constructor(
     readonly models: AllocationModels,
     deps: AllocationDeps = {},
   ) {
+    super();
     this._allocationPresenter = new AllocationPresenter(new AllocationRepository(models));
     this.showResult = deps.showResult ?? showResultDialog;
     this._search = this.newSearch();
   }
 
-  // Rebuilding
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
   private newSearch(): AllocationSearch {
-    return new AllocationSearch(this.allocated, this.unallocated, () => this.rebuild());
+    return new AllocationSearch(this.allocated, this.unallocated, () => this.redraw());
   }
 
   /** Listens to the five models while the screen is shown. */
@@ -112,7 +97,7 @@ export class AllocationViewState {
 
   retryDevices(): void {
     this.deviceFailure = null;
-    this.rebuild();
+    this.redraw();
     this._allocationPresenter.getDeviceList();
   }
 
@@ -123,7 +108,7 @@ export class AllocationViewState {
       this.deviceFailure = null;
       this.devices = model.deviceListResponse?.devices ?? [];
     } else return;
-    this.rebuild();
+    this.redraw();
   }
 
   /** A terminal chosen: both tabs empty, then its allocated and its unallocated list are asked for. */
@@ -136,7 +121,7 @@ export class AllocationViewState {
     this._search = this.newSearch();
     this.requestTab('allocated');
     this.requestTab('unallocated');
-    this.rebuild();
+    this.redraw();
   }
 
   get selectedDevice(): Device | undefined {
@@ -148,7 +133,7 @@ export class AllocationViewState {
   selectTab(tab: AllocationTab): void {
     if (this.tab === tab) return;
     this.tab = tab;
-    this.rebuild();
+    this.redraw();
   }
 
   get tabColor(): string {
@@ -170,7 +155,7 @@ export class AllocationViewState {
 
   retryTab(tab: AllocationTab): void {
     this.tabFailure[tab] = null;
-    this.rebuild();
+    this.redraw();
     this.requestTab(tab);
   }
 
@@ -186,7 +171,7 @@ export class AllocationViewState {
       else this.unallocated = employees;
     } else return;
     this._search = this.newSearch();
-    this.rebuild();
+    this.redraw();
   }
 
   // Allocation and revocation
@@ -234,7 +219,7 @@ export class AllocationViewState {
       }
     }
     this.guard.release();
-    this.rebuild();
+    this.redraw();
   }
 
   private dialog(isSuccess: boolean, description: string): void {

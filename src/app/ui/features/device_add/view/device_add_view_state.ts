@@ -9,6 +9,7 @@ import { RequestState } from '../../../../base/request_state';
 import type { Device } from '../../../../data/model/device';
 import { getTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
+import { Redrawable } from '../../../common/redrawable';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
 import type { ToastMessage } from '../../../common/toast';
@@ -48,7 +49,7 @@ export function withEdit(list: readonly Device[], edited: Device): Device[] {
   );
 }
 
-export class DeviceAddViewState {
+export class DeviceAddViewState extends Redrawable {
   _deviceAddPresenter: DeviceAddPresenter;
   /** The terminals shown, in the reply's order. */
   deviceList: Device[] = [];
@@ -57,7 +58,7 @@ export class DeviceAddViewState {
   /** The first list request failed and nothing is shown yet: its text, shown with a retry. */
   loadFailure: string | null = null;
   toast: ToastMessage | null = null;
-  readonly guard = new SubmitGuard(() => this.rebuild());
+  readonly guard = new SubmitGuard(() => this.redraw());
 
   private readonly drafts = new Map<number, DeviceDraft>();
   private readonly activeFlags = new Map<number, boolean>();
@@ -68,9 +69,6 @@ export class DeviceAddViewState {
   private firstLoadAsked = false;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private toastCount = 0;
-  private mounted = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
   private readonly showResult: typeof showResultDialog;
 
   constructor(
@@ -78,22 +76,9 @@ export class DeviceAddViewState {
     readonly officeId: number,
     deps: DeviceAddDeps = {},
   ) {
+    super();
     this._deviceAddPresenter = new DeviceAddPresenter(new DeviceAddRepository(_deviceListData));
     this.showResult = deps.showResult ?? showResultDialog;
-  }
-
-  // Rebuilding
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** Listens to the model while the screen is shown; leaving it cancels the refresh pause. */
@@ -133,7 +118,7 @@ export class DeviceAddViewState {
   /** The failed first load's retry. */
   retry(): void {
     this.loadFailure = null;
-    this.rebuild();
+    this.redraw();
     this.requestList();
   }
 
@@ -143,7 +128,7 @@ export class DeviceAddViewState {
     this.refreshTimer = setTimeout(() => {
       this.refreshTimer = undefined;
       done();
-      this.rebuild();
+      this.redraw();
       this.requestList();
     }, REFRESH_PAUSE_MS);
   }
@@ -219,14 +204,14 @@ export class DeviceAddViewState {
     this.listArrived = true;
     this.loadFailure = null;
     this.deviceList = list;
-    this.rebuild();
+    this.redraw();
   }
 
   private onListFailed(message: string): void {
     if (this.listArrived) this.showToast(message);
     else {
       this.loadFailure = message;
-      this.rebuild();
+      this.redraw();
     }
   }
 
@@ -263,12 +248,12 @@ export class DeviceAddViewState {
 
   private showToast(message: string): void {
     this.toast = { id: ++this.toastCount, message };
-    this.rebuild();
+    this.redraw();
   }
 
   clearToast = (id: number): void => {
     if (this.toast?.id !== id) return;
     this.toast = null;
-    this.rebuild();
+    this.redraw();
   };
 }

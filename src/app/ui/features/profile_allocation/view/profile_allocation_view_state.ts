@@ -9,6 +9,7 @@ import { RequestState } from '../../../../base/request_state';
 import type { Device } from '../../../../data/model/device';
 import type { Employee } from '../../../../data/model/employee';
 import { getTranslated, translationKey } from '../../../../localization/localization_constants';
+import { Redrawable } from '../../../common/redrawable';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
 import { splitAllocations, type DeviceAllocationInfo } from '../model/device_allocation_info';
@@ -33,14 +34,14 @@ export interface ProfileAllocationDeps {
   readonly showResult?: typeof showResultDialog;
 }
 
-export class ProfileAllocationViewState {
+export class ProfileAllocationViewState extends Redrawable {
   readonly _presenter: ProfileAllocationPresenter;
   tab: DeviceTab = 'allocated';
   allocatedDevices: Device[] = [];
   unallocatedDevices: Device[] = [];
   /** The failed list requests' texts; one is shown with a retry. */
   private readonly failures: Record<List, string | null> = { devices: null, allocations: null };
-  readonly guard = new SubmitGuard(() => this.rebuild());
+  readonly guard = new SubmitGuard(() => this.redraw());
   /** The terminal whose allocation or revocation is being sent. */
   sendingFor: number | undefined;
 
@@ -48,9 +49,6 @@ export class ProfileAllocationViewState {
   private readonly inFlight: Record<List, boolean> = { devices: false, allocations: false };
   private readonly askAgain: Record<List, boolean> = { devices: false, allocations: false };
   private loaded = false;
-  private mounted = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
   private readonly showResult: typeof showResultDialog;
 
   constructor(
@@ -58,22 +56,9 @@ export class ProfileAllocationViewState {
     readonly models: ProfileAllocationModels,
     deps: ProfileAllocationDeps = {},
   ) {
+    super();
     this._presenter = new ProfileAllocationPresenter(new ProfileAllocationRepository(models));
     this.showResult = deps.showResult ?? showResultDialog;
-  }
-
-  // Rebuilding
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 
   attach(): () => void {
@@ -124,7 +109,7 @@ export class ProfileAllocationViewState {
   retry(): void {
     this.failures.devices = null;
     this.failures.allocations = null;
-    this.rebuild();
+    this.redraw();
     this.requestBoth();
   }
 
@@ -135,7 +120,7 @@ export class ProfileAllocationViewState {
     this.inFlight[list] = false;
     this.failures[list] = state === RequestState.error ? model.message : null;
     this.split();
-    this.rebuild();
+    this.redraw();
     if (this.askAgain[list]) {
       this.askAgain[list] = false;
       this.request(list);
@@ -156,7 +141,7 @@ export class ProfileAllocationViewState {
   selectTab(tab: DeviceTab): void {
     if (this.tab === tab) return;
     this.tab = tab;
-    this.rebuild();
+    this.redraw();
   }
 
   get tabColor(): string {
@@ -198,7 +183,7 @@ export class ProfileAllocationViewState {
       this.requestBoth();
     }
     this.guard.release();
-    this.rebuild();
+    this.redraw();
   }
 
   private dialog(isSuccess: boolean, description: string): void {
