@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenModel } from '../../../../base/use_model';
 import { translationKey, useTranslated } from '../../../../localization/localization_constants';
@@ -33,6 +33,7 @@ import { LeaveListItem } from '../widgets/leave_list';
 import { ManualEntryListItem } from '../widgets/manual_list';
 import { MobilePunchListItem } from '../widgets/mobile_punch_list';
 import { HISTORY_TABS, HistoryViewState } from './history_view_state';
+import { useTabKeys } from '../../../common/tab_keys';
 import './history.css';
 
 export const PENDINGS_IMAGE = 'assets/images/pendings_nav.png';
@@ -156,22 +157,14 @@ function HistoryBar({ state }: { state: HistoryViewState }) {
 function TabBar({ state }: { state: HistoryViewState }) {
   const t = useTranslated();
   const selected = state.selectedTab;
-  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const { tabRefs, onKeyDown } = useTabKeys(selected, TABS.length, (index) => state.selectTab(index));
   const shownOnce = useRef(false);
   useEffect(() => {
     // The bar starts scrolled to its first tab: only another tab needs bringing into view.
     if (shownOnce.current || selected !== 0)
       tabRefs.current[selected]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
     shownOnce.current = true;
-  }, [selected]);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    const next = (selected + step + TABS.length) % TABS.length;
-    state.selectTab(next);
-    tabRefs.current[next]?.focus();
-  };
+  }, [selected, tabRefs]);
   return (
     <div className="history-tab-bar" role="tablist" aria-label={t('HISTORY_TITLE')} onKeyDown={onKeyDown}>
       {TABS.map((tab, index) => (

@@ -2,7 +2,7 @@
 // none waits, otherwise the leave, late and manual-entry tabs of cards. The pending tab of both home bars
 // and the route "/pending_approval".
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { translationKey, useTranslated } from '../../../../localization/localization_constants';
 import { assetUrl } from '../../../common/asset_url';
@@ -22,6 +22,7 @@ import { LateWidget } from '../widgets/pending_late';
 import { LeaveWidget } from '../widgets/pending_leave';
 import { ManualEntryWidget } from '../widgets/pending_manual_entry';
 import { PendingApprovalViewState } from './pending_approval_view_state';
+import { useTabKeys } from '../../../common/tab_keys';
 import './pending_approval.css';
 
 export const PENDINGS_IMAGE = 'assets/images/pendings_nav.png';
@@ -140,15 +141,7 @@ const TABS = [
 function TabBar({ state }: { state: PendingApprovalViewState }) {
   const t = useTranslated();
   const selected = state.selectedTab;
-  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    const next = (selected + step + TABS.length) % TABS.length;
-    state.selectTab(next);
-    tabRefs.current[next]?.focus();
-  };
+  const { tabRefs, onKeyDown } = useTabKeys(selected, TABS.length, (index) => state.selectTab(index));
   return (
     <div className="pending-tab-bar" role="tablist" aria-label={t('PENDING_APPROVAL')} onKeyDown={onKeyDown}>
       {TABS.map((tab, index) => (
