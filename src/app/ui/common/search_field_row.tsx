@@ -4,11 +4,11 @@ import { IonIcon, IonSearchbar } from '@ionic/react';
 import { arrowBack, closeCircle, search as searchIcon } from 'ionicons/icons';
 import type { Ref } from 'react';
 import { useTranslated } from '../../localization/localization_constants';
+import './search_field_row.css';
 
 /** The row's class names, so each screen keeps its own look. */
 export interface SearchFieldRowClasses {
   readonly row: string;
-  readonly button: string;
   readonly field: string;
 }
 
@@ -37,7 +37,7 @@ export function SearchFieldRow({
     <div className={classes.row}>
       <button
         type="button"
-        className={classes.button}
+        className="search-field-row-button"
         aria-label={t('BACK')}
         data-testid={`${testIdPrefix}-back`}
         onClick={onBack}
@@ -65,7 +65,7 @@ export function SearchFieldRow({
       />
       <button
         type="button"
-        className={classes.button}
+        className="search-field-row-button"
         aria-label={t('CLEAR_SEARCH')}
         data-testid={`${testIdPrefix}-clear`}
         onClick={() => onQuery('')}
@@ -74,7 +74,7 @@ export function SearchFieldRow({
       </button>
       <button
         type="button"
-        className={classes.button}
+        className="search-field-row-button"
         aria-label={t('SEARCH')}
         data-testid={`${testIdPrefix}-submit`}
         onClick={onSubmit}

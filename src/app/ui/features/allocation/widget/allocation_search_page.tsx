@@ -11,7 +11,6 @@ import type { AllocationSearch } from '../delegate/allocation_search';
 
 const CLASSES = {
   row: 'allocation-search-row',
-  button: 'allocation-search-icon',
   field: 'allocation-search-field',
 } as const;
 

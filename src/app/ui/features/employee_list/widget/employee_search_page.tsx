@@ -9,7 +9,7 @@ import { NavigationService, useRouteEntry } from '../../../../route/navigation_s
 import { SearchFieldRow } from '../../../common/search_field_row';
 import { ITEM_TYPE_KEYS, type EmployeeSearch } from '../model/employee_search';
 
-const CLASSES = { row: 'search-toolbar-row', button: 'search-icon-button', field: 'search-field' } as const;
+const CLASSES = { row: 'search-toolbar-row', field: 'search-field' } as const;
 
 function useSearch(search: EmployeeSearch): void {
   useSyncExternalStore(search.subscribe, search.getVersion, search.getVersion);
