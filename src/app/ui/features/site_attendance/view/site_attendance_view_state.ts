@@ -16,6 +16,7 @@ import { capturePhotoRule, CAPTURE_SECOND_PASS_OVER, compressSitePhoto } from '.
 import { SiteAttendancePresenter } from '../site_attendance_presenter';
 import { SiteAttendanceRepository } from '../site_attendance_repository';
 import { openTakeBackCameraPicture } from '../widget/back_camera';
+import { Redrawable } from '../../../common/redrawable';
 
 export type SiteTab = 'pending' | 'present';
 
@@ -38,7 +39,7 @@ export const defaultSiteAttendanceDeps: SiteAttendanceDeps = {
   makePresenter: (model) => new SiteAttendancePresenter(new SiteAttendanceRepository(model)),
 };
 
-export class SiteAttendanceViewState {
+export class SiteAttendanceViewState extends Redrawable {
   /** The day shown: the local midnight of the day the screen opened, moved on at each midnight. */
   today: Date;
   pendingEmployees: SiteEmployee[] = [];
@@ -69,28 +70,18 @@ export class SiteAttendanceViewState {
   private again = false;
   private disposed = false;
   private midnightTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     /** The site manager whose dashboard opened the screen (no request carries it). */
     readonly employeeId: number,
     private readonly deps: SiteAttendanceDeps = defaultSiteAttendanceDeps,
   ) {
+    super();
     this.today = localMidnight(deps.now());
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
   private rebuild(): void {
-    if (this.disposed) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    if (!this.disposed) this.redraw();
   }
 
   /** Each build: a new presenter around the same model, and what the model holds now. */

@@ -14,6 +14,7 @@ import { localMidnight } from '../../site_attendance/model/site_day';
 import type { SiteReportEmployee } from '../../site_report/model/site_report_response';
 import { IndividualReportPresenter } from '../individual_report_presenter';
 import { IndividualReportRepository } from '../individual_report_repository';
+import { Redrawable } from '../../../common/redrawable';
 
 export const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 /** A pull waits this long before it loads again. */
@@ -45,7 +46,7 @@ export const defaultIndividualReportDeps: IndividualReportDeps = {
 const shown = (state: RequestState) =>
   state === RequestState.completed || state === RequestState.local_completed;
 
-export class IndividualReportViewState {
+export class IndividualReportViewState extends Redrawable {
   /** Seven days before today's midnight, to the moment the screen opened. */
   readonly _startDate: Date;
   readonly _endDate: Date;
@@ -66,13 +67,12 @@ export class IndividualReportViewState {
   private presenter: IndividualReportPresenter | undefined;
   private started = false;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly _item: SiteReportEmployee,
     private readonly deps: IndividualReportDeps = defaultIndividualReportDeps,
   ) {
+    super();
     const now = deps.now();
     this._startDate = new Date(localMidnight(now).getTime() - WEEK_MS);
     this._endDate = new Date(now);
@@ -80,17 +80,8 @@ export class IndividualReportViewState {
     this.toDateEpoch = this._endDate.getTime();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
   private rebuild(): void {
-    if (this.disposed) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    if (!this.disposed) this.redraw();
   }
 
   build(model: AttendanceReportData): void {

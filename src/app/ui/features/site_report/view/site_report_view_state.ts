@@ -11,6 +11,7 @@ import { SiteReportPresenter } from '../site_report_presenter';
 import { SiteReportRepository, type SiteReportModels } from '../site_report_repository';
 import type { SiteList } from '../model/site_list_response';
 import type { SiteManager, SiteReportEmployee } from '../model/site_report_response';
+import { Redrawable } from '../../../common/redrawable';
 
 export interface SiteReportDeps {
   readonly now: () => number;
@@ -24,7 +25,7 @@ export const defaultSiteReportDeps: SiteReportDeps = {
   logScreen,
 };
 
-export class SiteReportViewState {
+export class SiteReportViewState extends Redrawable {
   /** The day of the report: the local midnight of the day the screen opened, moved on at midnight. */
   day: Date;
   sites: SiteList[] = [];
@@ -52,28 +53,18 @@ export class SiteReportViewState {
   private ticket = 0;
   private lastRequest: (() => Promise<string | undefined>) | undefined;
   private midnightTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly employeeId: number,
     readonly fromSiteAdmin: boolean,
     private readonly deps: SiteReportDeps = defaultSiteReportDeps,
   ) {
+    super();
     this.day = localMidnight(deps.now());
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
   private rebuild(): void {
-    if (this.disposed) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    if (!this.disposed) this.redraw();
   }
 
   /** Each build: a new presenter around the same models, and what they hold now. */
