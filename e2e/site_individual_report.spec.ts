@@ -235,7 +235,13 @@ test('a row without coordinates has no map button; the week in Bangla and with l
   await standIn.script({ method: 'GET', path: ATTENDANCE, body: scriptedWeek() });
   await openWeek(page, 3001);
   await expect(page.getByTestId('site-day-map')).toHaveCount(0);
-  await expect(cards(page).nth(3).getByTestId('site-day-status')).toHaveText(bn.HOLIDAY_TITLE);
+  // The list measures its rows on animation frames, which run on the page's paused clock.
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(cards(page).nth(3).getByTestId('site-day-status')).toHaveText(bn.HOLIDAY_TITLE, {
+      timeout: 200,
+    });
+  }).toPass();
   await expectAccessible(page, { state: 'Bangla week' });
   await page.screenshot({ path: testInfo.outputPath('week-bn.png') });
   await enlargeText(page, 1.3);
