@@ -45,10 +45,16 @@ async function openWeek(page: Page, employeeId: number) {
   await expect(view.or(page.locator('.marlek-page-loading'))).toBeVisible();
   if (!(await view.isVisible())) await page.clock.runFor(300);
   await expect(view).toBeVisible();
-  // The list measures itself in the next frames.
+  // The list measures itself in the next frames (on the paused clock): wait until the cards it draws
+  // stay the same over three steps, so a busy machine's late measuring cannot leave a card out.
+  let drawn = '';
+  let steady = 0;
   await expect(async () => {
     await page.clock.runFor(50);
-    await expect(cards(page).first()).toBeVisible({ timeout: 200 });
+    const now = (await positions(page)).join();
+    steady = now !== '' && now === drawn ? steady + 1 : 0;
+    drawn = now;
+    expect(steady).toBeGreaterThanOrEqual(2);
   }).toPass();
 }
 
