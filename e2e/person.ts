@@ -1,0 +1,117 @@
+// How a person acts on a phone: a finger's taps and holds (touch input through the browser's own input
+// pipeline, so the mouse and click events it synthesises after a touch reach the app as on a phone),
+// typing key by key, a double tap where a person may tap twice, and the system back button.
+//
+// The page's context must have touch (the phone profile in playwright.config.ts has it).
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** One CDP session per page, made on first use. */
+function cdp(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+/** The middle of `target` (scrolled into view first), in CSS pixels of the viewport. */
+async function middle(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target.toString()} has no box to touch`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger's tap on `target`, after Playwright's checks that it is visible, stable and enabled. */
+export async function tap(target: Locator): Promise<void> {
+  await target.tap();
+}
+
+/**
+ * Two taps in quick succession on the same spot, as a person taps twice: the second lands wherever the
+ * first left the screen (no wait for the target to be ready again).
+ */
+export async function doubleTap(target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  const point = await middle(target);
+  const page = target.page();
+  await page.touchscreen.tap(point.x, point.y);
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+/** A finger held on a screen: move it, then lift it. */
+export interface Finger {
+  /** Slides the finger to a point offset from where it went down. */
+  slide(dx: number, dy: number): Promise<void>;
+  /** Lifts the finger where it is. */
+  lift(): Promise<void>;
+  /** The touch ends without a lift (the system takes the touch away, e.g. a call comes in). */
+  cancel(): Promise<void>;
+}
+
+/**
+ * Puts a finger down on `target` and keeps it there. The caller moves the page's clock (or waits on an
+ * event) for as long as the finger stays, then lifts it.
+ */
+export async function press(target: Locator): Promise<Finger> {
+  await target.waitFor({ state: 'visible' });
+  const start = await middle(target);
+  const session = await cdp(target.page());
+  let at = start;
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
+    points: { x: number; y: number }[],
+  ) => session.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [at]);
+  return {
+    slide: async (dx, dy) => {
+      at = { x: start.x + dx, y: start.y + dy };
+      await touch('touchMove', [at]);
+    },
+    lift: async () => {
+      await touch('touchEnd', []);
+    },
+    cancel: async () => {
+      await touch('touchCancel', []);
+    },
+  };
+}
+
+/**
+ * A finger held on `target` while `during` runs (typically `page.clock.runFor(ms)`), then lifted.
+ */
+export async function hold(target: Locator, during: () => Promise<unknown>): Promise<void> {
+  const finger = await press(target);
+  await during();
+  await finger.lift();
+}
+
+/**
+ * Types `text` into `field` key by key, as a person types, after clearing what it holds. `field` may be
+ * the input itself or an element holding one input (an ion-input, an ion-textarea).
+ */
+export async function typeText(field: Locator, text: string): Promise<void> {
+  const input = await editable(field);
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+/** Types `text` key by key after what `field` already holds. */
+export async function typeMore(field: Locator, text: string): Promise<void> {
+  const input = await editable(field);
+  await input.press('End');
+  await input.pressSequentially(text);
+}
+
+async function editable(field: Locator): Promise<Locator> {
+  const tag = await field.evaluate((el) => el.tagName.toLowerCase());
+  return tag === 'input' || tag === 'textarea' ? field : field.locator('input, textarea').first();
+}
+
+/** The system back button (Android's back; in the browser the history's back). */
+export async function back(page: Page): Promise<void> {
+  await page.goBack();
+}
