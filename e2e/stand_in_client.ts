@@ -60,7 +60,8 @@ export class StandInClient {
 
   /**
    * Scripts the next reply (or `times` replies) to method + path: status, headers, body (JSON) or text,
-   * malformedJson, delayMs (alone: the real answer, late), hang (never answers).
+   * malformedJson, delayMs (alone: the real answer, late), hang (never answers), cutAfterStore (handled
+   * and recorded as usual, then the connection breaks in the middle of the reply).
    */
   async script(script: ScriptInput): Promise<void> {
     await this.call('POST', 'script', script);

@@ -178,6 +178,34 @@ describe('test-mode control', () => {
     expect(await get('/min-version?x=1')).toBe(200);
   });
 
+  it('a cut reply: the send is handled and recorded, then the body breaks after its first bytes', async () => {
+    const { app, control } = createStandIn({ testMode: true });
+    const { token } = (await (
+      await app.request('/__control/token', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: DEMO_EMAILS.staff }),
+      })
+    ).json()) as { token: string };
+    const entries = async () =>
+      (
+        (await (
+          await app.request(`${BASE_PATH}/employee/profile/manual/104`, { headers: { authorization: token } })
+        ).json()) as { manualEntryResponseList: unknown[] }
+      ).manualEntryResponseList.length;
+    const before = await entries();
+    control!.addScript({ method: 'POST', path: `${BASE_PATH}/attendance/manual-entry`, cutAfterStore: true });
+    const res = await app.request(`${BASE_PATH}/attendance/manual-entry`, {
+      method: 'POST',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ employeeId: 104, entryTime: 1, exitTime: 2, reason: 'Visit', type: 1 }),
+    });
+    expect(res.status).toBe(200);
+    await expect(res.text()).rejects.toThrow();
+    expect(await entries()).toBe(before + 1);
+    expect(control!.requests({ method: 'POST' })[0]).toMatchObject({ status: 200, scripted: true });
+  });
+
   it('holds a hanging request until reset, and reset restores the seed', async () => {
     const { app, control, ctx } = createStandIn({ testMode: true });
     control!.addScript({ method: 'GET', path: '/min-version', hang: true });

@@ -65,6 +65,11 @@ export const ScriptSchema = z.strictObject({
   delayMs: z.number().int().min(0).max(600_000).optional(),
   /** Never answer (until the client gives up or the stand-in is reset). */
   hang: z.boolean().optional(),
+  /**
+   * The stand-in handles the request as usual (a send is recorded), then the connection breaks in the
+   * middle of the reply: the client has the status and a few bytes of the body, never the rest.
+   */
+  cutAfterStore: z.boolean().optional(),
   /** How many matching requests this script answers (default 1). */
   times: z.number().int().min(1).optional(),
 });
@@ -133,6 +138,10 @@ export class Control {
       if (active?.headers)
         for (const [name, value] of Object.entries(active.headers)) c.res.headers.set(name, value);
       entry.status = c.res.status;
+      if (active?.cutAfterStore) {
+        entry.scripted = true;
+        c.res = cutReply(c.res);
+      }
     };
   }
 
@@ -205,6 +214,28 @@ export class Control {
     }
     return new Response(body, { status: script.status ?? 200, headers });
   }
+}
+
+/**
+ * `reply`'s status and headers and the start of its body, then a broken connection. (Some bytes go out
+ * first: a connection that breaks before any reply is one a browser may send the request on again.)
+ */
+function cutReply(reply: Response): Response {
+  const start = new TextEncoder().encode('{"mess');
+  let sent = false;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (sent) {
+        controller.error(new Error('the fault switch cut the reply'));
+        return;
+      }
+      sent = true;
+      controller.enqueue(start);
+    },
+  });
+  const headers = new Headers(reply.headers);
+  headers.delete('content-length');
+  return new Response(body, { status: reply.status, headers });
 }
 
 function pathMatches(pattern: string, pathWithQuery: string): boolean {
