@@ -11,6 +11,9 @@ import {
   routeStack,
   topRoute,
 } from './navigation_hook';
+import { untilHomeShown } from './home_shown';
+import { back, doubleTap, tap, typeText } from './person';
+import { filmQrLabel, liveCameras, scannersShown } from './qr_camera';
 import { en, bn } from './translation_tables';
 
 const VERIFY = api('/devices/verify/');
@@ -26,16 +29,27 @@ async function openFromSignIn(page: Page, language?: 'bn') {
   }
   await page.clock.install();
   await page.goto('/');
-  await page.getByTestId('reg-btn').click();
+  await tap(page.getByTestId('reg-btn'));
   await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
 }
 
 async function scan(page: Page, text: string) {
   await queueScanResult(page, text);
-  await page.getByTestId('scan-open-scanner').click();
+  await tap(page.getByTestId('scan-open-scanner'));
 }
 
 const dialog = (page: Page) => page.getByRole('dialog');
+
+/**
+ * A double tap on NEXT (ADD DEVICE) while the request it sends is held, so the second tap lands on the busy
+ * button rather than on the dialog the answer opens.
+ */
+async function doubleTapNext(page: Page, path: string) {
+  const release = await holdRequests(page, `**${path}**`);
+  await doubleTap(page.getByTestId('scan-next'));
+  await expect(page.getByTestId('scan-next-progress')).toBeVisible();
+  release();
+}
 
 test('a label read gives the scanned layout; one verify per double tap, then the sign-up', async ({
   page,
@@ -53,7 +67,7 @@ test('a label read gives the scanned layout; one verify per double tap, then the
   await page.screenshot({ path: testInfo.outputPath('scan_scanned_en.png') });
 
   const release = await holdRequests(page, `**${VERIFY}**`);
-  await page.getByTestId('scan-next').dblclick();
+  await doubleTap(page.getByTestId('scan-next'));
   await expect(page.getByTestId('scan-next-progress')).toBeVisible();
   await expectAccessible(page, { state: 'verifying' });
   release();
@@ -84,7 +98,7 @@ test('the scanned layout’s cross goes back; a cancelled scan changes nothing',
   await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
   await expect(dialog(page)).toHaveCount(0);
   await scan(page, LABEL);
-  await page.getByTestId('scan-scanned-cross').click();
+  await tap(page.getByTestId('scan-scanned-cross'));
   await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
 });
 
@@ -106,7 +120,7 @@ for (const text of ['ABCDEFGHIJKLMNOPQRST', 'ABCDEFGHIJKLMNOPQRSTUV']) {
 test('closed early with OK, the scan-failed dialog’s timer leaves the screen in place', async ({ page }) => {
   await openFromSignIn(page);
   await scan(page, 'short');
-  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await tap(dialog(page).getByRole('button', { name: en.OK }));
   await page.clock.runFor(6_000);
   expect((await routeStack(page)).map((r) => r.name)).toEqual(['/scan_register']);
 });
@@ -116,32 +130,32 @@ test('typed values go as typed; a refusal shows its message, hides the fields an
   standIn,
 }, testInfo) => {
   await openFromSignIn(page);
-  await page.getByTestId('scan-manually').click();
+  await tap(page.getByTestId('scan-manually'));
   await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'manual');
   await expectAccessible(page, { state: 'manual layout' });
   await page.screenshot({ path: testInfo.outputPath('scan_manual_en.png') });
-  await page.getByTestId('scan-next').click();
+  await doubleTapNext(page, VERIFY);
   await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText('Invalid device');
   expect((await standIn.requests({ path: VERIFY })).map((r) => r.path)).toEqual([
     `${VERIFY}?identifier=&imei=&qr-scanned=false`,
   ]);
   await expectAccessible(page, { state: 'verify failed' });
-  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await tap(dialog(page).getByRole('button', { name: en.OK }));
   await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
 
-  await page.getByTestId('scan-manually').click();
-  await page.getByTestId('scan-identifier').fill(' T-9 ');
+  await tap(page.getByTestId('scan-manually'));
+  await typeText(page.getByTestId('scan-identifier'), ' T-9 ');
   // The IMEI field's done key sends too.
-  await page.getByTestId('scan-imei').fill('35');
+  await typeText(page.getByTestId('scan-imei'), '35');
   await standIn.script({ method: 'GET', path: VERIFY, status: 409, body: { message: 'Already registered' } });
   await page.getByTestId('scan-imei').press('Enter');
   await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText('Already registered');
   expect((await standIn.requests({ path: VERIFY }))[1].path).toBe(
     `${VERIFY}?identifier=%20T-9%20&imei=35&qr-scanned=false`,
   );
-  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await tap(dialog(page).getByRole('button', { name: en.OK }));
   await expect(page.getByTestId('scan-identifier')).toHaveCount(0);
-  await page.getByTestId('scan-manually').click();
+  await tap(page.getByTestId('scan-manually'));
   await expect(page.getByTestId('scan-identifier')).toHaveValue(' T-9 ');
   await expect(page.getByTestId('scan-imei')).toHaveValue('35');
 });
@@ -155,32 +169,32 @@ test('a 401 to the check is its failure: nobody is signed out and the screen sta
   const before = await prefs.all();
   await standIn.script({ method: 'GET', path: VERIFY, status: 401, body: { message: 'Unknown device' } });
   await scan(page, LABEL);
-  await page.getByTestId('scan-next').click();
+  await doubleTapNext(page, VERIFY);
   await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText('Unknown device');
-  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await tap(dialog(page).getByRole('button', { name: en.OK }));
   expect((await routeStack(page)).map((r) => r.name)).toEqual(['/scan_register']);
   expect(await prefs.all()).toEqual(before);
 });
 
 test('back asks before leaving for the sign-in screen; NO stays, YES leaves', async ({ page }) => {
   await openFromSignIn(page);
-  await page.goBack();
+  await back(page);
   await expect(dialog(page).getByTestId('common-dialog-title')).toHaveText(en.GO_BACK_TO_LOGIN);
   await expect(dialog(page).getByTestId('common-dialog-description')).toHaveText(
     en.GO_BACK_TO_LOGIN_DESCRIPTION,
   );
   await expectAccessible(page, { state: 'go back to login' });
-  await dialog(page).getByRole('button', { name: en.NO_TITLE }).click();
+  await tap(dialog(page).getByRole('button', { name: en.NO_TITLE }));
   expect((await routeStack(page)).map((r) => r.name)).toEqual(['/scan_register']);
-  await page.goBack();
-  await dialog(page).getByRole('button', { name: en.YES_TITLE }).click();
+  await back(page);
+  await tap(dialog(page).getByRole('button', { name: en.YES_TITLE }));
   await expect(page.getByTestId('login-btn')).toBeVisible();
   expect((await routeStack(page)).map((r) => r.name)).toEqual(['/']);
 });
 
 test('the cross leaves for the sign-in screen at once', async ({ page }) => {
   await openFromSignIn(page);
-  await page.getByTestId('scan-close').click();
+  await tap(page.getByTestId('scan-close'));
   await expect(page.getByTestId('login-btn')).toBeVisible();
 });
 
@@ -205,7 +219,7 @@ test.describe('adding a terminal to the office', () => {
     const label = 'NEW0000000000000000A1';
     await scan(page, label);
     await expect(page.getByTestId('scan-next')).toHaveText(en.ADD_DEVICE);
-    await page.getByTestId('scan-next').click();
+    await doubleTapNext(page, ADD);
     await expect(dialog(page).getByTestId('common-dialog-description')).toHaveText(
       en.DEVICE_ADDED_SUCCESSFULLY_ADD_MORE,
     );
@@ -215,14 +229,14 @@ test.describe('adding a terminal to the office', () => {
     ]);
     await expectAccessible(page, { state: 'add more?' });
     await page.screenshot({ path: testInfo.outputPath('scan_add_more_en.png') });
-    await dialog(page).getByRole('button', { name: en.YES_TITLE }).click();
+    await tap(dialog(page).getByRole('button', { name: en.YES_TITLE }));
     await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'scanned');
     await expect(page.getByTestId('scan-device-id')).toContainText(label.slice(8));
 
-    await page.getByTestId('scan-scanned-cross').click();
+    await tap(page.getByTestId('scan-scanned-cross'));
     await scan(page, 'NEW0000000000000000A2');
-    await page.getByTestId('scan-next').click();
-    await dialog(page).getByRole('button', { name: en.NO_TITLE }).click();
+    await doubleTapNext(page, ADD);
+    await tap(dialog(page).getByRole('button', { name: en.NO_TITLE }));
     await expect.poll(async () => (await topRoute(page)).name).toBe('/device_add');
     expect((await topRoute(page)).argument).toBe(1);
     expect((await routeStack(page)).map((r) => r.name)).not.toContain('/scan_register_add_device');
@@ -237,19 +251,20 @@ test.describe('adding a terminal to the office', () => {
     seedSignedIn,
   }) => {
     await openAddMode(page, seedSignedIn);
-    await page.getByTestId('scan-manually').click();
-    await page.getByTestId('scan-identifier').fill('MRK-T-0001');
-    await page.getByTestId('scan-imei').fill('1');
-    await page.getByTestId('scan-next').click();
+    await tap(page.getByTestId('scan-manually'));
+    await typeText(page.getByTestId('scan-identifier'), 'MRK-T-0001');
+    await typeText(page.getByTestId('scan-imei'), '1');
+    await doubleTapNext(page, ADD);
     await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText(
       'Device already registered',
     );
-    await dialog(page).getByRole('button', { name: en.OK }).click();
-    await page.getByTestId('scan-manually').click();
-    await page.getByTestId('scan-identifier').fill('MRK-T-0077');
-    await page.getByTestId('scan-next').click();
+    await tap(dialog(page).getByRole('button', { name: en.OK }));
+    await tap(page.getByTestId('scan-manually'));
+    await typeText(page.getByTestId('scan-identifier'), 'MRK-T-0077');
+    await doubleTapNext(page, ADD);
     await expect(dialog(page)).toBeVisible();
-    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    // A finger beside the question, on the barrier's corner.
+    await page.getByTestId('dialog-barrier').tap({ position: { x: 5, y: 5 } });
     await expect.poll(async () => (await topRoute(page)).name).toBe('/device_add');
     expect((await standIn.requests({ method: 'POST', path: ADD })).length).toBe(2);
   });
@@ -260,12 +275,12 @@ test('Bangla, and with larger text', async ({ page }, testInfo) => {
   await expect(page.getByTestId('scan-open-scanner')).toHaveText(bn.OPEN_SCANNER);
   await expectAccessible(page, { state: 'start layout in Bangla' });
   await page.screenshot({ path: testInfo.outputPath('scan_start_bn.png'), fullPage: true });
-  await page.getByTestId('scan-manually').click();
+  await tap(page.getByTestId('scan-manually'));
   await page.screenshot({ path: testInfo.outputPath('scan_manual_bn.png') });
   await scan(page, LABEL);
   await expect(page.getByTestId('scan-device-id')).toHaveText(`${bn.DEVICE_ID_MARLEK}IJKLMNOPQRSTU`);
   await page.screenshot({ path: testInfo.outputPath('scan_scanned_bn.png') });
-  await page.getByTestId('scan-scanned-cross').click();
+  await tap(page.getByTestId('scan-scanned-cross'));
   await scan(page, 'x');
   await expectAccessible(page, { state: 'scan failed, Bangla' });
   await page.screenshot({ path: testInfo.outputPath('scan_failed_bn.png') });
@@ -276,7 +291,7 @@ test('the scanner page shows the camera with its line and Cancel; Cancel reads n
   standIn,
 }, testInfo) => {
   await openFromSignIn(page);
-  await page.getByTestId('scan-open-scanner').click();
+  await tap(page.getByTestId('scan-open-scanner'));
   const scanner = page.getByTestId('qr-scanner');
   await expect(scanner).toHaveAttribute('data-phase', 'scanning');
   await expect(page.getByTestId('qr-scanner-line')).toBeVisible();
@@ -284,7 +299,7 @@ test('the scanner page shows the camera with its line and Cancel; Cancel reads n
   await expect(page.getByTestId('qr-scanner-torch')).toHaveCount(0);
   await expectAccessible(page, { state: 'scanner' });
   await page.screenshot({ path: testInfo.outputPath('scan_scanner_en.png') });
-  await page.getByTestId('qr-scanner-cancel').click();
+  await tap(page.getByTestId('qr-scanner-cancel'));
   await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await standIn.requests({ path: VERIFY })).toEqual([]);
@@ -301,10 +316,47 @@ test.describe('a refused camera', () => {
         (await list()).map((d) => ({ ...d.toJSON(), deviceId: '', kind: d.kind }) as MediaDeviceInfo);
     });
     await openFromSignIn(page);
-    await page.getByTestId('scan-open-scanner').click();
+    await tap(page.getByTestId('scan-open-scanner'));
     await expect(page.getByTestId('qr-scanner')).toHaveAttribute('data-phase', 'refused');
     await expect(page.getByTestId('qr-scanner-message')).toHaveText(en.CAMERA_REFUSED);
-    await page.getByTestId('qr-scanner-cancel').click();
+    await tap(page.getByTestId('qr-scanner-cancel'));
     await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
   });
+});
+
+test.describe('a double tap on OPEN SCANNER', () => {
+  for (const mode of ['on-boarding', 'adding a terminal'] as const) {
+    test(`opens one scanner, which closes with the code read and stops its camera (${mode})`, async ({
+      page,
+      seedSignedIn,
+    }) => {
+      await filmQrLabel(page, LABEL);
+      if (mode === 'on-boarding') {
+        await page.goto('/');
+        await tap(page.getByTestId('reg-btn'));
+      } else {
+        await seedSignedIn(DEMO_EMAILS.admin);
+        await page.goto('/');
+        await untilHomeShown(page, 'home-admin');
+        await tap(page.getByTestId('nav-more'));
+        await tap(page.getByTestId('hotkey-devices'));
+        await tap(page.getByTestId('device-list-add'));
+      }
+      const view = page.getByTestId('scan-register-view');
+      await expect(view).toHaveAttribute('data-layout', 'start');
+      await doubleTap(page.getByTestId('scan-open-scanner'));
+      await expect(view).toHaveAttribute('data-layout', 'scanned');
+      await expect(page.getByTestId('scan-device-id')).toContainText('IJKLMNOPQRSTU');
+      await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
+      const stack = await routeStack(page);
+      expect(stack.at(-1)?.name).toBe(
+        mode === 'on-boarding' ? '/scan_register' : '/scan_register_add_device',
+      );
+      expect(stack.filter((r) => r.kind === 'page' && r.name === null)).toEqual([]);
+      expect(await liveCameras(page)).toBe(0);
+      expect(await scannersShown(page)).toBe(1);
+      const opened = (await analyticsScreens(page)).filter((name) => name.endsWith(' - Open scanner'));
+      expect(opened).toHaveLength(1);
+    });
+  }
 });

@@ -7,6 +7,8 @@
 // Tests swap the scanner with `setQrScannerForTests`; journeys set the next result through the test hook.
 import { Capacitor } from '@capacitor/core';
 import { NavigationService } from '../route/navigation_service';
+import type * as ScannerPage from './qr_scanner_page';
+import type { QrEngine } from './qr_scanner_page';
 
 export interface QrScanOptions {
   /** The colour of the scan line ("#ff6666"). */
@@ -29,18 +31,36 @@ export interface QrScanner {
   scan(options: QrScanOptions): Promise<string>;
 }
 
-/** Opens the scanner page on the navigator; "" when it is closed without a code. */
-async function scanOnPage(options: QrScanOptions, native: boolean): Promise<string> {
-  const navigator = NavigationService.getCurrentState();
-  if (!navigator) return '';
-  const { QrScannerPage, browserQrEngine, nativeQrEngine } = await import('./qr_scanner_page');
-  const engine = native ? nativeQrEngine() : browserQrEngine();
-  const text = await navigator.pushPage<string>(() => <QrScannerPage options={options} engine={engine} />);
-  return text ?? '';
+type ScannerPageModule = typeof ScannerPage;
+
+/**
+ * A scanner over the page: one page at a time. A scan asked for while a page is open reads nothing (""),
+ * so a second tap never stacks a second camera over the first.
+ */
+export function pageScanner(engineOf: (page: ScannerPageModule) => QrEngine): QrScanner {
+  let open = false;
+  return {
+    async scan(options) {
+      const navigator = NavigationService.getCurrentState();
+      if (!navigator || open) return '';
+      open = true;
+      try {
+        const page = await import('./qr_scanner_page');
+        const engine = engineOf(page);
+        const { QrScannerPage } = page;
+        const text = await navigator.pushPage<string>(() => (
+          <QrScannerPage options={options} engine={engine} />
+        ));
+        return text ?? '';
+      } finally {
+        open = false;
+      }
+    },
+  };
 }
 
-export const browserQrScanner: QrScanner = { scan: (options) => scanOnPage(options, false) };
-export const nativeQrScanner: QrScanner = { scan: (options) => scanOnPage(options, true) };
+export const browserQrScanner: QrScanner = pageScanner((page) => page.browserQrEngine());
+export const nativeQrScanner: QrScanner = pageScanner((page) => page.nativeQrEngine());
 
 let current: QrScanner | null = null;
 

@@ -1,5 +1,5 @@
 // The scanner's full-screen page and its two engines. The page closes its own stack entry with the text
-// read; "Cancel" and back close it with nothing. Loaded only when a scan starts (jsqr comes with it).
+// read; "Cancel" and back close it with nothing. However it closes, its camera stops. Loaded only when a scan starts (jsqr comes with it).
 import { useEffect, useRef, useState } from 'react';
 import { NavigationService, useRouteEntry } from '../route/navigation_service';
 import { CameraAccessError, cameraService, type CameraController, type CameraService } from './camera';
@@ -162,13 +162,15 @@ export function QrScannerPage({ options, engine }: QrScannerPageProps) {
 
   useEffect(() => {
     let live = true;
-    const close = (text?: string) => {
-      if (entry) NavigationService.getCurrentState()?.removeIfTop(entry, text);
-    };
     setPhase('opening');
     engine
       .start(video.current, (text) => {
-        if (live) close(text);
+        if (!live) return;
+        // The camera goes off with the first code, and the page closes wherever it stands on the stack
+        // (a page or dialog pushed over it meanwhile does not keep it, or its camera, open).
+        live = false;
+        engine.stop();
+        if (entry) NavigationService.getCurrentState()?.removeRoute(entry, text);
       })
       .then(async () => {
         if (!live) return;

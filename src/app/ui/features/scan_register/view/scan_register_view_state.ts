@@ -72,6 +72,8 @@ export class ScanRegisterViewState extends Redrawable {
   /** What is verified or added; the same record goes on to the sign-up. */
   readonly device = new Device();
   verifyMessage = '';
+  /** The scanner is open (from OPEN SCANNER until it returns). */
+  private scanning = false;
   identifierText = '';
   imeiText = '';
 
@@ -102,18 +104,27 @@ export class ScanRegisterViewState extends Redrawable {
 
   // Reading a label
 
+  /** OPEN SCANNER: one scanner at a time; a tap while it is open (a double tap) opens nothing more. */
   async openScanner(): Promise<void> {
+    if (this.scanning) return;
+    this.scanning = true;
     logScreen(this.names.scanner);
-    const text = await qrScanner().scan({
-      lineColor: SCAN_LINE_COLOR,
-      cancelText: getTranslated('QR_SCANNER_CANCEL'),
-      torchText: getTranslated('QR_SCANNER_TORCH'),
-      previewText: getTranslated('CAMERA_PREVIEW'),
-      openingText: getTranslated('CAMERA_OPENING'),
-      refusedText: getTranslated('CAMERA_REFUSED'),
-      failedText: getTranslated('CAMERA_FAILED'),
-    });
-    this.scanResult(text);
+    let text: string;
+    try {
+      text = await qrScanner().scan({
+        lineColor: SCAN_LINE_COLOR,
+        cancelText: getTranslated('QR_SCANNER_CANCEL'),
+        torchText: getTranslated('QR_SCANNER_TORCH'),
+        previewText: getTranslated('CAMERA_PREVIEW'),
+        openingText: getTranslated('CAMERA_OPENING'),
+        refusedText: getTranslated('CAMERA_REFUSED'),
+        failedText: getTranslated('CAMERA_FAILED'),
+      });
+    } finally {
+      this.scanning = false;
+    }
+    // A code read after the screen went away changes nothing.
+    if (this.mounted) this.scanResult(text);
   }
 
   /** What the scanner returned: a label, a text of another length, or nothing. */
