@@ -12,3 +12,16 @@ export async function holdRequests(page: Page, url: string): Promise<() => void>
   });
   return release;
 }
+
+/**
+ * Runs `act` (a double tap on a sending button, say) while requests to `url` are held, then lets them
+ * go: every tap lands before any reply can change the screen under the finger.
+ */
+export async function whileHeld(page: Page, url: string, act: () => Promise<void>): Promise<void> {
+  const release = await holdRequests(page, url);
+  try {
+    await act();
+  } finally {
+    release();
+  }
+}

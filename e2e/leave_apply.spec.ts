@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
-import { holdRequests } from './held_requests';
+import { holdRequests, whileHeld } from './held_requests';
+import { doubleTap, tap, typeText } from './person';
 import { analyticsScreens, newArgument, openRoute, routeStack } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
@@ -69,6 +70,10 @@ const reason = (page: Page) => page.getByTestId('leave-reason');
 const applyButton = (page: Page) => page.getByTestId('leave-apply-submit');
 const APPLY_PATH = (id: number) => api(`/leave-management/apply/employee/${id}`);
 
+/** A person's double tap on APPLY; the reply waits until both taps have landed. */
+const doubleTapApply = (page: Page, id = STAFF_ID) =>
+  whileHeld(page, `**${APPLY_PATH(id)}`, () => doubleTap(applyButton(page)));
+
 async function applications(standIn: StandInClient, id = STAFF_ID) {
   return standIn.requests({ method: 'POST', path: APPLY_PATH(id) });
 }
@@ -85,7 +90,7 @@ async function expectRuleDialog(page: Page, title: string | undefined, text: str
 }
 
 async function closeDialog(page: Page, name = en.OK) {
-  await page.getByRole('dialog').getByRole('button', { name }).click();
+  await tap(page.getByRole('dialog').getByRole('button', { name }));
   await expect(page.getByRole('dialog')).toBeHidden();
 }
 
@@ -102,7 +107,7 @@ const calendarDay = (page: Page, day: number) =>
 
 /** Opens the picker from the start block and waits until it has come in. */
 async function openDatePicker(page: Page) {
-  await page.getByTestId('leave-start-day').click();
+  await tap(page.getByTestId('leave-start-day'));
   await expect(picker(page)).toBeVisible();
   await expect
     .poll(async () => {
@@ -124,14 +129,14 @@ async function pickInCalendar(page: Page, day: number) {
       });
     })
     .toBe(true);
-  await calendarDay(page, day).click();
-  await page.getByTestId('report-date-picker-ok').click();
+  await tap(calendarDay(page, day));
+  await tap(page.getByTestId('report-date-picker-ok'));
   await page.clock.runFor(400);
   await expect(picker(page)).toHaveCount(0);
 }
 
 async function pickHalfDay(page: Page, day: number) {
-  await page.getByTestId('leave-half-day').click();
+  await tap(page.getByTestId('leave-half-day'));
   await openDatePicker(page);
   await pickInCalendar(page, day);
 }
@@ -140,18 +145,20 @@ const FILE = { name: 'medical_report.pdf', mimeType: 'application/pdf', buffer: 
 
 async function attach(page: Page, file: { name: string; mimeType: string; buffer: Buffer } = FILE) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('leave-attachment-pick').click();
+  await tap(page.getByTestId('leave-attachment-pick'));
   await (await chooser).setFiles(file);
   await expect(page.getByTestId('leave-attachment-name')).toHaveText(file.name);
 }
 
 async function pickRange(page: Page, from: string, to: string) {
-  await page.getByTestId('leave-start-day').click();
-  await page.getByTestId(`date-range-day-${from}`).click();
-  await page.getByTestId(`date-range-day-${to}`).click();
-  await page.getByTestId('date-range-ok').click();
+  await tap(page.getByTestId('leave-start-day'));
+  await tap(page.getByTestId(`date-range-day-${from}`));
+  await tap(page.getByTestId(`date-range-day-${to}`));
+  await tap(page.getByTestId('date-range-ok'));
   await expect(page.getByRole('dialog')).toBeHidden();
 }
+
+const REMAINING_PATH = (id: number) => api(`/remaining-leave/${id}`);
 
 test.describe('the balances', () => {
   test('an employee without balances sees only that they are not eligible, and no APPLY', async ({
@@ -169,6 +176,34 @@ test.describe('the balances', () => {
     await expectAccessible(page, { state: 'no balances' });
   });
 
+  test('a failed load says so with a Retry, not that the employee is not eligible; Retry brings the form', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await standIn.script({
+      method: 'GET',
+      path: REMAINING_PATH(STAFF_ID),
+      status: 503,
+      body: { message: 'Balances are being recalculated' },
+    });
+    await openForm(page, seedSignedIn, standIn);
+    const failure = page.getByTestId('leave-apply-load-failure');
+    await expect(failure.getByTestId('leave-apply-load-failure-message')).toHaveText(
+      'Balances are being recalculated',
+    );
+    await expect(page.getByTestId('leave-apply-not-eligible')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: en.LEAVE_APPLY })).toBeVisible();
+    await expectAccessible(page, { state: 'balances failed' });
+
+    const again = page.waitForResponse((r) => r.url().endsWith(REMAINING_PATH(STAFF_ID)));
+    await tap(failure.getByTestId('leave-apply-load-failure-retry'));
+    await again;
+    await expect(chip(page, 0)).toContainText('Casual Leave');
+    await expect(failure).toHaveCount(0);
+    expect(await standIn.requests({ method: 'GET', path: REMAINING_PATH(STAFF_ID) })).toHaveLength(2);
+  });
+
   test('the first chip is selected and shows 2.5; three days on it are refused, two pass', async ({
     page,
     seedSignedIn,
@@ -181,26 +216,29 @@ test.describe('the balances', () => {
     await expect(page.getByTestId('leave-category-count-1')).toHaveText('12.0');
     await expectAccessible(page, { state: 'full-day form' });
 
-    await reason(page).fill('Family visit');
-    await applyButton(page).click();
+    // The rules themselves are the unit test's; this is their dialog on the form.
+    await typeText(reason(page), 'Family visit');
+    await tap(applyButton(page));
     await expectRuleDialog(page, en.UNACCEPTABLE_APPLICATION, en.APPLIED_LEAVE_GREATER_THAN_REMAINING);
     await expectAccessible(page, { state: 'rule dialog' });
     await closeDialog(page);
     expect(await applications(standIn, SADIA.id)).toEqual([]);
 
     // Another chip, then a two-day range on the first again.
-    await chip(page, 1).click();
+    await tap(chip(page, 1));
     await expect(chip(page, 1)).toHaveAttribute('aria-pressed', 'true');
     await expect(chip(page, 0)).toHaveAttribute('aria-pressed', 'false');
-    await chip(page, 0).click();
+    await tap(chip(page, 0));
     await pickRange(page, '2026-03-10', '2026-03-11');
-    await applyButton(page).click();
+    await doubleTapApply(page, SADIA.id);
     await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LEAVE_APPLICATION_SUCCESSFUL);
-    const [sent] = await applications(standIn, SADIA.id);
-    expect(JSON.parse(postBody(sent)!)).toMatchObject({
+    const sent = await applications(standIn, SADIA.id);
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(postBody(sent[0])!)).toMatchObject({
       leaveCategoryId: 1,
       startDate: midnight(2026, 3, 10),
       endDate: midnight(2026, 3, 11),
+      reason: 'Family visit',
     });
   });
 });
@@ -212,13 +250,14 @@ test.describe('sending', () => {
     standIn,
   }) => {
     const opened = await openForm(page, seedSignedIn, standIn);
-    await reason(page).fill('  Family visit ');
+    await typeText(reason(page), '  Family visit ');
+    await expect(reason(page)).toHaveValue('  Family visit ');
     // Held: the form stays busy, and a second tap meanwhile sends nothing.
     const release = await holdRequests(page, '**/leave-management/apply/employee/104');
-    await applyButton(page).click();
+    await tap(applyButton(page));
     await expect(page.getByTestId('leave-apply-progress')).toBeVisible();
     await expectAccessible(page, { state: 'sending' });
-    await applyButton(page).click();
+    await tap(applyButton(page));
     release();
     await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LEAVE_APPLICATION_SUCCESSFUL);
     await expect(page.getByTestId('result-dialog-title')).toHaveText(en.SUCCESS_TITLE);
@@ -242,18 +281,15 @@ test.describe('sending', () => {
     expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home']);
   });
 
-  test('a half day over three days is refused; one picked day sends six keys, the second half, and the file', async ({
+  test('a half day on one picked day sends six keys, the second half, and the file', async ({
     page,
     seedSignedIn,
     standIn,
   }, testInfo) => {
     await openForm(page, seedSignedIn, standIn);
-    await reason(page).fill('Doctor');
-    await page.getByTestId('leave-half-day').click();
+    await typeText(reason(page), 'Doctor');
+    await tap(page.getByTestId('leave-half-day'));
     await expect(page.getByTestId('leave-end-day')).toBeHidden();
-    await applyButton(page).click();
-    await expectRuleDialog(page, en.UNACCEPTABLE_APPLICATION, en.HALF_DAY_FOR_ONE_DAY);
-    await closeDialog(page);
 
     await openDatePicker(page);
     await expect(page.getByTestId('report-date-picker-help')).toHaveText(en.DATE_PICKER_SELECT_DATE);
@@ -263,16 +299,17 @@ test.describe('sending', () => {
     await page.screenshot({ path: testInfo.outputPath('leave_date_picker_en.png') });
     // Today is a change too: the form's start held the time it was opened.
     await pickInCalendar(page, 2);
-    await page.getByTestId('leave-second-half').click();
+    await tap(page.getByTestId('leave-second-half'));
     await expect(page.getByTestId('leave-second-half')).toHaveAttribute('aria-checked', 'true');
     await attach(page);
     await expectAccessible(page, { state: 'half-day form with a file' });
     await page.screenshot({ path: testInfo.outputPath('leave_half_file_en.png') });
-    await applyButton(page).click();
+    await doubleTapApply(page);
     await expect(page.getByTestId('result-dialog')).toBeVisible();
 
-    const [sent] = await applications(standIn);
-    expect(postBody(sent)).toBe(
+    const sent = await applications(standIn);
+    expect(sent).toHaveLength(1);
+    expect(postBody(sent[0])).toBe(
       JSON.stringify({
         isHalfDay: true,
         leaveHalf: 2,
@@ -282,7 +319,7 @@ test.describe('sending', () => {
         reason: 'Doctor',
       }),
     );
-    const file = sent.parts?.find((p) => p.name === 'file');
+    const file = sent[0].parts?.find((p) => p.name === 'file');
     expect(file).toMatchObject({ fileName: FILE.name, size: FILE.buffer.length });
   });
 
@@ -292,12 +329,12 @@ test.describe('sending', () => {
     standIn,
   }) => {
     await openForm(page, seedSignedIn, standIn);
-    await reason(page).fill('Bank');
+    await typeText(reason(page), 'Bank');
     await pickHalfDay(page, 12);
     await attach(page);
-    await page.getByTestId('leave-attachment-remove').click();
+    await tap(page.getByTestId('leave-attachment-remove'));
     await expect(page.getByTestId('leave-attachment-label')).toHaveText(en.UPLOAD_FILE_OPTIONAL);
-    await applyButton(page).click();
+    await doubleTapApply(page);
     await expect(page.getByTestId('result-dialog')).toBeVisible();
     const [sent] = await applications(standIn);
     expect(sent.parts?.map((p) => p.name)).toEqual(['postBody']);
@@ -308,41 +345,27 @@ test.describe('sending', () => {
     ]);
   });
 
-  test('medical leave needs a file: without one nothing is sent; with one it goes (an admin on their own profile)', async ({
+  test('medical leave goes with its file (an admin on their own profile)', async ({
     page,
     seedSignedIn,
     standIn,
   }) => {
     await openForm(page, seedSignedIn, standIn, { email: DEMO_EMAILS.admin, id: 101, flags: [true, false] });
-    await chip(page, 3).click();
+    await tap(chip(page, 3));
     await expect(chip(page, 3)).toContainText('Medical Leave');
     await expect(page.getByTestId('leave-attachment-label')).toHaveText(en.UPLOAD_FILE_MANDATORY);
-    await reason(page).fill('Check-up');
-    await applyButton(page).click();
-    await expectRuleDialog(page, en.UNACCEPTABLE_APPLICATION, en.UPLOAD_FILE_MANDATORY);
-    await closeDialog(page);
-    expect(await applications(standIn, 101)).toEqual([]);
-
+    await typeText(reason(page), 'Check-up');
     await attach(page);
-    await applyButton(page).click();
+    await doubleTapApply(page, 101);
     await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LEAVE_APPLICATION_SUCCESSFUL);
-    const [sent] = await applications(standIn, 101);
-    expect(sent.status).toBe(200);
-    expect(JSON.parse(postBody(sent)!)).toMatchObject({ leaveCategoryId: 256 });
-    expect(sent.parts?.find((p) => p.name === 'file')?.fileName).toBe(FILE.name);
+    const sent = await applications(standIn, 101);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].status).toBe(200);
+    expect(JSON.parse(postBody(sent[0])!)).toMatchObject({ leaveCategoryId: 256, reason: 'Check-up' });
+    expect(sent[0].parts?.find((p) => p.name === 'file')?.fileName).toBe(FILE.name);
     expect(await analyticsScreens(page)).toContain(
       'Admin - Admin own profile - Leave apply - Leave apply success',
     );
-  });
-
-  test('a file over 1,000,000 bytes is refused', async ({ page, seedSignedIn, standIn }) => {
-    await openForm(page, seedSignedIn, standIn);
-    await reason(page).fill('Trip');
-    await attach(page, { name: 'scan.png', mimeType: 'image/png', buffer: Buffer.alloc(1_000_001) });
-    await applyButton(page).click();
-    await expectRuleDialog(page, en.FILE_TOO_LARGE, en.ATTACH_FILE_LESS_THAN_1MB);
-    await closeDialog(page);
-    expect(await applications(standIn)).toEqual([]);
   });
 
   test('a refusal shows the server’s text and resets the reason, the dates and the category', async ({
@@ -351,9 +374,9 @@ test.describe('sending', () => {
     standIn,
   }) => {
     await openForm(page, seedSignedIn, standIn, { flags: [false, true] });
-    await chip(page, 1).click();
+    await tap(chip(page, 1));
     await pickRange(page, '2026-03-10', '2026-03-11');
-    await reason(page).fill('Fever');
+    await typeText(reason(page), 'Fever');
     await standIn.script({
       method: 'POST',
       path: APPLY_PATH(STAFF_ID),
@@ -361,7 +384,7 @@ test.describe('sending', () => {
       body: { message: 'Applications are closed for this month' },
     });
     const refused = await pageNow(page);
-    await applyButton(page).click();
+    await doubleTapApply(page);
     await expect(page.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
     await expect(page.getByTestId('result-dialog-description')).toHaveText(
       'Applications are closed for this month',
@@ -377,12 +400,13 @@ test.describe('sending', () => {
     await expect(page.getByTestId('leave-start-day')).toHaveText('Mar022026');
     await expect(page.getByTestId('leave-end-day')).toHaveText('Mar042026');
 
-    await reason(page).fill('Fever');
-    await applyButton(page).click();
+    await typeText(reason(page), 'Fever');
+    await doubleTapApply(page);
     await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LEAVE_APPLICATION_SUCCESSFUL);
-    const [, again] = await applications(standIn);
+    const all = await applications(standIn);
+    expect(all).toHaveLength(2);
     // The start is the moment of the refusal, the end 48 hours later.
-    const body = JSON.parse(postBody(again)!) as {
+    const body = JSON.parse(postBody(all[1])!) as {
       leaveCategoryId: number;
       startDate: number;
       endDate: number;
@@ -390,12 +414,74 @@ test.describe('sending', () => {
     expect(body.leaveCategoryId).toBe(1);
     expectDefaultDates(body, refused, shown);
   });
+});
 
-  test('exchange leave is refused before anything else', async ({ page, seedSignedIn, standIn }) => {
+test.describe('a reply lost on the way', () => {
+  const HISTORY_PATH = api(`/leave-management/all-leave-logs/${STAFF_ID}`);
+
+  test('cut after the application was stored: the history says it was recorded, the form closes, one record', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
     await openForm(page, seedSignedIn, standIn);
-    await chip(page, 4).click();
-    await applyButton(page).click();
-    await expectRuleDialog(page, en.UNACCEPTABLE_APPLICATION, en.XCHANGE_LEAVE_NOT_FROM_APP);
+    await pickRange(page, '2026-03-10', '2026-03-11');
+    await typeText(reason(page), 'Family visit');
+    await standIn.script({ method: 'POST', path: APPLY_PATH(STAFF_ID), cutAfterStore: true });
+    const looked = page.waitForResponse((r) => r.url().includes(HISTORY_PATH));
+    await doubleTapApply(page);
+    await looked;
+    const result = page.getByTestId('result-dialog');
+    await expect(result.getByTestId('result-dialog-description')).toHaveText(
+      en.APPLICATION_RECORDED_AFTER_LOST_REPLY,
+    );
+    await expect(result.getByTestId('result-dialog-title')).toHaveText(en.SUCCESS_TITLE);
+    await expectAccessible(page, { state: 'recorded after a lost reply' });
+    await closeDialog(page);
+    await expect(page.getByTestId('leave-apply-view')).toBeHidden();
+    expect(await applications(standIn)).toHaveLength(1);
+    const history = await standIn.requests({ method: 'GET', path: HISTORY_PATH });
+    expect(history).toHaveLength(1);
+    expect(history[0].seq).toBeGreaterThan((await applications(standIn))[0].seq);
+  });
+
+  test('an unreadable reply of nothing stored: it says so and keeps every entry; sent again, there is one record', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openForm(page, seedSignedIn, standIn);
+    await tap(chip(page, 1));
+    await pickRange(page, '2026-03-10', '2026-03-11');
+    await typeText(reason(page), 'Family visit');
+    await standIn.script({
+      method: 'POST',
+      path: APPLY_PATH(STAFF_ID),
+      status: 502,
+      text: '<html>Bad gateway</html>',
+    });
+    await doubleTapApply(page);
+    const result = page.getByTestId('result-dialog');
+    await expect(result.getByTestId('result-dialog-description')).toHaveText(
+      en.APPLICATION_NOT_RECORDED_AFTER_LOST_REPLY,
+    );
+    await expect(result.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
+    await closeDialog(page);
+    await expect(reason(page)).toHaveValue('Family visit');
+    await expect(chip(page, 1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('leave-start-day')).toHaveText('Mar102026');
+    await expect(page.getByTestId('leave-end-day')).toHaveText('Mar112026');
+
+    await doubleTapApply(page);
+    await expect(result.getByTestId('result-dialog-description')).toHaveText(en.LEAVE_APPLICATION_SUCCESSFUL);
+    const sent = await applications(standIn);
+    expect(sent.map((r) => r.status)).toEqual([502, 200]);
+    expect(JSON.parse(postBody(sent[1])!)).toMatchObject({
+      leaveCategoryId: 2,
+      startDate: midnight(2026, 3, 10),
+      endDate: midnight(2026, 3, 11),
+      reason: 'Family visit',
+    });
   });
 });
 
@@ -406,24 +492,26 @@ test('in Bangla, and with enlarged text', async ({ page, seedSignedIn, standIn }
   await expectAccessible(page, { state: 'Bangla form' });
   await page.screenshot({ path: testInfo.outputPath('leave_full_bn.png') });
 
-  await applyButton(page).click();
+  await tap(applyButton(page));
   await expectRuleDialog(page, bn.NO_REASON_MENTIONED, bn.DESCRIBE_REASON);
   await page.screenshot({ path: testInfo.outputPath('leave_rule_dialog_bn.png') });
   await closeDialog(page, bn.OK);
 
-  await page.getByTestId('leave-half-day').click();
+  await tap(page.getByTestId('leave-half-day'));
   await openDatePicker(page);
   await expect(page.getByTestId('report-date-picker-help')).toHaveText(bn.DATE_PICKER_SELECT_DATE);
   await expect(page.getByTestId('report-date-picker-cancel')).toHaveText(bn.PICKER_CANCEL);
   await page.screenshot({ path: testInfo.outputPath('leave_date_picker_bn.png') });
   await pickInCalendar(page, 5);
   await attach(page);
-  await reason(page).fill('ডাক্তার');
+  await typeText(reason(page), 'ডাক্তার');
   await page.screenshot({ path: testInfo.outputPath('leave_half_file_bn.png') });
   await enlargeText(page, 1.3);
   await page.screenshot({ path: testInfo.outputPath('leave_half_file_bn_large.png'), fullPage: true });
 
-  await applyButton(page).click();
+  await doubleTapApply(page);
   await expect(page.getByTestId('result-dialog-description')).toHaveText(bn.LEAVE_APPLICATION_SUCCESSFUL);
   await page.screenshot({ path: testInfo.outputPath('leave_success_bn.png') });
+  const [sent] = await applications(standIn);
+  expect(JSON.parse(postBody(sent)!)).toMatchObject({ reason: 'ডাক্তার' });
 });

@@ -1,4 +1,5 @@
 import type { FileRef } from '../../../platform/file_ref';
+import type { RecordCheck } from '../../common/lost_reply';
 import type { Repository } from './contract';
 import type { LeaveApplication } from './model/leave_application';
 
@@ -15,5 +16,9 @@ export class LeaveApplyPresenter {
 
   postLeaveApply2(application: LeaveApplication): void {
     this.repository.postLeaveApply2(application);
+  }
+
+  findApplication(application: LeaveApplication): Promise<RecordCheck> {
+    return this.repository.findApplication(application);
   }
 }

@@ -5,6 +5,7 @@ import { httpReply, jsonReply } from '../../../base/api/test_replies';
 import { RequestState } from '../../../base/request_state';
 import { GetLeaveRemaining } from '../../../data/api/leave_apply/get_leave_remaining';
 import { PostLeaveApply } from '../../../data/api/leave_apply/post_leave_apply';
+import { GetLeaveHistory } from '../../../data/api/pending_self_applications/leave/get_leave_history';
 import { fileRefFromBlob } from '../../../platform/file_ref';
 import { setDebugLogSink } from '../../../util/debug_log';
 import { NumberUtil } from '../../../util/number_util';
@@ -17,6 +18,9 @@ vi.mock('../../../data/api/leave_apply/get_leave_remaining', () => ({
 }));
 vi.mock('../../../data/api/leave_apply/post_leave_apply', () => ({
   PostLeaveApply: { leaveApply: vi.fn(), leaveApply2: vi.fn() },
+}));
+vi.mock('../../../data/api/pending_self_applications/leave/get_leave_history', () => ({
+  GetLeaveHistory: { getSelfPendingLeave: vi.fn() },
 }));
 
 const APPLICATION = {
@@ -127,6 +131,20 @@ describe('an application', () => {
     expect(approve.message).toBe(message);
   });
 
+  it.each([
+    ['a refusal with its text', async () => jsonReply(400, { message: 'Not enough leave' }), false],
+    ['the request layer’s text', async () => right(SESSION_EXPIRED), false],
+    ['a cut connection', () => Promise.reject(new TypeError('Failed to fetch')), true],
+    ['a 200 cut mid-body', async () => httpReply(200, '{"message": "Leave app'), true],
+    ['a 502 page of a proxy', async () => httpReply(502, '<html>Bad gateway</html>'), true],
+  ])('%s: the reply counts as lost only without a text to read', async (_case, reply, lost) => {
+    vi.mocked(PostLeaveApply.leaveApply2).mockImplementationOnce(reply);
+    const state = published(approve);
+    repository.postLeaveApply2(APPLICATION);
+    expect(await state).toBe(RequestState.error);
+    expect(approve.replyLost).toBe(lost);
+  });
+
   it('goes with its file through leaveApply, without one through leaveApply2; a failed transport is a failure', async () => {
     const file = fileRefFromBlob(new Blob(['x']), 'note.pdf');
     vi.mocked(PostLeaveApply.leaveApply).mockRejectedValueOnce(new TypeError('Failed to fetch'));
@@ -136,5 +154,42 @@ describe('an application', () => {
     expect(approve.message).toBe('Something went wrong');
     expect(PostLeaveApply.leaveApply).toHaveBeenCalledWith({ ...APPLICATION, file });
     expect(PostLeaveApply.leaveApply2).not.toHaveBeenCalled();
+  });
+});
+
+describe('after a lost reply', () => {
+  const leave = (change: object) => ({
+    id: 9,
+    status: 0,
+    categoryId: 1,
+    startDate: 1_000,
+    endDate: 2_000,
+    reason: 'Trip',
+    ...change,
+  });
+
+  it.each([
+    ['the same application, pending', [leave({})], 'recorded'],
+    ['a half day is stored as one day', [leave({ endDate: 1_000 })], 'absent'],
+    ['another reason', [leave({ reason: 'Trip ' })], 'absent'],
+    ['the same, but cancelled', [leave({ status: 3 })], 'absent'],
+    ['another category', [leave({ categoryId: 3 })], 'absent'],
+  ])('the employee’s applications are read: %s', async (_case, list, found) => {
+    vi.mocked(GetLeaveHistory.getSelfPendingLeave).mockResolvedValueOnce(
+      jsonReply(200, { leaveLogList: list, message: '' }),
+    );
+    expect(await repository.findApplication(APPLICATION)).toBe(found);
+    expect(GetLeaveHistory.getSelfPendingLeave).toHaveBeenCalledWith(104);
+  });
+
+  it('a half day matches on its one day; a list that cannot be had leaves it unchecked', async () => {
+    vi.mocked(GetLeaveHistory.getSelfPendingLeave).mockResolvedValueOnce(
+      jsonReply(200, { leaveLogList: [leave({ endDate: 1_000 })], message: '' }),
+    );
+    expect(await repository.findApplication({ ...APPLICATION, isHalfDay: true })).toBe('recorded');
+    vi.mocked(GetLeaveHistory.getSelfPendingLeave).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    expect(await repository.findApplication(APPLICATION)).toBe('unchecked');
+    vi.mocked(GetLeaveHistory.getSelfPendingLeave).mockResolvedValueOnce(jsonReply(500, { message: 'down' }));
+    expect(await repository.findApplication(APPLICATION)).toBe('unchecked');
   });
 });

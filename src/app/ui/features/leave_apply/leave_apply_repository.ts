@@ -2,6 +2,7 @@
 // is cached, and no model passes through `waiting`.
 import { RequestState } from '../../../base/request_state';
 import type { FileRef } from '../../../platform/file_ref';
+import type { RecordCheck } from '../../common/lost_reply';
 import type { Repository } from './contract';
 import { RemoteDataSource } from './data_source/remote_data_source';
 import type { LeaveApplication } from './model/leave_application';
@@ -42,15 +43,20 @@ export class LeaveApplyRepository implements Repository {
 
   private send(application: LeaveApplication, file: FileRef | null): void {
     const model = this.leaveApproveData;
-    const publish = (state: RequestState) => (message: string) => {
+    const publish = (state: RequestState, message: string, replyLost = false) => {
       model.setMessage(message);
+      model.replyLost = replyLost;
       model.setRequestState(state, { tag: APPLY_TAG });
     };
     void new RemoteDataSource().postLeaveApply(
       application,
       file,
-      publish(RequestState.completed),
-      publish(RequestState.error),
+      (message) => publish(RequestState.completed, message),
+      (message, replyLost) => publish(RequestState.error, message, replyLost),
     );
+  }
+
+  findApplication(application: LeaveApplication): Promise<RecordCheck> {
+    return new RemoteDataSource().findApplication(application);
   }
 }

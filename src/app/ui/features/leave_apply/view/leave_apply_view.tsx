@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { BusyButton } from '../../../common/busy_button';
+import { LoadFailure, LoadProgress } from '../../../common/load_failure';
 import { useReportDatePicker } from '../../../common/report_date_picker';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { useRouteEntry } from '../../../../route/navigation_service';
@@ -44,12 +45,24 @@ export function LeaveApplyView(props: LeaveApplyArguments) {
     <>
       <CloseAppBar title={t('LEAVE_APPLY')} classPrefix="leave-apply" closeTestId="leave-apply-close" />
       <IonContent className="leave-apply-page" data-testid="leave-apply-view">
-        {state.remainingLeaveList.length === 0 ? (
+        {state.balances.failure !== undefined && (
+          // A failed load is not a lack of balances: it says so, with a Retry.
+          <LoadFailure
+            message={state.balances.failure}
+            retrying={state.balances.awaiting}
+            onRetry={() => state.retryBalances()}
+            testId="leave-apply-load-failure"
+            compact={state.remainingLeaveList.length > 0}
+          />
+        )}
+        {state.remainingLeaveList.length > 0 ? (
+          <LeaveForm state={state} />
+        ) : state.balances.failure !== undefined ? null : state.balances.awaiting ? (
+          <LoadProgress testId="leave-apply-loading" />
+        ) : (
           <p className="leave-apply-not-eligible" data-testid="leave-apply-not-eligible">
             {t('YOU_ARE_NOT_ELIGIBLE_TO_APPLY_FOR_LEAVE')}
           </p>
-        ) : (
-          <LeaveForm state={state} />
         )}
         {datePicker.element}
       </IonContent>

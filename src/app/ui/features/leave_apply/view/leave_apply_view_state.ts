@@ -22,6 +22,8 @@ import type { LeaveApplyData } from '../model/leave_apply_data';
 import type { LeaveApproveData } from '../model/leave_approve_data';
 import { PresenterCallConditions } from '../model/presenter_call_conditions';
 import type { RemainingLeaveListItem } from '../../leave_details/model/remaining_leave_response';
+import { LoadWatch } from '../../../common/load_watch';
+import { LOST_REPLY_TEXT, type RecordCheck } from '../../../common/lost_reply';
 import { Redrawable } from '../../../common/redrawable';
 import { shownFailure } from '../../../common/functions/failure_text';
 
@@ -53,6 +55,8 @@ export class LeaveApplyViewState extends Redrawable {
   readonly isAdminEntry: boolean;
   /** One check-and-send at a time: APPLY does nothing until the reply has been handled. */
   readonly guard = new SubmitGuard(() => this.redraw());
+  /** The loads of the balances. */
+  readonly balances: LoadWatch;
 
   remainingLeaveList: readonly RemainingLeaveListItem[] = [];
   selectedIndex = 0;
@@ -73,6 +77,8 @@ export class LeaveApplyViewState extends Redrawable {
   selectedFileName: string | undefined;
   reason = '';
 
+  /** The application of the send under way (or last sent). */
+  private sent: LeaveApplication | undefined;
   private entry: RouteEntry | null = null;
   private datePicker: ReportDatePickerContext | null = null;
   private builtVersions = '';
@@ -89,6 +95,7 @@ export class LeaveApplyViewState extends Redrawable {
     this.presenter = new LeaveApplyPresenter(
       new LeaveApplyRepository(models.leaveApplyData, models.leaveApproveData),
     );
+    this.balances = new LoadWatch(models.leaveApplyData);
     // One reading of the clock, so the first day count is exactly 3.
     const now = clock();
     this.startDate = now;
@@ -114,12 +121,18 @@ export class LeaveApplyViewState extends Redrawable {
 
   // The models' side
 
-  /** Runs at each build after a model notified: the balances' default selection. */
+  /**
+   * Runs at each build after a model notified: the balances' default selection, taken again after every
+   * reply but one whose reply was lost (what was entered stays for another try).
+   */
   buildScope(): void {
     const { leaveApplyData, leaveApproveData } = this.models;
     const versions = `${leaveApplyData.version}/${leaveApproveData.version}`;
     if (versions === this.builtVersions) return;
+    const balancesChanged = !this.builtVersions.startsWith(`${leaveApplyData.version}/`);
     this.builtVersions = versions;
+    const lost = leaveApproveData.requestState === RequestState.error && leaveApproveData.replyLost;
+    if (lost && !balancesChanged) return;
     const response = leaveApplyData.leaveApplyResponse;
     if (response) this.processData(response.employeeRemainingLeaveList ?? []);
   }
@@ -138,36 +151,48 @@ export class LeaveApplyViewState extends Redrawable {
   afterBuild(): void {
     void systemStatusBar().restoreOverlays?.();
     const { leaveApplyData, leaveApproveData } = this.models;
-    if (leaveApplyData.requestState === RequestState.init) {
-      this.presenter.fetchAllData(String(this.employeeId));
-    }
-    if (leaveApproveData.requestState === RequestState.completed) {
-      leaveApproveData.requestState = RequestState.init;
+    if (leaveApplyData.requestState === RequestState.init && !this.balances.awaiting) this.loadBalances();
+    const outcome = leaveApproveData.requestState;
+    if (outcome !== RequestState.completed && outcome !== RequestState.error) return;
+    // Each reply is handled once.
+    leaveApproveData.requestState = RequestState.init;
+    if (outcome === RequestState.completed) {
       // Notifies: the next build starts a new load of the balances.
       leaveApplyData.setRequestState(RequestState.init);
       this.guard.release();
       logScreen(leaveApplyScreenName('success', this));
       void this.onSuccessLeaveApply();
-    } else if (leaveApproveData.requestState === RequestState.error) {
-      // Stays in error until the next reply; each reply builds once, so it is shown once.
+    } else if (leaveApproveData.replyLost && this.sent) {
+      // APPLY stays busy until it is known whether the server recorded it.
+      void this.afterLostReply(this.sent);
+    } else {
       this.guard.release();
       logScreen(leaveApplyScreenName('fail', this));
       this.onResponseLeaveApplyFailure(leaveApproveData.message);
     }
   }
 
-  async onSuccessLeaveApply(): Promise<void> {
+  private loadBalances(): void {
+    this.balances.asked();
+    this.presenter.fetchAllData(String(this.employeeId));
+  }
+
+  /** The balances' Retry after a failed load. */
+  retryBalances(): void {
+    if (this.balances.awaiting) return;
+    this.loadBalances();
+    this.redraw();
+  }
+
+  async onSuccessLeaveApply(description = getTranslated('LEAVE_APPLICATION_SUCCESSFUL')): Promise<void> {
     debugLog('Show Successful');
     if (!this.mounted) return;
-    await showResultDialog({
-      description: getTranslated('LEAVE_APPLICATION_SUCCESSFUL'),
-      buttonText: getTranslated('OK'),
-      isSuccess: true,
-    });
+    await showResultDialog({ description, buttonText: getTranslated('OK'), isSuccess: true });
     const entry = this.entry;
     if (entry) NavigationService.getCurrentState()?.removeIfTop(entry);
   }
 
+  /** The server refused the application: its text, and the reason and dates start again. */
   onResponseLeaveApplyFailure(message: string): void {
     if (this.mounted) {
       void showResultDialog({ description: shownFailure(message), buttonText: getTranslated('OK') });
@@ -179,6 +204,28 @@ export class LeaveApplyViewState extends Redrawable {
     this.endDate = addHours(now, DEFAULT_SPAN_HOURS);
     this.dayCount = 3;
     this.redraw();
+  }
+
+  /**
+   * No reply could be read: the employee's applications say whether it was recorded. Recorded, the form
+   * ends as after a success; otherwise everything entered stays, for the user to send again.
+   */
+  private async afterLostReply(sent: LeaveApplication): Promise<void> {
+    let check: RecordCheck;
+    try {
+      check = await this.presenter.findApplication(sent);
+    } catch {
+      check = 'unchecked';
+    }
+    this.guard.release();
+    const text = getTranslated(LOST_REPLY_TEXT[check]);
+    if (check === 'recorded') {
+      logScreen(leaveApplyScreenName('success', this));
+      await this.onSuccessLeaveApply(text);
+      return;
+    }
+    logScreen(leaveApplyScreenName('fail', this));
+    if (this.mounted) void showResultDialog({ description: text, buttonText: getTranslated('OK') });
   }
 
   // Choosing
@@ -311,6 +358,7 @@ export class LeaveApplyViewState extends Redrawable {
         // As typed, not trimmed.
         reason: this.reason,
       };
+      this.sent = application;
       if (result === 1 && this.selectedFile)
         this.presenter.postLeaveApply(application, this.selectedFile.file);
       else this.presenter.postLeaveApply2(application);
