@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
-import { holdRequests } from './held_requests';
+import { holdRequests, whileHeld } from './held_requests';
+import { doubleTap, tap, typeText } from './person';
 import { analyticsScreens, newArgument, openRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
@@ -67,8 +68,11 @@ async function sent(standIn: StandInClient): Promise<string[]> {
   return (await standIn.requests({ method: 'POST', path: APPLY_PATH })).map((r) => r.body);
 }
 
+/** A person's double tap on APPLY; the reply waits until both taps have landed. */
+const doubleTapApply = (page: Page) => whileHeld(page, `**${APPLY_PATH}`, () => doubleTap(applyButton(page)));
+
 async function closeDialog(page: Page, name = en.OK) {
-  await page.getByRole('dialog').getByRole('button', { name }).click();
+  await tap(page.getByRole('dialog').getByRole('button', { name }));
   await expect(page.getByRole('dialog')).toBeHidden();
 }
 
@@ -88,13 +92,14 @@ test('the newest late day is picked; APPLY sends it with the trimmed reason, and
   await expectAccessible(page, { state: 'late calendar' });
   await page.screenshot({ path: testInfo.outputPath('late_calendar_en.png') });
 
-  await reason(page).fill('  Traffic jam ');
+  await typeText(reason(page), '  Traffic jam ');
+  await expect(reason(page)).toHaveValue('  Traffic jam ');
   // Held: a second tap meanwhile sends nothing.
   const release = await holdRequests(page, '**/late-approval-management/apply/employee/104');
-  await applyButton(page).click();
+  await tap(applyButton(page));
   await expect(page.getByTestId('late-apply-progress')).toBeVisible();
   await expectAccessible(page, { state: 'sending' });
-  await applyButton(page).click();
+  await tap(applyButton(page));
   release();
   await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LATE_APPLICATION_SUCCESSFUL);
   await expectAccessible(page, { state: 'success dialog' });
@@ -124,9 +129,9 @@ test('three records pick the first one’s day and month; a day without a mark i
   await expect(month(page)).toHaveText('January 2026');
   await expect(dayButton(page, '2026-01-27')).toHaveAttribute('aria-pressed', 'true');
 
-  await dayButton(page, '2026-01-28').click();
+  await tap(dayButton(page, '2026-01-28'));
   await expect(dayButton(page, '2026-01-28')).toHaveAttribute('aria-pressed', 'true');
-  await applyButton(page).click();
+  await tap(applyButton(page));
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByTestId('common-dialog-title')).toHaveText(en.SELECT_LATE_ATTENDANCE_DATE);
   await expect(dialog.getByTestId('common-dialog-description')).toHaveText(en.YOU_WERE_NOT_LATE_ON_THAT_DAY);
@@ -135,11 +140,11 @@ test('three records pick the first one’s day and month; a day without a mark i
   expect(await sent(standIn)).toEqual([]);
 
   // The second record, in the next month.
-  await page.getByTestId('late-calendar-next').click();
+  await tap(page.getByTestId('late-calendar-next'));
   await expect(month(page)).toHaveText('February 2026');
-  await dayButton(page, '2026-02-10').click();
+  await tap(dayButton(page, '2026-02-10'));
   await standIn.script({ method: 'POST', path: APPLY_PATH, body: { message: 'Late Application SUCCESS' } });
-  await applyButton(page).click();
+  await doubleTapApply(page);
   await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LATE_APPLICATION_SUCCESSFUL);
   expect(await sent(standIn)).toEqual([JSON.stringify({ attendanceDate: days[1], reason: '' })]);
 });
@@ -166,7 +171,7 @@ test('a record not at local midnight has no mark, yet it is sent while it is the
   await expect(dayButton(page, '2026-02-24').getByTestId('late-day-marker')).toHaveCount(0);
   await expect(dayButton(page, '2026-02-17').getByTestId('late-day-marker')).toBeVisible();
   await standIn.script({ method: 'POST', path: APPLY_PATH, body: { message: 'Late applied successfully' } });
-  await applyButton(page).click();
+  await doubleTapApply(page);
   await expect(page.getByTestId('result-dialog')).toBeVisible();
   expect(await sent(standIn)).toEqual([JSON.stringify({ attendanceDate: offMidnight, reason: '' })]);
 });
@@ -178,13 +183,13 @@ test('in December the forward arrow shows January; a day 366 days away cannot be
 }) => {
   await openLate(page, seedSignedIn, standIn, { now: new Date('2026-12-15T10:30:00+06:00') });
   await expect(month(page)).toHaveText('December 2026');
-  await page.getByTestId('late-calendar-next').click();
+  await tap(page.getByTestId('late-calendar-next'));
   await expect(month(page)).toHaveText('January 2027');
-  for (let i = 0; i < 11; i++) await page.getByTestId('late-calendar-next').click();
+  for (let i = 0; i < 11; i++) await tap(page.getByTestId('late-calendar-next'));
   await expect(month(page)).toHaveText('December 2027');
   await expect(dayButton(page, '2027-12-15')).toBeEnabled();
   await expect(dayButton(page, '2027-12-16')).toBeDisabled();
-  await dayButton(page, '2027-12-15').click();
+  await tap(dayButton(page, '2027-12-15'));
   await expect(dayButton(page, '2027-12-15')).toHaveAttribute('aria-pressed', 'true');
 });
 
@@ -195,10 +200,10 @@ test.describe('a reply that is not a success', () => {
     standIn,
   }) => {
     await openLate(page, seedSignedIn, standIn, { flags: [true, false] });
-    await dayButton(page, '2026-02-19').click();
-    await reason(page).fill('Rain');
+    await tap(dayButton(page, '2026-02-19'));
+    await typeText(reason(page), 'Rain');
     await standIn.script({ method: 'POST', path: APPLY_PATH, body: { message: 'Already under review' } });
-    await applyButton(page).click();
+    await doubleTapApply(page);
     await expect(page.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
     await expect(page.getByTestId('result-dialog-description')).toHaveText('Already under review');
     await expectAccessible(page, { state: 'failure dialog' });
@@ -209,20 +214,96 @@ test.describe('a reply that is not a success', () => {
     expect(await standIn.requests({ method: 'GET', path: DAYS_PATH })).toHaveLength(1);
 
     // The same day again, answered by the stand-in itself.
-    await applyButton(page).click();
+    await doubleTapApply(page);
     await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LATE_APPLICATION_SUCCESSFUL);
     expect((await sent(standIn)).map((b) => JSON.parse(b) as unknown)).toEqual([
       { attendanceDate: midnight('2026-02-19'), reason: 'Rain' },
       { attendanceDate: midnight('2026-02-19'), reason: 'Rain' },
     ]);
   });
+});
 
-  test('a 500 that is not JSON shows "Something went wrong"', async ({ page, seedSignedIn, standIn }) => {
+test.describe('a failed load', () => {
+  test('says so with a Retry, not "congratulations"; Retry brings the calendar', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await standIn.script({ method: 'GET', path: DAYS_PATH, hang: true });
     await openLate(page, seedSignedIn, standIn);
+    await expect(page.getByTestId('late-loading')).toBeVisible();
+    // The request layer gives up after 15 seconds.
+    await standIn.waitForRequest({ method: 'GET', path: DAYS_PATH });
+    await page.clock.runFor(15_000);
+    const failure = page.getByTestId('late-load-failure');
+    await expect(failure.getByTestId('late-load-failure-message')).toHaveText(en.SOMETHING_WENT_WRONG);
+    await expect(page.getByTestId('empty-layout-icon')).toHaveCount(0);
+    await expect(applyButton(page)).toHaveCount(0);
+    await expectAccessible(page, { state: 'late days failed' });
+
+    const again = page.waitForResponse((r) => r.url().endsWith(DAYS_PATH));
+    await tap(failure.getByTestId('late-load-failure-retry'));
+    await again;
+    await expect(month(page)).toHaveText('February 2026');
+    await expect(dayButton(page, '2026-02-22')).toHaveAttribute('aria-pressed', 'true');
+    await expect(failure).toHaveCount(0);
+  });
+});
+
+test.describe('a reply lost on the way', () => {
+  const HISTORY_PATH = api(`/late-approval-management/late-approvals/${STAFF_ID}`);
+
+  test('cut after the application was stored: the late applications say it was recorded; one record', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openLate(page, seedSignedIn, standIn);
+    await typeText(reason(page), 'Traffic jam');
+    await standIn.script({ method: 'POST', path: APPLY_PATH, cutAfterStore: true });
+    const looked = page.waitForResponse((r) => r.url().endsWith(HISTORY_PATH));
+    await doubleTapApply(page);
+    await looked;
+    const result = page.getByTestId('result-dialog');
+    await expect(result.getByTestId('result-dialog-description')).toHaveText(
+      en.APPLICATION_RECORDED_AFTER_LOST_REPLY,
+    );
+    await expect(result.getByTestId('result-dialog-title')).toHaveText(en.SUCCESS_TITLE);
+    await closeDialog(page);
+    // As after a success: the days again, without the one applied for.
+    await expect(dayButton(page, '2026-02-19')).toHaveAttribute('aria-pressed', 'true');
+    await expect(dayButton(page, '2026-02-22').getByTestId('late-day-marker')).toHaveCount(0);
+    await expect(reason(page)).toHaveValue('');
+    expect(await sent(standIn)).toEqual([
+      JSON.stringify({ attendanceDate: midnight('2026-02-22'), reason: 'Traffic jam' }),
+    ]);
+  });
+
+  test('an unreadable reply of nothing stored: it says so, the day and the reason stay; sent again, one record', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openLate(page, seedSignedIn, standIn);
+    await tap(dayButton(page, '2026-02-19'));
+    await typeText(reason(page), 'Rain');
     await standIn.script({ method: 'POST', path: APPLY_PATH, status: 500, text: '<html>Bad gateway</html>' });
-    await applyButton(page).click();
-    await expect(page.getByTestId('result-dialog-description')).toHaveText('Something went wrong');
+    await doubleTapApply(page);
+    const result = page.getByTestId('result-dialog');
+    await expect(result.getByTestId('result-dialog-description')).toHaveText(
+      en.APPLICATION_NOT_RECORDED_AFTER_LOST_REPLY,
+    );
+    await expect(result.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
+    await closeDialog(page);
     expect(await analyticsScreens(page)).toContain('User - Late apply - Late apply fail');
+    await expect(dayButton(page, '2026-02-19')).toHaveAttribute('aria-pressed', 'true');
+    await expect(reason(page)).toHaveValue('Rain');
+
+    await doubleTapApply(page);
+    await expect(result.getByTestId('result-dialog-description')).toHaveText(en.LATE_APPLICATION_SUCCESSFUL);
+    const posts = await standIn.requests({ method: 'POST', path: APPLY_PATH });
+    expect(posts.map((r) => r.status)).toEqual([500, 200]);
+    expect(JSON.parse(posts[1].body)).toEqual({ attendanceDate: midnight('2026-02-19'), reason: 'Rain' });
   });
 });
 
@@ -232,8 +313,8 @@ test('in Bangla, and with enlarged text', async ({ page, seedSignedIn, standIn }
   await expect(applyButton(page)).toHaveText(bn.APPLY);
   await expectAccessible(page, { state: 'Bangla calendar' });
   await page.screenshot({ path: testInfo.outputPath('late_calendar_bn.png') });
-  await dayButton(page, '2026-02-20').click();
-  await applyButton(page).click();
+  await tap(dayButton(page, '2026-02-20'));
+  await tap(applyButton(page));
   await expect(page.getByRole('dialog').getByTestId('common-dialog-title')).toHaveText(
     bn.SELECT_LATE_ATTENDANCE_DATE,
   );
@@ -241,9 +322,9 @@ test('in Bangla, and with enlarged text', async ({ page, seedSignedIn, standIn }
   await closeDialog(page, bn.OK);
   await enlargeText(page, 1.3);
   await page.screenshot({ path: testInfo.outputPath('late_calendar_bn_large.png'), fullPage: true });
-  await dayButton(page, '2026-02-19').click();
-  await reason(page).fill('যানজট');
-  await applyButton(page).click();
+  await tap(dayButton(page, '2026-02-19'));
+  await typeText(reason(page), 'যানজট');
+  await doubleTapApply(page);
   await expect(page.getByTestId('result-dialog-description')).toHaveText(bn.LATE_APPLICATION_SUCCESSFUL);
   await page.screenshot({ path: testInfo.outputPath('late_success_bn.png') });
 });

@@ -1,3 +1,4 @@
+import type { RecordCheck } from '../../common/lost_reply';
 import type { Repository } from './contract';
 
 export class LateAttendancePresenter {
@@ -9,5 +10,9 @@ export class LateAttendancePresenter {
 
   lateApply(employeeId: string, attendanceDate: number, reason: string): void {
     this.repository.lateApply(employeeId, attendanceDate, reason);
+  }
+
+  findApplication(employeeId: number, attendanceDate: number, reason: string): Promise<RecordCheck> {
+    return this.repository.findApplication(employeeId, attendanceDate, reason);
   }
 }

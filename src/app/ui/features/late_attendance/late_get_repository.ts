@@ -1,6 +1,7 @@
 // Starts each request through a new data source and publishes its outcome in the screen's models.
 // Nothing is cached, and no model passes through `waiting`.
 import { RequestState } from '../../../base/request_state';
+import type { RecordCheck } from '../../common/lost_reply';
 import type { Repository } from './contract';
 import { RemoteDataSource } from './data_source/remote_data_source';
 import type { LateApplySuccess } from './model/late_apply_success';
@@ -29,16 +30,21 @@ export class LateGetRepository implements Repository {
 
   lateApply(employeeId: string, attendanceDate: number, reason: string): void {
     const model = this.lateApplySuccess;
-    const publish = (state: RequestState) => (message: string) => {
+    const publish = (state: RequestState, message: string, replyLost = false) => {
       model.setMessage(message);
+      model.replyLost = replyLost;
       model.setRequestState(state, { tag: 'Late apply' });
     };
     void new RemoteDataSource().lateApply(
       employeeId,
       attendanceDate,
       reason,
-      publish(RequestState.completed),
-      publish(RequestState.error),
+      (message) => publish(RequestState.completed, message),
+      (message, replyLost) => publish(RequestState.error, message, replyLost),
     );
+  }
+
+  findApplication(employeeId: number, attendanceDate: number, reason: string): Promise<RecordCheck> {
+    return new RemoteDataSource().findApplication(employeeId, attendanceDate, reason);
   }
 }

@@ -6,6 +6,7 @@ import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { BusyButton } from '../../../common/busy_button';
 import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
+import { LoadFailure, LoadProgress } from '../../../common/load_failure';
 import { LateApplySuccess } from '../model/late_apply_success';
 import { LateAttendanceData } from '../model/late_attendance_data';
 import { LateCalendar } from '../widgets/late_calendar';
@@ -33,16 +34,34 @@ export function LateAttendanceView(props: LateAttendanceArguments) {
   const t = useTranslated();
   const locale = useDateLocale();
   const empty = state.lateAttendanceRecords.length === 0;
+  const failure = state.loadFailure;
+  // A failed load says so, with a Retry; the days of an earlier load stay beneath it.
+  const failureBlock = failure !== undefined && (
+    <LoadFailure
+      message={failure}
+      retrying={state.isLoading}
+      onRetry={() => state.retryLoad()}
+      testId="late-load-failure"
+      compact={!empty}
+    />
+  );
   return (
     <>
       <CloseAppBar title={t('LATE_APPLY')} classPrefix="late" closeTestId="late-close" />
       <IonContent className="late-page" data-testid="late-view">
+        {failureBlock}
         {empty ? (
-          <EmptyLayoutIcon
-            image="assets/images/apply_late.png"
-            title={t('CONGRATULATIONS')}
-            msg={t('YOU_ARE_EVERYDAY_ON_TIME')}
-          />
+          // Nothing to pick: the failure above says why, the spinner that the days are coming, or all is well.
+          failure === undefined &&
+          (state.isLoading ? (
+            <LoadProgress testId="late-loading" />
+          ) : (
+            <EmptyLayoutIcon
+              image="assets/images/apply_late.png"
+              title={t('CONGRATULATIONS')}
+              msg={t('YOU_ARE_EVERYDAY_ON_TIME')}
+            />
+          ))
         ) : (
           <div className="late-column">
             <p className="late-label">{t('SELECT_DATE')}</p>

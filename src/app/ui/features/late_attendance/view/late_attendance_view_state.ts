@@ -12,6 +12,8 @@ import { LateGetRepository } from '../late_get_repository';
 import type { LateApplySuccess } from '../model/late_apply_success';
 import type { LateAttendanceData } from '../model/late_attendance_data';
 import type { LateAttendanceRecord } from '../model/late_attendance_record';
+import { LoadWatch } from '../../../common/load_watch';
+import { LOST_REPLY_TEXT, type RecordCheck } from '../../../common/lost_reply';
 import { Redrawable } from '../../../common/redrawable';
 import { shownFailure } from '../../../common/functions/failure_text';
 
@@ -38,6 +40,8 @@ export class LateAttendanceViewState extends Redrawable {
   readonly adminOwnProfile: boolean;
   /** One send at a time: APPLY does nothing until the reply has been handled. */
   readonly guard = new SubmitGuard(() => this.redraw());
+  /** The loads of the late days. */
+  private readonly days: LoadWatch;
 
   lateAttendanceRecords: readonly LateAttendanceRecord[] = [];
   /** Epoch milliseconds of the picked day. */
@@ -53,6 +57,8 @@ export class LateAttendanceViewState extends Redrawable {
   reason = '';
 
   private builtVersion = -1;
+  /** The day and reason of the send under way (or last sent). */
+  private sent: { day: number; reason: string } | undefined;
 
   constructor(
     readonly models: LateAttendanceModels,
@@ -66,6 +72,7 @@ export class LateAttendanceViewState extends Redrawable {
     this.presenter = new LateAttendancePresenter(
       new LateGetRepository(models.lateAttendanceData, models.lateApplySuccess),
     );
+    this.days = new LoadWatch(models.lateAttendanceData);
     this.shownMonth = startOfMonth(now);
     this.calendarSelection = now;
     this.rangeAnchor = now;
@@ -73,6 +80,16 @@ export class LateAttendanceViewState extends Redrawable {
 
   get isSending(): boolean {
     return this.guard.busy;
+  }
+
+  /** The late days are on their way (the first load or a retry). */
+  get isLoading(): boolean {
+    return this.days.awaiting;
+  }
+
+  /** The text of the last load's failure, while no later load has answered; otherwise undefined. */
+  get loadFailure(): string | undefined {
+    return this.days.failure;
   }
 
   // Rebuilding the screen
@@ -111,29 +128,64 @@ export class LateAttendanceViewState extends Redrawable {
   afterBuild(): void {
     void systemStatusBar().restoreOverlays?.();
     const { lateAttendanceData, lateApplySuccess } = this.models;
-    if (lateAttendanceData.requestState === RequestState.init) this.load();
+    if (lateAttendanceData.requestState === RequestState.init && !this.isLoading) this.load();
     const state = lateApplySuccess.requestState;
     if (state !== RequestState.completed && state !== RequestState.error) return;
     // Each reply is handled once.
     lateApplySuccess.requestState = RequestState.init;
-    this.guard.release();
     // A 200 is a success only when its message says so.
     if (state === RequestState.completed && lateApplySuccess.message.toLowerCase().includes('success')) {
-      logScreen(lateApplyScreenName('success', this));
-      this.showResult(getTranslated('LATE_APPLICATION_SUCCESSFUL'), true);
-      this.match = false;
-      this.reason = '';
-      this.redraw();
-      this.load();
+      this.guard.release();
+      this.onApplied(getTranslated('LATE_APPLICATION_SUCCESSFUL'));
+    } else if (state === RequestState.error && lateApplySuccess.replyLost && this.sent) {
+      // APPLY stays busy until it is known whether the server recorded it.
+      void this.afterLostReply(this.sent);
     } else {
       // The day and the reason stay for another try.
+      this.guard.release();
       logScreen(lateApplyScreenName('fail', this));
       this.showResult(shownFailure(lateApplySuccess.message), false);
     }
   }
 
+  /** The application was taken: the reason empties and the late days are asked for again. */
+  private onApplied(description: string): void {
+    logScreen(lateApplyScreenName('success', this));
+    this.showResult(description, true);
+    this.match = false;
+    this.reason = '';
+    this.redraw();
+    this.load();
+  }
+
+  /** No reply could be read: the late applications say whether it was recorded; if not, all stays. */
+  private async afterLostReply(sent: { day: number; reason: string }): Promise<void> {
+    let check: RecordCheck;
+    try {
+      check = await this.presenter.findApplication(this.employeeId, sent.day, sent.reason);
+    } catch {
+      check = 'unchecked';
+    }
+    this.guard.release();
+    const text = getTranslated(LOST_REPLY_TEXT[check]);
+    if (check === 'recorded') {
+      this.onApplied(text);
+      return;
+    }
+    logScreen(lateApplyScreenName('fail', this));
+    this.showResult(text, false);
+  }
+
+  /** Asks for the late days; the screen shows that they are on their way. */
   private load(): void {
+    this.days.asked();
     this.presenter.fetchAllData(String(this.employeeId));
+    this.redraw();
+  }
+
+  /** The failure's Retry: the late days again. */
+  retryLoad(): void {
+    if (!this.isLoading) this.load();
   }
 
   private showResult(description: string, isSuccess: boolean): void {
@@ -195,8 +247,10 @@ export class LateAttendanceViewState extends Redrawable {
       });
       return;
     }
-    this.guard.start(() =>
-      this.presenter.lateApply(String(this.employeeId), this.selectedDay, this.reason.trim()),
-    );
+    const sent = { day: this.selectedDay, reason: this.reason.trim() };
+    this.guard.start(() => {
+      this.sent = sent;
+      this.presenter.lateApply(String(this.employeeId), sent.day, sent.reason);
+    });
   }
 }

@@ -172,16 +172,16 @@ export class LeaveApplyViewState extends Redrawable {
     }
   }
 
+  /** Asks for the balances; the form shows that they are on their way. */
   private loadBalances(): void {
     this.balances.asked();
     this.presenter.fetchAllData(String(this.employeeId));
+    this.redraw();
   }
 
   /** The balances' Retry after a failed load. */
   retryBalances(): void {
-    if (this.balances.awaiting) return;
-    this.loadBalances();
-    this.redraw();
+    if (!this.balances.awaiting) this.loadBalances();
   }
 
   async onSuccessLeaveApply(description = getTranslated('LEAVE_APPLICATION_SUCCESSFUL')): Promise<void> {
