@@ -251,15 +251,35 @@ interface BodyProps {
 }
 
 /**
+ * The calendar's day cells take their size from `--rdp-day` (set from the dialog's height in the style
+ * sheet), so six week rows fit above the buttons in landscape and with larger text. The blank cells
+ * before the first day carry no part name to style from outside, and one tall cell makes every row of
+ * the grid tall, so the rule goes into the calendar's own shadow root, more specific than the calendar's
+ * own rule for the cells.
+ */
+const DAY_CELL_RULE =
+  ':host .calendar-body .calendar-day { width: var(--rdp-day, 42px); min-width: var(--rdp-day, 42px); height: var(--rdp-day, 42px); }';
+
+function adoptDayCellSize(root: ShadowRoot): void {
+  if (root.querySelector('style[data-rdp-day]')) return;
+  const style = document.createElement('style');
+  style.dataset.rdpDay = '';
+  style.textContent = DAY_CELL_RULE;
+  root.append(style);
+}
+
+/**
  * Mends two markup faults of the calendar as it draws itself, so assistive technology reads it right: its
  * day buttons claim `aria-selected` (a state buttons do not have; `aria-pressed` says the same), and its
  * month toggle carries a name that leaves out the month it shows (the visible text names it instead).
+ * It also gives the day cells their size (`adoptDayCellSize`).
  */
 function useCalendarMarkupRepairs(calendar: React.RefObject<HTMLIonDatetimeElement | null>): void {
   useEffect(() => {
     const element = calendar.current;
     if (!element) return undefined;
     const repair = (root: ShadowRoot) => {
+      adoptDayCellSize(root);
       for (const day of root.querySelectorAll('button[aria-selected]')) {
         day.setAttribute('aria-pressed', day.getAttribute('aria-selected') ?? 'false');
         day.removeAttribute('aria-selected');
