@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, openRoute, topRoute } from './navigation_hook';
+import { doubleTap, drag, tap, tapAt } from './person';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 
@@ -14,33 +15,39 @@ const NOW = new Date('2025-03-06T15:30:00+06:00').getTime();
 const TODAY = new Date('2025-03-06T00:00:00+06:00').getTime();
 const WEEK_BEFORE = TODAY - 604_800_000;
 const STAFF_ID = 104;
+/** Local midnight in Dhaka (UTC+6, no summer time) of the day that holds `time`. */
+const dhakaMidnight = (time: number) => Math.floor((time + 6 * 3_600_000) / DAY) * DAY - 6 * 3_600_000;
 // The dashboard tab asks for the user's last 32 days first; the journeys keep it unanswered and out of
 // the report's requests.
-const DASHBOARD_DAYS = `${ATTENDANCE}?employeeId=${STAFF_ID}&from=${TODAY - 32 * DAY}&sortKey=empName&order=desc&pageNumber=0&perPage=25&to=${NOW}`;
+const dashboardDays = (now: number) =>
+  `${ATTENDANCE}?employeeId=${STAFF_ID}&from=${dhakaMidnight(now) - 32 * DAY}&sortKey=empName&order=desc&pageNumber=0&perPage=25&to=${now}`;
+const DASHBOARD_DAYS = dashboardDays(NOW);
 
 type Seed = (email: string) => Promise<unknown>;
 
-async function start(page: Page, standIn: StandInClient, options: { language?: 'bn' } = {}) {
-  await standIn.setClock(NOW);
-  await standIn.script({ method: 'GET', path: DASHBOARD_DAYS, hang: true, times: 10 });
+interface Start {
+  language?: 'bn';
+  /** The moment the app runs at (by default Thursday 6 March 2025, 15:30). */
+  now?: number;
+}
+
+async function start(page: Page, standIn: StandInClient, options: Start = {}) {
+  const now = options.now ?? NOW;
+  await standIn.setClock(now);
+  await standIn.script({ method: 'GET', path: dashboardDays(now), hang: true, times: 10 });
   if (options.language) {
     await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.language_code', code), 'bn');
   }
-  await page.clock.install({ time: NOW });
-  await page.clock.setFixedTime(NOW);
+  await page.clock.install({ time: now });
+  await page.clock.setFixedTime(now);
   await page.goto('/');
   await page.clock.runFor(2_100);
 }
 
-async function openOwnReport(
-  page: Page,
-  standIn: StandInClient,
-  seed: Seed,
-  options: { language?: 'bn' } = {},
-) {
+async function openOwnReport(page: Page, standIn: StandInClient, seed: Seed, options: Start = {}) {
   await seed(DEMO_EMAILS.staff);
   await start(page, standIn, options);
-  await page.getByTestId('nav-report').click();
+  await tap(page.getByTestId('nav-report'));
   await expect(page.getByTestId('attendance-view')).toBeVisible();
 }
 
@@ -78,7 +85,7 @@ async function answered(standIn: StandInClient, path: string, count: number) {
 
 /** Taps Search and waits until `count` report requests have been answered. */
 async function search(page: Page, standIn: StandInClient, count: number) {
-  await page.getByTestId('attendance-search').click();
+  await tap(page.getByTestId('attendance-search'));
   await answered(standIn, ATTENDANCE, count);
 }
 
@@ -103,7 +110,12 @@ const dayButton = (page: Page, date: Date) =>
 const dhaka = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d));
 
 async function openPicker(page: Page, field: 'start' | 'end'): Promise<Locator> {
-  await page.getByTestId(`attendance-${field}`).click();
+  await tap(page.getByTestId(`attendance-${field}`));
+  return presented(page);
+}
+
+/** Waits until the open picker has finished coming in. */
+async function presented(page: Page): Promise<Locator> {
   await expect(picker(page)).toBeVisible();
   await expect(calendar(page).locator('.calendar-body')).toBeVisible();
   // Taps wait until the dialog has finished coming in (a day moving under the pointer is scrolled to,
@@ -146,9 +158,7 @@ async function showMonth(page: Page, date: Date) {
     const [name, year] = before.split(/\s+/);
     const shown = Number(year) * 12 + MONTHS.indexOf(name);
     if (shown === wanted) return;
-    await calendar(page)
-      .getByRole('button', { name: shown < wanted ? 'Next month' : 'Previous month' })
-      .click();
+    await tap(calendar(page).getByRole('button', { name: shown < wanted ? 'Next month' : 'Previous month' }));
     // The calendar scrolls to the month; the next press waits until it is there.
     await expect
       .poll(async () => {
@@ -159,10 +169,8 @@ async function showMonth(page: Page, date: Date) {
   }
 }
 
-async function pickDay(page: Page, field: 'start' | 'end', date: Date) {
-  await openPicker(page, field);
-  await showMonth(page, date);
-  // The month grid scrolls into place on the page's clock.
+/** Waits until the month grid holding `date` has scrolled into place (on the page's clock). */
+async function dayInPlace(page: Page, date: Date) {
   await expect
     .poll(async () => {
       await page.clock.runFor(100);
@@ -173,23 +181,20 @@ async function pickDay(page: Page, field: 'start' | 'end', date: Date) {
       });
     })
     .toBe(true);
-  await dayButton(page, date).click();
-  await page.getByTestId('report-date-picker-ok').click();
+}
+
+async function pickDay(page: Page, field: 'start' | 'end', date: Date) {
+  await openPicker(page, field);
+  await showMonth(page, date);
+  await dayInPlace(page, date);
+  await tap(dayButton(page, date));
+  await tap(page.getByTestId('report-date-picker-ok'));
   await closed(page);
 }
 
-/** Drags the list down from its top, as a finger pulls to refresh. */
+/** A finger pulls the list down from the date bar, as a person pulls to refresh. */
 async function pullToRefresh(page: Page) {
-  const box = (await page.getByTestId('attendance-date-bar').boundingBox())!;
-  const x = box.x + box.width / 3;
-  const y = box.y + 4;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(x, y + step * 25);
-    await page.clock.runFor(16);
-  }
-  await page.mouse.up();
+  await drag(page.getByTestId('attendance-date-bar'), 0, 300, { between: () => page.clock.runFor(16) });
   await page.clock.runFor(50);
 }
 
@@ -255,7 +260,7 @@ test.describe('the report date picker', () => {
     // A disabled day cannot be picked; the header keeps the selection.
     await expect(page.getByTestId('report-date-picker-day')).toHaveText('Mar 6, 2025');
 
-    await page.getByTestId('report-date-picker-ok').click();
+    await tap(page.getByTestId('report-date-picker-ok'));
     await closed(page);
     await search(page, standIn, 2);
     await expectSearchedRange(standIn, WEEK_BEFORE, TODAY);
@@ -270,13 +275,13 @@ test.describe('the report date picker', () => {
     await answered(standIn, ATTENDANCE, 1);
     await openPicker(page, 'start');
     await expect(page.getByTestId('report-date-picker-help')).toHaveText(en.SELECT_START_DATE);
-    await dayButton(page, dhaka(2025, 3, 4)).click();
+    await tap(dayButton(page, dhaka(2025, 3, 4)));
     await expect(page.getByTestId('report-date-picker-day')).toHaveText('Mar 4, 2025');
-    await page.getByTestId('report-date-picker-cancel').click();
+    await tap(page.getByTestId('report-date-picker-cancel'));
     await closed(page);
     await openPicker(page, 'start');
-    await dayButton(page, dhaka(2025, 3, 3)).click();
-    await page.mouse.click(8, 8);
+    await tap(dayButton(page, dhaka(2025, 3, 3)));
+    await tapAt(page, 8, 8);
     await closed(page);
     await expect(page.getByTestId('attendance-start')).toHaveText('27 Feb 2025');
     await expect(page.getByTestId('attendance-end')).toHaveText('06 Mar 2025');
@@ -298,6 +303,64 @@ test.describe('the report date picker', () => {
     expect(box.height).toBeCloseTo(673.4, 0);
     await expectAccessible(page, { state: 'picker open, text enlarged' });
     await page.screenshot({ path: test.info().outputPath('picker_large_text.png') });
+  });
+
+  test('August 2026 in landscape, with larger text and in portrait: all six week rows lie above the buttons; a finger picks 30 August', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    // Monday 31 August 2026, 15:30 in Dhaka: the month's sixth row holds the 30th and the 31st.
+    const now = new Date('2026-08-31T15:30:00+06:00').getTime();
+    await page.setViewportSize({ width: 851, height: 393 });
+    await openOwnReport(page, standIn, seedSignedIn, { now });
+    await answered(standIn, ATTENDANCE, 1);
+    const days = [30, 31];
+    for (const [width, height, rootFont] of [
+      [851, 393, 16],
+      [851, 393, 20.8],
+      [393, 851, 32],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await page.evaluate((size) => (document.documentElement.style.fontSize = `${size}px`), rootFont);
+      const before = await page.getByTestId('attendance-end').innerText();
+      // Two quick taps on the field open the picker once and leave it open.
+      await doubleTap(page.getByTestId('attendance-end'));
+      await presented(page);
+      await dayInPlace(page, dhaka(2026, 8, 31));
+      // Every day of the month lies inside the calendar, above Cancel and OK.
+      const hidden = await picker(page).evaluate((body) => {
+        const datetime = body.querySelector('ion-datetime')!;
+        const root = datetime.shadowRoot!;
+        const calendar = datetime.getBoundingClientRect();
+        const buttons = body.querySelector('.report-date-picker-actions')!.getBoundingClientRect();
+        const month = root.querySelector('.calendar-month:not([aria-hidden="true"])')!;
+        const cells = [...month.querySelectorAll<HTMLElement>('button[data-day]:not(.calendar-day-padding)')];
+        return {
+          days: cells.length,
+          hidden: cells
+            .filter((cell) => {
+              const box = cell.getBoundingClientRect();
+              return box.top < calendar.top || box.bottom > Math.min(calendar.bottom, buttons.top);
+            })
+            .map((cell) => cell.dataset.day),
+        };
+      });
+      expect(hidden, `${width} × ${height}, root font ${rootFont}px`).toEqual({ days: 31, hidden: [] });
+      const day = days.find((d) => !before.startsWith(String(d)))!;
+      await tap(dayButton(page, dhaka(2026, 8, day)));
+      await expect(page.getByTestId('report-date-picker-day')).toHaveText(`Aug ${day}, 2026`);
+      await tap(page.getByTestId('report-date-picker-ok'));
+      await closed(page);
+      await expect(page.getByTestId('attendance-end')).toHaveText(`${day} Aug 2026`);
+    }
+    // (Each rotation hands the tab a new view, which loads again: wait for the search's own request.)
+    const to = String(new Date('2026-08-30T00:00:00+06:00').getTime());
+    const searched = page.waitForRequest(
+      (request) => request.url().includes(ATTENDANCE) && new URL(request.url()).searchParams.get('to') === to,
+    );
+    await tap(page.getByTestId('attendance-search'));
+    await searched;
   });
 
   test('Bangla: the header, the calendar and the buttons in Bangla', async ({
@@ -372,7 +435,7 @@ test.describe("the user's own report", () => {
       await standIn.script({ method: 'GET', path: ATTENDANCE, delayMs: 5_000 });
       await page.goto('/');
       await page.clock.runFor(2_100);
-      await page.getByTestId('nav-report').click();
+      await tap(page.getByTestId('nav-report'));
       await expect(page.getByTestId('attendance-view')).toBeVisible();
       await expect.poll(async () => (await requestsOf(standIn)).length).toBe(2);
       if (shownEarly) {
@@ -440,12 +503,12 @@ test.describe("the user's own report", () => {
 
     for (const startDay of [5, 6]) {
       await pickDay(page, 'start', dhaka(2025, 3, startDay));
-      await page.getByTestId('attendance-search').click();
+      await tap(page.getByTestId('attendance-search'));
       const dialog = page.getByRole('dialog');
       await expect(dialog.getByTestId('common-dialog-title')).toHaveText(en.ATTENDANCE_WARNING_TITLE);
       await expect(dialog.getByTestId('common-dialog-description')).toHaveText(en.ATTENDANCE_WARNING_HINT);
       await expectAccessible(page, { state: 'range warning' });
-      await dialog.getByRole('button', { name: en.OK }).click();
+      await tap(dialog.getByRole('button', { name: en.OK }));
       await expect(dialog).toHaveCount(0);
     }
     expect(await reportRequests(standIn)).toHaveLength(3);
@@ -482,7 +545,7 @@ test.describe("the user's own report", () => {
       { hang: true },
     ]) {
       await standIn.script({ method: 'GET', path: ATTENDANCE, ...failure });
-      await page.getByTestId('attendance-search').click();
+      await tap(page.getByTestId('attendance-search'));
       await page.clock.runFor(16_000);
       await expect(rows(page)).toHaveCount(8);
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -547,7 +610,7 @@ test.describe("an administrator's view", () => {
     expect((await analyticsScreens(page)).filter((name) => name.includes('Individual report'))).toHaveLength(
       1,
     );
-    await page.getByTestId('attendance-close').click();
+    await tap(page.getByTestId('attendance-close'));
     await expect.poll(async () => (await topRoute(page)).name).toBe('/home');
   });
 });

@@ -30,6 +30,11 @@ export async function tap(target: Locator): Promise<void> {
   await target.tap();
 }
 
+/** A finger's tap on a point of the screen that no element names (a dialog's backdrop, beside a chart). */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  await page.touchscreen.tap(x, y);
+}
+
 /**
  * Two taps in quick succession on the same spot, as a person taps twice: the second lands wherever the
  * first left the screen (no wait for the target to be ready again).
@@ -86,6 +91,24 @@ export async function press(target: Locator): Promise<Finger> {
 export async function hold(target: Locator, during: () => Promise<unknown>): Promise<void> {
   const finger = await press(target);
   await during();
+  await finger.lift();
+}
+
+/**
+ * A finger put down on `target`, slid by `dx`, `dy` in `steps` even moves (with `between` after each, e.g.
+ * `() => page.clock.runFor(16)` for the frames a gesture waits on), then lifted: a swipe or a pull.
+ */
+export async function drag(
+  target: Locator,
+  dx: number,
+  dy: number,
+  { steps = 12, between }: { steps?: number; between?: () => Promise<unknown> } = {},
+): Promise<void> {
+  const finger = await press(target);
+  for (let step = 1; step <= steps; step++) {
+    await finger.slide((dx * step) / steps, (dy * step) / steps);
+    await between?.();
+  }
   await finger.lift();
 }
 
