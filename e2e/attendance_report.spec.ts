@@ -275,11 +275,16 @@ test.describe('the report date picker', () => {
     await answered(standIn, ATTENDANCE, 1);
     await openPicker(page, 'start');
     await expect(page.getByTestId('report-date-picker-help')).toHaveText(en.SELECT_START_DATE);
+    // The start (27 February) opens February; March is a page on.
+    await showMonth(page, dhaka(2025, 3, 4));
+    await dayInPlace(page, dhaka(2025, 3, 4));
     await tap(dayButton(page, dhaka(2025, 3, 4)));
     await expect(page.getByTestId('report-date-picker-day')).toHaveText('Mar 4, 2025');
     await tap(page.getByTestId('report-date-picker-cancel'));
     await closed(page);
     await openPicker(page, 'start');
+    await showMonth(page, dhaka(2025, 3, 3));
+    await dayInPlace(page, dhaka(2025, 3, 3));
     await tap(dayButton(page, dhaka(2025, 3, 3)));
     await tapAt(page, 8, 8);
     await closed(page);
