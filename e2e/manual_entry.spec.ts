@@ -2,7 +2,9 @@
 // checks before a send, the three kinds of application and what each answer shows.
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { whileHeld } from './held_requests';
 import { analyticsScreens } from './navigation_hook';
+import { doubleTap, tap, typeText } from './person';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { en, bn } from './translation_tables';
@@ -18,15 +20,15 @@ async function openForm(page: Page, standIn: StandInClient, seed: (email: string
   await page.clock.install({ time: T0 });
   await page.goto('/');
   await untilHomeShown(page, 'home-admin');
-  await page.getByTestId('nav-more').click();
-  await page.getByTestId('hotkey-manual-entry').click();
-  await page.getByTestId('employee-row').filter({ hasText: 'Rahim Uddin' }).click();
+  await tap(page.getByTestId('nav-more'));
+  await tap(page.getByTestId('hotkey-manual-entry'));
+  await tap(page.getByTestId('employee-row').filter({ hasText: 'Rahim Uddin' }));
   await expect(page.getByTestId('manual-entry')).toBeVisible();
 }
 
 async function chooseType(page: Page, name: string) {
-  await page.getByTestId('manual-entry-type').click();
-  await page.getByRole('radio', { name }).click();
+  await tap(page.getByTestId('manual-entry-type'));
+  await tap(page.getByRole('radio', { name }));
   await expect(page.getByTestId('manual-entry-type')).toContainText(name);
 }
 
@@ -38,7 +40,7 @@ async function setClock(page: Page, clock: 'entry' | 'exit', hour: number, minut
   const button = page.getByTestId(`manual-entry-${clock}-clock`);
   const shown = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${pm ? 'PM' : 'AM'}`;
   await expect(async () => {
-    await button.click();
+    await tap(button);
     const picker = page.getByTestId('time-picker');
     await expect(picker).toBeVisible({ timeout: 1_000 });
     for (const [column, text] of [
@@ -46,15 +48,16 @@ async function setClock(page: Page, clock: 'entry' | 'exit', hour: number, minut
       [1, String(minute).padStart(2, '0')],
       [2, pm ? 'PM' : 'AM'],
     ] as const) {
-      await picker
-        .locator('ion-picker-column')
-        .nth(column)
-        .locator('ion-picker-column-option')
-        .filter({ hasText: new RegExp(`^${text}$`) })
-        .click();
+      await tap(
+        picker
+          .locator('ion-picker-column')
+          .nth(column)
+          .locator('ion-picker-column-option')
+          .filter({ hasText: new RegExp(`^${text}$`) }),
+      );
       await page.clock.runFor(500);
     }
-    await picker.getByTestId('time-picker-ok').click();
+    await tap(picker.getByTestId('time-picker-ok'));
     await expect(button).toHaveAccessibleName(new RegExp(`${shown}$`), { timeout: 1_000 });
   }).toPass();
 }
@@ -65,6 +68,9 @@ const posts = async (standIn: StandInClient) =>
   );
 
 const submit = (page: Page) => page.getByTestId('manual-entry-submit');
+
+/** A person's double tap on the submit button; the reply waits until both taps have landed. */
+const doubleTapSubmit = (page: Page) => whileHeld(page, `**${POST}`, () => doubleTap(submit(page)));
 
 test.describe('the manual-entry form', () => {
   test('opens on "Select Type", 10:00 AM, 07:00 PM and "APPLY"; "Select Type" is refused first', async ({
@@ -88,11 +94,11 @@ test.describe('the manual-entry form', () => {
     await expect(page.getByTestId('manual-entry-area')).toHaveCount(0);
     await expectAccessible(page, { state: 'manual entry opened' });
 
-    await submit(page).click();
+    await tap(submit(page));
     await expect(page.getByTestId('common-dialog-title')).toHaveText(en.NO_TYPE_SELECTED);
     await expect(page.getByTestId('common-dialog-description')).toHaveText(en.PLEASE_SELECT_A_TYPE);
     await expectAccessible(page, { state: 'no type dialog' });
-    await page.getByTestId('common-dialog-button1').click();
+    await tap(page.getByTestId('common-dialog-button1'));
 
     await chooseType(page, en.TYPE_MISSING_PUNCH);
     await expect(page.getByTestId('manual-entry-terminal')).toContainText(
@@ -100,8 +106,8 @@ test.describe('the manual-entry form', () => {
     );
     await expect(page.getByTestId('manual-entry-exit-clock')).toHaveCount(0);
     await expect(submit(page)).toHaveText(en.SAVE_MISSING_PUNCH);
-    await page.getByTestId('manual-entry-reason').locator('input').fill('Forgot to punch');
-    await submit(page).click();
+    await typeText(page.getByTestId('manual-entry-reason'), 'Forgot to punch');
+    await doubleTapSubmit(page);
     await expect(page.getByTestId('result-dialog-title')).toHaveText(en.SUCCESS_TITLE);
     expect(await posts(standIn)).toEqual([
       {
@@ -112,7 +118,7 @@ test.describe('the manual-entry form', () => {
         type: 2,
       },
     ]);
-    await page.getByTestId('result-dialog-button').click();
+    await tap(page.getByTestId('result-dialog-button'));
     // Ready for the next application.
     await expect(page.getByTestId('manual-entry-type')).toContainText(en.SELECT_TYPE);
     expect(await analyticsScreens(page)).toContain(
@@ -130,20 +136,20 @@ test.describe('the manual-entry form', () => {
     await expect(page.getByTestId('manual-entry-date-text')).toHaveText('March 6, 2026 - March 6, 2026');
     await expect(page.getByTestId('manual-entry-force')).toBeVisible();
     await expect(submit(page)).toHaveText(en.SAVE_FIELD_VISIT);
-    await page.getByTestId('manual-entry-range').click();
-    await page.getByTestId('date-range-day-2026-03-03').click();
-    await page.getByTestId('date-range-day-2026-03-05').click();
-    await page.getByTestId('date-range-ok').click();
+    await tap(page.getByTestId('manual-entry-range'));
+    await tap(page.getByTestId('date-range-day-2026-03-03'));
+    await tap(page.getByTestId('date-range-day-2026-03-05'));
+    await tap(page.getByTestId('date-range-ok'));
     await expect(page.getByTestId('manual-entry-date-text')).toHaveText('March 3, 2026 - March 5, 2026');
     await setClock(page, 'entry', 9, 30, false);
     await setClock(page, 'exit', 5, 0, true);
     await expect(page.getByTestId('manual-entry-exit-clock')).toHaveAccessibleName(
       `${en.EXIT_TIME} 05:00 PM`,
     );
-    await page.getByTestId('manual-entry-reason').locator('input').fill('Client visit');
-    await page.getByTestId('manual-entry-area').locator('input').fill('Banani');
+    await typeText(page.getByTestId('manual-entry-reason'), 'Client visit');
+    await typeText(page.getByTestId('manual-entry-area'), 'Banani');
     await expectAccessible(page, { state: 'field visit filled in' });
-    await submit(page).click();
+    await doubleTapSubmit(page);
     await expect(page.getByTestId('result-dialog-title')).toHaveText(en.SUCCESS_TITLE);
     expect(await posts(standIn)).toEqual([
       {
@@ -169,27 +175,114 @@ test.describe('the manual-entry form', () => {
   }) => {
     await openForm(page, standIn, seedSignedIn);
     await chooseType(page, en.TYPE_MANUAL_ENTRY);
-    await page.getByTestId('manual-entry-reason').locator('input').fill('Card left at home');
+    await typeText(page.getByTestId('manual-entry-reason'), 'Card left at home');
     await setClock(page, 'exit', 9, 0, false);
-    await submit(page).click();
+    await tap(submit(page));
     await expect(page.getByTestId('common-dialog-title')).toHaveText(en.EXIT_BEFORE_ENTRY_TITLE);
     await expectAccessible(page, { state: 'exit before entry' });
-    await page.getByTestId('common-dialog-button1').click();
+    await tap(page.getByTestId('common-dialog-button1'));
     expect(await posts(standIn)).toEqual([]);
 
     await setClock(page, 'exit', 6, 0, true);
-    await standIn.script({ method: 'POST', path: POST, status: 200, body: { message: 'ok' }, delayMs: 300 });
-    await submit(page).dblclick();
+    await standIn.script({ method: 'POST', path: POST, status: 200, body: { message: 'ok' } });
+    await doubleTapSubmit(page);
     await expect(page.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
     await expect(page.getByTestId('result-dialog-description')).toHaveText('ok');
     await expectAccessible(page, { state: 'failure dialog' });
     expect(await posts(standIn)).toHaveLength(1);
-    await page.getByTestId('result-dialog-button').click();
+    await tap(page.getByTestId('result-dialog-button'));
     await expect(page.getByTestId('manual-entry-type')).toContainText(en.TYPE_MANUAL_ENTRY);
     await expect(page.getByTestId('manual-entry-reason').locator('input')).toHaveValue('Card left at home');
     expect(await analyticsScreens(page)).toContain(
       'Admin - Employee profile - Manual entry - Manual entry fail',
     );
+  });
+
+  test('the terminals that did not come say so with a Retry where a missing punch picks one', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await standIn.script({
+      method: 'GET',
+      path: api('/devices/employeeAllocations/104'),
+      status: 500,
+      body: { message: 'Terminals are not available' },
+    });
+    await openForm(page, standIn, seedSignedIn);
+    await chooseType(page, en.TYPE_MISSING_PUNCH);
+    const failure = page.getByTestId('manual-entry-terminal-failure');
+    await expect(failure.getByTestId('manual-entry-terminal-failure-message')).toHaveText(
+      'Terminals are not available',
+    );
+    await expect(page.getByTestId('manual-entry-terminal')).toHaveCount(0);
+    await expectAccessible(page, { state: 'terminals failed' });
+
+    const again = page.waitForResponse((r) => r.url().endsWith('/devices/employeeAllocations/104'));
+    await tap(failure.getByTestId('manual-entry-terminal-failure-retry'));
+    await again;
+    await expect(page.getByTestId('manual-entry-terminal')).toContainText(
+      'MRK-T-0001 - Gulshan, ground floor',
+    );
+    await expect(failure).toHaveCount(0);
+  });
+
+  test('a reply cut after the entry was stored: the entries say it was recorded; one record', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openForm(page, standIn, seedSignedIn);
+    await chooseType(page, en.TYPE_MANUAL_ENTRY);
+    await typeText(page.getByTestId('manual-entry-reason'), 'Card left at home');
+    await standIn.script({ method: 'POST', path: POST, cutAfterStore: true });
+    const looked = page.waitForResponse((r) => r.url().endsWith('/employee/profile/manual/104'));
+    await doubleTapSubmit(page);
+    await looked;
+    await expect(page.getByTestId('result-dialog-description')).toHaveText(
+      en.APPLICATION_RECORDED_AFTER_LOST_REPLY,
+    );
+    await expect(page.getByTestId('result-dialog-title')).toHaveText(en.SUCCESS_TITLE);
+    await tap(page.getByTestId('result-dialog-button'));
+    await expect(page.getByTestId('manual-entry-type')).toContainText(en.SELECT_TYPE);
+    expect(await posts(standIn)).toEqual([
+      {
+        employeeId: 104,
+        entryTime: dhaka('2026-03-06T10:00:00'),
+        exitTime: dhaka('2026-03-06T19:00:00'),
+        reason: 'Card left at home',
+        type: 1,
+      },
+    ]);
+  });
+
+  test('an unreadable reply of nothing stored: it says so and the form keeps all; sent again, one record', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await openForm(page, standIn, seedSignedIn);
+    await chooseType(page, en.TYPE_FIELD_VISIT);
+    await typeText(page.getByTestId('manual-entry-reason'), 'Client visit');
+    await typeText(page.getByTestId('manual-entry-area'), 'Banani');
+    await standIn.script({ method: 'POST', path: POST, malformedJson: true });
+    await doubleTapSubmit(page);
+    await expect(page.getByTestId('result-dialog-description')).toHaveText(
+      en.APPLICATION_NOT_RECORDED_AFTER_LOST_REPLY,
+    );
+    await expect(page.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
+    await tap(page.getByTestId('result-dialog-button'));
+    await expect(page.getByTestId('manual-entry-type')).toContainText(en.TYPE_FIELD_VISIT);
+    await expect(page.getByTestId('manual-entry-reason').locator('input')).toHaveValue('Client visit');
+    await expect(page.getByTestId('manual-entry-area').locator('input')).toHaveValue('Banani');
+
+    await doubleTapSubmit(page);
+    await expect(page.getByTestId('result-dialog-description')).toHaveText(
+      en.APPLICATION_SUBMISSION_SUCCESSFUL,
+    );
+    const sent = await standIn.requests({ method: 'POST', path: POST });
+    expect(sent.map((r) => r.scripted)).toEqual([true, false]);
+    expect(JSON.parse(sent[1].body)).toMatchObject({ reason: 'Client visit', area: 'Banani', type: 3 });
   });
 
   test('in Bangla, and with enlarged text', async ({ page, standIn, seedSignedIn, prefs }, testInfo) => {
@@ -201,10 +294,10 @@ test.describe('the manual-entry form', () => {
     await expect(submit(page)).toHaveText(bn.SAVE_FIELD_VISIT);
     await page.screenshot({ path: testInfo.outputPath('manual_entry_field_visit_bn.png') });
     await expectAccessible(page, { state: 'Bangla field visit' });
-    await page.getByTestId('manual-entry-entry-clock').click();
+    await tap(page.getByTestId('manual-entry-entry-clock'));
     await expect(page.getByTestId('time-picker')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('manual_entry_time_bn.png') });
-    await page.getByTestId('time-picker-cancel').click();
+    await tap(page.getByTestId('time-picker-cancel'));
     await page.evaluate(() => {
       const sizes = [...document.querySelectorAll<HTMLElement>('body *')].map(
         (el) => [el, parseFloat(getComputedStyle(el).fontSize)] as const,

@@ -1,6 +1,7 @@
 // Forwards the form's requests to the repository at once; nothing waits for them.
 import { debugLog } from '../../../util/debug_log';
-import type { FieldVisit, Presenter, Repository } from './contract';
+import type { RecordCheck } from '../../common/lost_reply';
+import type { FieldVisit, Presenter, Repository, SentApplication } from './contract';
 
 const logged = (what: string) => (error: unknown) => debugLog(what, ' failed: ', String(error));
 
@@ -31,5 +32,9 @@ export class ManualEntryPresenter implements Presenter {
 
   postFieldVisit(field: FieldVisit): void {
     void this._manualEntryRepository.postFieldVisit(field).catch(logged('postFieldVisit'));
+  }
+
+  findApplication(employeeId: number, sent: SentApplication): Promise<RecordCheck> {
+    return this._manualEntryRepository.findApplication(employeeId, sent);
   }
 }

@@ -8,10 +8,14 @@ import { RequestState } from '../../../base/request_state';
 import { GetDeviceList } from '../../../data/api/manual_entry/get_device_list';
 import { GetShiftInfo } from '../../../data/api/manual_entry/get_shift_info';
 import { PostManualEntry } from '../../../data/api/manual_entry/post_manual_entry';
+import { GetManualEntryHistory } from '../../../data/api/pending_self_applications/manual_entry/get_manual_entry_history';
+import { jsonObject, readReply } from '../../../base/api/reply_outcome';
 import { debugLog } from '../../../util/debug_log';
-import type { FieldVisit, Repository } from './contract';
+import { checkRecorded, type RecordCheck } from '../../common/lost_reply';
+import { ManualEntryHistoryList, type ManualEntryHistory } from '../history/model/manual_entry_history';
+import type { FieldVisit, Repository, SentApplication } from './contract';
 import { DevicesResponse, ShiftInfo } from './model/devices';
-import type { ManualEntryModels } from './model/manual_entry_models';
+import { ApplicationOutcome, type ManualEntryModels } from './model/manual_entry_models';
 
 const messageOf = z.object({ message: z.string() });
 
@@ -29,6 +33,8 @@ async function publish(
   tag: string,
   onOk: (json: unknown) => void = () => undefined,
 ): Promise<void> {
+  const outcome = model instanceof ApplicationOutcome ? model : undefined;
+  if (outcome) outcome.replyLost = false;
   try {
     const result = await request();
     if (result.side === 'right') {
@@ -46,6 +52,8 @@ async function publish(
     }
     onOk(json);
   } catch (error) {
+    // No reply to read: the server may have taken the application all the same.
+    if (outcome) outcome.replyLost = true;
     model.setMessage(describeFailure(error));
     model.setRequestState(RequestState.error, { tag });
     return;
@@ -106,4 +114,27 @@ export class ManualEntryRepository implements Repository {
       'Field Visit',
     );
   }
+
+  findApplication(employeeId: number, sent: SentApplication): Promise<RecordCheck> {
+    return checkRecorded(
+      () =>
+        readReply(
+          () => GetManualEntryHistory.getSelfPendingManualEntry(employeeId),
+          'Self Manual Entry Pending: ',
+          (json) => ManualEntryHistoryList.fromJson(jsonObject(json)).manualEntryResponseList,
+        ),
+      isSent(sent),
+    );
+  }
+}
+
+/** A manual entry of the same kind, times, terminal and reason, not rejected (a forced visit is approved). */
+function isSent(sent: SentApplication) {
+  return (entry: ManualEntryHistory): boolean =>
+    (entry.status === 0 || entry.status === 1) &&
+    entry.type === sent.type &&
+    entry.entryTime === sent.entryTime &&
+    (sent.exitTime === undefined || entry.exitTime === sent.exitTime) &&
+    (sent.deviceId === undefined || entry.deviceId === sent.deviceId) &&
+    entry.reason === sent.reason;
 }

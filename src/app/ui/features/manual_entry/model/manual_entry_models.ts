@@ -7,9 +7,15 @@ export class DeviceData extends BaseModel {
   devicesResponse: DevicesResponse | undefined;
 }
 export class ShiftInfoData extends BaseModel {}
-export class ApplyManualEntryData extends BaseModel {}
-export class ApplyMissingPunchData extends BaseModel {}
-export class ApplyFieldVisitData extends BaseModel {}
+
+/** The outcome of the last application of one kind. */
+export abstract class ApplicationOutcome extends BaseModel {
+  /** The last failure had no reply to read: the server may have recorded the application all the same. */
+  replyLost = false;
+}
+export class ApplyManualEntryData extends ApplicationOutcome {}
+export class ApplyMissingPunchData extends ApplicationOutcome {}
+export class ApplyFieldVisitData extends ApplicationOutcome {}
 
 export interface ManualEntryModels {
   readonly deviceData: DeviceData;

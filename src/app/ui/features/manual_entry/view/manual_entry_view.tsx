@@ -23,6 +23,7 @@ import { NavigationService } from '../../../../route/navigation_service';
 import { DateTimeUtil } from '../../../../util/date_time_util';
 import { useAttachedState } from '../../../common/attached_state';
 import { assetUrl } from '../../../common/asset_url';
+import { LoadFailure } from '../../../common/load_failure';
 import { showDateRangeDialog } from '../../../common/date_range/date_range_dialog';
 import { showReportDatePicker, useReportDatePicker } from '../../../common/report_date_picker';
 import { createManualEntryModels, disposeManualEntryModels } from '../model/manual_entry_models';
@@ -106,26 +107,37 @@ export function ManualEntryView({ argument }: { argument: PathArgumentManualEntr
               </IonSelectOption>
             ))}
           </IonSelect>
-          {item.showDevice && (
-            <IonSelect
-              className="manual-entry-select"
-              data-testid="manual-entry-terminal"
-              label={t('MANUAL_ENTRY_TERMINAL')}
-              labelPlacement="stacked"
-              fill="outline"
-              interface="popover"
-              value={terminalIndex >= 0 ? terminalIndex : undefined}
-              onIonChange={(event) => {
-                const chosen = state.terminals[Number(event.detail.value)];
-                if (chosen) state.chooseTerminal(chosen);
-              }}
-            >
-              {state.terminals.map((terminal, index) => (
-                <IonSelectOption key={`${terminal.id}-${index}`} value={index}>
-                  {`${terminal.identifier} - ${terminal.location}`}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
+          {item.showDevice && state.terminalLoad.failure !== undefined && state.terminals.length === 0 ? (
+            // Without its terminals a missing punch cannot be made: say why, with a Retry.
+            <LoadFailure
+              message={state.terminalLoad.failure}
+              retrying={state.terminalLoad.awaiting}
+              onRetry={() => state.retryTerminals()}
+              testId="manual-entry-terminal-failure"
+              compact
+            />
+          ) : (
+            item.showDevice && (
+              <IonSelect
+                className="manual-entry-select"
+                data-testid="manual-entry-terminal"
+                label={t('MANUAL_ENTRY_TERMINAL')}
+                labelPlacement="stacked"
+                fill="outline"
+                interface="popover"
+                value={terminalIndex >= 0 ? terminalIndex : undefined}
+                onIonChange={(event) => {
+                  const chosen = state.terminals[Number(event.detail.value)];
+                  if (chosen) state.chooseTerminal(chosen);
+                }}
+              >
+                {state.terminals.map((terminal, index) => (
+                  <IonSelectOption key={`${terminal.id}-${index}`} value={index}>
+                    {`${terminal.identifier} - ${terminal.location}`}
+                  </IonSelectOption>
+                ))}
+              </IonSelect>
+            )
           )}
           <button
             type="button"

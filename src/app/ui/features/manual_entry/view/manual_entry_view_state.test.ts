@@ -25,6 +25,7 @@ function fakePresenter() {
     postManualEntry: (...args) => sent.push(['manual', ...args]),
     postMissingPunch: (...args) => sent.push(['missing', ...args]),
     postFieldVisit: (field: FieldVisit) => sent.push(['field', field]),
+    findApplication: () => Promise.resolve('absent'),
   };
   return { sent, presenter };
 }

@@ -9,13 +9,15 @@ import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_di
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
 import { shownFailure } from '../../../common/functions/failure_text';
+import { LoadWatch } from '../../../common/load_watch';
+import { LOST_REPLY_TEXT, type RecordCheck } from '../../../common/lost_reply';
 import type { EmployeeListItem } from '../../employee_list/model/employee_list_item';
-import type { Presenter } from '../contract';
+import type { Presenter, SentApplication } from '../contract';
 import { logScreen } from '../manual_entry_analytics';
 import { ManualEntryPresenter } from '../manual_entry_presenter';
 import { ManualEntryRepository } from '../manual_entry_repository';
 import type { Devices } from '../model/devices';
-import type { ManualEntryModels } from '../model/manual_entry_models';
+import type { ApplicationOutcome, ManualEntryModels } from '../model/manual_entry_models';
 import type { PathArgumentManualEntry } from '../model/path_argument_manual_entry';
 
 /** One entry of the type menu; `value` is the application's type. */
@@ -128,7 +130,7 @@ export interface ManualEntryDeps {
   readonly pickTime?: (which: 'entry' | 'exit', initial: ClockTime) => Promise<ClockTime | undefined>;
 }
 
-type Outcome = { model: BaseModel; kind: 'Field visit' | 'Manual entry' | 'Missing punch' };
+type Outcome = { model: ApplicationOutcome; kind: 'Field visit' | 'Manual entry' | 'Missing punch' };
 
 export class ManualEntryViewState {
   readonly employeeListItem: EmployeeListItem;
@@ -150,8 +152,12 @@ export class ManualEntryViewState {
   area = '';
   forceApproval = false;
   readonly guard: SubmitGuard;
+  /** The loads of the terminals. */
+  readonly terminalLoad: LoadWatch;
 
   private readonly presenter: Presenter;
+  /** What the send under way (or the last) was, to look for after a lost reply. */
+  private sent: SentApplication | undefined;
   private readonly now: () => number;
   private readonly listeners = new Set<() => void>();
   private version = 0;
@@ -171,6 +177,7 @@ export class ManualEntryViewState {
     this.startDate = this.now();
     this.endDate = this.startDate;
     this.guard = new SubmitGuard(() => this.changed());
+    this.terminalLoad = new LoadWatch(models.deviceData);
   }
 
   // Rebuilding
@@ -203,12 +210,24 @@ export class ManualEntryViewState {
     void systemStatusBar().restoreOverlays?.();
     if (!this.devicesRequested) {
       this.devicesRequested = true;
-      this.presenter.fetchAllData(this.employeeId);
+      this.loadTerminals();
     }
     return () => {
       deviceData.removeListener(onDevices);
       for (const [model, listener] of outcomes) model.removeListener(listener);
     };
+  }
+
+  private loadTerminals(): void {
+    this.terminalLoad.asked();
+    this.presenter.fetchAllData(this.employeeId);
+  }
+
+  /** The terminals' Retry after a failed load. */
+  retryTerminals(): void {
+    if (this.terminalLoad.awaiting) return;
+    this.loadTerminals();
+    this.changed();
   }
 
   private onDevices(): void {
@@ -345,10 +364,15 @@ export class ManualEntryViewState {
     }
     const { entry, exit } = this.entryAndExit;
     const item = this.selectedItem;
+    const terminal = this.selectedTerminal;
     this.guard.start(() => {
+      this.sent =
+        item === MISSING_PUNCH
+          ? { type: item.value, entryTime: entry, deviceId: terminal!.id, reason: this.reason }
+          : { type: item.value, entryTime: entry, exitTime: exit, reason: this.reason };
       if (item === MANUAL_ENTRY) this.presenter.postManualEntry(this.employeeId, entry, exit, this.reason);
       else if (item === MISSING_PUNCH)
-        this.presenter.postMissingPunch(this.selectedTerminal!.id, this.employeeId, entry, this.reason);
+        this.presenter.postMissingPunch(terminal!.id, this.employeeId, entry, this.reason);
       else
         this.presenter.postFieldVisit({
           area: this.area,
@@ -370,19 +394,43 @@ export class ManualEntryViewState {
     model.requestState = RequestState.init;
     const message = model.message;
     debugLog(message);
+    if (state === RequestState.error && model.replyLost && this.sent) {
+      // The submit button stays busy until it is known whether the server recorded it.
+      void this.afterLostReply(kind, this.sent);
+      return;
+    }
     const accepted = state === RequestState.completed && message.toLowerCase().includes('success');
-    const flags = { isOwnProfile: this.isOwnProfile, isAdminView: this.isAdminView };
-    logScreen(outcomeScreenName(kind, accepted, flags));
-    if (accepted && kind === 'Field visit' && this.forceApproval) logScreen(FORCE_APPROVE_SCREEN);
+    this.logOutcome(kind, accepted);
     this.guard.release();
     if (accepted) this.postDataSuccess();
     else this.postDataFailure(message);
   }
 
+  private logOutcome(kind: Outcome['kind'], accepted: boolean): void {
+    const flags = { isOwnProfile: this.isOwnProfile, isAdminView: this.isAdminView };
+    logScreen(outcomeScreenName(kind, accepted, flags));
+    if (accepted && kind === 'Field visit' && this.forceApproval) logScreen(FORCE_APPROVE_SCREEN);
+  }
+
+  /** No reply could be read: the employee's manual entries say whether it was recorded; if not, all stays. */
+  private async afterLostReply(kind: Outcome['kind'], sent: SentApplication): Promise<void> {
+    let check: RecordCheck;
+    try {
+      check = await this.presenter.findApplication(this.employeeId, sent);
+    } catch {
+      check = 'unchecked';
+    }
+    this.logOutcome(kind, check === 'recorded');
+    this.guard.release();
+    const text = getTranslated(LOST_REPLY_TEXT[check]);
+    if (check === 'recorded') this.postDataSuccess(text);
+    else this.postDataFailure(text);
+  }
+
   /** The form starts again for the next application; dates, terminals and the switch stay. */
-  private postDataSuccess(): void {
+  private postDataSuccess(description = getTranslated('APPLICATION_SUBMISSION_SUCCESSFUL')): void {
     void showResultDialog({
-      description: getTranslated('APPLICATION_SUBMISSION_SUCCESSFUL'),
+      description,
       buttonText: getTranslated('OK'),
       isSuccess: true,
     });
