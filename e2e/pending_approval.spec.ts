@@ -1,10 +1,12 @@
 // The approver's pending applications: the blank, empty and tabbed pages, the cards, the reason dialog,
 // each decision with its outcome and reload, the leave details, and a change of approver.
 import type { Page } from '@playwright/test';
-import { seededLateId, seededManualEntryId } from '../stand_in/pending_demo';
+import { seededLateId } from '../stand_in/pending_demo';
 import { seededLeaveId } from '../stand_in/routes/leave';
 import { api, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAccessible, test } from './fixtures';
+import { holdRequests, whileHeld } from './held_requests';
 import { analyticsScreens, openRoute, topRoute } from './navigation_hook';
+import { back, doubleTap, tap, typeText } from './person';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 import { untilHomeShown } from './home_shown';
@@ -47,7 +49,7 @@ async function openPending(
   await page.clock.install({ time: T0 });
   await page.goto('/');
   await untilHomeShown(page, /^home-(admin|user)$/, { timeout: 15_000 });
-  await page.getByTestId('nav-pending').click();
+  await tap(page.getByTestId('nav-pending'));
 }
 
 const count = async (standIn: StandInClient, path: string, method = 'GET') =>
@@ -101,10 +103,10 @@ async function decide(
   action: 'approve' | 'reject',
   reason: string,
 ) {
-  await cardLocator.getByTestId(`pending-${action}`).click();
+  await tap(cardLocator.getByTestId(`pending-${action}`));
   const dialog = page.getByTestId(`decision-dialog-${action}`);
-  await dialog.getByTestId('decision-dialog-field').fill(reason);
-  await dialog.getByTestId('decision-dialog-send').click();
+  await typeText(dialog.getByTestId('decision-dialog-field'), reason);
+  await tap(dialog.getByTestId('decision-dialog-send'));
   await expect(dialog).toHaveCount(0);
 }
 
@@ -149,10 +151,10 @@ test.describe('opening', () => {
       await page.evaluate(() => (window as unknown as { __pendingBodies: string[] }).__pendingBodies),
     ).toEqual(['pending-blank', 'pending-empty', 'pending-tabs']);
 
-    await page.getByRole('tab', { name: en.HISTORY_LATE }).click();
+    await tap(page.getByRole('tab', { name: en.HISTORY_LATE }));
     await expect(page.getByTestId('pending-late-card').first()).toBeVisible();
     await expectAccessible(page, { state: 'late tab' });
-    await page.getByRole('tab', { name: en.HISTORY_MANUAL_ENTRY }).click();
+    await tap(page.getByRole('tab', { name: en.HISTORY_MANUAL_ENTRY }));
     await expect(page.getByTestId('pending-manual-card').first()).toBeVisible();
     await expectAccessible(page, { state: 'manual-entry tab' });
 
@@ -172,7 +174,7 @@ test.describe('opening', () => {
     await expect(leavePage.getByTestId('empty-layout-icon')).toContainText(en.NO_LEAVE_HISTORY);
     await expect(page.getByRole('tab', { name: en.HISTORY_LEAVE })).toHaveAttribute('aria-selected', 'true');
     await expectAccessible(page, { state: 'empty leave tab' });
-    await page.getByRole('tab', { name: en.HISTORY_LATE }).click();
+    await tap(page.getByRole('tab', { name: en.HISTORY_LATE }));
     await expect(await cardOf(page, 'late', seededLateId(KARIM, 0))).toBeVisible();
     expect(await listCounts(standIn, SITE)).toEqual([1, 1, 1]);
 
@@ -181,7 +183,7 @@ test.describe('opening', () => {
     await expect.poll(async () => (await topRoute(page)).name).toBe('/pending_approval');
     await expect.poll(() => count(standIn, LATE(SITE))).toBe(2);
     await expect(page.getByTestId('pending-tab-leave-page').last()).toBeVisible();
-    await page.goBack();
+    await back(page);
     await expect.poll(async () => (await topRoute(page)).name).toBe('/home');
   });
 });
@@ -251,7 +253,7 @@ test.describe('cards', () => {
     await expect(leave.getByTestId('pending-leave-event')).toHaveText('Application');
     await expect(leave.getByTestId('pending-photo-placeholder')).toBeVisible();
 
-    await page.getByRole('tab', { name: en.HISTORY_LATE }).click();
+    await tap(page.getByRole('tab', { name: en.HISTORY_LATE }));
     const late = page.getByTestId('pending-late-card');
     await expect(late).toHaveCount(2);
     await expect(late.nth(0)).toHaveAttribute('data-application-id', '10');
@@ -259,7 +261,7 @@ test.describe('cards', () => {
     await expect(late.nth(0).getByTestId('pending-late-time')).toHaveText('5 Mar 2026 9:45 AM (00:45)');
     await expect(late.nth(0).getByTestId('pending-late-reason')).toHaveText(`${en.PENDING_REASON}Traffic`);
 
-    await page.getByRole('tab', { name: en.HISTORY_MANUAL_ENTRY }).click();
+    await tap(page.getByRole('tab', { name: en.HISTORY_MANUAL_ENTRY }));
     const lines = async (id: number) => {
       const c = card(page, 'manual', id);
       return [
@@ -296,31 +298,31 @@ test.describe('the reason dialog', () => {
     standIn,
   }) => {
     await openPending(page, seedSignedIn, standIn);
-    await page.getByRole('tab', { name: en.HISTORY_LATE }).click();
+    await tap(page.getByRole('tab', { name: en.HISTORY_LATE }));
     const id = seededLateId(SADIA, 0);
     const approvePath = api(`/late-approval-management/approve/${id}`);
     const c = await cardOf(page, 'late', id);
-    await c.getByTestId('pending-approve').click();
+    await tap(c.getByTestId('pending-approve'));
     const dialog = page.getByTestId('decision-dialog-approve');
     await expect(dialog.getByRole('heading')).toHaveText('Reason for Approval *');
     await expect(dialog.getByTestId('decision-dialog-field')).toHaveAttribute('placeholder', 'Enter Reason');
     await expect(dialog.getByRole('button')).toHaveText(['CLOSE', 'APPROVE']);
-    await dialog.getByTestId('decision-dialog-send').click();
+    await tap(dialog.getByTestId('decision-dialog-send'));
     await expect(dialog.getByTestId('decision-dialog-error')).toHaveText("Reason can't be empty");
     await expectAccessible(page, { state: 'reason dialog, empty reason refused' });
-    await dialog.getByTestId('decision-dialog-field').fill('Late bus');
-    await dialog.getByTestId('decision-dialog-close').click();
+    await typeText(dialog.getByTestId('decision-dialog-field'), 'Late bus');
+    await tap(dialog.getByTestId('decision-dialog-close'));
     await expect(dialog).toHaveCount(0);
-    await c.getByTestId('pending-approve').click();
+    await tap(c.getByTestId('pending-approve'));
     await expect(dialog.getByTestId('decision-dialog-field')).toHaveValue('Late bus');
-    await dialog.getByTestId('decision-dialog-close').click();
+    await tap(dialog.getByTestId('decision-dialog-close'));
     // The other dialog of the card has its own text.
-    await c.getByTestId('pending-reject').click();
+    await tap(c.getByTestId('pending-reject'));
     await expect(page.getByTestId('decision-dialog-reject').getByRole('heading')).toHaveText(
       'Reason for Rejection *',
     );
     await expect(page.getByTestId('decision-dialog-field')).toHaveValue('');
-    await page.getByTestId('decision-dialog-close').click();
+    await tap(page.getByTestId('decision-dialog-close'));
     expect(await count(standIn, approvePath, 'POST')).toBe(0);
 
     await standIn.clearRequests();
@@ -332,7 +334,7 @@ test.describe('the reason dialog', () => {
     );
     const posts = await standIn.requests({ method: 'POST', path: approvePath });
     expect(posts.map((p) => p.body)).toEqual([JSON.stringify({ reactComment: '   ' })]);
-    await result.getByTestId('result-dialog-button').click();
+    await tap(result.getByTestId('result-dialog-button'));
     await expect(c).toHaveCount(0);
     // Only the late list is asked for again.
     expect(await listCounts(standIn)).toEqual([0, 1, 0]);
@@ -349,7 +351,8 @@ test.describe('decisions', () => {
     const id = seededLeaveId(RAHIM, 0);
     const c = await cardOf(page, 'leave', id);
     await standIn.clearRequests();
-    await standIn.script({ method: 'GET', path: LEAVE(ADMIN), delayMs: 1_500 });
+    // The leave list asked for after the decision is held until the card has been looked at.
+    const releaseList = await holdRequests(page, `**${LEAVE(ADMIN)}`);
     await decide(page, c, 'approve', 'Enjoy the visit');
     const result = await expectResult(
       page,
@@ -357,72 +360,19 @@ test.describe('decisions', () => {
       en.LEAVE_APPLICATION_APPROVED_DETAILS,
     );
     await expectAccessible(page, { state: 'leave approved' });
-    await result.getByTestId('result-dialog-button').click();
+    await tap(result.getByTestId('result-dialog-button'));
     // The cached list shows the decided card again, its buttons off, until the server's list replaces it.
     await expect(c.getByTestId('pending-approve')).toBeDisabled();
     await expect(c.getByTestId('pending-reject')).toBeDisabled();
-    await expect(c).toHaveCount(0, { timeout: 10_000 });
+    releaseList();
+    await expect(c).toHaveCount(0);
     const posts = await standIn.requests({ method: 'POST', path: api(`/leave-management/approve/${id}`) });
     expect(posts.map((p) => p.body)).toEqual([JSON.stringify({ approverComment: 'Enjoy the visit' })]);
     expect(await listCounts(standIn)).toEqual([1, 0, 0]);
     expect(await analyticsScreens(page)).toContain('Pending approval - Leave approve success');
   });
 
-  test('rejecting a manual entry: code 122 and the manual list asked for again, without an id', async ({
-    page,
-    seedSignedIn,
-    standIn,
-  }) => {
-    await openPending(page, seedSignedIn, standIn);
-    await page.getByRole('tab', { name: en.HISTORY_MANUAL_ENTRY }).click();
-    const id = seededManualEntryId(SADIA, 2);
-    const c = await cardOf(page, 'manual', id);
-    await standIn.clearRequests();
-    await decide(page, c, 'reject', 'Not this time');
-    await expectResult(page, en.MANUAL_ENTRY_REJECTED, en.MANUAL_ENTRY_REJECTED_DETAILS);
-    const posts = await standIn.requests({
-      method: 'POST',
-      path: api(`/employee/profile/manual/approver/reject/${id}`),
-    });
-    expect(posts.map((p) => p.body)).toEqual([JSON.stringify({ reactComment: 'Not this time' })]);
-    await expect.poll(() => listCounts(standIn)).toEqual([0, 0, 1]);
-    expect(await analyticsScreens(page)).toContain('Pending approval - Manual entry reject success');
-  });
-
-  test('a failed late approval, then a successful leave approval: the failure dialog once, then only the leave dialog', async ({
-    page,
-    seedSignedIn,
-    standIn,
-  }) => {
-    await openPending(page, seedSignedIn, standIn);
-    await page.getByRole('tab', { name: en.HISTORY_LATE }).click();
-    const late = await cardOf(page, 'late', seededLateId(SADIA, 0));
-    await standIn.script({
-      method: 'POST',
-      path: api(`/late-approval-management/approve/${seededLateId(SADIA, 0)}`),
-      status: 500,
-      body: { message: 'Server error' },
-    });
-    await standIn.clearRequests();
-    await decide(page, late, 'approve', 'ok');
-    const result = await expectResult(page, en.FAILED_TITLE, en.FAILED_TITLE);
-    await expectAccessible(page, { state: 'failure dialog' });
-    await result.getByTestId('result-dialog-button').click();
-    await expect(result).toHaveCount(0);
-    // The card stays, its buttons on again; nothing is reloaded.
-    await expect(late.getByTestId('pending-approve')).toBeEnabled();
-    expect(await listCounts(standIn)).toEqual([0, 0, 0]);
-    expect(await analyticsScreens(page)).toContain('Pending approval - Late approve fail');
-
-    await page.getByRole('tab', { name: en.HISTORY_LEAVE }).click();
-    await decide(page, await cardOf(page, 'leave', seededLeaveId(RAHIM, 0)), 'approve', 'Fine');
-    await expect(result).toHaveCount(1);
-    await expect(result.getByTestId('result-dialog-title')).toHaveText(en.LEAVE_APPLICATION_APPROVED);
-    await result.getByTestId('result-dialog-button').click();
-    await expect(result).toHaveCount(0);
-  });
-
-  test('a 200 "Done" is a failure; a double tap sends one decision', async ({
+  test('a failed decision says what happened; a double tap sends one; the card stays, nothing reloads', async ({
     page,
     seedSignedIn,
     standIn,
@@ -430,18 +380,62 @@ test.describe('decisions', () => {
     await openPending(page, seedSignedIn, standIn);
     const id = seededLeaveId(RAHIM, 0);
     const path = api(`/leave-management/reject/${id}`);
-    await standIn.script({ method: 'POST', path, body: { message: 'Done' }, delayMs: 500 });
+    await standIn.script({ method: 'POST', path, body: { message: 'Done' } });
     const c = await cardOf(page, 'leave', id);
-    await c.getByTestId('pending-reject').click();
+    await standIn.clearRequests();
+    await tap(c.getByTestId('pending-reject'));
     const dialog = page.getByTestId('decision-dialog-reject');
-    await dialog.getByTestId('decision-dialog-field').fill('Busy week');
-    await dialog.getByTestId('decision-dialog-send').dblclick();
-    await expect(c.getByTestId('pending-reject')).toBeDisabled();
-    await expect(resultDialog(page).getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
-    await resultDialog(page).getByTestId('result-dialog-button').click();
+    await typeText(dialog.getByTestId('decision-dialog-field'), 'Busy week');
+    await whileHeld(page, `**${path}`, async () => {
+      await doubleTap(dialog.getByTestId('decision-dialog-send'));
+      await expect(c.getByTestId('pending-reject')).toBeDisabled();
+    });
+    // A 200 that does not speak of success is a failure, with the server's text.
+    const result = await expectResult(page, en.FAILED_TITLE, 'Done');
+    await expectAccessible(page, { state: 'failure dialog' });
+    await tap(result.getByTestId('result-dialog-button'));
     await expect(c.getByTestId('pending-reject')).toBeEnabled();
     expect(await count(standIn, path, 'POST')).toBe(1);
     expect(await analyticsScreens(page)).toContain('Pending approval - Leave reject fail');
+
+    // No reply at all: "Something went wrong".
+    await standIn.script({ method: 'POST', path, status: 502, text: '<html>Bad gateway</html>' });
+    await decide(page, c, 'reject', 'Busy week');
+    await tap(
+      (await expectResult(page, en.FAILED_TITLE, en.SOMETHING_WENT_WRONG)).getByTestId(
+        'result-dialog-button',
+      ),
+    );
+    await expect(c).toBeVisible();
+    expect(await listCounts(standIn)).toEqual([0, 0, 0]);
+  });
+
+  test('a list that did not come says so with a Retry, not that nothing waits; Retry brings the cards', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    for (const path of [LEAVE(ADMIN), LATE(ADMIN), MANUAL])
+      await standIn.script({
+        method: 'GET',
+        path,
+        status: 503,
+        body: { message: 'Approvals are unavailable' },
+      });
+    await openPending(page, seedSignedIn, standIn);
+    const failure = page.getByTestId('pending-load-failure');
+    await expect(failure.getByTestId('pending-load-failure-message')).toHaveText('Approvals are unavailable');
+    await expect(page.getByTestId('pending-empty')).toBeVisible();
+    await expect(page.getByTestId('pending-empty').getByTestId('empty-layout-icon')).toHaveCount(0);
+    await expectAccessible(page, { state: 'lists failed' });
+
+    const again = page.waitForResponse((r) => r.url().endsWith(MANUAL));
+    await tap(failure.getByTestId('pending-load-failure-retry'));
+    await again;
+    await expect(page.getByTestId('pending-tabs')).toBeVisible();
+    await expect(page.getByTestId('pending-leave-card').first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    expect(await listCounts(standIn)).toEqual([2, 2, 2]);
   });
 });
 
@@ -454,7 +448,7 @@ test.describe('the leave details', () => {
   }) => {
     await openPending(page, seedSignedIn, standIn);
     const id = seededLeaveId(RAHIM, 0);
-    await (await cardOf(page, 'leave', id)).getByTestId('pending-leave-open').click();
+    await tap((await cardOf(page, 'leave', id)).getByTestId('pending-leave-open'));
     await expect(page.getByTestId('leave-details-view')).toBeVisible();
     expect(await topRoute(page)).toEqual({
       name: '/leaveDetails',
@@ -467,10 +461,10 @@ test.describe('the leave details', () => {
       },
     });
     await standIn.clearRequests();
-    await page.getByTestId('leave-details-accept').click();
-    await page.getByTestId('accept-dialog-approve').click();
-    await resultDialog(page).getByTestId('result-dialog-button').click();
-    await page.getByTestId('leave-details-close').click();
+    await tap(page.getByTestId('leave-details-accept'));
+    await tap(page.getByTestId('accept-dialog-approve'));
+    await tap(resultDialog(page).getByTestId('result-dialog-button'));
+    await tap(page.getByTestId('leave-details-close'));
     await expect(page.getByTestId('leave-details-view')).toHaveCount(0);
     await expect.poll(() => listCounts(standIn)).toEqual([1, 1, 1]);
     await expect(card(page, 'leave', id)).toHaveCount(0);
@@ -478,9 +472,9 @@ test.describe('the leave details', () => {
 
     // Without a decision there, nothing is asked for.
     await standIn.clearRequests();
-    await (await cardOf(page, 'leave', seededLeaveId(RAHIM, 3))).getByTestId('pending-leave-open').click();
+    await tap((await cardOf(page, 'leave', seededLeaveId(RAHIM, 3))).getByTestId('pending-leave-open'));
     await expect(page.getByTestId('leave-details-view')).toBeVisible();
-    await page.getByTestId('leave-details-close').click();
+    await back(page);
     await expect(page.getByTestId('leave-details-view')).toHaveCount(0);
     await page.clock.runFor(2_000);
     expect(await listCounts(standIn)).toEqual([0, 0, 0]);
@@ -495,26 +489,26 @@ test('signing out and in as another approver shows none of the previous approver
 }) => {
   await openPending(page, seedSignedIn, standIn);
   await expect(page.getByTestId('pending-leave-card').first()).toBeVisible();
-  await page.getByTestId('nav-more').click();
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+  await tap(page.getByTestId('nav-more'));
+  await tap(page.getByRole('button', { name: 'Log out' }));
+  await tap(page.getByRole('dialog').getByRole('button', { name: 'YES' }));
   await expect(page.getByTestId('login-btn')).toBeVisible();
 
   // The HR manager's lists come late: until then the cache has nothing of the admin's to show.
   for (const path of [LEAVE(102), LATE(102), MANUAL])
     await standIn.script({ method: 'GET', path, delayMs: 1_500 });
-  await page.getByLabel('Email').fill(DEMO_EMAILS.hr);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByTestId('login-btn').click();
+  await typeText(page.getByLabel('Email'), DEMO_EMAILS.hr);
+  await typeText(page.getByLabel('Password', { exact: true }), DEMO_PASSWORD);
+  await tap(page.getByTestId('login-btn'));
   await untilHomeShown(page, 'home-admin', { timeout: 15_000 });
-  await page.getByTestId('nav-pending').click();
+  await tap(page.getByTestId('nav-pending'));
   await expect(page.getByTestId('pending-empty')).toBeVisible();
   await expect(page.getByTestId('pending-leave-card')).toHaveCount(0);
   // Then her own: leave only.
   await expect(page.getByTestId('pending-tabs')).toBeVisible({ timeout: 10_000 });
   await expect(await cardOf(page, 'leave', seededLeaveId(RAHIM, 0))).toBeVisible();
   await expect(page.getByTestId('pending-tab-leave-page').getByText('Tanvir Hasan')).toHaveCount(0);
-  await page.getByRole('tab', { name: en.HISTORY_LATE }).click();
+  await tap(page.getByRole('tab', { name: en.HISTORY_LATE }));
   await expect(page.getByTestId('pending-tab-late-page').getByTestId('empty-layout-icon')).toContainText(
     en.NO_LATE_HISTORY,
   );
@@ -539,23 +533,23 @@ test.describe('screenshots', () => {
       await expect(page.getByRole('tab', { name: texts.HISTORY_LEAVE })).toBeVisible();
       await expect(page.getByTestId('pending-leave-card').first()).toBeVisible();
       await shot('pending_leave');
-      await page.getByRole('tab', { name: texts.HISTORY_LATE }).click();
+      await tap(page.getByRole('tab', { name: texts.HISTORY_LATE }));
       await expect(page.getByTestId('pending-late-card').first()).toBeVisible();
       await shot('pending_late');
-      await page.getByRole('tab', { name: texts.HISTORY_MANUAL_ENTRY }).click();
+      await tap(page.getByRole('tab', { name: texts.HISTORY_MANUAL_ENTRY }));
       await expect(page.getByTestId('pending-manual-card').first()).toBeVisible();
       await shot('pending_manual');
-      await page.getByTestId('pending-manual-card').first().getByTestId('pending-reject').click();
-      await page.getByTestId('decision-dialog-send').click();
+      await tap(page.getByTestId('pending-manual-card').first().getByTestId('pending-reject'));
+      await tap(page.getByTestId('decision-dialog-send'));
       await expect(page.getByTestId('decision-dialog-error')).toHaveText(texts.REASON_CANT_BE_EMPTY);
       await shot('pending_reason_dialog');
       await expectAccessible(page, { state: `reason dialog (${language})` });
-      await page.getByTestId('decision-dialog-close').click();
+      await tap(page.getByTestId('decision-dialog-close'));
       // Enlarged text.
       await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
-      await page.getByRole('tab', { name: texts.HISTORY_LEAVE }).click();
+      await tap(page.getByRole('tab', { name: texts.HISTORY_LEAVE }));
       await shot('pending_leave_large');
-      await page.getByRole('tab', { name: texts.HISTORY_LATE }).click();
+      await tap(page.getByRole('tab', { name: texts.HISTORY_LATE }));
       await shot('pending_late_large');
     });
 

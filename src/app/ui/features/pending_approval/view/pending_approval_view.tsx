@@ -7,6 +7,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { translationKey, useTranslated } from '../../../../localization/localization_constants';
 import { assetUrl } from '../../../common/asset_url';
 import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
+import { LoadFailure } from '../../../common/load_failure';
 import type { PendingLate } from '../model/pending_late';
 import type { PendingLeave } from '../model/pending_leave';
 import type { PendingManualEntry } from '../model/pending_manual_entry';
@@ -21,7 +22,7 @@ import {
 import { LateWidget } from '../widgets/pending_late';
 import { LeaveWidget } from '../widgets/pending_leave';
 import { ManualEntryWidget } from '../widgets/pending_manual_entry';
-import { PendingApprovalViewState } from './pending_approval_view_state';
+import { PendingApprovalViewState, TAB_KINDS } from './pending_approval_view_state';
 import { useTabKeys } from '../../../common/tab_keys';
 import './pending_approval.css';
 
@@ -190,6 +191,8 @@ function TabPage({
   }, []);
   const meta = TABS[tab];
   const count = [state.leaveList, state.lateList, state.manualEntryList][tab].length;
+  const failed = state.failedKinds;
+  const tabFailed = failed.includes(TAB_KINDS[tab]);
   const testId = !state.isLoaded ? 'pending-blank' : withTabs ? `${meta.testId}-page` : 'pending-empty';
   return (
     <IonContent
@@ -199,13 +202,39 @@ function TabPage({
       {...(withTabs ? { id: 'pending-tab-page', role: 'tabpanel', 'aria-labelledby': meta.testId } : {})}
     >
       {!state.isLoaded ? null : !withTabs ? (
-        <EmptyPage msgKey={translationKey('NO_PENDING_FOR_APPROVAL')} />
-      ) : count === 0 ? (
-        <EmptyPage msgKey={meta.empty} />
+        // Nothing shown: "nothing waits" only when every list came.
+        failed.length > 0 ? (
+          <ListFailure state={state} />
+        ) : (
+          <EmptyPage msgKey={translationKey('NO_PENDING_FOR_APPROVAL')} />
+        )
       ) : (
-        scrollParent && <CardList state={state} tab={tab} scrollParent={scrollParent} version={version} />
+        <>
+          {tabFailed && <ListFailure state={state} compact />}
+          {count > 0
+            ? scrollParent && (
+                <CardList state={state} tab={tab} scrollParent={scrollParent} version={version} />
+              )
+            : !tabFailed && <EmptyPage msgKey={meta.empty} />}
+        </>
       )}
     </IonContent>
+  );
+}
+
+/** The lists that did not come: the first one's text and one Retry for all of them. */
+function ListFailure({ state, compact = false }: { state: PendingApprovalViewState; compact?: boolean }) {
+  const failed = state.failedKinds;
+  const first = failed[0];
+  if (first === undefined) return null;
+  return (
+    <LoadFailure
+      message={state.listFailure(first) ?? ''}
+      retrying={failed.every((kind) => state.isRetrying(kind))}
+      onRetry={() => state.retryFailed()}
+      testId="pending-load-failure"
+      compact={compact}
+    />
   );
 }
 

@@ -82,11 +82,12 @@ describe('afterBuild', () => {
     const { build, loads, models } = setUp();
     for (const m of [models.leaveData, models.lateData, models.manualEntryData])
       m.requestState = RequestState.completed;
+    models.lateApproveData.setMessage('This application is no longer pending');
     models.lateApproveData.requestState = RequestState.error;
     models.leaveApproveData.requestState = RequestState.completed;
     build();
     expect(vi.mocked(showResultDialog).mock.calls.map(([props]) => props)).toEqual([
-      { description: 'FAILED_TITLE', buttonText: 'OK', isSuccess: false },
+      { description: 'This application is no longer pending', buttonText: 'OK', isSuccess: false },
       {
         title: 'LEAVE_APPLICATION_APPROVED',
         description: 'LEAVE_APPLICATION_APPROVED_DETAILS',
@@ -105,6 +106,45 @@ describe('afterBuild', () => {
     // Each outcome is acted on once.
     build();
     expect(showResultDialog).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the same text twice', ['Something went wrong', 'Something went wrong'], 'SOMETHING_WENT_WRONG'],
+    [
+      'two texts, in the order of the table',
+      ['Forbidden', 'Something went wrong'],
+      'SOMETHING_WENT_WRONG\nForbidden',
+    ],
+  ])('failures decided together say what happened, each text once: %s', (_case, [late, leave], shown) => {
+    const { build, models } = setUp();
+    models.lateRejectData.setMessage(late);
+    models.lateRejectData.requestState = RequestState.error;
+    models.leaveRejectData.setMessage(leave);
+    models.leaveRejectData.requestState = RequestState.error;
+    build();
+    expect(vi.mocked(showResultDialog).mock.calls.map(([props]) => props.description)).toEqual([shown]);
+  });
+
+  it('a list that did not come is a failure, not an empty list; Retry asks for that list again, once', () => {
+    const { build, loads, models, state } = setUp();
+    for (const m of [models.leaveData, models.lateData, models.manualEntryData]) m.data = {};
+    build();
+    models.leaveData.requestState = RequestState.completed;
+    models.manualEntryData.requestState = RequestState.completed;
+    models.lateData.setMessage('Something went wrong');
+    models.lateData.setRequestState(RequestState.error);
+    build();
+    expect(state.isLoaded && state.isEmpty).toBe(true);
+    expect(state.failedKinds).toEqual(['late']);
+    expect(state.listFailure('late')).toBe('Something went wrong');
+    state.retryFailed();
+    state.retryFailed();
+    expect(loads.late).toHaveBeenCalledTimes(1);
+    expect(loads.late).toHaveBeenCalledWith(101);
+    expect(state.isRetrying('late')).toBe(true);
+    models.lateData.setRequestState(RequestState.completed);
+    expect(state.failedKinds).toEqual([]);
+    expect([loads.leave, loads.manual].map((l) => l.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('a manual-entry rejection: code 122 and the manual list reloaded without an id', () => {

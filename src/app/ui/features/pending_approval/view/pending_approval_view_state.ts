@@ -7,6 +7,7 @@ import { getTranslated } from '../../../../localization/localization_constants';
 import { systemStatusBar } from '../../../../platform/status_bar';
 import { NavigationService, type NavigatorState } from '../../../../route/navigation_service';
 import { SharedPrefUtil } from '../../../../util/shared_pref/shared_pref_util';
+import { shownFailure } from '../../../common/functions/failure_text';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
 import { PathArgumentLeaveDetails } from '../../leave_details/model/path_argument_leave_details';
@@ -84,6 +85,9 @@ const LIST_OF_KIND: Record<PendingKind, ListModelName> = {
   manual: 'manualEntryData',
 };
 
+/** The kinds in the order of the tabs. */
+export const TAB_KINDS: readonly PendingKind[] = ['leave', 'late', 'manual'];
+
 /** The preferences the screen reads and writes. */
 export interface PendingApprovalPrefs {
   isPendingApprovalChanged(): Promise<boolean>;
@@ -132,6 +136,8 @@ export class PendingApprovalViewState extends Redrawable {
   /** What was typed in each card's two dialogs. */
   private readonly reasons = new Map<string, string>();
   private dialogOpen = false;
+  /** Each kind's model version when its list was asked for again after a failure. */
+  private readonly retriedAt = new Map<PendingKind, number>();
 
   constructor(
     readonly employeeId: number,
@@ -151,6 +157,38 @@ export class PendingApprovalViewState extends Redrawable {
 
   get isEmpty(): boolean {
     return this.leaveList.length === 0 && this.lateList.length === 0 && this.manualEntryList.length === 0;
+  }
+
+  /** The text of the kind's failed list request, while no later answer has come; else undefined. */
+  listFailure(kind: PendingKind): string | undefined {
+    const model = this.models?.[LIST_OF_KIND[kind]];
+    return model?.requestState === RequestState.error ? model.message : undefined;
+  }
+
+  /** The kinds whose list did not come, in the order of the tabs. */
+  get failedKinds(): PendingKind[] {
+    return TAB_KINDS.filter((kind) => this.listFailure(kind) !== undefined);
+  }
+
+  /** A retry of the kind's list is on its way. */
+  isRetrying(kind: PendingKind): boolean {
+    const model = this.models?.[LIST_OF_KIND[kind]];
+    return model !== undefined && this.retriedAt.get(kind) === model.version;
+  }
+
+  /** Retry: each list that did not come is asked for again. */
+  retryFailed(): void {
+    const presenter = this._pendingApprovalPresenter;
+    const models = this.models;
+    if (!presenter || !models) return;
+    for (const kind of this.failedKinds) {
+      if (this.isRetrying(kind)) continue;
+      this.retriedAt.set(kind, models[LIST_OF_KIND[kind]].version);
+      if (kind === 'leave') presenter.getPendingLeaveData(this.employeeId);
+      else if (kind === 'late') presenter.getPendingLateData(this.employeeId);
+      else presenter.getPendingManualEntryData();
+    }
+    this.redraw();
   }
 
   selectTab(index: number): void {
@@ -216,7 +254,7 @@ export class PendingApprovalViewState extends Redrawable {
       logScreen(row.failure);
       models[row.model].requestState = RequestState.init;
     }
-    if (failed.length > 0) this.onApproverResponseFail();
+    if (failed.length > 0) this.onApproverResponseFail(failed.map((row) => models[row.model].message));
 
     for (const row of DECISIONS) {
       const model: BaseModel = models[row.model];
@@ -254,10 +292,14 @@ export class PendingApprovalViewState extends Redrawable {
     else if (code === 121 || code === 122) presenter?.getPendingManualEntryData();
   }
 
-  /** The failure dialog; the server's text is not shown. */
-  onApproverResponseFail(): void {
+  /**
+   * One failure dialog for the decisions that failed together, saying what happened: the server's text,
+   * the request layer's, or "Something went wrong" (each different text once).
+   */
+  onApproverResponseFail(messages: readonly string[]): void {
+    const texts = [...new Set(messages.map((message) => shownFailure(message)))];
     void showResultDialog({
-      description: getTranslated('FAILED_TITLE'),
+      description: texts.join('\n'),
       buttonText: getTranslated('OK'),
       isSuccess: false,
     });
