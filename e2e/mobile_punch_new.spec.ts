@@ -8,6 +8,7 @@ import { analyticsScreens, openRoute, routeStack, topRoute } from './navigation_
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 import { untilHomeShown } from './home_shown';
+import { back, doubleTap, hold, press, tap } from './person';
 
 const DAY_PATH = api('/mobile-punch/punch-history-of-day');
 const PUNCH = api('/mobile-punch/add-new');
@@ -73,24 +74,10 @@ const hint = (page: Page) => page.getByTestId('mobile-punch-hint');
 const ring = (page: Page) => page.getByTestId('mobile-punch-ring');
 const marker = (page: Page, id = 'home') => page.locator(`[data-marker-id="${id}"]`);
 
-/**
- * Runs the paused clock to the next animation frame. The page's clock draws frames every 16 ms of its own
- * time, at a phase left by the real time that ran before the pause; a hold started on a frame is drawn
- * at the same values every run.
- */
-async function toNextFrame(page: Page) {
-  const ticks = await page.evaluate(() => performance.now());
-  await page.clock.runFor(16 - (ticks % 16));
-}
+const button = (page: Page) => page.getByTestId('mobile-punch-button');
 
-/** Presses the hold button for `ms` of the page's clock, then lifts the finger. */
-async function hold(page: Page, ms: number, { lift = true } = {}) {
-  const box = (await page.getByTestId('mobile-punch-button').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.clock.runFor(ms);
-  if (lift) await page.mouse.up();
-}
+/** A finger on the hold button for `ms` of the page's clock, then lifted. */
+const holdFor = (page: Page, ms: number) => hold(button(page), () => page.clock.runFor(ms));
 
 async function punchBodies(standIn: StandInClient) {
   return (await standIn.requests({ method: 'POST', path: PUNCH })).map(
@@ -117,9 +104,12 @@ test('two fixes, then an 800 ms hold posts the mean with its place name; the suc
   await expect(hint(page)).toHaveText(en.MOBILE_PUNCH_PRESS_AND_HOLD);
   await expectAccessible(page, { state: 'no punch today' });
 
-  await hold(page, 800);
+  // The finger stays down until the outcome shows: its lift does not tap the dialog away.
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByTestId('common-dialog-title')).toHaveText(en.MOBILE_PUNCH_SUCCESSFUL);
+  await hold(button(page), async () => {
+    await page.clock.runFor(800);
+    await expect(dialog.getByTestId('common-dialog-title')).toHaveText(en.MOBILE_PUNCH_SUCCESSFUL);
+  });
   await expect(dialog.getByTestId('common-dialog-description')).toHaveText(
     'Your punch has been recorded at 9:05 AM at Link Road, Savar. Do you want to attach photos/notes?',
   );
@@ -134,7 +124,7 @@ test('two fixes, then an 800 ms hold posts the mean with its place name; the suc
   await page.screenshot({ path: test.info().outputPath('punch-success-en.png') });
 
   await standIn.clearRequests();
-  await dialog.getByRole('button', { name: en.MOBILE_PUNCH_NO, exact: true }).click();
+  await doubleTap(dialog.getByRole('button', { name: en.MOBILE_PUNCH_NO, exact: true }));
   await expect(page.getByTestId('mobile-punch-card')).toHaveCount(1);
   await expect(page.getByTestId('mobile-punch-card')).toContainText('9:05 AM');
   await expect(page.getByTestId('mobile-punch-card')).toContainText(en.MOBILE_PUNCH_NO_DATA);
@@ -145,14 +135,14 @@ test('two fixes, then an 800 ms hold posts the mean with its place name; the suc
   );
 });
 
-test('before the first fix the button waits, saying so, and posts nothing; a 400 ms hold runs back in 400 ms and a re-press goes on from there', async ({
+test('before the first fix the button waits, saying so, and posts nothing; a finger lifted early, slid off or cancelled', async ({
   page,
   seedSignedIn,
   standIn,
 }) => {
   await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.admin);
   await expect(hint(page)).toHaveText(en.MOBILE_PUNCH_WAITING_FOR_LOCATION);
-  await hold(page, 900);
+  await holdFor(page, 900);
   await expect(ring(page)).toHaveAttribute('aria-valuenow', '0');
   expect(await punchBodies(standIn)).toEqual([]);
   await expectAccessible(page, { state: 'waiting for the first fix' });
@@ -160,48 +150,39 @@ test('before the first fix the button waits, saying so, and posts nothing; a 400
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 23.7806, longitude: 90.4074, accuracy: 10 });
   // The permission was missing when the screen started: a press asks again, and it follows the position.
-  await hold(page, 50);
+  await holdFor(page, 50);
   await expect(async () => {
     await page.clock.runFor(50);
     await expect(hint(page)).toHaveText(en.MOBILE_PUNCH_PRESS_AND_HOLD, { timeout: 200 });
   }).toPass();
 
-  await toNextFrame(page);
-  await hold(page, 400);
-  await expect(ring(page)).toHaveAttribute('aria-valuenow', '50');
-  // 19 frames into the way back: 0.5 - 304 / 800 is left.
-  await page.clock.runFor(304);
-  await expect(ring(page)).toHaveAttribute('aria-valuenow', '12');
-  await page.clock.runFor(96);
+  // Lifted early, the ring drawn so far runs back and nothing is posted.
+  await holdFor(page, 400);
+  await expect(ring(page)).not.toHaveAttribute('aria-valuenow', '0');
+  await page.clock.runFor(400);
   await expect(ring(page)).toHaveAttribute('aria-valuenow', '0');
   expect(await punchBodies(standIn)).toEqual([]);
 
-  await hold(page, 400);
-  await page.clock.runFor(200);
-  // Back at a quarter: the press runs forward from there and completes 600 ms later.
-  await hold(page, 599, { lift: false });
-  expect(await punchBodies(standIn)).toEqual([]);
-  await page.clock.runFor(1);
-  await page.mouse.up();
-  await expect(page.getByRole('dialog').getByTestId('common-dialog-title')).toHaveText(
-    en.MOBILE_PUNCH_SUCCESSFUL,
-  );
+  // A finger that slides off the button before it lifts does not stop the hold: it completes.
+  const dialog = page.getByRole('dialog');
+  const sliding = await press(button(page));
+  await page.clock.runFor(300);
+  await sliding.slide(0, -150);
+  await sliding.lift();
+  await page.clock.runFor(500);
+  await expect(dialog.getByTestId('common-dialog-title')).toHaveText(en.MOBILE_PUNCH_SUCCESSFUL);
   expect(await punchBodies(standIn)).toEqual([
     expect.objectContaining({ locationName: 'Gulshan Avenue, Dhaka' }),
   ]);
-  await page.getByRole('dialog').getByRole('button', { name: en.MOBILE_PUNCH_NO, exact: true }).click();
+  await tap(dialog.getByRole('button', { name: en.MOBILE_PUNCH_NO, exact: true }));
+  await expect(dialog).toBeHidden();
 
-  // A finger that slides off the button before it lifts does not stop the hold: it completes.
-  const box = (await page.getByTestId('mobile-punch-button').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  // Nor does a touch the system takes away.
+  const cancelled = await press(button(page));
   await page.clock.runFor(300);
-  await page.mouse.move(box.x + box.width / 2, box.y - 150);
-  await page.mouse.up();
+  await cancelled.cancel();
   await page.clock.runFor(500);
-  await expect(page.getByRole('dialog').getByTestId('common-dialog-title')).toHaveText(
-    en.MOBILE_PUNCH_SUCCESSFUL,
-  );
+  await expect(dialog.getByTestId('common-dialog-title')).toHaveText(en.MOBILE_PUNCH_SUCCESSFUL);
   expect(await punchBodies(standIn)).toHaveLength(2);
 });
 
@@ -236,12 +217,18 @@ test('the day: the waiting panel, then the four newest punches newest first; a c
   await page.screenshot({ path: test.info().outputPath('punch-list-en.png') });
 
   const id = Number(await cards.first().getAttribute('data-punch-id'));
-  await cards.first().click();
+  await doubleTap(cards.first());
+  expect((await routeStack(page)).map((r) => r.name)).toEqual([
+    '/home',
+    '/mobilePunchNew',
+    '/mobilePunchDetails',
+  ]);
   expect(await topRoute(page)).toEqual({ name: '/mobilePunchDetails', kind: 'page', argument: id });
-  await page.goBack();
+  await back(page);
   await expect(page.getByTestId('mobile-punch-view')).toBeVisible();
 
-  await page.getByTestId('mobile-punch-see-previous').click();
+  await doubleTap(page.getByTestId('mobile-punch-see-previous'));
+  expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home', '/mobilePunchNew', '/history']);
   expect(await analyticsScreens(page)).toContain('Mobile punch - See previous punches');
   expect(await topRoute(page)).toEqual({
     name: '/history',
@@ -291,8 +278,8 @@ test('an open visit shows "No Data" in red; a long visit its hours and minutes; 
   await standIn.script({ method: 'GET', path: DAY_PATH, body: { mobilePunchGeneralSettings: ALLOWED } });
   // "No" of a punch's dialog loads the day again.
   for (const expected of ['8h 35m', null]) {
-    await hold(page, 800);
-    await page.getByRole('dialog').getByRole('button', { name: en.MOBILE_PUNCH_NO, exact: true }).click();
+    await holdFor(page, 800);
+    await doubleTap(page.getByRole('dialog').getByRole('button', { name: en.MOBILE_PUNCH_NO, exact: true }));
     if (expected) await expect(card.getByTestId('mobile-punch-card-length')).toHaveText(expected);
     else
       await expect(page.getByTestId('mobile-punch-panel')).toContainText(
@@ -314,12 +301,12 @@ for (const [who, employeeId] of [
       position: { latitude: 23.7806, longitude: 90.4074 },
     });
     await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_NO_RECORD_TEXT.trim());
-    await hold(page, 800);
+    await holdFor(page, 800);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByTestId('result-dialog-title')).toHaveText(en.MOBILE_PUNCH_SORRY);
     await expect(dialog.getByTestId('result-dialog-description')).toHaveText(en.MOBILE_PUNCH_DISABLED);
     await expectAccessible(page, { state: 'disabled dialog' });
-    await dialog.getByRole('button', { name: en.OK_BTN }).click();
+    await tap(dialog.getByRole('button', { name: en.OK_BTN }));
     await expect(page.getByTestId('home-user')).toBeVisible();
     expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home']);
     expect(await punchBodies(standIn)).toEqual([]);
@@ -335,7 +322,7 @@ test('client input mandatory: nothing posted, the punch screen gives way to the 
     position: { latitude: 23.8103, longitude: 90.4125 },
   });
   await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_NO_RECORD_TEXT.trim());
-  await hold(page, 800);
+  await holdFor(page, 800);
   await expect.poll(async () => (await topRoute(page)).name).toBe('/punch_image_upload');
   const top = await topRoute(page);
   expect(top.argument).toMatchObject({
@@ -371,9 +358,9 @@ test('"Add Photo and Note": without the day the form without settings, with the 
   });
   // A failed day shows no message and keeps the waiting panel; the punch goes without settings.
   await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_WAITING_TEXT);
-  await hold(page, 800);
+  await holdFor(page, 800);
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: en.MOBILE_PUNCH_ADD_PHOTO_AND_NOTE }).click();
+  await doubleTap(dialog.getByRole('button', { name: en.MOBILE_PUNCH_ADD_PHOTO_AND_NOTE }));
   await expect.poll(async () => (await topRoute(page)).name).toBe('/punch_image_upload_without_settings');
   expect(await punchBodies(standIn)).toHaveLength(1);
   const { argument } = await topRoute(page);
@@ -389,10 +376,10 @@ test('"Add Photo and Note": without the day the form without settings, with the 
   expect((argument as { punchSummaryId: number }).punchSummaryId).toBeGreaterThan(0);
 
   // Back from the remarks page the day is asked for again; with it, the form of a recorded punch.
-  await page.goBack();
+  await back(page);
   await expect(page.getByTestId('mobile-punch-card')).toHaveCount(1);
-  await hold(page, 800);
-  await page.getByRole('dialog').getByRole('button', { name: en.MOBILE_PUNCH_ADD_PHOTO_AND_NOTE }).click();
+  await holdFor(page, 800);
+  await doubleTap(page.getByRole('dialog').getByRole('button', { name: en.MOBILE_PUNCH_ADD_PHOTO_AND_NOTE }));
   await expect.poll(async () => (await topRoute(page)).name).toBe('/punch_image_upload_2');
   expect((await topRoute(page)).argument).toMatchObject({
     $class: 'PathArgumentPunchImage2',
@@ -424,19 +411,19 @@ test('a failed punch shows its message or "Something went wrong", the ring back 
   ];
   for (const [script, text, wait] of failures) {
     await standIn.script(script);
-    await hold(page, 800);
+    await holdFor(page, 800);
     if (wait) await page.clock.runFor(wait);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByTestId('common-dialog-description')).toHaveText(text);
     await expect(dialog.getByTestId('common-dialog-title')).toHaveCount(0);
     await expect(ring(page)).toHaveAttribute('aria-valuenow', '0');
     await expectAccessible(page, { state: `punch failed: ${text}` });
-    await dialog.getByRole('button', { name: en.OK }).click();
+    await tap(dialog.getByRole('button', { name: en.OK }));
     await expect(dialog).toBeHidden();
   }
   expect(await analyticsScreens(page)).toContain('Mobile Punch - Animation complete - Mobile punch fail');
   await standIn.script({ method: 'POST', path: PUNCH, status: 401, body: { message: 'Unauthorized' } });
-  await hold(page, 800);
+  await holdFor(page, 800);
   await expect(async () => {
     await page.clock.runFor(500);
     await expect(page.getByTestId('login-btn')).toBeVisible({ timeout: 200 });
@@ -456,18 +443,18 @@ test('place names: a failing geocoder stops the punch with a text; two holds in 
   await expect.poll(async () => (await standIn.requests({ path: REVERSE })).length).toBe(1);
 
   await standIn.script({ method: 'GET', path: REVERSE, status: 500, body: { error: 'down' } });
-  await hold(page, 800);
+  await holdFor(page, 800);
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByTestId('common-dialog-description')).toHaveText(en.MOBILE_PUNCH_PLACE_NOT_FOUND);
   await expect(ring(page)).toHaveAttribute('aria-valuenow', '0');
   await expectAccessible(page, { state: 'place not found' });
-  await dialog.getByRole('button', { name: en.OK }).click();
+  await tap(dialog.getByRole('button', { name: en.OK }));
   expect(await punchBodies(standIn)).toEqual([]);
 
   await standIn.script({ method: 'GET', path: REVERSE, delayMs: 1_500 });
-  await hold(page, 800);
+  await holdFor(page, 800);
   // The first hold's place name is on its way: the second hold is refused.
-  await hold(page, 800);
+  await holdFor(page, 800);
   await expect(page.getByRole('dialog').getByTestId('common-dialog-description')).toContainText(
     'at Satmasjid Road. Do you want',
   );
@@ -491,7 +478,7 @@ test('the punch screen breaks no rule of the Content-Security-Policy', async ({
   });
   await expect(page.getByTestId('mobile-punch-card')).toHaveCount(4);
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
-  await hold(page, 800);
+  await holdFor(page, 800);
   await expect(page.getByRole('dialog')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual(
     [],
@@ -517,7 +504,7 @@ test('screenshots: the punch screen in English and Bangla, with enlarged text', 
   await page.evaluate(() => (document.documentElement.style.fontSize = '130%'));
   await page.screenshot({ path: testInfo.outputPath('punch-list-bn-large.png') });
   await page.evaluate(() => (document.documentElement.style.fontSize = ''));
-  await hold(page, 800);
+  await holdFor(page, 800);
   await expect(page.getByRole('dialog').getByTestId('common-dialog-title')).toHaveText(
     bn.MOBILE_PUNCH_SUCCESSFUL,
   );

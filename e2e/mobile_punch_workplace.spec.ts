@@ -8,10 +8,13 @@ import { openRoute, readRecord, routeStack, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 import { untilHomeShown } from './home_shown';
+import { back, doubleTap, hold, press, tap, typeText } from './person';
 
 const WORKPLACE = api('/employee/create-assign-workplace/');
 const APP_PUNCH = api('/attendance/app-punch/');
 const NOW = new Date('2026-03-02T09:05:00+06:00').getTime();
+/** A touch held this long on the map is a long press. */
+const LONG_PRESS_MS = 600;
 
 async function openOldPunch(
   page: Page,
@@ -48,18 +51,15 @@ async function shows(page: Page, testId: string) {
   }).toPass();
 }
 
-async function hold(page: Page, ms: number) {
-  const box = (await page.getByTestId('old-punch-button').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.clock.runFor(ms);
-  await page.mouse.up();
-}
+/** A finger on the punch button for `ms` of the page's clock, then lifted. */
+const holdFor = (page: Page, ms: number) =>
+  hold(page.getByTestId('old-punch-button'), () => page.clock.runFor(ms));
 
-/** A long press on the map at a fraction of its box. */
+/** A finger's long press on the map at a fraction of its box. */
 async function longPress(page: Page, x: number, y: number) {
-  const box = (await page.getByTestId('work-location-map').boundingBox())!;
-  await page.mouse.click(box.x + box.width * x, box.y + box.height * y, { button: 'right' });
+  const map = page.getByTestId('work-location-map');
+  const box = (await map.boundingBox())!;
+  await hold(map, () => page.clock.runFor(LONG_PRESS_MS), { x: box.width * x, y: box.height * y });
 }
 
 test('no workplace: pick and name one, it is created and assigned; then a punch within range, locked for ten minutes', async ({
@@ -78,13 +78,13 @@ test('no workplace: pick and name one, it is created and assigned; then a punch 
   await page.screenshot({ path: test.info().outputPath('old-set-workplace-en.png') });
 
   // Leaving the work-location screen with back changes nothing.
-  await page.getByTestId('old-punch-set-button').click();
+  await doubleTap(page.getByTestId('old-punch-set-button'));
   await shows(page, 'work-location-view');
-  await page.getByRole('dialog').getByRole('button', { name: en.OK_BTN }).click();
-  await page.goBack();
+  await tap(page.getByRole('dialog').getByRole('button', { name: en.OK_BTN }));
+  await back(page);
   await expect(page.getByTestId('old-punch-set-workplace')).toBeVisible();
 
-  await page.getByTestId('old-punch-set-button').click();
+  await doubleTap(page.getByTestId('old-punch-set-button'));
   await shows(page, 'work-location-view');
   // The instructions are a dialog above the screen.
   expect((await routeStack(page)).map((r) => [r.name, r.kind])).toEqual([
@@ -97,9 +97,9 @@ test('no workplace: pick and name one, it is created and assigned; then a punch 
   await expect(instructions.getByTestId('common-dialog-title')).toHaveText(en.INSRUCTIONS_TITLE);
   await expectAccessible(page, { state: 'work location instructions' });
   // A tap outside does not close it.
-  await page.mouse.click(10, 10);
+  await page.touchscreen.tap(10, 10);
   await expect(instructions).toBeVisible();
-  await instructions.getByRole('button', { name: en.OK_BTN }).click();
+  await tap(instructions.getByRole('button', { name: en.OK_BTN }));
 
   await longPress(page, 0.3, 0.3);
   await longPress(page, 0.6, 0.5);
@@ -112,21 +112,24 @@ test('no workplace: pick and name one, it is created and assigned; then a punch 
   await page.screenshot({ path: test.info().outputPath('work-location-en.png') });
 
   // A blank name warns and keeps the screen.
-  await page.getByRole('button', { name: en.MY_LOCATION }).click();
+  await doubleTap(page.getByRole('button', { name: en.MY_LOCATION }));
   const naming = page.getByTestId('work-location-dialog');
   await expect(naming.getByTestId('work-location-latitude')).toHaveText(`${en.LATITUDE}: ${latitude}`);
   await expect(page.getByTestId('work-location-name')).toBeFocused();
   await expectAccessible(page, { state: 'naming dialog' });
-  await page.getByTestId('work-location-name').fill('   ');
-  await naming.getByTestId('work-location-set').click();
+  await typeText(page.getByTestId('work-location-name'), '   ');
+  await tap(naming.getByTestId('work-location-set'));
   const warning = page.getByRole('dialog');
   await expect(warning.getByTestId('common-dialog-title')).toHaveText(en.MOBILE_PUNCH_WARNING_TITLE);
-  await warning.getByRole('button', { name: en.OK_BTN }).click();
+  await tap(warning.getByRole('button', { name: en.OK_BTN }));
   expect((await topRoute(page)).name).toBe('/work_location');
 
-  await page.getByRole('button', { name: en.MY_LOCATION }).click();
-  await page.getByTestId('work-location-name').fill(' Site A ');
-  await page.getByTestId('work-location-set').click();
+  // The name typed before is still there when the dialog opens again; typed key by key, it stays whole.
+  await doubleTap(page.getByRole('button', { name: en.MY_LOCATION }));
+  await expect(page.getByTestId('work-location-name')).toHaveValue('   ');
+  await typeText(page.getByTestId('work-location-name'), ' Site A ');
+  await expect(page.getByTestId('work-location-name')).toHaveValue(' Site A ');
+  await doubleTap(page.getByTestId('work-location-set'));
   await expect(page.getByRole('dialog').getByTestId('result-dialog-description')).toHaveText(
     en.WORKPLACE_SET_SUCCESSFUL,
   );
@@ -141,7 +144,8 @@ test('no workplace: pick and name one, it is created and assigned; then a punch 
   await expect
     .poll(async () => (await standIn.requests({ path: api('/employee/basic-profile/107') })).length)
     .toBe(2);
-  await page.getByRole('dialog').getByRole('button', { name: en.OK_BTN }).click();
+  expect(await standIn.requests({ method: 'POST', path: WORKPLACE })).toHaveLength(1);
+  await tap(page.getByRole('dialog').getByRole('button', { name: en.OK_BTN }));
 
   // The next fix is judged against the new workplace.
   await page.context().setGeolocation({ latitude, longitude, accuracy: 10 });
@@ -150,14 +154,17 @@ test('no workplace: pick and name one, it is created and assigned; then a punch 
   await expectAccessible(page, { state: 'in range' });
   await page.screenshot({ path: test.info().outputPath('old-in-range-en.png') });
 
-  await hold(page, 1_500);
+  await holdFor(page, 1_500);
   await page.clock.runFor(2_000);
   expect(await standIn.requests({ path: APP_PUNCH })).toEqual([]);
+  // The finger stays down until the outcome shows: its lift does not tap the dialog away.
   const pressedAt = await page.evaluate(() => Date.now());
-  await hold(page, 2_000);
-  await expect(page.getByRole('dialog').getByTestId('result-dialog-description')).toHaveText(
-    en.PUNCH_SUCCESSFUL,
-  );
+  await hold(page.getByTestId('old-punch-button'), async () => {
+    await page.clock.runFor(2_000);
+    await expect(page.getByRole('dialog').getByTestId('result-dialog-description')).toHaveText(
+      en.PUNCH_SUCCESSFUL,
+    );
+  });
   const [punch] = await standIn.requests({ method: 'POST', path: APP_PUNCH });
   const body = JSON.parse(punch.body) as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['employeeId', 'attendanceTime', 'location']);
@@ -168,14 +175,14 @@ test('no workplace: pick and name one, it is created and assigned; then a punch 
   });
   const stored = Number(await prefs.get('MOBILE_PUNCH_TIME'));
   expect(stored).toBe(body.attendanceTime);
-  await page.getByRole('dialog').getByRole('button', { name: en.OK_BTN }).click();
+  await tap(page.getByRole('dialog').getByRole('button', { name: en.OK_BTN }));
 
   // Locked for ten minutes: exactly 600,000 ms later still, a millisecond more and no longer.
   const instruction = page.getByTestId('old-punch-instruction');
   await expect(instruction).toHaveText(en.ALREADY_GAVE_PUNCH_INSTRUCTION);
   await expect(page.getByTestId('old-punch-workplace')).toHaveClass(/not-eligible/);
   await page.clock.runFor(stored + 600_000 - (await page.evaluate(() => Date.now())));
-  await hold(page, 0);
+  await (await press(page.getByTestId('old-punch-button'))).lift();
   await expect(instruction).toHaveText(en.ALREADY_GAVE_PUNCH_INSTRUCTION);
   await page.clock.runFor(1);
   await expect(instruction).toHaveText(en.IN_WORKPLACE_INSTRUCTION);
@@ -202,12 +209,12 @@ test('a refused punch shows "PUNCH_UNSUCCESSFUL" and leaves the punch time alone
   await expectAccessible(page, { state: 'Bangla in range' });
   await page.screenshot({ path: test.info().outputPath('old-in-range-bn.png') });
   await standIn.script({ method: 'POST', path: APP_PUNCH, status: 500, body: { message: 'Down' } });
-  await hold(page, 2_000);
+  await holdFor(page, 2_000);
   await expect(page.getByRole('dialog').getByTestId('result-dialog-description')).toHaveText(
     bn.PUNCH_UNSUCCESSFUL,
   );
   expect(await prefs.get('MOBILE_PUNCH_TIME')).toBeNull();
-  await page.getByRole('dialog').getByRole('button', { name: bn.OK_BTN }).click();
+  await tap(page.getByRole('dialog').getByRole('button', { name: bn.OK_BTN }));
   await expect(page.getByTestId('old-punch-instruction')).toHaveText(bn.IN_WORKPLACE_INSTRUCTION);
 
   await page.context().setGeolocation({ latitude: 23.7806, longitude: 90.4074, accuracy: 10 });

@@ -17,11 +17,21 @@ function cdp(page: Page): Promise<CDPSession> {
   return session;
 }
 
-/** The middle of `target` (scrolled into view first), in CSS pixels of the viewport. */
-async function middle(target: Locator): Promise<{ x: number; y: number }> {
+/** A point of a target's box, in CSS pixels from its top left corner. */
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The middle of `target`, or `position` in its box (scrolled into view first), in CSS pixels of the
+ * viewport.
+ */
+async function middle(target: Locator, position?: Point): Promise<{ x: number; y: number }> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target.toString()} has no box to touch`);
+  if (position) return { x: box.x + position.x, y: box.y + position.y };
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
@@ -58,12 +68,12 @@ export interface Finger {
 }
 
 /**
- * Puts a finger down on `target` and keeps it there. The caller moves the page's clock (or waits on an
- * event) for as long as the finger stays, then lifts it.
+ * Puts a finger down on `target` (its middle, or `position` in its box) and keeps it there. The caller
+ * moves the page's clock (or waits on an event) for as long as the finger stays, then lifts it.
  */
-export async function press(target: Locator): Promise<Finger> {
+export async function press(target: Locator, position?: Point): Promise<Finger> {
   await target.waitFor({ state: 'visible' });
-  const start = await middle(target);
+  const start = await middle(target, position);
   const session = await cdp(target.page());
   let at = start;
   const touch = (
@@ -86,10 +96,11 @@ export async function press(target: Locator): Promise<Finger> {
 }
 
 /**
- * A finger held on `target` while `during` runs (typically `page.clock.runFor(ms)`), then lifted.
+ * A finger held on `target` (its middle, or `position` in its box) while `during` runs (typically
+ * `page.clock.runFor(ms)`, or a wait for what a long press shows), then lifted.
  */
-export async function hold(target: Locator, during: () => Promise<unknown>): Promise<void> {
-  const finger = await press(target);
+export async function hold(target: Locator, during: () => Promise<unknown>, position?: Point): Promise<void> {
+  const finger = await press(target, position);
   await during();
   await finger.lift();
 }

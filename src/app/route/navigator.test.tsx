@@ -83,6 +83,57 @@ describe('Navigator', () => {
     expect(navigator.entries).toHaveLength(2);
   });
 
+  it('a press begun before a dialog or page opened does not end as a click in it', async () => {
+    const { run, navigator } = await mountNavigator({ onGenerateRoute: counterPages });
+    // The lift of a finger held while the dialog opened: the browser's click lands on the barrier or a
+    // button under the finger. A tap (or a keyboard click) made in the dialog is taken.
+    const first = run((n) => n.showDialog(() => <Counter name="dialog" />));
+    fireEvent.click(screen.getByTestId('dialog-barrier'), { detail: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'dialog 0' }), { detail: 1 });
+    expect(navigator.entries).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'dialog 0' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'dialog 0' }), { detail: 0 });
+    expect(screen.getByRole('button', { name: 'dialog 1' })).toBeInTheDocument();
+    fireEvent.pointerDown(screen.getByTestId('dialog-barrier'));
+    fireEvent.click(screen.getByTestId('dialog-barrier'), { detail: 1 });
+    await expect(first).resolves.toBeUndefined();
+
+    // A page opened meanwhile likewise; the page beneath, pressed before, keeps taking its taps.
+    fireEvent.pointerDown(screen.getByRole('button', { name: '/ 0' }));
+    run((n) => n.push('/next'));
+    const next = screen.getByRole('button', { name: '/next 0' });
+    fireEvent.click(next, { detail: 1 });
+    expect(screen.getByRole('button', { name: '/next 0' })).toBeInTheDocument();
+    fireEvent.pointerDown(next);
+    fireEvent.click(next, { detail: 1 });
+    expect(screen.getByRole('button', { name: '/next 1' })).toBeInTheDocument();
+    run((n) => n.pop());
+    fireEvent.click(screen.getByRole('button', { name: '/ 0' }), { detail: 1 });
+    expect(screen.getByRole('button', { name: '/ 1' })).toBeInTheDocument();
+  });
+
+  it("a press beside a dialog's controls keeps the focus where it is", async () => {
+    const { run } = await mountNavigator();
+    run(
+      (n) =>
+        void n.showDialog(() => (
+          <div>
+            <p>Name the place</p>
+            <input aria-label="name" />
+            <label>
+              Remember <input type="checkbox" />
+            </label>
+          </div>
+        )),
+    );
+    // fireEvent gives false when the press's default (moving the focus) was prevented.
+    expect(fireEvent.mouseDown(screen.getByText('Name the place'))).toBe(false);
+    expect(fireEvent.mouseDown(screen.getByRole('dialog'))).toBe(false);
+    expect(fireEvent.mouseDown(screen.getByTestId('dialog-barrier'))).toBe(false);
+    expect(fireEvent.mouseDown(screen.getByRole('textbox', { name: 'name' }))).toBe(true);
+    expect(fireEvent.mouseDown(screen.getByText('Remember'))).toBe(true);
+  });
+
   it('the back button closes the dialog first, then the page, then leaves the app', async () => {
     const { run, navigator } = await mountNavigator();
     run((n) => n.push('/home'));

@@ -15,6 +15,7 @@ import {
   useContext,
   type ErrorInfo,
   type KeyboardEvent,
+  type MouseEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
@@ -152,6 +153,26 @@ function useEdgeSwipeBack(enabled: boolean, onBack: () => void) {
   };
 }
 
+/**
+ * A press that began before a page or dialog opened does not end as a click in it. When a finger lifts,
+ * the browser makes a click where it lifts; a hold that opened a dialog (or a page) would tap its barrier
+ * or whatever button lies under the finger. So a layer takes a click only once a pointer went down in it
+ * after it opened; clicks from the keyboard (no pointer, `detail` 0) always.
+ */
+function useOwnPressClicks() {
+  const pressedHere = useRef(false);
+  return {
+    onPointerDownCapture: () => {
+      pressedHere.current = true;
+    },
+    onClickCapture: (event: MouseEvent) => {
+      if (pressedHere.current || event.detail === 0) return;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+  };
+}
+
 interface PageHostProps extends HostProps {
   readonly animate: 'ios' | 'md' | null;
   readonly swipeBack: boolean;
@@ -163,6 +184,7 @@ const PageHost = memo(function PageHost({ entry, hidden, covered, animate, swipe
   const swipe = useEdgeSwipeBack(swipeBack, () => {
     if (state?.isCurrent(entry)) void state.maybePop();
   });
+  const clicks = useOwnPressClicks();
   const classes = ['ion-page', 'marlek-page'];
   if (hidden) classes.push('ion-page-hidden');
   if (animate) classes.push(`marlek-page-enter-${animate}`);
@@ -174,6 +196,7 @@ const PageHost = memo(function PageHost({ entry, hidden, covered, animate, swipe
       inert={covered || undefined}
       style={swipe.offset ? { transform: `translateX(${swipe.offset}px)` } : undefined}
       {...swipe.handlers}
+      {...clicks}
     >
       <RouteEntryContext.Provider value={entry}>
         <PageErrorBoundary>
@@ -189,6 +212,19 @@ const PageHost = memo(function PageHost({ entry, hidden, covered, animate, swipe
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+/** Whether a press on `target`, within the dialog layer `layer`, is one on a control that may take the focus. */
+function pressesControl(target: EventTarget, layer: Element): boolean {
+  for (
+    let node = target instanceof Element ? target : null;
+    node && node !== layer;
+    node = node.parentElement
+  ) {
+    // Our own controls, labels, and components that handle their own focus.
+    if (node.matches(FOCUSABLE) || node.tagName === 'LABEL' || node.tagName.includes('-')) return true;
+  }
+  return false;
+}
+
 const DialogHost = memo(function DialogHost({
   entry,
   state,
@@ -198,6 +234,7 @@ const DialogHost = memo(function DialogHost({
   const content = useMemo(() => entry.route.build(), [entry]);
   const dismissible = entry.route.kind === 'dialog' && entry.route.barrierDismissible;
   const box = useRef<HTMLDivElement>(null);
+  const clicks = useOwnPressClicks();
 
   useEffect(() => {
     const before = document.activeElement;
@@ -209,6 +246,12 @@ const DialogHost = memo(function DialogHost({
 
   const dismiss = () => {
     if (dismissible) state.removeIfTop(entry);
+  };
+
+  // A press outside the dialog's controls (on its background, its texts or beside it) leaves the focus
+  // where it is, as a phone's dialog does: a field keeps its keyboard.
+  const onMouseDown = (event: MouseEvent<HTMLDivElement>) => {
+    if (!pressesControl(event.target, event.currentTarget)) event.preventDefault();
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -240,6 +283,8 @@ const DialogHost = memo(function DialogHost({
       data-route-key={entry.key}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
+      {...clicks}
+      onMouseDown={onMouseDown}
     >
       <div className="marlek-dialog-barrier" data-testid="dialog-barrier" onClick={dismiss} />
       <div

@@ -211,6 +211,9 @@ export function AppMap(props: AppMapProps) {
         zoomSnap={0}
         zoomControl={false}
         attributionControl={false}
+        // A touch held still counts as a long press in every browser, not only where the browser turns
+        // it into a context menu itself (the browser's own, when it comes first, stands in for it).
+        tapHold={props.onLongPress !== undefined}
         whenReady={whenReady}
       >
         {tiles !== '' && <TileLayer url={tiles} attribution={escapeAttribute(attribution)} />}
