@@ -2,7 +2,7 @@
 // remarks; the photo can be replaced and the two texts edited, then sent with "Update".
 import { IonButton, IonButtons, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { canonicalLanguage, useDemoLocalization } from '../../../../localization/demo_localization';
 import { useTranslated } from '../../../../localization/localization_constants';
@@ -10,6 +10,7 @@ import { DateTimeUtil } from '../../../../util/date_time_util';
 import { assetUrl } from '../../../common/asset_url';
 import { FloatingAppBar, useFloatingAppBar } from '../../../common/floating_app_bar/floating_app_bar';
 import { GradientButton } from '../../../common/page_parts';
+import { useRedrawable } from '../../../common/redrawable';
 import { useObjectUrl } from '../../../common/use_object_url';
 import { MobilePunchDetailsData } from '../model/mobile_punch_details_data';
 import { PunchImageData } from '../model/punch_image_data';
@@ -28,11 +29,7 @@ export function MobilePunchHistoryDetailsView({ id }: { id: number }) {
     created.initState();
     return created;
   });
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    state.setMounted(true);
-    return () => state.setMounted(false);
-  }, [state]);
+  useRedrawable(state);
   useEffect(() => state.afterBuild(), [state, mobilePunchDetailsData.version, punchImageData.version]);
   const appBar = useFloatingAppBar();
   const failure = state.detailsFailure;

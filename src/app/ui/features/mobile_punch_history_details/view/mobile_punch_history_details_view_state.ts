@@ -20,6 +20,7 @@ import type { MobilePunchHistory } from '../model/mobile_punch_details';
 import type { MobilePunchDetailsData } from '../model/mobile_punch_details_data';
 import type { PunchImageData } from '../model/punch_image_data';
 import { shownFailure } from '../../../common/functions/failure_text';
+import { Redrawable } from '../../../common/redrawable';
 
 /** The edit button moves the focus to the site name this long after it frees the fields. */
 export const FOCUS_DELAY_MS = 500;
@@ -47,7 +48,7 @@ export const defaultPunchDetailsDeps = (): PunchDetailsDeps => ({
 /** A message of the data side as shown: the text for no reply is translated. */
 export const shownMessage = shownFailure;
 
-export class MobilePunchHistoryDetailsViewState {
+export class MobilePunchHistoryDetailsViewState extends Redrawable {
   readonly presenter: MobilePunchHistoryDetailsPresenter;
   /** "Update" sends once until its outcome has been handled. */
   readonly guard = new SubmitGuard(() => this.rebuild());
@@ -68,36 +69,20 @@ export class MobilePunchHistoryDetailsViewState {
   private requested = false;
   /** The details model's version when they were asked for again (-1: not asked again). */
   private retriedAt = -1;
-  private mounted = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly id: number,
     readonly models: PunchDetailsModels,
     private readonly deps: PunchDetailsDeps = defaultPunchDetailsDeps(),
   ) {
+    super();
     this.presenter = new MobilePunchHistoryDetailsPresenter(
       new MobilePunchHistoryDetailsRepository(models.mobilePunchDetailsData, models.punchImageData),
     );
   }
 
-  // Rebuilding
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  setMounted(mounted: boolean): void {
-    this.mounted = mounted;
-  }
-
   private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.redraw();
   }
 
   /** The details are asked for again after a failure and have not answered yet. */
@@ -181,18 +166,16 @@ export class MobilePunchHistoryDetailsViewState {
     this.rebuild();
   }
 
+  // The fields show these texts: every change redraws them, or the field would fall back to the text drawn
+  // last and the next key would be added to that.
   setSiteName(text: string): void {
     this.siteName = text;
-    this.showUpdate();
+    this.isUpdateVisible = true;
+    this.rebuild();
   }
 
   setRemarks(text: string): void {
     this.remarks = text;
-    this.showUpdate();
-  }
-
-  private showUpdate(): void {
-    if (this.isUpdateVisible) return;
     this.isUpdateVisible = true;
     this.rebuild();
   }

@@ -1,0 +1,35 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { recordAnalyticsForTests } from '../../../../analytics_service/analytics_test_support';
+import { jsonReply } from '../../../../base/api/test_replies';
+import { GetMobilePunchDetails } from '../../../../data/api/mobile_punch/get_mobile_punch_details';
+import { PostPunchImage } from '../../../../data/api/punch_image/post_punch_image';
+import { mountNavigator } from '../../../../route/navigator_test_harness';
+import { MobilePunchHistoryDetailsView } from './mobile_punch_history_details_view';
+
+beforeEach(() => void recordAnalyticsForTests());
+afterEach(() => vi.restoreAllMocks());
+
+it('the two fields keep every key typed, and "Update" sends them whole', async () => {
+  vi.spyOn(GetMobilePunchDetails, 'getMobilePunchDetails').mockResolvedValue(
+    jsonReply(200, { mobilePunchSummary: { id: 44, startOfDay: 0, siteName: 'Agora', description: '' } }),
+  );
+  const post = vi
+    .spyOn(PostPunchImage, 'punchImage')
+    .mockResolvedValue(jsonReply(200, { message: 'Updated successfully' }));
+  await mountNavigator({
+    onGenerateRoute: () => ({ kind: 'page', build: () => <MobilePunchHistoryDetailsView id={44} /> }),
+  });
+  const user = userEvent.setup();
+  const site = await screen.findByTestId('punch-details-site');
+  await user.click(screen.getByTestId('punch-details-edit'));
+  await user.clear(site);
+  await user.type(site, 'Car park');
+  await user.type(screen.getByTestId('punch-details-remarks'), 'ramp 2');
+  expect(site).toHaveValue('Car park');
+  expect(screen.getByTestId('punch-details-remarks')).toHaveValue('ramp 2');
+  await user.click(screen.getByTestId('punch-details-update'));
+  expect(post).toHaveBeenCalledWith(
+    expect.objectContaining({ description: 'ramp 2', siteName: 'Car park', file: null }),
+  );
+});
