@@ -1,6 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests, type HttpRequest, type HttpTransport } from './http_transport';
-import { httpGeocoder, placemarksOfNominatim } from './reverse_geocoder';
+import {
+  GEOCODER_TIMEOUT_MS,
+  httpGeocoder,
+  placemarksOfNominatim,
+  platformGeocoder,
+} from './reverse_geocoder';
+
+const nativeAnswer = vi.hoisted(() => ({ next: (): Promise<unknown> => new Promise(() => undefined) }));
+vi.mock('@capgo/nativegeocoder', () => ({
+  NativeGeocoder: { reverseGeocode: () => nativeAnswer.next() },
+}));
 
 describe('the Nominatim reverse reply', () => {
   it.each([
@@ -68,5 +79,43 @@ describe('the HTTP geocoder', () => {
   ])('status %s with %s fails', async (status, body) => {
     answer(status, body);
     await expect(httpGeocoder('/geocoder').placemarksOf(1, 2)).rejects.toThrow();
+  });
+});
+
+describe('a geocoder that never answers', () => {
+  let transport: HttpTransport | undefined;
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    if (transport) setHttpTransportForTests(transport);
+  });
+
+  it.each([
+    ['the phones’ own', true],
+    ['the HTTP one', false],
+  ])('%s fails after the same time', async (_name, native) => {
+    vi.useFakeTimers();
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
+    nativeAnswer.next = () => new Promise(() => undefined);
+    transport = setHttpTransportForTests({ send: () => new Promise(() => undefined) });
+    let outcome = 'waiting';
+    platformGeocoder(native)
+      .placemarksOf(1, 2)
+      .then(
+        () => (outcome = 'answered'),
+        (error: Error) => (outcome = error.name),
+      );
+    await vi.advanceTimersByTimeAsync(GEOCODER_TIMEOUT_MS - 1);
+    expect(outcome).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe('TimeoutError');
+  });
+
+  it('an answer in time is passed on', async () => {
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
+    nativeAnswer.next = async () => ({ addresses: [{ thoroughfare: 'Link Road', locality: 'Savar' }] });
+    expect(await platformGeocoder(true).placemarksOf(1, 2)).toEqual([
+      { street: 'Link Road', locality: 'Savar' },
+    ]);
   });
 });

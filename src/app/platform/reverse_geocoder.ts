@@ -16,7 +16,36 @@ export interface ReverseGeocoder {
   placemarksOf(latitude: number, longitude: number): Promise<Placemark[]>;
 }
 
-const GEOCODER_TIMEOUT_MS = 15_000;
+/** Every geocoder gives up after this long: a punch waiting for its place name never waits for good. */
+export const GEOCODER_TIMEOUT_MS = 15_000;
+
+export class GeocoderTimeoutError extends Error {
+  override readonly name = 'TimeoutError';
+}
+
+/** `geocoder`, failing a request that has not answered within `ms`. */
+export function withTimeout(geocoder: ReverseGeocoder, ms = GEOCODER_TIMEOUT_MS): ReverseGeocoder {
+  return {
+    placemarksOf(latitude, longitude) {
+      return new Promise<Placemark[]>((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new GeocoderTimeoutError(`No place name within ${ms / 1000} seconds`)),
+          ms,
+        );
+        geocoder.placemarksOf(latitude, longitude).then(
+          (placemarks) => {
+            clearTimeout(timer);
+            resolve(placemarks);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(error instanceof Error ? error : new Error(String(error)));
+          },
+        );
+      });
+    },
+  };
+}
 
 const text = () => z.optional(z.nullable(z.string()));
 const reverseReply = z.object({
@@ -53,6 +82,7 @@ export function httpGeocoder(base: string): ReverseGeocoder {
         method: 'GET',
         url: nominatimReverseUrl(base, latitude, longitude),
         headers: { Accept: 'application/json' },
+        // The request itself is dropped at the same moment.
         timeoutMs: GEOCODER_TIMEOUT_MS,
       });
       if (response.status !== 200) throw new Error(`The geocoder answered ${response.status}`);
@@ -79,11 +109,14 @@ function nativeGeocoder(fallback: ReverseGeocoder): ReverseGeocoder {
 
 let current: ReverseGeocoder | null = null;
 
+/** The geocoder of the platform: the phones' own (or HTTP where the shell lacks it), or HTTP; both timed out. */
+export function platformGeocoder(native: boolean): ReverseGeocoder {
+  const http = httpGeocoder(import.meta.env.VITE_GEOCODER_URL ?? '');
+  return withTimeout(native ? nativeGeocoder(http) : http);
+}
+
 export function reverseGeocoder(): ReverseGeocoder {
-  if (!current) {
-    const http = httpGeocoder(import.meta.env.VITE_GEOCODER_URL ?? '');
-    current = Capacitor.isNativePlatform() ? nativeGeocoder(http) : http;
-  }
+  current ??= platformGeocoder(Capacitor.isNativePlatform());
   return current;
 }
 
