@@ -3,7 +3,9 @@
 import type { Page } from '@playwright/test';
 import { seededLeaveId } from '../stand_in/routes/leave';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
-import { newArgument, openRoute, topRoute } from './navigation_hook';
+import { whileHeld } from './held_requests';
+import { launchedAddresses, newArgument, openRoute, recordLaunches, topRoute } from './navigation_hook';
+import { back, doubleTap, tap, typeText } from './person';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 import { untilHomeShown } from './home_shown';
@@ -122,7 +124,7 @@ test.describe('the cards and the applicant’s buttons', () => {
     await expect(page.getByTestId('approver-first')).toContainText('Tanvir Hasan');
     await expect(page.getByTestId('approver-second-detail')).toHaveText(en.APPROVER_NOT_SET);
     await expect(page.getByTestId('approver-second').getByTestId('approver-placeholder')).toBeVisible();
-    await page.getByTestId('leave-details-close').click();
+    await tap(page.getByTestId('leave-details-close'));
     await expect(page.getByTestId('leave-details-view')).toHaveCount(0);
     expect((await topRoute(page)).name).toBe('/home');
 
@@ -140,7 +142,7 @@ test.describe('the cards and the applicant’s buttons', () => {
 });
 
 test.describe('the remaining leave', () => {
-  test('a failed balance still shows the card after one request of each kind', async ({
+  test('a failed balance says so with a Retry and still shows the card; Retry asks for the balance alone', async ({
     page,
     seedSignedIn,
     standIn,
@@ -149,13 +151,22 @@ test.describe('the remaining leave', () => {
       method: 'GET',
       path: remainingPath(RAHIM),
       status: 500,
-      body: { message: 'down' },
+      body: { message: 'Balances are being recalculated' },
     });
     await openDetails(page, seedSignedIn, standIn, { leaveLogId: PENDING, isFromHistory: true });
     await expect(page.getByTestId('leave-apply-event')).toBeVisible();
+    const failure = page.getByTestId('leave-details-remaining-failure');
+    await expect(failure.getByTestId('leave-details-remaining-failure-message')).toHaveText(
+      'Balances are being recalculated',
+    );
     await expect(page.getByTestId('remaining-table')).toHaveCount(0);
-    await page.clock.runFor(5_000);
     expect(await count(standIn, remainingPath(RAHIM))).toBe(1);
+
+    const again = page.waitForResponse((r) => r.url().endsWith(remainingPath(RAHIM)));
+    await tap(failure.getByTestId('leave-details-remaining-failure-retry'));
+    await again;
+    await expect(page.getByTestId('remaining-row').first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
     expect(await count(standIn, historyPath(PENDING))).toBe(1);
   });
 
@@ -196,6 +207,64 @@ test.describe('the remaining leave', () => {
   });
 });
 
+test.describe('the application', () => {
+  test('a failed load says so with a Retry where the card would be; Retry brings the card and its buttons', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await standIn.script({ method: 'GET', path: historyPath(PENDING), malformedJson: true });
+    await openDetails(page, seedSignedIn, standIn, { leaveLogId: PENDING, isFromHistory: false });
+    const failure = page.getByTestId('leave-details-history-failure');
+    await expect(failure.getByTestId('leave-details-history-failure-message')).toHaveText(
+      en.SOMETHING_WENT_WRONG,
+    );
+    await expect(page.getByTestId('remaining-row').first()).toBeVisible();
+    await expect(buttons(page).accept).toHaveCount(0);
+    await expectAccessible(page, { state: 'application failed to load' });
+
+    const again = page.waitForResponse((r) => r.url().endsWith(historyPath(PENDING)));
+    await tap(failure.getByTestId('leave-details-history-failure-retry'));
+    await again;
+    await expect(page.getByTestId('leave-apply-event')).toBeVisible();
+    await expect(buttons(page).accept).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    expect(await count(standIn, remainingPath(RAHIM))).toBe(1);
+  });
+
+  test('the attached file: an https address opens through the launcher at a tap; any other is text', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    const FILE = 'https://files.marlek.test/leave/71041/medical%20report.pdf';
+    // The stand-in's own files are served over plain http: the service's file store is https.
+    let fileUrl = FILE;
+    await page.route(`**${historyPath(PENDING)}`, async (route) => {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as Record<string, unknown>;
+      await route.fulfill({ response: reply, json: { ...json, currentVersionFileUrl: fileUrl } });
+    });
+    await openDetails(page, seedSignedIn, standIn, { leaveLogId: PENDING, isFromHistory: true });
+    await recordLaunches(page);
+    const file = page.getByTestId('leave-apply-event').getByTestId('info-INFO_SUBMITTED_FILE');
+    await expect(file).toHaveText(FILE);
+    await expectAccessible(page, { state: 'attached file' });
+    await tap(file.getByRole('link'));
+    expect(await launchedAddresses(page)).toEqual([FILE]);
+    // The screen stays.
+    await expect(page.getByTestId('leave-details-view')).toBeVisible();
+
+    fileUrl = 'http://files.marlek.test/leave/71041/scan.pdf';
+    await back(page);
+    await openRoute(page, '/leaveDetails', newArgument('PathArgumentLeaveDetails', PENDING, RAHIM, true));
+    await expect(file).toHaveText(fileUrl);
+    await expect(file.getByRole('link')).toHaveCount(0);
+    await tap(file);
+    expect(await launchedAddresses(page)).toEqual([FILE]);
+  });
+});
+
 test.describe('cancelling', () => {
   test('an empty reason is refused; a reason is sent, the success shown and the card becomes the cancellation', async ({
     page,
@@ -205,28 +274,30 @@ test.describe('cancelling', () => {
   }) => {
     await openDetails(page, seedSignedIn, standIn, { leaveLogId: PENDING, isFromHistory: true });
     await expect(page.getByTestId('leave-apply-event')).toBeVisible();
-    await buttons(page).cancel.click();
+    await tap(buttons(page).cancel);
     const dialog = page.getByTestId('cancel-dialog');
     await expect(dialog.getByRole('heading', { name: en.REASON_FOR_CANCEL })).toBeVisible();
-    await dialog.getByTestId('cancel-dialog-send').click();
+    await tap(dialog.getByTestId('cancel-dialog-send'));
     await expect(dialog.getByTestId('cancel-dialog-error')).toHaveText(en.REASON_CANT_BE_EMPTY);
     await expectAccessible(page, { state: 'cancel dialog, empty reason refused' });
     expect(await count(standIn, api(`/leave-management/cancel/${PENDING}`), 'POST')).toBe(0);
 
-    await dialog.getByTestId('cancel-dialog-field').fill('Plans changed');
-    await dialog.getByTestId('cancel-dialog-send').click();
+    await typeText(dialog.getByTestId('cancel-dialog-field'), 'Plans changed');
+    await whileHeld(page, `**${api(`/leave-management/cancel/${PENDING}`)}`, () =>
+      doubleTap(dialog.getByTestId('cancel-dialog-send')),
+    );
     const result = page.getByTestId('result-dialog');
     await expect(result.getByTestId('result-dialog-description')).toHaveText(
       en.CANCEL_LEAVE_APPLICATION_SUCCESSFUL,
     );
     await expect(result.getByTestId('result-dialog-title')).toHaveText(en.SUCCESS_TITLE);
     await expectAccessible(page, { state: 'cancel success' });
-    const [post] = await standIn.requests({
+    const posts = await standIn.requests({
       method: 'POST',
       path: api(`/leave-management/cancel/${PENDING}`),
     });
-    expect(post.body).toBe(JSON.stringify({ cancellationReason: 'Plans changed' }));
-    await result.getByRole('button', { name: en.OK }).click();
+    expect(posts.map((p) => p.body)).toEqual([JSON.stringify({ cancellationReason: 'Plans changed' })]);
+    await tap(result.getByRole('button', { name: en.OK }));
     await expect(page.getByTestId('leave-cancel-event')).toBeVisible();
     await expect(buttons(page).cancel).toHaveCount(0);
     await expect(page.getByTestId('leave-cancel-own').getByTestId('info-INFO_REASON_OF_LEAVE')).toHaveText(
@@ -249,9 +320,9 @@ test.describe('cancelling', () => {
       await openDetails(page, seedSignedIn, standIn, { leaveLogId: PENDING, isFromHistory: true });
       await expect(page.getByTestId('leave-apply-event')).toBeVisible();
       await standIn.script({ method: 'POST', path: api(`/leave-management/cancel/${PENDING}`), ...script });
-      await buttons(page).cancel.click();
-      await page.getByTestId('cancel-dialog-field').fill('Plans changed');
-      await page.getByTestId('cancel-dialog-send').click();
+      await tap(buttons(page).cancel);
+      await typeText(page.getByTestId('cancel-dialog-field'), 'Plans changed');
+      await tap(page.getByTestId('cancel-dialog-send'));
       if ('hang' in script) {
         await expect(buttons(page).cancel).toHaveJSProperty('disabled', true);
         await standIn.waitForRequest({ method: 'POST', path: api(`/leave-management/cancel/${PENDING}`) });
@@ -260,7 +331,7 @@ test.describe('cancelling', () => {
       const result = page.getByTestId('result-dialog');
       await expect(result.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
       if (!('hang' in script)) await expect(result.getByTestId('result-dialog-description')).toHaveText(text);
-      await result.getByRole('button', { name: en.OK }).click();
+      await tap(result.getByRole('button', { name: en.OK }));
       await expect(buttons(page).cancel).toHaveJSProperty('disabled', false);
       await expect(page.getByTestId('leave-apply-event')).toBeVisible();
       expect(await count(standIn, historyPath(PENDING))).toBe(1);
@@ -280,7 +351,7 @@ test.describe('deciding', () => {
     const b = buttons(page);
     await expect(b.reject).toBeVisible();
     await expect(b.cancel).toHaveCount(0);
-    await b.accept.click();
+    await tap(b.accept);
     const dialog = page.getByTestId('accept-dialog');
     await expect(dialog.getByRole('heading', { name: en.ARE_YOU_SURE })).toBeVisible();
     await expect(dialog.getByTestId('accept-category')).toHaveText('Category : Casual Leave');
@@ -289,24 +360,28 @@ test.describe('deciding', () => {
     await expect(dialog.getByTestId('accept-reason')).toHaveText('Reason: Family visit');
     await expectAccessible(page, { state: 'accept dialog' });
     const approve = api(`/leave-management/approve/${PENDING}`);
-    await standIn.script({ method: 'POST', path: approve, delayMs: 500 });
-    await dialog.getByTestId('accept-dialog-approve').dblclick();
-    await expect(b.accept).toHaveJSProperty('disabled', true);
-    await expect(b.reject).toHaveJSProperty('disabled', true);
+    await expect(page.getByTestId('approver-first-status')).toHaveText('Pending');
+    await whileHeld(page, `**${approve}`, async () => {
+      await doubleTap(dialog.getByTestId('accept-dialog-approve'));
+      await expect(b.accept).toHaveJSProperty('disabled', true);
+      await expect(b.reject).toHaveJSProperty('disabled', true);
+    });
     const result = page.getByTestId('result-dialog');
     await expect(result.getByTestId('result-dialog-title')).toHaveText(en.LEAVE_APPLICATION_APPROVED);
     await expect(result.getByTestId('result-dialog-description')).toHaveText(
       en.LEAVE_APPLICATION_APPROVED_DETAILS,
     );
     await expectAccessible(page, { state: 'approved' });
-    await result.getByRole('button', { name: en.OK }).click();
+    await tap(result.getByRole('button', { name: en.OK }));
     await expect(b.accept).toHaveCount(0);
     await expect(b.reject).toHaveCount(0);
     const posts = await standIn.requests({ method: 'POST', path: approve });
     expect(posts.map((p) => p.body)).toEqual([JSON.stringify({ approverComment: '' })]);
     expect(await prefs.get('leave_approve_change')).toBe('true');
-    // Not reloaded after a decision.
-    expect(await count(standIn, historyPath(PENDING))).toBe(1);
+    // Loaded again: the approver's block shows the decision, and the row stays away.
+    await expect(page.getByTestId('approver-first-status')).toHaveText('Approved');
+    expect(await count(standIn, historyPath(PENDING))).toBe(2);
+    await expect(b.accept).toHaveCount(0);
   });
 
   test('REJECT asks for a reason, sends it and shows the 102 dialog; a decided application answers 409', async ({
@@ -315,16 +390,17 @@ test.describe('deciding', () => {
     standIn,
   }) => {
     await openDetails(page, seedSignedIn, standIn, { leaveLogId: PENDING, isFromHistory: false });
-    await buttons(page).reject.click();
+    await tap(buttons(page).reject);
     const dialog = page.getByTestId('reject-dialog');
     await expect(dialog.getByRole('heading', { name: en.REASON_FOR_REJECTION })).toBeVisible();
-    await dialog.getByTestId('reject-dialog-field').fill('Busy week');
+    await typeText(dialog.getByTestId('reject-dialog-field'), 'Busy week');
     await expectAccessible(page, { state: 'reject dialog' });
-    await dialog.getByTestId('reject-dialog-send').click();
+    await tap(dialog.getByTestId('reject-dialog-send'));
     const result = page.getByTestId('result-dialog');
     await expect(result.getByTestId('result-dialog-title')).toHaveText(en.LEAVE_APPLICATION_REJECTED);
-    await result.getByRole('button', { name: en.OK }).click();
+    await tap(result.getByRole('button', { name: en.OK }));
     await expect(buttons(page).reject).toHaveCount(0);
+    await expect(page.getByTestId('approver-first-status')).toHaveText('Rejected');
     const [post] = await standIn.requests({
       method: 'POST',
       path: api(`/leave-management/reject/${PENDING}`),
@@ -332,7 +408,7 @@ test.describe('deciding', () => {
     expect(post.body).toBe(JSON.stringify({ approverComment: 'Busy week' }));
 
     // Opened again, the rejected application shows no row; a stale decision answers 409 in the dialog.
-    await page.getByTestId('leave-details-close').click();
+    await back(page);
     await openRoute(page, '/leaveDetails', newArgument('PathArgumentLeaveDetails', PENDING, RAHIM, false));
     await expect(page.getByTestId('leave-apply-event')).toBeVisible();
     await expect(buttons(page).accept).toHaveCount(0);
@@ -346,7 +422,7 @@ test.describe('deciding', () => {
     await openDetails(page, seedSignedIn, standIn, { leaveLogId: APPROVED, isFromHistory: false });
     await expect(page.getByTestId('leave-apply-event')).toBeVisible();
     await expect(buttons(page).accept).toHaveCount(0);
-    await page.getByTestId('leave-details-close').click();
+    await tap(page.getByTestId('leave-details-close'));
 
     await standIn.script({
       method: 'POST',
@@ -355,14 +431,14 @@ test.describe('deciding', () => {
       body: { message: 'This application is no longer pending' },
     });
     await openRoute(page, '/leaveDetails', newArgument('PathArgumentLeaveDetails', ADJUSTED, RAHIM, false));
-    await buttons(page).accept.click();
-    await page.getByTestId('accept-dialog-approve').click();
+    await tap(buttons(page).accept);
+    await tap(page.getByTestId('accept-dialog-approve'));
     const result = page.getByTestId('result-dialog');
     await expect(result.getByTestId('result-dialog-description')).toHaveText(
       'This application is no longer pending',
     );
     await expectAccessible(page, { state: 'refused approval' });
-    await result.getByRole('button', { name: en.OK }).click();
+    await tap(result.getByRole('button', { name: en.OK }));
     await expect(buttons(page).accept).toHaveJSProperty('disabled', false);
   });
 });
@@ -395,7 +471,7 @@ test.describe('screenshots', () => {
         await expect(page.getByTestId(card)).toBeVisible();
       };
       const close = async () => {
-        await page.getByTestId('leave-details-close').click();
+        await tap(page.getByTestId('leave-details-close'));
         await expect(page.getByTestId('leave-details-view')).toHaveCount(0);
       };
       await openDetails(page, seedSignedIn, standIn, {
@@ -407,11 +483,11 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId('leave-apply-event')).toBeVisible();
       await shot('details_apply_top');
       await shot('details_apply_bottom', true);
-      await buttons(page).cancel.click();
-      await page.getByTestId('cancel-dialog-send').click();
+      await tap(buttons(page).cancel);
+      await tap(page.getByTestId('cancel-dialog-send'));
       await expect(page.getByTestId('cancel-dialog-error')).toHaveText(texts.REASON_CANT_BE_EMPTY);
       await shot('details_cancel_dialog');
-      await page.getByTestId('cancel-dialog-close').click();
+      await tap(page.getByTestId('cancel-dialog-close'));
       await close();
       await open(ADJUSTED, true, 'leave-adjust-event');
       await page.getByTestId('leave-adjust-updated').scrollIntoViewIfNeeded();
@@ -427,13 +503,13 @@ test.describe('screenshots', () => {
       await close();
       await open(PENDING, false, 'leave-apply-event');
       await shot('details_approver', true);
-      await buttons(page).accept.click();
+      await tap(buttons(page).accept);
       await expect(page.getByTestId('accept-dialog')).toBeVisible();
       await shot('details_accept_dialog');
-      await page.getByTestId('accept-dialog-approve').click();
+      await tap(page.getByTestId('accept-dialog-approve'));
       await expect(page.getByTestId('result-dialog')).toBeVisible();
       await shot('details_approved_dialog');
-      await page.getByTestId('result-dialog-button').click();
+      await tap(page.getByTestId('result-dialog-button'));
       await close();
       // Enlarged text.
       await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));

@@ -12,6 +12,9 @@ export interface Repository {
 export interface Presenter {
   /** The balance and the application, requested at the same time. */
   fetchAllData(employeeId: string, leaveLogId: number): void;
+  /** One of the two again (a Retry after its failure). */
+  fetchRemainingLeave(employeeId: string): void;
+  fetchLatestHistory(leaveLogId: number): void;
   postLeaveCancel(leaveLogId: number, reason: string): void;
   approvePendingLeave(leaveLogId: number): void;
   rejectPendingLeave(leaveLogId: number, comment: string): void;

@@ -8,6 +8,14 @@ export class LeaveDetailsPresenter implements Presenter {
     this._leaveDetailsRepository.fetchLatestHistory(leaveLogId);
   }
 
+  fetchRemainingLeave(employeeId: string): void {
+    this._leaveDetailsRepository.fetchRemainingLeaveReport(employeeId);
+  }
+
+  fetchLatestHistory(leaveLogId: number): void {
+    this._leaveDetailsRepository.fetchLatestHistory(leaveLogId);
+  }
+
   postLeaveCancel(leaveLogId: number, reason: string): void {
     this._leaveDetailsRepository.postCancelLeave(leaveLogId, reason);
   }

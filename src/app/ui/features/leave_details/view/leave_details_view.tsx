@@ -19,6 +19,7 @@ import { showReasonDialog } from '../widgets/reason_dialog';
 import { RemainingLeaveTable } from '../widgets/remaining_leave_table';
 import { LeaveDetailsViewState } from './leave_details_view_state';
 import { CloseAppBar } from '../../../common/close_app_bar';
+import { LoadFailure, LoadProgress } from '../../../common/load_failure';
 import './leave_details.css';
 
 export interface LeaveDetailsViewProps {
@@ -74,7 +75,29 @@ export function LeaveDetailsView({ leaveLogId, employeeId, isFromHistory }: Leav
       <IonContent className="leave-details-page" data-testid="leave-details-view">
         {/* Focusable, so the page scrolls by keyboard even when it has no button. */}
         <div className="leave-details-body" tabIndex={0} role="region" aria-label={t('LEAVE_DETAILS_TITLE')}>
+          {state.remainingLoad.failure !== undefined && (
+            <LoadFailure
+              message={state.remainingLoad.failure}
+              retrying={state.remainingLoad.awaiting}
+              onRetry={() => state.retryRemaining()}
+              testId="leave-details-remaining-failure"
+              compact
+            />
+          )}
           <RemainingLeaveTable items={state.remainingList} />
+          {state.historyLoad.failure !== undefined && (
+            // Without it there is no card: the failure says why, with a Retry.
+            <LoadFailure
+              message={state.historyLoad.failure}
+              retrying={state.historyLoad.awaiting}
+              onRetry={() => state.retryHistory()}
+              testId="leave-details-history-failure"
+              compact={state.latestHistory !== undefined}
+            />
+          )}
+          {state.latestHistory === undefined &&
+            state.historyLoad.failure === undefined &&
+            state.historyLoad.awaiting && <LoadProgress testId="leave-details-loading" />}
           <LeaveEventCard latestHistory={state.latestHistory} />
           {state.isFromHistory ? <ApplicantButtons state={state} /> : <ApproverButtons state={state} />}
         </div>

@@ -14,6 +14,7 @@ import { LeaveEventType, type ApplicationLatestHistory } from '../model/applicat
 import { DialogString } from '../model/dialog_string';
 import type { LeaveDetailsModels } from '../model/leave_details_models';
 import type { RemainingLeaveListItem } from '../model/remaining_leave_response';
+import { LoadWatch } from '../../../common/load_watch';
 import { Redrawable } from '../../../common/redrawable';
 import { shownFailure } from '../../../common/functions/failure_text';
 
@@ -34,6 +35,9 @@ export class LeaveDetailsViewState extends Redrawable {
   readonly presenter: LeaveDetailsPresenter;
   /** One send at a time: the cancellation or a decision. */
   readonly guard = new SubmitGuard(() => this.redraw());
+  /** The loads of the application and of the balance. */
+  readonly historyLoad: LoadWatch;
+  readonly remainingLoad: LoadWatch;
 
   remainingList: RemainingLeaveListItem[] = [];
   latestHistory: ApplicationLatestHistory | undefined;
@@ -54,6 +58,8 @@ export class LeaveDetailsViewState extends Redrawable {
   ) {
     super();
     this.presenter = new LeaveDetailsPresenter(new LeaveDetailsRepository(models));
+    this.historyLoad = new LoadWatch(models.leaveDetailsData);
+    this.remainingLoad = new LoadWatch(models.remainingLeaveData);
   }
 
   // Rebuilding
@@ -121,7 +127,26 @@ export class LeaveDetailsViewState extends Redrawable {
   }
 
   fetchAllData(): void {
+    this.historyLoad.asked();
+    this.remainingLoad.asked();
     this.presenter.fetchAllData(String(this.employeeId), this.leaveLogId);
+    this.redraw();
+  }
+
+  /** The application's Retry after its failed load. */
+  retryHistory(): void {
+    if (this.historyLoad.awaiting) return;
+    this.historyLoad.asked();
+    this.presenter.fetchLatestHistory(this.leaveLogId);
+    this.redraw();
+  }
+
+  /** The balance's Retry after its failed load. */
+  retryRemaining(): void {
+    if (this.remainingLoad.awaiting) return;
+    this.remainingLoad.asked();
+    this.presenter.fetchRemainingLeave(String(this.employeeId));
+    this.redraw();
   }
 
   // Sending
@@ -172,10 +197,11 @@ export class LeaveDetailsViewState extends Redrawable {
     });
   }
 
+  /** A decision taken: the application is loaded again, so its approvers show the decision. */
   private setApproverData(message: string, code: number): void {
     this.decided = true;
     this.write(this.prefs.setLeaveApprove(true));
-    this.redraw();
+    this.fetchAllData();
     if (!this.mounted || !message.toLowerCase().includes('success')) return;
     const table = new DialogString();
     void showResultDialog({

@@ -1,5 +1,6 @@
 // One labelled value of a card: the label in grey in a fixed column, ":", and the value, wrapping.
 import { useTranslated } from '../../../../localization/localization_constants';
+import { launcher } from '../../../../platform/launcher';
 import type { InfoRow } from './event_rows';
 
 export function ApplicationInfoRow({ row }: { row: InfoRow }) {
@@ -16,7 +17,24 @@ export function ApplicationInfoRow({ row }: { row: InfoRow }) {
         data-changed={row.color ? 'true' : undefined}
         style={{ color: row.color }}
       >
-        {row.valueKey ? t(row.valueKey) : row.value}
+        {row.valueKey ? (
+          t(row.valueKey)
+        ) : row.link ? (
+          // The attached file: a tap hands it to the phone (the browser, a viewer) to open.
+          <a
+            className="leave-info-link"
+            href={row.link}
+            data-testid="info-file-link"
+            onClick={(event) => {
+              event.preventDefault();
+              void launcher().openUrl(row.link!);
+            }}
+          >
+            {row.value}
+          </a>
+        ) : (
+          row.value
+        )}
       </span>
     </div>
   );

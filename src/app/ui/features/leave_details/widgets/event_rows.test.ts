@@ -7,6 +7,7 @@ import {
   approverBlocks,
   cancelInitialRows,
   cancelRows,
+  fileLink,
   LABEL,
   type InfoRow,
 } from './event_rows';
@@ -153,5 +154,23 @@ describe('the adjustment and cancellation cards', () => {
       status: 'Pending',
     });
     expect(second).toEqual({ name: '', detail: undefined, picture: undefined, status: '' });
+  });
+});
+
+describe('the attached file', () => {
+  it.each([
+    ['https://files.marlek.test/leave/42/scan.pdf', 'https://files.marlek.test/leave/42/scan.pdf'],
+    ['http://files.marlek.test/leave/42/scan.pdf', undefined],
+    ['javascript:alert(1)', undefined],
+    ['file:///sdcard/scan.pdf', undefined],
+    ['/pictures/leave-files/42/scan.pdf', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j is opened by a tap: %j', (url, link) => {
+    expect(fileLink(url)).toBe(link);
+    const file = applyRows(ApplicationLatestHistory.fromJson({ currentVersionFileUrl: url ?? null })).find(
+      (row) => row.label === LABEL.file,
+    );
+    expect(file?.link).toBe(link);
   });
 });

@@ -18,6 +18,8 @@ export interface InfoRow {
   /** Translation key of a value that is a fixed text ("None"), instead of `value`. */
   readonly valueKey?: string;
   readonly color?: string;
+  /** The value is a file's https address, opened by a tap. */
+  readonly link?: string;
 }
 
 export const LABEL = {
@@ -48,9 +50,19 @@ export function leaveTypeText(type: number | undefined, typeName?: string, halfN
 /** An attachment's address; none when absent or empty. */
 const file = (url: string | undefined) => (url ? url : undefined);
 
+/** The address when it is one the app opens for a file: https only. */
+export function fileLink(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    return new URL(url).protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const fileRow = (url: string | undefined, color: string | undefined, noneShown: boolean): InfoRow =>
   file(url) !== undefined || !noneShown
-    ? { label: LABEL.file, value: file(url) ?? '', color }
+    ? { label: LABEL.file, value: file(url) ?? '', color, link: fileLink(url) }
     : { label: LABEL.file, value: '', valueKey: NONE, color };
 
 /** Dates are the same when they fall on the same calendar day. */
