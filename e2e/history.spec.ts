@@ -5,7 +5,9 @@ import type { Page } from '@playwright/test';
 import { pastPunchId } from '../stand_in/mobile_punch_demo';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
+import { whileHeld } from './held_requests';
 import { newArgument, openRoute, readRecord, routeStack, topRoute } from './navigation_hook';
+import { back, doubleTap, tap, typeText } from './person';
 import { jpegSize } from './punch_remarks_support';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
@@ -49,10 +51,7 @@ async function startApp(
 
 /** Opens the user's history tab. */
 async function openHistoryTab(page: Page) {
-  await page
-    .getByTestId('bottom-nav-user')
-    .getByRole('button', { name: /History|ইতিহাস/ })
-    .click();
+  await tap(page.getByTestId('bottom-nav-user').getByRole('button', { name: /History|ইতিহাস/ }));
 }
 
 const requestsOf = (standIn: StandInClient, path: string) => standIn.requests({ method: 'GET', path });
@@ -162,7 +161,7 @@ test.describe('the history tab', () => {
     await expectAccessible(page, { state: 'leave tab' });
     await page.screenshot({ path: test.info().outputPath('history-leave-en.png') });
 
-    await tab(page, 'late').click();
+    await tap(tab(page, 'late'));
     const lateRows = tabPage(page, 'late').getByTestId('history-late-row');
     await expect(lateRows).toHaveCount(3);
     expect(await lateRows.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')))).toEqual([
@@ -178,7 +177,7 @@ test.describe('the history tab', () => {
     await expect(lateRows.getByTestId('history-row-status')).toHaveText(['REJECTED', 'APPROVED', 'PENDING']);
     await expectAccessible(page, { state: 'late tab' });
 
-    await tab(page, 'manual').click();
+    await tap(tab(page, 'manual'));
     const manualRows = tabPage(page, 'manual').getByTestId('history-manual-row');
     await expect(manualRows.getByTestId('history-row-second')).toHaveText([
       'Field Visit',
@@ -192,7 +191,7 @@ test.describe('the history tab', () => {
     ]);
     await expectAccessible(page, { state: 'manual tab' });
 
-    await tab(page, 'mobilePunch').click();
+    await tap(tab(page, 'mobilePunch'));
     const days = tabPage(page, 'mobilePunch').getByTestId('history-punch-day');
     await expect(days.first()).toBeVisible();
     // Today's five visits, the last first.
@@ -219,7 +218,7 @@ test.describe('the history tab', () => {
     await page.clock.runFor(1_000);
 
     await emptyReplies(standIn);
-    await page.getByTestId('bottom-nav-user').getByRole('button').first().click();
+    await tap(page.getByTestId('bottom-nav-user').getByRole('button').first());
     await openHistoryTab(page);
     const empty = home.getByTestId('history-empty');
     await expect(empty).toBeVisible();
@@ -231,16 +230,16 @@ test.describe('the history tab', () => {
     await page.screenshot({ path: test.info().outputPath('history-empty-bn.png') });
 
     await emptyReplies(standIn, [PUNCH]);
-    await page.getByTestId('bottom-nav-user').getByRole('button').first().click();
+    await tap(page.getByTestId('bottom-nav-user').getByRole('button').first());
     await openHistoryTab(page);
     await expect(home.getByTestId('history-tabs')).toBeVisible();
     await expect(tabPage(page, 'leave')).toContainText(bn.NO_LEAVE_HISTORY);
-    await tab(page, 'late').click();
+    await tap(tab(page, 'late'));
     await expect(tabPage(page, 'late')).toContainText(bn.NO_LATE_HISTORY);
-    await tab(page, 'manual').click();
+    await tap(tab(page, 'manual'));
     await expect(tabPage(page, 'manual')).toContainText(bn.NO_MANUAL_HISTORY);
     await expectAccessible(page, { state: 'an empty tab' });
-    await tab(page, 'mobilePunch').click();
+    await tap(tab(page, 'mobilePunch'));
     await expect(tabPage(page, 'mobilePunch').getByTestId('history-punch-day').first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('history-punches-bn.png') });
     await enlargeText(page, 1.3);
@@ -262,13 +261,13 @@ test.describe('the history tab', () => {
     await openHistoryTab(page);
     await expect(page.getByTestId('history-tabs')).toBeVisible();
     await expect(tabPage(page, 'leave').getByTestId('history-leave-row').first()).toBeVisible();
-    await tab(page, 'late').click();
+    await tap(tab(page, 'late'));
     const failure = tabPage(page, 'late').getByTestId('history-failure');
     await expect(failure).toContainText('Late store unavailable');
     await expectAccessible(page, { state: 'a failed tab' });
     expect(await counts(standIn)).toEqual([1, 1, 1, 1]);
 
-    await failure.getByTestId('history-retry').click();
+    await tap(failure.getByTestId('history-retry'));
     await expect.poll(() => counts(standIn)).toEqual([2, 2, 2, 2]);
     await expect(tabPage(page, 'late').getByTestId('history-late-row').first()).toBeVisible();
     await expect(page.getByTestId('history-failure')).toHaveCount(0);
@@ -287,7 +286,7 @@ test.describe('the history tab', () => {
     const firstWindow = (await requestsOf(standIn, PUNCH))[0].path;
     const id = Number(await rows.first().getAttribute('data-id'));
 
-    await rows.first().click();
+    await tap(rows.first());
     expect(await topRoute(page)).toEqual({
       name: '/leaveDetails',
       kind: 'page',
@@ -300,15 +299,15 @@ test.describe('the history tab', () => {
     });
     await expect(page.getByTestId('leave-details-view')).toBeVisible();
     await prefs.set({ leave_adjusted: 'true' });
-    await page.getByTestId('leave-details-close').click();
+    await tap(page.getByTestId('leave-details-close'));
     await expect.poll(() => counts(standIn)).toEqual([2, 2, 2, 2]);
     const punches = await requestsOf(standIn, PUNCH);
     expect(punches[1].path).toBe(firstWindow);
     await expect.poll(() => prefs.get('leave_adjusted')).toBe('false');
 
-    await rows.first().click();
+    await tap(rows.first());
     await expect(page.getByTestId('leave-details-view')).toBeVisible();
-    await page.getByTestId('leave-details-close').click();
+    await back(page);
     await expect(page.getByTestId('leave-details-view')).toHaveCount(0);
     await expect.poll(() => prefs.get('leave_adjusted')).toBe('false');
     await page.clock.runFor(2_000);
@@ -334,7 +333,7 @@ test.describe('the route', () => {
       await expect(tab(page, 'mobilePunch').last()).toHaveAttribute('aria-selected', 'true');
       await expect(tab(page, 'mobilePunch').last()).toHaveText(en.MOBILE_PUNCH_TITLE);
       await expect(page.getByTestId('history-employee-header')).toHaveCount(0);
-      await page.getByTestId('history-back').last().click();
+      await tap(page.getByTestId('history-back').last());
       await expect.poll(async () => (await routeStack(page)).map((r) => r.name)).toEqual(['/home']);
     }
 
@@ -371,7 +370,7 @@ test.describe('punch days', () => {
     const one = today - 2 * DAY;
     const three = today - DAY;
     await openHistoryTab(page);
-    await tab(page, 'mobilePunch').click();
+    await tap(tab(page, 'mobilePunch'));
     const day = (start: number) =>
       tabPage(page, 'mobilePunch').locator(`[data-testid="history-punch-day"][data-day="${start}"]`);
     await expect(day(three)).toBeVisible();
@@ -381,16 +380,16 @@ test.describe('punch days', () => {
     ); // prettier-ignore
     await expect(day(three).getByTestId('history-punch-photo')).toHaveCount(2);
 
-    await day(one).click();
+    await tap(day(one));
     expect(await topRoute(page)).toEqual({
       name: '/mobilePunchDetails',
       kind: 'page',
       argument: pastPunchId(RAHIM, one, 0),
     });
     await expect(page.getByTestId('punch-details-place')).toBeVisible();
-    await page.getByTestId('punch-details-close').click();
+    await tap(page.getByTestId('punch-details-close'));
 
-    await day(three).click();
+    await tap(day(three));
     const top = await topRoute(page);
     expect(top.name).toBe('/mobilePunchHistory');
     expect(top.argument).toMatchObject({ startOfDay: three });
@@ -403,7 +402,7 @@ test.describe('punch days', () => {
     await expect(tiles.getByTestId('punch-day-presence')).toHaveText(['2h 10m', '1h 45m', '1h 35m']);
     await expectAccessible(page, { state: 'day list' });
     await page.screenshot({ path: test.info().outputPath('punch-day-en.png') });
-    await tiles.nth(1).click();
+    await tap(tiles.nth(1));
     expect(await topRoute(page)).toMatchObject({
       name: '/mobilePunchDetails',
       argument: pastPunchId(RAHIM, three, 1),
@@ -486,11 +485,11 @@ async function jpegOf(page: Page, name: string, bytes: number) {
 /** Taps the photo's edit button and picks `file` from the gallery (none: the chooser is cancelled). */
 async function pickPhoto(page: Page, file?: Awaited<ReturnType<typeof jpegOf>>) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('punch-details-edit-photo').click();
+  await tap(page.getByTestId('punch-details-edit-photo'));
   await (await chooser).setFiles(file ? [file] : []);
   if (!file) return;
   await expect(page.getByTestId('photo-picker')).toBeVisible();
-  await page.getByTestId('picker-photo').first().click();
+  await tap(page.getByTestId('picker-photo').first());
   await expect(page.getByTestId('photo-picker')).toHaveCount(0);
 }
 
@@ -527,7 +526,7 @@ test.describe('punch details', () => {
 
     // The clock stands still from here: only the test moves it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await page.getByTestId('punch-details-edit').click();
+    await tap(page.getByTestId('punch-details-edit'));
     await expect(site).toBeEnabled();
     await page.clock.runFor(499);
     await expect(site).not.toBeFocused();
@@ -547,12 +546,12 @@ test.describe('punch details', () => {
     const failure = page.getByTestId('punch-details-failure');
     await expect(failure).toContainText('Punch store unavailable');
     await expectAccessible(page, { state: 'failed load' });
-    await failure.getByTestId('punch-details-retry').click();
+    await tap(failure.getByTestId('punch-details-retry'));
     await expect(page.getByTestId('punch-details-place')).toHaveText('Kemal Ataturk Avenue, Dhaka');
     expect(await standIn.requests({ method: 'GET', path: detailsPath(YESTERDAY_PUNCH) })).toHaveLength(2);
   });
 
-  test('"Update" without a new photo sends the texts as they stand and no file, once; the success dialog leaves the screen', async ({
+  test('"Update" without a new photo sends the texts as typed key by key and no file, once; the success dialog leaves the screen', async ({
     page,
     seedSignedIn,
     standIn,
@@ -574,25 +573,28 @@ test.describe('punch details', () => {
     await expectAccessible(page, { state: 'details' });
     await page.screenshot({ path: test.info().outputPath('punch-details-en.png') });
 
-    await page.getByTestId('punch-details-edit').click();
-    await site.fill('');
-    await remarks.fill('');
+    await tap(page.getByTestId('punch-details-edit'));
+    // Typed key by key, as a person types: every key stays.
+    await typeText(site, 'Agora Banani');
+    await typeText(remarks, 'Stock count done');
     await standIn.script({
       method: 'POST',
       path: detailsPath(YESTERDAY_PUNCH),
-      delayMs: 1_000,
       body: { message: 'Remarks SUCCESSFULLY saved' },
     });
     const update = page.getByTestId('punch-details-update');
-    await update.click();
-    await update.click({ force: true });
+    await whileHeld(page, `**${detailsPath(YESTERDAY_PUNCH)}`, () => doubleTap(update));
     const dialog = page.getByTestId('result-dialog');
     await expect(dialog).toContainText(en.PUNCH_DETAILS_UPDATED);
     expect(await updates(standIn, YESTERDAY_PUNCH)).toEqual([
-      { parts: ['postBody'], postBody: JSON.stringify({ description: '', siteName: '' }), file: undefined },
+      {
+        parts: ['postBody'],
+        postBody: JSON.stringify({ description: 'Stock count done', siteName: 'Agora Banani' }),
+        file: undefined,
+      },
     ]);
     await expectAccessible(page, { state: 'updated' });
-    await page.getByTestId('result-dialog-button').click();
+    await tap(page.getByTestId('result-dialog-button'));
     await expect(page.getByTestId('punch-details-view')).toHaveCount(0);
     expect((await topRoute(page)).name).toBe('/home');
   });
@@ -614,19 +616,19 @@ test.describe('punch details', () => {
 
     await pickPhoto(page, await jpegOf(page, 'IMG_BIG.jpg', 1_000_000));
     await expect(photo).toHaveAttribute('data-file-name', /^marlek_photo_[0-9a-f-]+\.jpg$/);
-    await page.getByTestId('punch-details-edit').click();
-    await page.getByTestId('punch-details-site').fill('Unimart Dhanmondi');
+    await tap(page.getByTestId('punch-details-edit'));
+    await typeText(page.getByTestId('punch-details-site'), 'Unimart Dhanmondi');
     await standIn.script({
       method: 'POST',
       path: detailsPath(id),
       status: 500,
       body: { message: 'Photo store is full' },
     });
-    await page.getByTestId('punch-details-update').click();
+    await tap(page.getByTestId('punch-details-update'));
     const dialog = page.getByTestId('result-dialog');
     await expect(dialog).toContainText('Photo store is full');
     await expectAccessible(page, { state: 'failed update' });
-    await page.getByTestId('result-dialog-button').click();
+    await tap(page.getByTestId('result-dialog-button'));
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('punch-details-site')).toHaveValue('Unimart Dhanmondi');
     await expect(photo).toHaveAttribute('data-file-name', /^marlek_photo_/);
@@ -640,18 +642,18 @@ test.describe('punch details', () => {
 
     // A 200 that does not speak of success is a failure too; the edits stay.
     await standIn.script({ method: 'POST', path: detailsPath(id), body: { message: 'Nothing changed' } });
-    await page.getByTestId('punch-details-update').click();
+    await tap(page.getByTestId('punch-details-update'));
     await expect(dialog).toContainText('Nothing changed');
-    await page.getByTestId('result-dialog-button').click();
+    await tap(page.getByTestId('result-dialog-button'));
     await expect(page.getByTestId('punch-details-site')).toHaveValue('Unimart Dhanmondi');
 
     await pickPhoto(page, await jpegOf(page, 'IMG_SMALL.jpg', 999_999));
     await expect(photo).toHaveAttribute('data-file-name', 'IMG_SMALL.jpg');
-    await page.getByTestId('punch-details-update').click();
+    await tap(page.getByTestId('punch-details-update'));
     await expect(dialog).toContainText(en.PUNCH_DETAILS_UPDATED);
     const sent = (await updates(standIn, id)).at(-1)!;
     expect(sent.file?.size).toBe(999_999);
-    await page.getByTestId('result-dialog-button').click();
+    await tap(page.getByTestId('result-dialog-button'));
     await expect(page.getByTestId('punch-details-view')).toHaveCount(0);
 
     // The new photo is the punch's now.
