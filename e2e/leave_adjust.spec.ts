@@ -3,7 +3,9 @@
 import type { Page } from '@playwright/test';
 import { seededLeaveId } from '../stand_in/routes/leave';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { whileHeld } from './held_requests';
 import { newArgument, openRoute } from './navigation_hook';
+import { doubleTap, tap, typeText } from './person';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 import { untilHomeShown } from './home_shown';
@@ -30,11 +32,15 @@ async function openForm(page: Page, seedSignedIn: Seed, standIn: StandInClient, 
   await page.goto('/');
   await untilHomeShown(page, 'home-user', { timeout: 15_000 });
   await openRoute(page, '/leaveDetails', newArgument('PathArgumentLeaveDetails', PENDING, RAHIM, true));
-  await page.getByTestId('leave-details-adjust').click();
+  await tap(page.getByTestId('leave-details-adjust'));
   await expect(page.getByTestId('leave-adjust-view')).toBeVisible();
 }
 
 const reason = (page: Page) => page.getByTestId('adjust-reason').locator('input');
+const update = (page: Page) => page.getByTestId('adjust-update');
+
+/** A person's double tap on UPDATE; the reply waits until both taps have landed. */
+const doubleTapUpdate = (page: Page) => whileHeld(page, `**${ADJUST}`, () => doubleTap(update(page)));
 
 async function sent(standIn: StandInClient) {
   const posts = await standIn.requests({ method: 'POST', path: ADJUST });
@@ -48,18 +54,18 @@ async function expectRuleDialog(page: Page, title: string, text: string) {
   const dialog = page.getByTestId('common-dialog');
   await expect(dialog.getByTestId('common-dialog-title')).toHaveText(title);
   await expect(dialog.getByTestId('common-dialog-description')).toHaveText(text);
-  await dialog.getByRole('button', { name: en.OK }).click();
+  await tap(dialog.getByRole('button', { name: en.OK }));
   await expect(dialog).toHaveCount(0);
 }
 
 /** Picks a range in the date-range dialog (the dialog opens on the current month, March 2026). */
 async function pickRange(page: Page, start: string, end: string, monthsBack: number) {
-  await page.getByTestId('adjust-start').click();
+  await tap(page.getByTestId('adjust-start'));
   const dialog = page.getByTestId('date-range-dialog');
-  for (let i = 0; i < monthsBack; i++) await dialog.getByTestId('date-range-previous').click();
-  await dialog.getByTestId(`date-range-day-${start}`).click();
-  await dialog.getByTestId(`date-range-day-${end}`).click();
-  await dialog.getByTestId('date-range-ok').click();
+  for (let i = 0; i < monthsBack; i++) await tap(dialog.getByTestId('date-range-previous'));
+  await tap(dialog.getByTestId(`date-range-day-${start}`));
+  await tap(dialog.getByTestId(`date-range-day-${end}`));
+  await tap(dialog.getByTestId('date-range-ok'));
   await expect(dialog).toHaveCount(0);
 }
 
@@ -81,11 +87,10 @@ test.describe('the form', () => {
     await expect(reason(page)).toHaveValue('Family visit');
     await expectAccessible(page, { state: 'form as it opens' });
 
-    await page.getByTestId('adjust-update').click();
+    await typeText(reason(page), 'Family visit, two days later');
+    await doubleTapUpdate(page);
     const result = page.getByTestId('result-dialog');
     await expect(result.getByTestId('result-dialog-description')).toHaveText(en.LEAVE_ADJUST_SUCCESSFUL);
-    // Away from the dialog's button, which the tap on UPDATE left the pointer over.
-    await page.mouse.move(5, 5);
     await expectAccessible(page, { state: 'adjusted' });
     expect(await sent(standIn)).toEqual([
       {
@@ -95,12 +100,12 @@ test.describe('the form', () => {
           startDate: dhaka('2026-01-05'),
           endDate: dhaka('2026-01-07'),
           employeeIdentifier: '',
-          reason: 'Family visit',
+          reason: 'Family visit, two days later',
         }),
         file: undefined,
       },
     ]);
-    await result.getByRole('button', { name: en.OK }).click();
+    await tap(result.getByRole('button', { name: en.OK }));
     await expect(page.getByTestId('leave-adjust-view')).toHaveCount(0);
     expect(await prefs.get('leave_adjusted')).toBe('true');
     // Back on the details: loaded again, now as an adjustment.
@@ -114,15 +119,15 @@ test.describe('the form', () => {
     standIn,
   }) => {
     await openForm(page, seedSignedIn, standIn);
-    await page.getByTestId('adjust-half-day').click();
+    await tap(page.getByTestId('adjust-half-day'));
     await expect(page.getByTestId('adjust-end')).toHaveCount(0);
     await expect(page.getByTestId('adjust-first-half')).toHaveAttribute('aria-checked', 'true');
-    await page.getByTestId('adjust-update').click();
+    await tap(page.getByTestId('adjust-update'));
     await expectRuleDialog(page, en.UNACCEPTABLE_APPLICATION, en.HALF_DAY_FOR_ONE_DAY);
     await pickRange(page, '2026-01-06', '2026-01-06', 2);
     await expect(page.getByTestId('adjust-start')).toHaveText('Jan062026');
-    await page.getByTestId('adjust-second-half').click();
-    await page.getByTestId('adjust-update').click();
+    await tap(page.getByTestId('adjust-second-half'));
+    await doubleTapUpdate(page);
     await expect(page.getByTestId('result-dialog')).toBeVisible();
     const [{ postBody }] = await sent(standIn);
     expect(postBody).toBe(
@@ -145,20 +150,20 @@ test.describe('the form', () => {
     await openForm(page, seedSignedIn, standIn);
     // Casual leave: 7 days remain beside the application's own 3, so 11 days are too many.
     await pickRange(page, '2026-01-05', '2026-01-15', 2);
-    await page.getByTestId('adjust-update').click();
+    await tap(page.getByTestId('adjust-update'));
     await expectRuleDialog(page, en.UNACCEPTABLE_APPLICATION, en.APPLIED_LEAVE_GREATER_THAN_REMAINING);
     // Xchange leave has 3 days: 4 are refused, 3 pass.
-    await page.getByTestId('adjust-chip-532').click();
+    await tap(page.getByTestId('adjust-chip-532'));
     await expect(page.getByTestId('adjust-chip-532')).toHaveAttribute('aria-pressed', 'true');
     await pickRange(page, '2026-01-05', '2026-01-08', 2);
-    await page.getByTestId('adjust-update').click();
+    await tap(page.getByTestId('adjust-update'));
     await expectRuleDialog(page, en.UNACCEPTABLE_APPLICATION, en.APPLIED_LEAVE_GREATER_THAN_REMAINING);
     await pickRange(page, '2026-01-05', '2026-01-07', 2);
-    await reason(page).fill('');
-    await page.getByTestId('adjust-update').click();
+    await reason(page).clear();
+    await tap(update(page));
     await expectRuleDialog(page, en.NO_REASON_MENTIONED, en.DESCRIBE_REASON);
-    await reason(page).fill(' ');
-    await page.getByTestId('adjust-update').click();
+    await typeText(reason(page), ' ');
+    await doubleTapUpdate(page);
     await expect(page.getByTestId('result-dialog')).toBeVisible();
     const [{ postBody }] = await sent(standIn);
     expect(JSON.parse(postBody!)).toMatchObject({ leaveCategoryId: 532, reason: ' ' });
@@ -170,10 +175,10 @@ test.describe('the form', () => {
     standIn,
   }) => {
     await openForm(page, seedSignedIn, standIn);
-    await page.getByTestId('adjust-chip-256').click();
+    await tap(page.getByTestId('adjust-chip-256'));
     await expect(page.getByTestId('adjust-upload')).toContainText(en.UPLOAD_FILE_MANDATORY);
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('adjust-upload').click();
+    await tap(page.getByTestId('adjust-upload'));
     await (
       await chooser
     ).setFiles({ name: 'sick note.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 note') });
@@ -185,14 +190,14 @@ test.describe('the form', () => {
       status: 400,
       body: { message: 'Please attach a medical certificate' },
     });
-    await page.getByTestId('adjust-update').click();
+    await doubleTapUpdate(page);
     const failure = page.getByTestId('result-dialog');
     await expect(failure.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
     await expect(failure.getByTestId('result-dialog-description')).toHaveText(
       'Please attach a medical certificate',
     );
     await expectAccessible(page, { state: 'adjust refused' });
-    await failure.getByRole('button', { name: en.OK }).click();
+    await tap(failure.getByRole('button', { name: en.OK }));
     // Still filled in, the file still picked.
     await expect(page.getByTestId('adjust-chip-256')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('adjust-file-name')).toHaveText('sick note.pdf');
@@ -207,8 +212,8 @@ test.describe('the form', () => {
       reason: 'Family visit',
     });
     // Removed, the next send goes without the file.
-    await page.getByTestId('adjust-remove-file').click();
-    await page.getByTestId('adjust-update').click();
+    await tap(page.getByTestId('adjust-remove-file'));
+    await doubleTapUpdate(page);
     await expect(page.getByTestId('result-dialog-description')).toHaveText(en.LEAVE_ADJUST_SUCCESSFUL);
     const [, second] = await sent(standIn);
     expect(second.file).toBeUndefined();
@@ -221,17 +226,13 @@ test.describe('the form', () => {
     prefs,
   }) => {
     await openForm(page, seedSignedIn, standIn);
-    await standIn.script({
-      method: 'POST',
-      path: ADJUST,
-      status: 200,
-      body: { message: 'Saved' },
-      delayMs: 500,
+    await standIn.script({ method: 'POST', path: ADJUST, status: 200, body: { message: 'Saved' } });
+    await whileHeld(page, `**${ADJUST}`, async () => {
+      await doubleTap(update(page));
+      await expect(page.getByTestId('adjust-progress')).toBeVisible();
     });
-    await page.getByTestId('adjust-update').dblclick();
-    await expect(page.getByTestId('adjust-progress')).toBeVisible();
     await expect(page.getByTestId('result-dialog-description')).toHaveText('Saved');
-    await page.getByTestId('result-dialog-button').click();
+    await tap(page.getByTestId('result-dialog-button'));
     await expect(page.getByTestId('leave-adjust-view')).toBeVisible();
     expect(await sent(standIn)).toHaveLength(1);
     expect(await prefs.get('leave_adjusted')).toBeNull();
@@ -255,9 +256,9 @@ test.describe('screenshots', () => {
       await openForm(page, seedSignedIn, standIn, language === 'bn' ? 'bn' : undefined);
       await expect(page.getByRole('heading', { name: texts.LEAVE_ADJUST_TITLE })).toBeVisible();
       await shot('adjust_full_day');
-      await page.getByTestId('adjust-half-day').click();
+      await tap(page.getByTestId('adjust-half-day'));
       const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('adjust-upload').click();
+      await tap(page.getByTestId('adjust-upload'));
       await (
         await chooser
       ).setFiles({
@@ -266,17 +267,17 @@ test.describe('screenshots', () => {
         buffer: Buffer.from('%PDF'),
       });
       await shot('adjust_half_day_file');
-      await page.getByTestId('adjust-start').click();
+      await tap(page.getByTestId('adjust-start'));
       await expect(page.getByTestId('date-range-dialog')).toBeVisible();
-      await page.getByTestId('date-range-day-2026-03-03').click();
-      await page.getByTestId('date-range-day-2026-03-05').click();
+      await tap(page.getByTestId('date-range-day-2026-03-03'));
+      await tap(page.getByTestId('date-range-day-2026-03-05'));
       await expectAccessible(page, { state: 'date-range dialog' });
       await shot('adjust_range_dialog');
-      await page.getByTestId('date-range-ok').click();
-      await page.getByTestId('adjust-update').click();
+      await tap(page.getByTestId('date-range-ok'));
+      await tap(page.getByTestId('adjust-update'));
       await expect(page.getByTestId('common-dialog')).toBeVisible();
       await shot('adjust_rule_dialog');
-      await page.getByTestId('common-dialog-button1').click();
+      await tap(page.getByTestId('common-dialog-button1'));
       await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
       await shot('adjust_large');
     });
