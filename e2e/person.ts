@@ -47,14 +47,16 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
 
 /**
  * Two taps in quick succession on the same spot, as a person taps twice: the second lands wherever the
- * first left the screen (no wait for the target to be ready again).
+ * first left the screen (no wait for the target to be ready again). Both taps go to the browser at once,
+ * so they stay a double tap however long the test machine takes between its commands.
  */
 export async function doubleTap(target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
   const point = await middle(target);
-  const page = target.page();
-  await page.touchscreen.tap(point.x, point.y);
-  await page.touchscreen.tap(point.x, point.y);
+  const session = await cdp(target.page());
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [point] });
+  await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
 }
 
 /** A finger held on a screen: move it, then lift it. */

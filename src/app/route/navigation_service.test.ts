@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import {
   NavigatorState,
   RoutePredicates,
@@ -109,6 +110,65 @@ describe('NavigatorState', () => {
     await expect(state.maybePop()).resolves.toBe(true);
     expect(names(state)).toEqual(['/']);
     await expect(state.maybePop()).resolves.toBe(false);
+  });
+
+  describe('a second push of the route on top while it is still opening (a double tap)', () => {
+    function Scanner() {
+      return null;
+    }
+    function Other() {
+      return null;
+    }
+
+    it('opens nothing more and answers what the first push answers, for every kind of push', async () => {
+      const cases: [string, (s: NavigatorState) => Promise<unknown>][] = [
+        ['push', (s) => s.push('/settings')],
+        ['replacement', (s) => s.pushReplacement('/settings')],
+        ['remove-until', (s) => s.pushNamedAndRemoveUntil('/settings', RoutePredicates.none)],
+        ['page', (s) => s.pushPage(() => createElement(Scanner, { engine: {} }))],
+        ['dialog', (s) => s.showDialog(() => createElement(Scanner))],
+      ];
+      for (const [label, open] of cases) {
+        const state = navigator();
+        void state.push('/home');
+        state.opened(state.top!);
+        const first = open(state);
+        const stack = names(state);
+        const second = open(state);
+        expect(names(state), label).toEqual(stack);
+        expect(second, label).toBe(first);
+        state.pop('read');
+        if (label !== 'remove-until') await expect(second, label).resolves.toBe('read');
+      }
+    });
+
+    it('opens the route again once the first has opened, and opens other routes at once', () => {
+      const state = navigator();
+      void state.push('/settings');
+      void state.push('/help'); // another route in the same turn
+      void state.pushPage(() => createElement(Scanner));
+      void state.pushPage(() => createElement(Other));
+      void state.showDialog(() => createElement(Other)); // a dialog above a page of the same screen
+      void state.showDialog(() => null);
+      void state.showDialog(() => null); // nothing built to compare: not the same
+      expect(names(state)).toEqual([
+        '/',
+        '/settings',
+        '/help',
+        '(page)',
+        '(page)',
+        '(dialog)',
+        '(dialog)',
+        '(dialog)',
+      ]);
+
+      const again = navigator();
+      void again.push('/settings');
+      again.opened(again.top!);
+      void again.push('/settings');
+      expect(again.isOpening(again.top!)).toBe(true);
+      expect(names(again)).toEqual(['/', '/settings', '/settings']);
+    });
   });
 
   describe('a dialog that closes itself', () => {

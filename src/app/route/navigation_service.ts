@@ -27,6 +27,7 @@
 import {
   createContext,
   createElement,
+  isValidElement,
   useContext,
   useEffect,
   useRef,
@@ -113,8 +114,19 @@ export const RoutePredicates = {
 
 interface InternalEntry extends RouteEntry {
   settle: (value: unknown) => void;
+  /** What `push` answered for this entry; a second push that joins it gets the same. */
+  result: Promise<unknown>;
   backHandlers: BackHandler[];
   timer: ReturnType<typeof setTimeout> | null;
+  /** Pushed and not yet past its opening (see `opened`): a second push of the same route joins it. */
+  opening: boolean;
+  /** The built screen, once built (unnamed routes are built as they are pushed, to compare them). */
+  content?: { node: ReactNode };
+}
+
+/** The component a built route shows, or null when it is not one element. */
+function screenType(content: ReactNode): unknown {
+  return isValidElement(content) ? content.type : null;
 }
 
 let nextKey = 1;
@@ -158,6 +170,23 @@ export class NavigatorState {
     return this.stack.length > 1;
   }
 
+  /** True from the push of `entry` until the navigator's host says its opening is over. */
+  isOpening(entry: RouteEntry): boolean {
+    return (entry as InternalEntry).opening === true && this.contains(entry);
+  }
+
+  /** The host has shown `entry` through its opening; from now on a push of the same route opens another. */
+  opened(entry: RouteEntry): void {
+    (entry as InternalEntry).opening = false;
+  }
+
+  /** The screen `entry` shows, built once. */
+  contentOf(entry: RouteEntry): ReactNode {
+    const internal = entry as InternalEntry;
+    internal.content ??= { node: internal.route.build() };
+    return internal.content.node;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -177,17 +206,27 @@ export class NavigatorState {
 
   /** Opens a named route; resolves with the value it is popped with (undefined when closed otherwise). */
   push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const twin = this.openingTwin(name);
+    if (twin) return twin.result as Promise<T | undefined>;
     return this.pushRoute<T>(this.generate(name, argument), name, argument);
   }
 
-  /** Opens a page or dialog that has no route name. */
+  /**
+   * Opens a page or dialog that has no route name. Like every push, a second push of the route on top
+   * while that one is still opening (a double tap on what opens it) opens nothing and answers what the
+   * first push answers.
+   */
   pushRoute<T = unknown>(
     route: AppRoute,
     requestedName: string | null = null,
     argument?: unknown,
   ): Promise<T | undefined> {
+    const content = requestedName === null ? { node: route.build() } : undefined;
+    const twin = this.openingTwin(requestedName, route, content);
+    if (twin) return twin.result as Promise<T | undefined>;
     const previous = this.top;
     const { entry, result } = this.makeEntry<T>(route, requestedName, argument, previous);
+    entry.content = content;
     this.stack.push(entry);
     this.startTimer(entry);
     this.changed();
@@ -213,6 +252,8 @@ export class NavigatorState {
 
   /** Puts a named route in place of the top one, whose opener receives `result`. */
   pushReplacement<T = unknown>(name: string, argument?: unknown, result?: unknown): Promise<T | undefined> {
+    const twin = this.openingTwin(name);
+    if (twin) return twin.result as Promise<T | undefined>;
     const old = this.stack.pop() ?? null;
     const beneath = this.top;
     const route = this.generate(name, argument);
@@ -234,6 +275,8 @@ export class NavigatorState {
     predicate: RoutePredicate,
     argument?: unknown,
   ): Promise<T | undefined> {
+    const twin = this.openingTwin(name);
+    if (twin) return twin.result as Promise<T | undefined>;
     const route = this.generate(name, argument);
     const previous = this.top;
     const { entry, result } = this.makeEntry<T>(route, name, argument, previous);
@@ -311,6 +354,25 @@ export class NavigatorState {
 
   // Internals
 
+  /**
+   * The top entry when it is still opening and shows the route asked for: the same name, or for routes
+   * without one the same kind, name and screen.
+   */
+  private openingTwin(
+    requestedName: string | null,
+    route?: AppRoute,
+    content?: { node: ReactNode },
+  ): InternalEntry | null {
+    const top = this.top as InternalEntry | null;
+    if (!top?.opening) return null;
+    if (requestedName !== null || top.requestedName !== null) {
+      return top.requestedName === requestedName ? top : null;
+    }
+    if (!route || !content || route.kind !== top.route.kind || route.name !== top.route.name) return null;
+    const type = screenType(content.node);
+    return type !== null && type === screenType(this.contentOf(top)) ? top : null;
+  }
+
   private generate(name: string, argument: unknown): PageRoute {
     return this.onGenerateRoute({ name, arguments: argument });
   }
@@ -332,8 +394,10 @@ export class NavigatorState {
       argument,
       opener,
       settle,
+      result,
       backHandlers: [],
       timer: null,
+      opening: true,
     };
     return { entry, result };
   }

@@ -67,6 +67,11 @@ export function Navigator({
     };
   }, [navigatorKey, state]);
 
+  useEffect(() => {
+    window.addEventListener('pointerup', noteTap, true);
+    return () => window.removeEventListener('pointerup', noteTap, true);
+  }, []);
+
   useEffect(
     () =>
       backButton().listen(() => {
@@ -85,6 +90,7 @@ export function Navigator({
     if (entry.route.kind === 'page') topPage = i;
   });
   const last = entries.length - 1;
+  const top = entries[last];
 
   return (
     <NavigatorStateContext.Provider value={state}>
@@ -105,8 +111,62 @@ export function Navigator({
             <DialogHost key={entry.key} entry={entry} state={state} hidden={i < topPage} covered={i < last} />
           ),
         )}
+        {top && <OpeningShield key={top.key} entry={top} state={state} />}
       </div>
     </NavigatorStateContext.Provider>
+  );
+}
+
+// Where the last tap was lifted, and when: the second tap of a double tap comes down on the same spot.
+let lastTap: { x: number; y: number; at: number } | null = null;
+
+function noteTap(event: globalThis.PointerEvent): void {
+  if (event.isPrimary) lastTap = { x: event.clientX, y: event.clientY, at: performance.now() };
+}
+
+// A tap this long before the top entry changed may have a second tap on its way.
+const TAP_BEFORE_MS = 1000;
+// Half the side of the square the second tap is caught in.
+const TAP_SLOP_PX = 32;
+
+/**
+ * The opening of the top entry (navigator.css times it, 400 ms). While it lasts a second push of the same
+ * route joins this one, and when a tap has just changed the top entry, the spot of that tap is covered so
+ * the second tap of a double tap lands on nothing instead of on what the first tap opened (or revealed).
+ */
+function OpeningShield({ entry, state }: { entry: RouteEntry; state: NavigatorState }) {
+  const [tap] = useState(() =>
+    lastTap && performance.now() - lastTap.at < TAP_BEFORE_MS ? { x: lastTap.x, y: lastTap.y } : null,
+  );
+  const [over, setOver] = useState(false);
+  const timer = useRef<HTMLDivElement>(null);
+  const end = () => {
+    state.opened(entry);
+    setOver(true);
+  };
+  useLayoutEffect(() => {
+    const element = timer.current;
+    // Where nothing animates (no CSS animations at all), the opening is over at once.
+    if (!element || typeof element.getAnimations !== 'function') {
+      end();
+      return undefined;
+    }
+    element.addEventListener('animationend', end);
+    element.addEventListener('animationcancel', end);
+    return () => {
+      element.removeEventListener('animationend', end);
+      element.removeEventListener('animationcancel', end);
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  if (over) return null;
+  return (
+    <div
+      ref={timer}
+      className={tap ? 'marlek-opening marlek-tap-shield' : 'marlek-opening'}
+      aria-hidden="true"
+      data-testid={tap ? 'tap-shield' : undefined}
+      style={tap ? { left: tap.x - TAP_SLOP_PX, top: tap.y - TAP_SLOP_PX } : undefined}
+    />
   );
 }
 
@@ -179,8 +239,8 @@ interface PageHostProps extends HostProps {
 }
 
 const PageHost = memo(function PageHost({ entry, hidden, covered, animate, swipeBack }: PageHostProps) {
-  const content = useMemo(() => entry.route.build(), [entry]);
   const state = useContext(NavigatorStateContext);
+  const content = useMemo(() => (state ? state.contentOf(entry) : entry.route.build()), [state, entry]);
   const swipe = useEdgeSwipeBack(swipeBack, () => {
     if (state?.isCurrent(entry)) void state.maybePop();
   });
@@ -231,7 +291,7 @@ const DialogHost = memo(function DialogHost({
   hidden,
   covered,
 }: HostProps & { state: NavigatorState }) {
-  const content = useMemo(() => entry.route.build(), [entry]);
+  const content = useMemo(() => state.contentOf(entry), [state, entry]);
   const dismissible = entry.route.kind === 'dialog' && entry.route.barrierDismissible;
   const box = useRef<HTMLDivElement>(null);
   const clicks = useOwnPressClicks();
