@@ -356,8 +356,8 @@ test('"Add Photo and Note": without the day the form without settings, with the 
   await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.admin, {
     position: { latitude: 23.7806, longitude: 90.4074 },
   });
-  // A failed day shows no message and keeps the waiting panel; the punch goes without settings.
-  await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_WAITING_TEXT);
+  // A failed day says so; the punch goes without settings.
+  await expect(page.getByTestId('mobile-punch-day-failure')).toContainText('Database unavailable');
   await holdFor(page, 800);
   const dialog = page.getByRole('dialog');
   await doubleTap(dialog.getByRole('button', { name: en.MOBILE_PUNCH_ADD_PHOTO_AND_NOTE }));
@@ -390,7 +390,7 @@ test('"Add Photo and Note": without the day the form without settings, with the 
   });
 });
 
-test('a failed punch shows its message or "Something went wrong", the ring back at 0; a 401 signs out', async ({
+test('a failed punch shows its message; a reply without the punch id fails; a lost reply asks the day first; a 401 signs out', async ({
   page,
   seedSignedIn,
   standIn,
@@ -399,35 +399,117 @@ test('a failed punch shows its message or "Something went wrong", the ring back 
     position: { latitude: 23.7806, longitude: 90.4074 },
   });
   await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_NO_RECORD_TEXT.trim());
-  const failures: [Parameters<StandInClient['script']>[0], string, number][] = [
+  const lost = en.MOBILE_PUNCH_NOT_RECORDED_AFTER_LOST_REPLY;
+  // The reply, the text shown, the page's time it takes, and whether the day is asked again first.
+  const failures: [Parameters<StandInClient['script']>[0], string, number, boolean][] = [
     [
       { method: 'POST', path: PUNCH, status: 500, body: { message: 'Punch service down' } },
       'Punch service down',
       0,
+      false,
     ],
-    [{ method: 'POST', path: PUNCH, status: 201, body: { punchSummaryId: 5 } }, 'Something went wrong', 0],
-    [{ method: 'POST', path: PUNCH, malformedJson: true }, 'Something went wrong', 0],
-    [{ method: 'POST', path: PUNCH, hang: true }, 'Something went wrong', 15_000],
+    [
+      { method: 'POST', path: PUNCH, status: 200, body: { message: 'Punch recorded successfully' } },
+      en.SOMETHING_WENT_WRONG,
+      0,
+      false,
+    ],
+    [{ method: 'POST', path: PUNCH, status: 201, body: { punchSummaryId: 5 } }, lost, 0, true],
+    [{ method: 'POST', path: PUNCH, malformedJson: true }, lost, 0, true],
+    [{ method: 'POST', path: PUNCH, hang: true }, lost, 15_000, true],
   ];
-  for (const [script, text, wait] of failures) {
+  for (const [script, text, wait, asksDay] of failures) {
     await standIn.script(script);
+    await standIn.clearRequests();
     await holdFor(page, 800);
     if (wait) await page.clock.runFor(wait);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByTestId('common-dialog-description')).toHaveText(text);
     await expect(dialog.getByTestId('common-dialog-title')).toHaveCount(0);
     await expect(ring(page)).toHaveAttribute('aria-valuenow', '0');
+    expect(await standIn.requests({ path: DAY_PATH })).toHaveLength(asksDay ? 1 : 0);
     await expectAccessible(page, { state: `punch failed: ${text}` });
     await tap(dialog.getByRole('button', { name: en.OK }));
     await expect(dialog).toBeHidden();
   }
   expect(await analyticsScreens(page)).toContain('Mobile Punch - Animation complete - Mobile punch fail');
+  await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_NO_RECORD_TEXT.trim());
   await standIn.script({ method: 'POST', path: PUNCH, status: 401, body: { message: 'Unauthorized' } });
   await holdFor(page, 800);
   await expect(async () => {
     await page.clock.runFor(500);
     await expect(page.getByTestId('login-btn')).toBeVisible({ timeout: 200 });
   }).toPass();
+});
+
+test('a reply cut after the punch was stored: the day shows it recorded, as a success; a lost one not stored can be punched again, one record each', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.admin, {
+    position: { latitude: 23.7806, longitude: 90.4074 },
+  });
+  await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_NO_RECORD_TEXT.trim());
+  await standIn.script({ method: 'POST', path: PUNCH, cutAfterStore: true });
+  const dialog = page.getByRole('dialog');
+  await holdFor(page, 800);
+  await expect(dialog.getByTestId('common-dialog-title')).toHaveText(en.MOBILE_PUNCH_SUCCESSFUL);
+  await expect(dialog.getByTestId('common-dialog-description')).toHaveText(
+    'Your punch has been recorded at 9:05 AM at Gulshan Avenue, Dhaka. Do you want to attach photos/notes?',
+  );
+  // The day the check loaded shows the punch beneath the dialog; "Add Photo and Note" adds to it.
+  const card = page.getByTestId('mobile-punch-card');
+  await expect(card).toHaveCount(1);
+  const id = Number(await card.getAttribute('data-punch-id'));
+  expect(await punchBodies(standIn)).toHaveLength(1);
+  await doubleTap(dialog.getByRole('button', { name: en.MOBILE_PUNCH_ADD_PHOTO_AND_NOTE }));
+  await expect.poll(async () => (await topRoute(page)).name).toBe('/punch_image_upload_2');
+  expect((await topRoute(page)).argument).toMatchObject({ punchSummaryId: id });
+  await back(page);
+  await expect(card).toHaveCount(1);
+
+  // A reply that never comes, from a punch never stored: not recorded, and the next hold punches.
+  await standIn.script({ method: 'POST', path: PUNCH, hang: true });
+  await holdFor(page, 800);
+  await page.clock.runFor(15_000);
+  await expect(dialog.getByTestId('common-dialog-description')).toHaveText(
+    en.MOBILE_PUNCH_NOT_RECORDED_AFTER_LOST_REPLY,
+  );
+  await tap(dialog.getByRole('button', { name: en.OK }));
+  await holdFor(page, 800);
+  await expect(dialog.getByTestId('common-dialog-title')).toHaveText(en.MOBILE_PUNCH_SUCCESSFUL);
+  await tap(dialog.getByRole('button', { name: en.MOBILE_PUNCH_NO, exact: true }));
+  // The second punch closed the visit the first opened: one visit, with its exit.
+  await expect(card.locator('.mobile-punch-row-value').nth(1)).not.toHaveText(en.MOBILE_PUNCH_NO_DATA);
+  await expect(card).toHaveCount(1);
+  expect(await punchBodies(standIn)).toHaveLength(3);
+});
+
+test('a day that did not come says so with a Retry, the bar, map and button kept; Retry shows the day', async ({
+  page,
+  seedSignedIn,
+  standIn,
+}) => {
+  await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.rahim, {
+    position: { latitude: 23.8103, longitude: 90.4125 },
+    beforeOpen: () =>
+      standIn.script({
+        method: 'GET',
+        path: DAY_PATH,
+        status: 500,
+        body: { message: 'Database unavailable' },
+      }),
+  });
+  const failure = page.getByTestId('mobile-punch-day-failure');
+  await expect(failure).toContainText('Database unavailable');
+  await expect(page.getByTestId('mobile-punch-see-previous')).toBeVisible();
+  await expect(page.getByTestId('mobile-punch-map')).toBeVisible();
+  await expect(button(page)).toBeVisible();
+  await expectAccessible(page, { state: 'day failed' });
+  await doubleTap(page.getByTestId('mobile-punch-day-failure-retry'));
+  await expect(page.getByTestId('mobile-punch-card')).toHaveCount(4);
+  expect(await standIn.requests({ path: DAY_PATH })).toHaveLength(2);
 });
 
 test('place names: a failing geocoder stops the punch with a text; two holds in a slow one post once; no locality gives the street alone', async ({

@@ -129,7 +129,7 @@ test('no workplace: pick and name one, it is created and assigned; then a punch 
   await expect(page.getByTestId('work-location-name')).toHaveValue('   ');
   await typeText(page.getByTestId('work-location-name'), ' Site A ');
   await expect(page.getByTestId('work-location-name')).toHaveValue(' Site A ');
-  await tap(page.getByTestId('work-location-set'));
+  await doubleTap(page.getByTestId('work-location-set'));
   await expect(page.getByRole('dialog').getByTestId('result-dialog-description')).toHaveText(
     en.WORKPLACE_SET_SUCCESSFUL,
   );

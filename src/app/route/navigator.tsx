@@ -166,6 +166,8 @@ function OpeningShield({ entry, state }: { entry: RouteEntry; state: NavigatorSt
       aria-hidden="true"
       data-testid={tap ? 'tap-shield' : undefined}
       style={tap ? { left: tap.x - TAP_SLOP_PX, top: tap.y - TAP_SLOP_PX } : undefined}
+      // The caught tap changes nothing, not even the focus (a field just focused keeps its keyboard).
+      onMouseDown={(event) => event.preventDefault()}
     />
   );
 }

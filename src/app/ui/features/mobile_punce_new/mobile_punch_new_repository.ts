@@ -46,9 +46,11 @@ export class MobilePunchRepository implements Repository {
       address,
       (response) => {
         model.punchResponse = response;
+        model.replyLost = false;
         model.setRequestState(RequestState.completed, { tag: 'Mobile punch Response : ' });
       },
-      (message) => {
+      (message, replyLost) => {
+        model.replyLost = replyLost;
         model.setMessage(message);
         model.setRequestState(RequestState.error, { tag: 'Mobile punch Response' });
       },

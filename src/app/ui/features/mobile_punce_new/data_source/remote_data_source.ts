@@ -1,6 +1,7 @@
 // The punch screen's two requests, each reply turned into a success or an error text. Only status 200 is
 // a success; any other status hands on the body's "message"; anything unreadable, a transport failure
-// or a time-out hands on "Something went wrong".
+// or a time-out hands on "Something went wrong" (for the punch: with word that its reply was lost, so the
+// server may have recorded it).
 import { jsonObject, settleReply } from '../../../../base/api/reply_outcome';
 import { GetPunchSummeryOnDay } from '../../../../data/api/mobile_punch_new/get_punch_summery';
 import { PostMobilePunch } from '../../../../data/api/mobile_punch_new/post_mobile_punch';
@@ -40,15 +41,21 @@ export class RemoteDataSource {
     longitude: number,
     locationName: string,
     onSuccess: (response: MobilePunchResponse) => void,
-    onError: (message: string) => void,
+    onError: (message: string, replyLost: boolean) => void,
   ): Promise<void> {
+    let replyLost = false;
     return settleReply(
       () => PostMobilePunch.mobilePunch({ punchTime, latitude, longitude, locationName }),
       (status) => debugLog('Mobile Punch Response: ', String(status)),
       MobilePunchResponse.fromJson,
       onSuccess,
-      onError,
-      LOG_THROWN,
+      (message) => onError(message, replyLost),
+      {
+        onThrown: (error) => {
+          replyLost = true;
+          LOG_THROWN.onThrown(error);
+        },
+      },
     );
   }
 }

@@ -8,6 +8,7 @@ import { useRouteEntry } from '../../../../route/navigation_service';
 import { NumberUtil } from '../../../../util/number_util';
 import { HoldTouchArea } from '../../../common/animated/hold_touch_area';
 import { assetUrl } from '../../../common/asset_url';
+import { LoadFailure } from '../../../common/load_failure';
 import { AppMap } from '../../../common/map/app_map';
 import { DailyVisitData } from '../model/daily_visit_data';
 import { ResponseData } from '../model/response_data';
@@ -28,18 +29,29 @@ function DayPanel({ unit, children }: { unit: number; children: ReactNode }) {
   return (
     <div className="mobile-punch-panel" style={{ minHeight: 230 * unit }} data-testid="mobile-punch-panel">
       <img src={assetUrl(MOBILE_PUNCH_IMAGE)} alt="" width={64} height={64} />
-      <p className="mobile-punch-panel-text">{children}</p>
+      {children}
     </div>
   );
 }
 
 function Day({ state, unit }: { state: MobilePunchNewViewState; unit: number }) {
   const t = useTranslated();
+  const failure = state.dayFailure;
+  if (failure !== undefined) {
+    // The day never came: say so, with a retry (a punch still goes, without the day's settings).
+    return (
+      <DayPanel unit={unit}>
+        <LoadFailure message={failure} onRetry={() => state.retryDay()} testId="mobile-punch-day-failure" />
+      </DayPanel>
+    );
+  }
   if (!state.dailyVisit) {
     return (
       <DayPanel unit={unit}>
-        {t('MOBILE_PUNCH_WAITING_TEXT')}
-        <b>{t('MOBILE_PUNCH_WAITING_BOLD')}</b>
+        <p className="mobile-punch-panel-text">
+          {t('MOBILE_PUNCH_WAITING_TEXT')}
+          <b>{t('MOBILE_PUNCH_WAITING_BOLD')}</b>
+        </p>
       </DayPanel>
     );
   }
@@ -47,9 +59,11 @@ function Day({ state, unit }: { state: MobilePunchNewViewState; unit: number }) 
   if (list.length === 0) {
     return (
       <DayPanel unit={unit}>
-        {t('MOBILE_PUNCH_NO_RECORD_TEXT')}
-        <b>{t('MOBILE_PUNCH_PRESS_AND_HOLD')}</b>
-        {t('MOBILE_PUNCH_NO_RECORD_END')}
+        <p className="mobile-punch-panel-text">
+          {t('MOBILE_PUNCH_NO_RECORD_TEXT')}
+          <b>{t('MOBILE_PUNCH_PRESS_AND_HOLD')}</b>
+          {t('MOBILE_PUNCH_NO_RECORD_END')}
+        </p>
       </DayPanel>
     );
   }

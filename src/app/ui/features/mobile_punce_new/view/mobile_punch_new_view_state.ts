@@ -42,6 +42,8 @@ import type { VisitDetails } from '../model/visit_details';
 import { AddressLookup } from './address_lookup';
 import { Redrawable } from '../../../common/redrawable';
 import { shownFailure } from '../../../common/functions/failure_text';
+import { SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
+import type { RecordCheck } from '../../../common/lost_reply';
 
 /** Where the map starts. */
 export const initialLocation: CameraPosition = {
@@ -115,7 +117,9 @@ export class MobilePunchNewViewState extends Redrawable {
   private subscription: (() => void) | undefined;
   /** The last start-up of the fix subscription was refused for want of the permission. */
   private refused = false;
-  private dayRequestRunning = false;
+  private dayRequests = 0;
+  /** The time sent with the last punch, by which the day's list shows whether it was recorded. */
+  private sentPunchTime: number | undefined;
   private turningOnLocation = false;
   private readonly addressLookup: AddressLookup;
   private entry: RouteEntry | null = null;
@@ -190,21 +194,50 @@ export class MobilePunchNewViewState extends Redrawable {
     if (dailyVisitData.dailyVisit) void this.turnOnLocation();
     if (dailyVisitData.requestState === RequestState.init) this.requestDay();
     if (responseData.requestState === RequestState.completed) {
-      logScreen(MobilePunchScreenNames.punchSuccess);
-      void this.afterSuccessfulPunch();
+      if (responseData.punchResponse?.punchSummaryId === undefined) {
+        // A 200 without the punch's id names no recorded punch: nothing to show or add to.
+        logScreen(MobilePunchScreenNames.punchFail);
+        this.onErrorMessage(SOMETHING_WENT_WRONG);
+      } else {
+        logScreen(MobilePunchScreenNames.punchSuccess);
+        void this.afterSuccessfulPunch();
+      }
     } else if (responseData.requestState === RequestState.error) {
-      logScreen(MobilePunchScreenNames.punchFail);
-      this.onErrorMessage(responseData.message);
+      if (responseData.replyLost) void this.afterLostReply(responseData.message);
+      else {
+        logScreen(MobilePunchScreenNames.punchFail);
+        this.onErrorMessage(responseData.message);
+      }
     }
   }
 
   /** One day request at a time. */
   private requestDay(): void {
-    if (this.dayRequestRunning || this.disposed) return;
-    this.dayRequestRunning = true;
-    void this.presenter.dailyVisit(this.now(), this.employeeId).finally(() => {
-      this.dayRequestRunning = false;
-    });
+    if (this.dayRequests > 0 || this.disposed) return;
+    void this.loadDay(this.now());
+  }
+
+  /** Asks for the day of `time`; resolves once its outcome is in the model. */
+  private async loadDay(time: number): Promise<void> {
+    this.dayRequests++;
+    this.rebuild();
+    try {
+      await this.presenter.dailyVisit(time, this.employeeId);
+    } finally {
+      this.dayRequests--;
+      this.rebuild();
+    }
+  }
+
+  /** The day's punches never came and none are being asked for: the failure's text, with a retry. */
+  get dayFailure(): string | undefined {
+    const data = this.models.dailyVisitData;
+    if (this.dailyVisit || this.dayRequests > 0 || data.requestState !== RequestState.error) return undefined;
+    return data.message;
+  }
+
+  retryDay(): void {
+    this.requestDay();
   }
 
   // Location
@@ -358,6 +391,7 @@ export class MobilePunchNewViewState extends Redrawable {
 
   givePunch(): void {
     const punchTime = this.now() - PUNCH_TIME_OFFSET_MS;
+    this.sentPunchTime = punchTime;
     this.timeText = DateTimeUtil.hourMinuteText(punchTime, languageCode());
     void this.presenter.mobilePunch(punchTime, this.meanLatitude, this.meanLongitude, this.address);
   }
@@ -365,44 +399,69 @@ export class MobilePunchNewViewState extends Redrawable {
   async afterSuccessfulPunch(): Promise<void> {
     const { responseData } = this.models;
     responseData.setRequestState(RequestState.waiting);
-    const id = responseData.punchResponse?.punchSummaryId;
-    this.punchId = id ?? -1;
+    await this.showRecorded(responseData.punchResponse?.punchSummaryId ?? -1);
+  }
+
+  /** The punch is recorded: the success dialog, whose "Add Photo and Note" adds to punch `id`. */
+  private async showRecorded(id: number): Promise<void> {
+    this.punchId = id;
     debugLog('Punch summary id: ', String(this.punchId));
     this.holdBusy = false;
     this.rebuild();
     if (this.disposed) return;
-    const description =
-      getTranslated('MOBILE_PUNCH_RECORDED_AT') +
-      this.timeText +
-      getTranslated('MOBILE_PUNCH_RECORDED_PLACE') +
-      this.address +
-      getTranslated('MOBILE_PUNCH_ATTACH_QUESTION');
-    const no = getTranslated('MOBILE_PUNCH_NO');
-    // Without an id there is nothing to attach photos and notes to.
-    const answer = await showCommonDialog(
-      id === undefined
-        ? {
-            title: getTranslated('MOBILE_PUNCH_SUCCESSFUL'),
-            titleColor: SUCCESS_TITLE_COLOR,
-            titleWeight: true,
-            description,
-            button1: no,
-            button1Flag: false,
-          }
-        : {
-            title: getTranslated('MOBILE_PUNCH_SUCCESSFUL'),
-            titleColor: SUCCESS_TITLE_COLOR,
-            titleWeight: true,
-            description,
-            button2: no,
-            button2Flag: false,
-            button1: getTranslated('MOBILE_PUNCH_ADD_PHOTO_AND_NOTE'),
-            button1Color: ADD_PHOTO_COLOR,
-            button1Flag: true,
-          },
-    );
+    const answer = await showCommonDialog({
+      title: getTranslated('MOBILE_PUNCH_SUCCESSFUL'),
+      titleColor: SUCCESS_TITLE_COLOR,
+      titleWeight: true,
+      description:
+        getTranslated('MOBILE_PUNCH_RECORDED_AT') +
+        this.timeText +
+        getTranslated('MOBILE_PUNCH_RECORDED_PLACE') +
+        this.address +
+        getTranslated('MOBILE_PUNCH_ATTACH_QUESTION'),
+      button2: getTranslated('MOBILE_PUNCH_NO'),
+      button2Flag: false,
+      button1: getTranslated('MOBILE_PUNCH_ADD_PHOTO_AND_NOTE'),
+      button1Color: ADD_PHOTO_COLOR,
+      button1Flag: true,
+    });
     if (answer === false) this.stayThisPage();
     else if (answer === true) this.goToNextPage('afterPunch');
+  }
+
+  /**
+   * The punch's reply was lost (cut, timed out, unreadable): the server may have recorded it. The day is
+   * loaded again before another punch is offered; a recorded punch is a success like any other.
+   */
+  private async afterLostReply(message: string): Promise<void> {
+    this.models.responseData.setRequestState(RequestState.waiting);
+    const found = await this.findSentPunch();
+    if (this.disposed) return;
+    if (typeof found === 'number') {
+      logScreen(MobilePunchScreenNames.punchSuccess);
+      await this.showRecorded(found);
+      return;
+    }
+    logScreen(MobilePunchScreenNames.punchFail);
+    debugLog('Lost punch reply: ', message);
+    this.onErrorMessage(
+      found === 'absent'
+        ? getTranslated('MOBILE_PUNCH_NOT_RECORDED_AFTER_LOST_REPLY')
+        : getTranslated('MOBILE_PUNCH_UNCHECKED_AFTER_LOST_REPLY'),
+    );
+  }
+
+  /** The id of the punch sent last, as the day now lists it (an entry or an exit at its time). */
+  private async findSentPunch(): Promise<number | Exclude<RecordCheck, 'recorded'>> {
+    const punchTime = this.sentPunchTime;
+    if (punchTime === undefined) return 'absent';
+    const data = this.models.dailyVisitData;
+    await this.loadDay(punchTime);
+    if (data.requestState !== RequestState.completed) return 'unchecked';
+    const visit = data.dailyVisit?.mobilePunchSummaryList?.find(
+      (v) => v.entryTime === punchTime || v.exitTime === punchTime,
+    );
+    return visit?.id ?? 'absent';
   }
 
   onErrorMessage(message: string): void {
