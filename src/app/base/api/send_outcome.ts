@@ -33,9 +33,13 @@ export function messageOf(body: string): string | undefined {
 
 /**
  * Waits for a send and reads its outcome: the request layer's text, the reply's message, or "Something
- * went wrong" when the request fails or its reply carries no text "message".
+ * went wrong" when the request fails or its reply carries no text "message". `log` is the label written
+ * before the reply's body, or a logger of its own (a body with personal details is logged masked).
  */
-export async function readSend(request: () => Promise<ApiResult>, label: string): Promise<SendOutcome> {
+export async function readSend(
+  request: () => Promise<ApiResult>,
+  log: string | ((status: number, body: string) => void),
+): Promise<SendOutcome> {
   let result: ApiResult;
   try {
     result = await request();
@@ -43,7 +47,8 @@ export async function readSend(request: () => Promise<ApiResult>, label: string)
     return { accepted: false, message: SOMETHING_WENT_WRONG, answered: false };
   }
   if (result.side === 'right') return { accepted: false, message: result.value, answered: false };
-  debugLog(label, result.value.body);
+  if (typeof log === 'string') debugLog(log, result.value.body);
+  else log(result.value.status, result.value.body);
   const message = messageOf(result.value.body);
   if (message === undefined) return { accepted: false, message: SOMETHING_WENT_WRONG, answered: false };
   if (result.value.status !== 200) return { accepted: false, message, answered: false };

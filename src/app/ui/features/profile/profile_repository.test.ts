@@ -1,5 +1,6 @@
 import { SESSION_EXPIRED, type ApiResult } from '../../../base/api/api_result';
 import { right } from '../../../base/api/either';
+import { SOMETHING_WENT_WRONG } from '../../../base/api/send_outcome';
 import { httpReply, jsonReply } from '../../../base/api/test_replies';
 import { GetApproverList } from '../../../data/api/approver/get_approver_list';
 import { GetDepartmentList } from '../../../data/api/department/get_department_list';
@@ -58,7 +59,7 @@ describe('the four outcome families', () => {
       () => vi.spyOn(PostEditName, 'postEditName'),
       () => repository.editName(7, 'A'),
       jsonReply(400, { message: 'Name taken' }),
-      { error: 'Error' },
+      { error: 'Name taken' },
     ],
     [
       'an edit answered 200 with a success message',
@@ -79,14 +80,21 @@ describe('the four outcome families', () => {
       () => vi.spyOn(PostEditName, 'postEditName'),
       () => repository.editName(7, 'A'),
       jsonReply(200, { message: 3 }),
-      { error: 'Error' },
+      { error: SOMETHING_WENT_WRONG },
+    ],
+    [
+      'an edit answered 500 with a page',
+      () => vi.spyOn(PostEditName, 'postEditName'),
+      () => repository.editName(7, 'A'),
+      httpReply(500, '<html>'),
+      { error: SOMETHING_WENT_WRONG },
     ],
     [
       'an edit that times out',
       () => vi.spyOn(PostEditName, 'postEditName'),
       () => repository.editName(7, 'A'),
       new Error('timeout'),
-      { error: 'Error' },
+      { error: SOMETHING_WENT_WRONG },
     ],
     [
       'an edit answered 401',
@@ -184,14 +192,14 @@ describe('the four outcome families', () => {
       () => vi.spyOn(PostProfileImageUpload, 'profileImageUpload'),
       () => repository.postProfileImage(7, picture),
       httpReply(502, '<html>'),
-      { error: 'Error' },
+      { error: SOMETHING_WENT_WRONG },
     ],
     [
       'the photo upload stalls',
       () => vi.spyOn(PostProfileImageUpload, 'profileImageUpload'),
       () => repository.postProfileImage(7, picture),
       new Error('idle'),
-      { error: 'Error' },
+      { error: SOMETHING_WENT_WRONG },
     ],
   ])('%s', async (_name, spy, call, answer, expected) => {
     (spy() as unknown as { mockImplementation(f: () => Promise<ApiResult>): void }).mockImplementation(

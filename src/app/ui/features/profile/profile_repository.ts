@@ -2,13 +2,14 @@
 // once; the outcome is delivered in a later turn, in one of four families:
 //   loads       status other than 200: "Error"; any failure: "Error"
 //   edit lists  status other than 200: the reply's "message"; any failure: the long text below
-//   edits       status other than 200, or a 200 whose message does not speak of success: failure;
-//               any failure: "Error"
-//   photo       the reply's "message" at any status (200 success, else failure); any failure: "Error"
+//   edits       read as every send is: only a 200 whose message speaks of success is applied; a failure
+//               carries the reply's "message", or "Something went wrong" without one or without a reply
+//   photo       the reply's "message" at any status (200 success, else failure); any failure:
+//               "Something went wrong"
 // The request layer's own text (the 401 text) is handed on unchanged in every family.
 import * as z from 'zod/mini';
 import type { ApiResult } from '../../../base/api/api_result';
-import { speaksOfSuccess } from '../../../base/api/send_outcome';
+import { readSend, SOMETHING_WENT_WRONG } from '../../../base/api/send_outcome';
 import { Simple } from '../../../base/simple';
 import { GetApproverList } from '../../../data/api/approver/get_approver_list';
 import { GetDepartmentList } from '../../../data/api/department/get_department_list';
@@ -52,13 +53,12 @@ import { FingerprintList } from './model/fingerprint_list';
 export const LOAD_FAILURE = 'Error';
 export const EDIT_LIST_FAILURE = 'Something went wrong. Please check credentials or network connection.';
 
-type Family = 'load' | 'editList' | 'edit' | 'photo';
+type Family = 'load' | 'editList' | 'photo';
 
 const CATCH_ALL: Record<Family, string> = {
   load: LOAD_FAILURE,
   editList: EDIT_LIST_FAILURE,
-  edit: LOAD_FAILURE,
-  photo: LOAD_FAILURE,
+  photo: SOMETHING_WENT_WRONG,
 };
 
 const withMessage = () => z.object({ message: z.string() });
@@ -91,13 +91,7 @@ function readResponse<T>(
     if (family === 'editList') return { ok: false, message: messageIn(JSON.parse(body)) };
     return { ok: false, message: LOAD_FAILURE };
   }
-  const json: unknown = JSON.parse(body);
-  if (family === 'edit') {
-    const message = messageIn(json);
-    // A 200 that does not speak of success is not applied.
-    return speaksOfSuccess(message) ? { ok: true, value: message as T } : { ok: false, message };
-  }
-  return { ok: true, value: read(json) };
+  return { ok: true, value: read(JSON.parse(body)) };
 }
 
 /** Starts the request and returns its result at once; subscribe to it in the same turn. */
@@ -124,10 +118,26 @@ function deliver<T>(
       outcome = { ok: false, message: CATCH_ALL[family] };
     }
     await Promise.resolve();
-    // Outside the try: a subscriber that fails on the value is not a failed request, and nothing is
-    // delivered twice.
-    if (outcome.ok) simple.from(outcome.value).map();
-    else simple.error(outcome.message).map();
+    settle(simple, outcome);
+  })();
+  return simple;
+}
+
+/** Outside any try: a subscriber that fails on the value is not a failed request, and nothing is delivered twice. */
+function settle<T>(simple: Simple<T>, outcome: Outcome<T>): void {
+  if (outcome.ok) simple.from(outcome.value).map();
+  else simple.error(outcome.message).map();
+}
+
+/** A change: its reply read as every send is; the message of an accepted one is delivered. */
+function deliverSend(label: string, request: () => Promise<ApiResult>): Simple<string> {
+  const simple = new Simple<string>();
+  // Started at once; delivered only after the caller has subscribed.
+  const pending = readSend(request, (_status, body) => debugLogBody(label, body));
+  void (async () => {
+    const sent = await pending;
+    await Promise.resolve();
+    settle(simple, sent.accepted ? { ok: true, value: sent.message } : { ok: false, message: sent.message });
   })();
   return simple;
 }
@@ -226,7 +236,7 @@ export class ProfileRepository implements Repository {
   }
 
   private edit(label: string, request: () => Promise<ApiResult>): Simple<string> {
-    return deliver('edit', label, request, messageOnly);
+    return deliverSend(label, request);
   }
 
   editName(employeeId: number, name: string) {

@@ -95,6 +95,28 @@ describe('edits and the fingerprint and RFID results', () => {
     );
   });
 
+  it('what was typed stays through a failed change and goes with an accepted one', () => {
+    const { state } = setUp();
+    state.setProfileData(profile({ name: 'Rahim', rfid: '0012345678' }));
+    state.drafts.set(EditCode.name, 'Rahim Uddin Khan');
+    state.drafts.set(EditCode.email, 'half@typed');
+    state.rfidDraft = '99';
+    state.profileNameChange('Rahim Uddin Khan', EditCode.name, 'Rahim Uddin Khan');
+    state.showProgress(true);
+    state.showProgress(false);
+    state.onRequestFailed('edit', 'Not allowed');
+    expect(state.drafts.get(EditCode.name)).toBe('Rahim Uddin Khan');
+    expect(showResultDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ isSuccess: false, description: 'Not allowed' }),
+    );
+
+    state.setEditDataChange({ code: EditCode.name, label: 'Rahim Uddin Khan' });
+    expect(state.drafts.has(EditCode.name)).toBe(false);
+    expect(state.drafts.get(EditCode.email)).toBe('half@typed');
+    state.onUpdateFingerprintRFID({ code: FingerprintRfidCode.rfidUpdate, rfid: '99' });
+    expect(state.rfidDraft).toBeUndefined();
+  });
+
   it('the edit icon loads the lists on the first tap only, and again while they are not loaded', () => {
     const { state, named } = setUp();
     state.setProfileData(profile({}));

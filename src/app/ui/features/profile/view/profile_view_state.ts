@@ -119,9 +119,12 @@ export class ProfileViewState {
   dailyVisit: DailyVisit | undefined;
   /** The text of a failed load, shown with a retry; undefined while none failed. */
   loadFailure: string | undefined;
-  /** What the text dialogs hold between openings, by edit code (cleared when a send starts). */
+  /**
+   * What the text dialogs hold between openings, by edit code: the typed text stays until its change is
+   * accepted (a failed change opens the dialog again with it).
+   */
   readonly drafts = new Map<number, string>();
-  /** The RFID dialog's text between openings. */
+  /** The RFID dialog's text between openings, until a change is accepted. */
   rfidDraft: string | undefined;
 
   /** The signed-in employee, once read. */
@@ -209,6 +212,8 @@ export class ProfileViewState {
     this.fingerprintId = 0;
     this.fingerprintRfidCode = 0;
     this.loadFailure = undefined;
+    this.drafts.clear();
+    this.rfidDraft = undefined;
     this.employee = undefined;
     this.employeeDetails = undefined;
     if (this.isAdminView) this.presenter.getProfileData(this.employeeId);
@@ -227,11 +232,6 @@ export class ProfileViewState {
   showProgress(flag: boolean): void {
     debugLog('Progress ', String(flag));
     this.isLoading = flag;
-    // The rows are made afresh after a send: their dialogs start again from the values shown.
-    if (flag) {
-      this.drafts.clear();
-      this.rfidDraft = undefined;
-    }
     this.rebuild();
   }
 
@@ -298,6 +298,8 @@ export class ProfileViewState {
     debugLog('success');
     const copy = COPY_OF_CODE[edit.code];
     if (copy) this.copies = { ...this.copies, [copy]: edit.label };
+    // The dialog starts again from the value now shown.
+    this.drafts.delete(edit.code);
     this.rebuild();
   }
 
@@ -309,6 +311,7 @@ export class ProfileViewState {
       return;
     }
     this.rfidText = change.rfid === '' ? undefined : change.rfid;
+    this.rfidDraft = undefined;
     this.rebuild();
     if (!this.mounted) return;
     void showResultDialog({
