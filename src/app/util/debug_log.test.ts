@@ -30,6 +30,7 @@ describe('maskContactDetails', () => {
     ['{"email":"rahim@marlek.test","name":"Rahim"}', '{"email":"***","name":"Rahim"}'],
     ['{"message":"sent to rahim@marlek.test"}', '{"message":"sent to ***"}'],
     ['{"employee_phone":8801700}', '{"employee_phone":"***"}'],
+    ['{"bloodGroup":"AB+","name":"Rahim"}', '{"bloodGroup":"***","name":"Rahim"}'],
     ['{"name":"Rahim Uddin","id":104}', '{"name":"Rahim Uddin","id":104}'],
   ])('%s', (input, expected) => {
     expect(maskContactDetails(input)).toBe(expected);

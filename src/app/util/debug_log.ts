@@ -32,16 +32,17 @@ export function setDebugLogSink(next: Sink | null): Sink | null {
   return previous;
 }
 
-// Contact details in a reply body: the values of phone and e-mail keys, and any e-mail address elsewhere.
-const CONTACT_KEY_PATTERN = /("[^"]*(?:phone|email|mobile)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+)/gi;
+// Personal details in a reply body: the values of phone, e-mail and blood-group keys, and any e-mail
+// address elsewhere.
+const CONTACT_KEY_PATTERN = /("[^"]*(?:phone|email|mobile|blood)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+)/gi;
 const EMAIL_PATTERN = /[^\s"'<>@,;:()[\]\\]+@[^\s"'<>@,;:()[\]\\]+\.[^\s"'<>@,;:()[\]\\]+/g;
 
-/** Masks phone numbers and e-mail addresses (besides the secrets every line loses) in a JSON text. */
+/** Masks phone numbers, e-mail addresses and blood groups (besides the secrets every line loses) in a JSON text. */
 export function maskContactDetails(text: string): string {
   return text.replace(CONTACT_KEY_PATTERN, (_m, key: string) => `${key}"***"`).replace(EMAIL_PATTERN, '***');
 }
 
-/** One raw-body line: `label` and the body with its contact details masked (secrets as every line). */
+/** One raw-body line: `label` and the body with its personal details masked (secrets as every line). */
 export function debugLogBody(label: string, body: string): void {
   if (!sink) return;
   debugLog(label, maskContactDetails(body));

@@ -8,7 +8,7 @@ import { CheckValidity } from '../../../data/api/employee_create/check_id_validi
 import { GetDepartmentList } from '../../../data/api/employee_create/get_department_list';
 import { GetDesignationList } from '../../../data/api/employee_create/get_designation_list';
 import { CreateEmployee } from '../../../data/api/employee_create/post_employee_create';
-import { debugLog } from '../../../util/debug_log';
+import { debugLog, debugLogBody } from '../../../util/debug_log';
 import type { Repository } from './employee_create_contract';
 import { CheckIdValidityResponse } from './model/check_id_validity_response';
 import { CreateEmployeeResponse } from './model/create_employee_response';
@@ -45,7 +45,7 @@ async function publish<T>(request: () => Promise<ApiResult>, outcome: Outcome<T>
       return;
     }
     const response = result.value;
-    debugLog(outcome.label, response.body);
+    debugLogBody(outcome.label, response.body);
     const json: unknown = JSON.parse(response.body);
     model.setMessage(messageOf.parse(json).message);
     if (response.status !== 200) {
