@@ -6,6 +6,10 @@ import type { Ref } from 'react';
 import { useTranslated } from '../../localization/localization_constants';
 import './search_field_row.css';
 
+// The field draws no search mark of its own (the row has one); an empty picture, since a name that is no
+// icon makes the icon component warn.
+const NO_ICON = "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'/>";
+
 /** The row's class names, so each screen keeps its own look. */
 export interface SearchFieldRowClasses {
   readonly row: string;
@@ -52,7 +56,7 @@ export function SearchFieldRow({
         placeholder={t('SEARCH')}
         value={query}
         showClearButton="never"
-        searchIcon="none"
+        searchIcon={NO_ICON}
         enterkeyhint="search"
         debounce={0}
         onIonInput={(event) => onQuery(String(event.detail.value ?? ''))}
