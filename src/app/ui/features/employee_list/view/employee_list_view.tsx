@@ -20,6 +20,7 @@ import { getTranslated, useTranslated } from '../../../../localization/localizat
 import { NavigationService } from '../../../../route/navigation_service';
 import { useAttachedState } from '../../../common/attached_state';
 import { assetUrl } from '../../../common/asset_url';
+import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
 import { showReportDatePicker, useReportDatePicker } from '../../../common/report_date_picker';
 import { shownFailure } from '../../../common/functions/failure_text';
 import type { AttendanceReport } from '../../attendance/model/attendance_report';
@@ -40,6 +41,8 @@ import {
 import { ReportDayBar } from '../widget/report_day_bar';
 import { TakeFingerprintTopLayout } from '../widget/take_fingerprint_top_layout';
 import './employee_list.css';
+
+const EMPTY_IMAGE = 'assets/images/pendings_nav.png';
 
 /** The screen of "/takeFingerprintList": the configuration it was pushed with. */
 export function EmployeeListScreen({ view }: { view: EmployeeListView }) {
@@ -207,6 +210,7 @@ function ListArea({ state }: { state: EmployeeListViewState }) {
       </p>
     );
   }
+  if (notice.kind === 'empty') return <NoEmployee searched={notice.searched} />;
   const onEnd = state.onEndReached;
   switch (state.mode) {
     case 'report':
@@ -222,6 +226,19 @@ function ListArea({ state }: { state: EmployeeListViewState }) {
     default:
       return <Rows rows={state.employees.rows} keyOf={idKey} onEnd={onEnd} render={renderPick} />;
   }
+}
+
+function NoEmployee({ searched }: { searched: boolean }) {
+  const t = useTranslated();
+  return (
+    <div role="status" data-testid="employee-list-empty">
+      <EmptyLayoutIcon
+        image={EMPTY_IMAGE}
+        title={t('EMPTY')}
+        msg={t(searched ? 'EMPLOYEE_LIST_NO_MATCH' : 'EMPLOYEE_LIST_NO_EMPLOYEE')}
+      />
+    </div>
+  );
 }
 
 interface RowsProps<T> {

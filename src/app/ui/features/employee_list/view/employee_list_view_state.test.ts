@@ -132,6 +132,20 @@ describe('requests and answers', () => {
     expect(directory.calls.map((c) => c.kind)).toEqual(['directory', 'directory']);
   });
 
+  it('an answer without rows shows the empty card, saying whether a search found no one', () => {
+    const { state, models } = listScreen(historyView());
+    expect(state.notice).toEqual({ kind: 'none' });
+    answer(models, 1, RequestState.completed, rows(1));
+    expect(state.notice).toEqual({ kind: 'none' });
+    state.search.setQuery('Nobody');
+    state.search.showResults();
+    answer(models, 2, RequestState.completed, []);
+    expect(state.notice).toEqual({ kind: 'empty', searched: true });
+    state.search.deleteChip(state.search.chips[0]);
+    answer(models, 3, RequestState.completed, []);
+    expect(state.notice).toEqual({ kind: 'empty', searched: false });
+  });
+
   it('a query asked during a request is sent when it ends, the latest only; the earlier answer is dropped', () => {
     const { state, models, calls } = listScreen(historyView());
     answer(models, 1, RequestState.completed, rows(1, 2));

@@ -16,7 +16,7 @@ import { hotkeyAccessDenied, showAccessDenied } from '../../../common/functions/
 import type { AttendanceReport } from '../../attendance/model/attendance_report';
 import { EmployeeListScreenNames, logScreen, SEARCH_SCREEN_NAMES } from '../employee_list_analytics';
 import { EmployeeListPresenter } from '../employee_list_presenter';
-import { EmployeeListRepository } from '../employee_list_repository';
+import { EmployeeListRepository, usesPageCache } from '../employee_list_repository';
 import type { EmployeeDirectoryListItem } from '../model/employee_directory_list_item';
 import { EmployeeListFilter } from '../model/employee_list_filter';
 import type { EmployeeListItem } from '../model/employee_list_item';
@@ -52,14 +52,20 @@ export function deviceTitle(device: Device): string {
   return [device.identifier ?? '', location].filter((part) => part !== '').join(' ');
 }
 
-/** What the list area shows instead of rows: nothing, or a centred message. */
-export type ListNotice = { kind: 'none' } | { kind: 'message'; text: string };
+/**
+ * What the list area shows instead of rows: nothing, a centred message, or the empty card of an answer
+ * without rows (`searched`: the query had a name or chosen values).
+ */
+export type ListNotice =
+  { kind: 'none' } | { kind: 'message'; text: string } | { kind: 'empty'; searched: boolean };
 
 interface Sent {
   readonly ticket: number;
   readonly page: number;
   /** The report's day the request was for. */
   readonly day: number;
+  /** The query had a name or chosen values. */
+  readonly searched: boolean;
 }
 
 export interface EmployeeListDeps {
@@ -93,6 +99,8 @@ export class EmployeeListViewState {
   devices: readonly Device[] = [];
   /** The terminal chosen in the chooser; a terminal without an id counts as none. */
   chosenDeviceId: number | undefined;
+  /** The rows shown answer a query with a name or chosen values. */
+  private answeredSearch = false;
 
   private readonly presenter: EmployeeListPresenter;
   private readonly now: () => number;
@@ -200,7 +208,12 @@ export class EmployeeListViewState {
     this.lastSent = ticket;
     // The request carries the query as it stands now; later edits of the filter are another query.
     const filter = new EmployeeListFilter({ ...this.filter });
-    const sent: Sent = { ticket, page: filter.pageNumber, day: this.selectedDay };
+    const sent: Sent = {
+      ticket,
+      page: filter.pageNumber,
+      day: this.selectedDay,
+      searched: !usesPageCache(filter),
+    };
     this.running = sent;
     switch (this.mode) {
       case 'report': {
@@ -246,6 +259,7 @@ export class EmployeeListViewState {
 
   private takeIn(sent: Sent): void {
     this.errorMessage = null;
+    this.answeredSearch = sent.searched;
     const { attendanceReportData, employeeDirectoryData, employeeListData } = this.models;
     switch (this.mode) {
       case 'report': {
@@ -273,10 +287,19 @@ export class EmployeeListViewState {
     return this.employees;
   }
 
-  /** What shows instead of rows: the failure where there are no rows (the directory: whenever it failed). */
+  /**
+   * What shows instead of rows: the failure where there are no rows (the directory: whenever it failed),
+   * or the empty card for an answer without rows.
+   */
   get notice(): ListNotice {
-    if (this.errorMessage === null || this.mode === 'take_fingerprint') return { kind: 'none' };
-    if (this.mode === 'employee_directory' || this.rows.rows.length === 0)
+    const rows = this.rows;
+    if (this.errorMessage === null) {
+      if (rows.pageNumber >= 0 && rows.rows.length === 0)
+        return { kind: 'empty', searched: this.answeredSearch };
+      return { kind: 'none' };
+    }
+    if (this.mode === 'take_fingerprint') return { kind: 'none' };
+    if (this.mode === 'employee_directory' || rows.rows.length === 0)
       return { kind: 'message', text: this.errorMessage };
     return { kind: 'none' };
   }
