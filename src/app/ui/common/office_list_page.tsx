@@ -2,10 +2,11 @@
 // floating create button, and the page's toast. `testId` starts every test id of the page.
 import { IonContent, IonFab, IonIcon, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useTranslated } from '../../localization/localization_constants';
 import { assetUrl } from './asset_url';
 import { CloseAppBar } from './close_app_bar';
+import { shownFailure } from './functions/failure_text';
 import { Toast, type ToastMessage } from './toast';
 import './office_list.css';
 
@@ -16,6 +17,9 @@ export interface OfficeListPageProps {
   readonly tooltip: string;
   /** While on, a spinner stands in place of the list. */
   readonly progress?: boolean;
+  /** The text of a failed list load, shown above the rows with a retry. */
+  readonly failure?: string;
+  readonly onRetry?: () => void;
   readonly onCreate: () => void;
   readonly toast: ToastMessage | null;
   readonly onToastGone: (id: number) => void;
@@ -26,6 +30,11 @@ export interface OfficeListPageProps {
 export function OfficeListPage(props: OfficeListPageProps) {
   const t = useTranslated();
   const { testId, title, tooltip } = props;
+  // A failure's text in the app's language where it is one of the request layer's own.
+  const toast = useMemo(
+    () => (props.toast ? { ...props.toast, message: shownFailure(props.toast.message) } : null),
+    [props.toast],
+  );
   return (
     <>
       <CloseAppBar title={title} classPrefix="office-list" closeTestId={`${testId}-close`} />
@@ -35,9 +44,24 @@ export function OfficeListPage(props: OfficeListPageProps) {
             <IonSpinner name="crescent" aria-hidden="true" data-testid={`${testId}-progress`} />
           </div>
         ) : (
-          <ul className="office-list" aria-label={title}>
-            {props.children}
-          </ul>
+          <>
+            {props.failure !== undefined && (
+              <div className="office-list-failure" role="alert" data-testid={`${testId}-load-failure`}>
+                <p data-testid={`${testId}-load-failure-text`}>{shownFailure(props.failure)}</p>
+                <button
+                  type="button"
+                  className="office-list-retry"
+                  data-testid={`${testId}-retry`}
+                  onClick={props.onRetry}
+                >
+                  {t('RETRY')}
+                </button>
+              </div>
+            )}
+            <ul className="office-list" aria-label={title}>
+              {props.children}
+            </ul>
+          </>
         )}
         {/* A plain button: Ionic's own floating button is link-aware and would join the start-up code. */}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
@@ -53,7 +77,7 @@ export function OfficeListPage(props: OfficeListPageProps) {
           </button>
         </IonFab>
       </IonContent>
-      <Toast toast={props.toast} onGone={props.onToastGone} testId={`${testId}-toast`} />
+      <Toast toast={toast} onGone={props.onToastGone} testId={`${testId}-toast`} />
     </>
   );
 }

@@ -38,6 +38,8 @@ export abstract class OfficeRecordPageState<
   /** The create dialog's text, kept between openings. */
   createName = '';
   toast: ToastMessage | null = null;
+  /** The text of a failed list load, shown with a retry until the next load starts. */
+  listFailure: string | undefined;
 
   private listArrived = false;
   private readonly changesBeforeList: { record: R; change: OfficeListChange }[] = [];
@@ -57,12 +59,22 @@ export abstract class OfficeRecordPageState<
   /** A rename of the record `id` with the fields it resends. */
   protected abstract edit(id: number, name: string, hierarchy: number, status: number): void;
   protected abstract delete(id: number): void;
+  /** Asks for the list. */
+  protected abstract loadList(): void;
+
+  /** The retry of a failed list load. */
+  retryList = (): void => {
+    this.listFailure = undefined;
+    this.rebuild();
+    this.loadList();
+  };
 
   // Outcomes
 
   /** A list reply: its active records by name, with the changes applied before it arrived. */
   protected showList(reply: readonly R[]): void {
     this.listArrived = true;
+    this.listFailure = undefined;
     this.records = listWithEarlierChanges(reply, this.changesBeforeList);
     this.rebuild();
   }
@@ -72,6 +84,12 @@ export abstract class OfficeRecordPageState<
     this.lastChange = record;
     if (!this.listArrived) this.changesBeforeList.push({ record, change });
     this.records = applyChange(this.records, record, change);
+    this.rebuild();
+  }
+
+  /** The list could not be loaded: its text and a retry in its place; the rest of the page stays. */
+  protected showListFailure(message: string): void {
+    this.listFailure = message;
     this.rebuild();
   }
 

@@ -5,5 +5,7 @@ export interface DesignationAddViewContract {
   showProgress(flag: boolean): void;
   showErrorMsg(message: string): void;
   onDesignationListData(data: DesignationListResponseData): void;
+  /** The list could not be loaded (a change's failure goes to `showErrorMsg`). */
+  onDesignationListFailed(message: string): void;
   onDesignationData(data: DesignationResponseData): void;
 }

@@ -39,6 +39,6 @@ export class DesignationListListener implements SimpleListener<DesignationListRe
 
   onError = (message: string): void => {
     this.view.showProgress(false);
-    this.view.showErrorMsg(message);
+    this.view.onDesignationListFailed(message);
   };
 }

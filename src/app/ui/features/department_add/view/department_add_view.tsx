@@ -25,6 +25,8 @@ export function DepartmentAddView({ officeId }: { officeId: number }) {
       title={t('DEPARTMENT')}
       tooltip={t('CREATE_DEPARTMENT_TOOLTIP')}
       onCreate={() => state.showInformationDialog()}
+      failure={state.listFailure}
+      onRetry={state.retryList}
       toast={state.toast}
       onToastGone={state.clearToast}
     >

@@ -125,15 +125,24 @@ describe('the department page', () => {
     expect(shown(state)).toEqual(['Ops']);
   });
 
-  it('a list reply without "message" is a failure: the page stays empty and says so', async () => {
-    vi.spyOn(GetDepartmentList, 'getList').mockResolvedValue(
-      jsonReply(200, { departmentList: [dept(1, 'A')] }),
-    );
+  it('a failed list says so with a retry that asks again; a list reply without "message" is one', async () => {
+    const list = vi
+      .spyOn(GetDepartmentList, 'getList')
+      .mockResolvedValueOnce(jsonReply(200, { departmentList: [dept(1, 'A')] }))
+      .mockResolvedValueOnce(jsonReply(200, { message: '', departmentList: [dept(1, 'A')] }));
     const state = page();
     state.afterBuild();
     await settle();
     expect(state.departmentList).toEqual([]);
-    expect(state.toast?.message).toBe('Something went wrong');
+    expect(state.listFailure).toBe('Something went wrong');
+    expect(state.toast).toBeNull();
+    state.afterBuild();
+    expect(list).toHaveBeenCalledTimes(1);
+    state.retryList();
+    expect(state.listFailure).toBeUndefined();
+    await settle();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(shown(state)).toEqual(['A']);
   });
 
   it('a change reply without a record leaves the list as it is', async () => {

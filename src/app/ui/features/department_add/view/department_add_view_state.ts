@@ -60,6 +60,10 @@ export class DepartmentAddViewState extends OfficeRecordPageState<Department> {
   afterBuild(): void {
     if (this.listRequested) return;
     this.listRequested = true;
+    this.loadList();
+  }
+
+  protected loadList(): void {
     this._departmentAddPresenter.getDepartmentList();
   }
 
@@ -68,7 +72,7 @@ export class DepartmentAddViewState extends OfficeRecordPageState<Department> {
   onDepartmentListData(): void {
     const model = this.models.departmentListResponseData;
     if (model.requestState === RequestState.error) {
-      this.showToast(model.message);
+      this.showListFailure(model.message);
       return;
     }
     const reply = model.departmentListResponse;

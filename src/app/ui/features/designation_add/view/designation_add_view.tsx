@@ -65,6 +65,11 @@ export class DesignationAddViewHost
   onDesignationListData(data: DesignationListResponseData): void {
     this._getState().onDesignationListData(data);
   }
+
+  onDesignationListFailed(message: string): void {
+    debugLog('Error ', message);
+    this._getState().onDesignationListFailed(message);
+  }
 }
 
 export function DesignationAddView({ officeId }: { officeId: number }) {
@@ -85,6 +90,8 @@ export function DesignationAddView({ officeId }: { officeId: number }) {
       tooltip={t('CREATE_DESIGNATION_TOOLTIP')}
       progress={state.progress}
       onCreate={() => state.showInformationDialog()}
+      failure={state.listFailure}
+      onRetry={state.retryList}
       toast={state.toast}
       onToastGone={state.clearToast}
     >

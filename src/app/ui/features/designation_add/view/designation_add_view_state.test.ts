@@ -103,13 +103,22 @@ describe('the designation page', () => {
     ['a refused list', jsonReply(500, { message: 'Server down' }), 'Server down'],
     ['a list without "designationList"', jsonReply(200, { message: '' }), DESIGNATION_FAILURE],
     ['a body that is not JSON', httpReply(200, 'oops'), DESIGNATION_FAILURE],
-  ])('%s: progress off, an empty page and the failure in a toast', async (_case, reply, text) => {
-    vi.spyOn(GetDesignationList, 'getList').mockResolvedValue(reply);
-    const { state } = open();
+  ])('%s: progress off, the failure with a retry that loads the list', async (_case, reply, text) => {
+    const list = vi
+      .spyOn(GetDesignationList, 'getList')
+      .mockResolvedValueOnce(reply)
+      .mockResolvedValueOnce(listReply(desig(1, 'A')));
+    const { state, shown } = open();
     await settle();
     expect(state.progress).toBe(false);
     expect(state.designationList).toEqual([]);
-    expect(state.toast?.message).toBe(text);
+    expect(state.listFailure).toBe(text);
+    expect(state.toast).toBeNull();
+    state.retryList();
+    expect(state.progress).toBe(true);
+    await settle();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect([state.listFailure, shown()]).toEqual([undefined, ['A']]);
   });
 
   it('a change reply without "designation" turns progress off and changes nothing', async () => {

@@ -64,6 +64,10 @@ export class DesignationAddViewState extends OfficeRecordPageState<Designation> 
     this.showList(reply.designationList);
   }
 
+  onDesignationListFailed(message: string): void {
+    this.showListFailure(message);
+  }
+
   onDesignationData(data: DesignationResponseData): void {
     const record = data.designationResponse?.designation;
     if (!record) return;
@@ -97,5 +101,9 @@ export class DesignationAddViewState extends OfficeRecordPageState<Designation> 
 
   protected delete(id: number): void {
     this._deleteDesignation(id, DesignationAction.delete);
+  }
+
+  protected loadList(): void {
+    this.presenter.getDesignationList();
   }
 }
