@@ -35,9 +35,12 @@ async function middle(target: Locator, position?: Point): Promise<{ x: number; y
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** A finger's tap on `target`, after Playwright's checks that it is visible, stable and enabled. */
-export async function tap(target: Locator): Promise<void> {
-  await target.tap();
+/**
+ * A finger's tap on `target`, after Playwright's checks that it is visible, stable and enabled; at
+ * `position` (from the target's top left) when given, e.g. on a dialog's barrier outside the dialog.
+ */
+export async function tap(target: Locator, position?: { x: number; y: number }): Promise<void> {
+  await target.tap(position ? { position } : undefined);
 }
 
 /** A finger's tap on a point of the screen that no element names (a dialog's backdrop, beside a chart). */
