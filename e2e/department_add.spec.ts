@@ -1,6 +1,7 @@
 // The department page, opened from the settings' office section: list, create, rename, remove.
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { back, doubleTap, tap, typeText } from './person';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 
@@ -20,14 +21,14 @@ async function openDepartments(
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(2_100);
-  await page.getByTestId('nav-more').click();
-  await page.getByTestId('sheet-row-settings').click();
+  await tap(page.getByTestId('nav-more'));
+  await tap(page.getByTestId('sheet-row-settings'));
   await expect(page.getByTestId('settings-view')).toBeVisible();
   // The home screen asks for the departments too; count from here on.
   await expect.poll(async () => (await standIn.requests({ path: LIST })).length).toBeGreaterThan(0);
   await standIn.clearRequests();
   await options.beforeOpening?.();
-  await page.getByTestId('settings-department').click();
+  await tap(page.getByTestId('settings-department'));
   await expect(page.getByTestId('department-view')).toBeVisible();
 }
 
@@ -64,6 +65,10 @@ test.describe('the department page', () => {
     await expectAccessible(page, { state: 'department list' });
     await page.clock.runFor(5_000);
     expect(await standIn.requests({ method: 'GET', path: LIST })).toHaveLength(1);
+    // Back leaves the page, as its close icon does.
+    await back(page);
+    await expect(page.getByTestId('department-view')).toHaveCount(0);
+    await expect(page.getByTestId('settings-view')).toBeVisible();
   });
 
   test('create posts the name with hierarchy 30 and appends the row; the dialog keeps the text', async ({
@@ -75,17 +80,17 @@ test.describe('the department page', () => {
     await expect(rows(page)).toHaveText(['Administration', 'Human Resources', 'Operations', 'Sales']);
     const fab = page.getByTestId('department-create');
     await expect(fab).toHaveAttribute('title', en.CREATE_DEPARTMENT_TOOLTIP);
-    await fab.click();
+    await tap(fab);
     const dialog = page.getByTestId('department-create-dialog');
     await expect(dialog.getByRole('heading')).toHaveText(en.CREATE_DEPARTMENT);
-    await dialog.getByRole('textbox', { name: en.DEPARTMENT_NAME }).fill('Field');
+    await typeText(dialog.getByRole('textbox', { name: en.DEPARTMENT_NAME }), 'Field');
     await expectAccessible(page, { state: 'create dialog' });
     // Closed and opened again: the text typed before is still there.
-    await dialog.getByRole('button', { name: en.CLOSE_POPUP }).click();
+    await tap(dialog.getByRole('button', { name: en.CLOSE_POPUP }));
     await expect(dialog).toBeHidden();
-    await fab.click();
+    await tap(fab);
     await expect(dialog.getByRole('textbox')).toHaveValue('Field');
-    await dialog.getByRole('button', { name: en.CREATE }).click();
+    await tap(dialog.getByRole('button', { name: en.CREATE }));
     await expect(rows(page)).toHaveText([
       'Administration',
       'Human Resources',
@@ -104,15 +109,13 @@ test.describe('the department page', () => {
     standIn,
   }) => {
     await openDepartments(page, seedSignedIn, standIn);
-    await row(page, 'Operations')
-      .getByRole('button', { name: `${en.EDIT} Operations` })
-      .click();
+    await tap(row(page, 'Operations').getByRole('button', { name: `${en.EDIT} Operations` }));
     const dialog = page.getByTestId('department-edit-dialog');
     await expect(dialog.getByRole('heading')).toHaveText(en.EDIT_DEPARTMENT);
     const field = dialog.getByRole('textbox', { name: 'Operations' });
     await expect(field).toHaveValue('Operations');
     await expectAccessible(page, { state: 'edit dialog' });
-    await field.fill('Ops');
+    await typeText(field, 'Ops');
     // The keyboard's done key saves too.
     await field.press('Enter');
     await expect(rows(page)).toHaveText(['Administration', 'Human Resources', 'Sales', 'Ops']);
@@ -120,18 +123,13 @@ test.describe('the department page', () => {
       JSON.stringify({ name: 'Ops', hierarchy: 3, status: 1 }),
     ]);
     // The moved row still concerns the same department.
-    await row(page, 'Ops')
-      .getByRole('button', { name: `${en.EDIT} Ops` })
-      .click();
+    await tap(row(page, 'Ops').getByRole('button', { name: `${en.EDIT} Ops` }));
     await expect(dialog.getByRole('textbox')).toHaveValue('Ops');
   });
 
   test('YES removes the row; NO or a tap outside sends nothing', async ({ page, seedSignedIn, standIn }) => {
     await openDepartments(page, seedSignedIn, standIn);
-    const ask = () =>
-      row(page, 'Sales')
-        .getByRole('button', { name: `${en.DELETE} Sales` })
-        .click();
+    const ask = () => tap(row(page, 'Sales').getByRole('button', { name: `${en.DELETE} Sales` }));
     const dialog = page.getByRole('dialog');
     await ask();
     await expect(dialog.getByTestId('common-dialog-title')).toHaveText(en.ARE_YOU_SURE);
@@ -139,17 +137,14 @@ test.describe('the department page', () => {
       `${en.DELETE_DEPARTMENT_PART_ONE}Sales${en.DELETE_DEPARTMENT_PART_TWO}`,
     );
     await expectAccessible(page, { state: 'delete question' });
-    await dialog.getByRole('button', { name: en.NO_TITLE }).click();
+    await tap(dialog.getByRole('button', { name: en.NO_TITLE }));
     await expect(dialog).toBeHidden();
     await ask();
-    await page
-      .getByTestId('dialog-barrier')
-      .last()
-      .click({ position: { x: 5, y: 5 } });
+    await tap(page.getByTestId('dialog-barrier').last(), { x: 5, y: 5 });
     await expect(dialog).toBeHidden();
     expect(await posts(standIn, '/department/14')).toEqual([]);
     await ask();
-    await dialog.getByRole('button', { name: en.YES_TITLE }).click();
+    await tap(dialog.getByRole('button', { name: en.YES_TITLE }));
     await expect(rows(page)).toHaveText(['Administration', 'Human Resources', 'Operations']);
     expect(await posts(standIn, '/department/14')).toEqual([JSON.stringify({ status: -1 })]);
   });
@@ -167,16 +162,12 @@ test.describe('the department page', () => {
       await renameHeld;
       await route.fulfill({ response: reply });
     });
-    await row(page, 'Operations')
-      .getByRole('button', { name: `${en.EDIT} Operations` })
-      .click();
-    await page.getByTestId('department-edit-dialog').getByRole('textbox').fill('Field Ops');
-    await page.getByTestId('department-edit-dialog').getByRole('button', { name: en.SAVE }).click();
+    await tap(row(page, 'Operations').getByRole('button', { name: `${en.EDIT} Operations` }));
+    await typeText(page.getByTestId('department-edit-dialog').getByRole('textbox'), 'Field Ops');
+    await tap(page.getByTestId('department-edit-dialog').getByRole('button', { name: en.SAVE }));
     await expect.poll(async () => (await posts(standIn, '/department/13')).length).toBe(1);
-    await row(page, 'Administration')
-      .getByRole('button', { name: `${en.DELETE} Administration` })
-      .click();
-    await page.getByRole('dialog').getByRole('button', { name: en.YES_TITLE }).click();
+    await tap(row(page, 'Administration').getByRole('button', { name: `${en.DELETE} Administration` }));
+    await tap(page.getByRole('dialog').getByRole('button', { name: en.YES_TITLE }));
     await expect(rows(page)).toHaveText(['Human Resources', 'Operations', 'Sales']);
     releaseRename();
     await expect(rows(page)).toHaveText(['Human Resources', 'Sales', 'Field Ops']);
@@ -184,11 +175,9 @@ test.describe('the department page', () => {
 
   test('a 409 shows its message in a toast and changes nothing', async ({ page, seedSignedIn, standIn }) => {
     await openDepartments(page, seedSignedIn, standIn);
-    await row(page, 'Operations')
-      .getByRole('button', { name: `${en.EDIT} Operations` })
-      .click();
-    await page.getByTestId('department-edit-dialog').getByRole('textbox').fill('Sales');
-    await page.getByTestId('department-edit-dialog').getByRole('button', { name: en.SAVE }).click();
+    await tap(row(page, 'Operations').getByRole('button', { name: `${en.EDIT} Operations` }));
+    await typeText(page.getByTestId('department-edit-dialog').getByRole('textbox'), 'Sales');
+    await tap(page.getByTestId('department-edit-dialog').getByRole('button', { name: en.SAVE }));
     await expect(page.getByTestId('department-toast')).toContainText('Department already exists');
     await expectAccessible(page, { state: 'failure toast' });
     await expect(rows(page)).toHaveText(['Administration', 'Human Resources', 'Operations', 'Sales']);
@@ -196,7 +185,7 @@ test.describe('the department page', () => {
     await expect(page.getByTestId('department-toast')).toBeHidden();
   });
 
-  test('a failed list shows its failure text; the page stays empty', async ({
+  test('a failed list says so with a Retry, the page around it kept; the retry loads the list', async ({
     page,
     seedSignedIn,
     standIn,
@@ -205,9 +194,26 @@ test.describe('the department page', () => {
       beforeOpening: () =>
         standIn.script({ method: 'GET', path: LIST, status: 500, body: { message: 'Server down' } }),
     });
-    await expect(page.getByTestId('department-toast')).toContainText('Server down');
+    const failure = page.getByTestId('department-load-failure');
+    await expect(page.getByTestId('department-load-failure-text')).toHaveText('Server down');
+    await expect(page.getByTestId('department-toast')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: en.DEPARTMENT, exact: true })).toBeVisible();
     await expect(page.getByTestId('department-create')).toBeEnabled();
+    await expectAccessible(page, { state: 'list failed' });
+
+    // A double tap asks once; no answer within the time-out: the app's own text.
+    await standIn.script({ method: 'GET', path: LIST, hang: true });
+    const asked = page.waitForRequest((r) => r.url().endsWith(LIST));
+    await doubleTap(page.getByTestId('department-retry'));
+    await asked;
+    await page.clock.runFor(15_000);
+    await expect(page.getByTestId('department-load-failure-text')).toHaveText(en.SOMETHING_WENT_WRONG);
+    expect(await standIn.requests({ method: 'GET', path: LIST })).toHaveLength(2);
+    await tap(page.getByTestId('department-retry'));
+    await expect(rows(page)).toHaveText(['Administration', 'Human Resources', 'Operations', 'Sales']);
+    await expect(failure).toHaveCount(0);
+    expect(await standIn.requests({ method: 'GET', path: LIST })).toHaveLength(3);
   });
 });
 
@@ -224,22 +230,18 @@ test.describe('screenshots', () => {
           animations: 'disabled',
         });
       await shot('list');
-      await page.getByTestId('department-create').click();
-      await page.getByTestId('department-create-dialog').getByRole('textbox').fill('Quality Assurance');
+      await tap(page.getByTestId('department-create'));
+      await typeText(page.getByTestId('department-create-dialog').getByRole('textbox'), 'Quality Assurance');
       await shot('create');
-      await page
-        .getByTestId('department-create-dialog')
-        .getByRole('button', { name: texts.CLOSE_POPUP })
-        .click();
-      await page.getByTestId('department-row-edit').nth(1).click();
+      await tap(
+        page.getByTestId('department-create-dialog').getByRole('button', { name: texts.CLOSE_POPUP }),
+      );
+      await tap(page.getByTestId('department-row-edit').nth(1));
       await shot('edit');
-      await page
-        .getByTestId('department-edit-dialog')
-        .getByRole('button', { name: texts.CLOSE_POPUP })
-        .click();
-      await page.getByTestId('department-row-delete').nth(1).click();
+      await tap(page.getByTestId('department-edit-dialog').getByRole('button', { name: texts.CLOSE_POPUP }));
+      await tap(page.getByTestId('department-row-delete').nth(1));
       await shot('delete');
-      await page.getByRole('dialog').getByRole('button', { name: texts.NO_TITLE }).click();
+      await tap(page.getByRole('dialog').getByRole('button', { name: texts.NO_TITLE }));
       await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
       await shot('large');
     });

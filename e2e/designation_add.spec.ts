@@ -1,6 +1,7 @@
 // The designation page, opened from the settings' office section.
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { doubleTap, tap, typeText } from './person';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 
@@ -16,13 +17,13 @@ async function openSettings(page: Page, seedSignedIn: Seed, options: { language?
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(2_100);
-  await page.getByTestId('nav-more').click();
-  await page.getByTestId('sheet-row-settings').click();
+  await tap(page.getByTestId('nav-more'));
+  await tap(page.getByTestId('sheet-row-settings'));
   await expect(page.getByTestId('settings-view')).toBeVisible();
 }
 
 async function openDesignations(page: Page) {
-  await page.getByTestId('settings-designation').click();
+  await tap(page.getByTestId('settings-designation'));
   await expect(page.getByTestId('designation-view')).toBeVisible();
 }
 
@@ -54,11 +55,11 @@ test.describe('the designation page', () => {
     await expect(page.getByTestId('designation-progress')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
     await expectAccessible(page, { state: 'designation list loading' });
-    await page.getByTestId('designation-create').click();
+    await tap(page.getByTestId('designation-create'));
     const dialog = page.getByTestId('designation-create-dialog');
     await expect(dialog.getByRole('heading')).toHaveText(en.CREATE_DESIGNATION);
-    await dialog.getByRole('textbox', { name: en.DESIGNATION_NAME }).fill('Inspector');
-    await dialog.getByRole('button', { name: en.CREATE }).click();
+    await typeText(dialog.getByRole('textbox', { name: en.DESIGNATION_NAME }), 'Inspector');
+    await tap(dialog.getByRole('button', { name: en.CREATE }));
     const [post] = await standIn.requests({ method: 'POST', path: LIST });
     expect(post.body).toBe(JSON.stringify({ officeId: 1, name: 'Inspector', hierarchy: 30, status: 1 }));
     await expect(rows(page)).toHaveText(['Inspector']);
@@ -67,21 +68,45 @@ test.describe('the designation page', () => {
     await expectAccessible(page, { state: 'designation list' });
   });
 
-  test('a failed load leaves an empty page whose floating button still works', async ({
+  test('a failed load says so with a Retry; the floating button still works; the retry loads', async ({
     page,
     seedSignedIn,
     standIn,
   }) => {
     await openSettings(page, seedSignedIn);
-    await standIn.script({ method: 'GET', path: LIST, status: 500, body: { message: 'Server down' } });
+    await standIn.script({ method: 'GET', path: LIST, status: 500, text: '<html>Bad gateway</html>' });
     await openDesignations(page);
-    await expect(page.getByTestId('designation-toast')).toContainText('Server down');
+    await expect(page.getByTestId('designation-load-failure-text')).toHaveText(
+      en.SOMETHING_WENT_WRONG_CHECK_CREDENTIALS,
+    );
+    await expect(page.getByTestId('designation-toast')).toHaveCount(0);
     await expect(page.getByTestId('designation-progress')).toBeHidden();
     await expect(rows(page)).toHaveCount(0);
-    await page.getByTestId('designation-create').click();
-    await page.getByTestId('designation-create-dialog').getByRole('textbox').fill('Driver');
+    await expectAccessible(page, { state: 'list failed' });
+    await tap(page.getByTestId('designation-create'));
+    await typeText(page.getByTestId('designation-create-dialog').getByRole('textbox'), 'Driver');
     await page.getByTestId('designation-create-dialog').getByRole('textbox').press('Enter');
     await expect(rows(page)).toHaveText(['Driver']);
+
+    // A double tap asks once; the spinner shows while it runs.
+    await standIn.script({ method: 'GET', path: LIST, hang: true });
+    await standIn.script({ method: 'GET', path: LIST, status: 503, body: { message: 'Server down' } });
+    const asked = page.waitForRequest((r) => r.url().endsWith(LIST));
+    await doubleTap(page.getByTestId('designation-retry'));
+    await asked;
+    await expect(page.getByTestId('designation-progress')).toBeVisible();
+    await page.clock.runFor(15_000);
+    await expect(page.getByTestId('designation-load-failure-text')).toHaveText(
+      en.SOMETHING_WENT_WRONG_CHECK_CREDENTIALS,
+    );
+    expect(await gets(standIn)).toBe(2);
+    await tap(page.getByTestId('designation-retry'));
+    await expect(page.getByTestId('designation-load-failure-text')).toHaveText('Server down');
+    await tap(page.getByTestId('designation-retry'));
+    // The list, with the designation made meanwhile.
+    await expect(rows(page)).toHaveText(['Driver', ...SEEDED]);
+    await expect(page.getByTestId('designation-load-failure')).toHaveCount(0);
+    expect(await gets(standIn)).toBe(4);
   });
 
   test('renaming resends the hierarchy; delete asks first; reopening reloads, staying does not', async ({
@@ -93,30 +118,31 @@ test.describe('the designation page', () => {
     await openDesignations(page);
     await expect(rows(page)).toHaveText(SEEDED);
     const technician = page.getByTestId('designation-row').filter({ hasText: 'Technician' });
-    await technician.getByRole('button', { name: `${en.EDIT} Technician` }).click();
+    await tap(technician.getByRole('button', { name: `${en.EDIT} Technician` }));
     const edit = page.getByTestId('designation-edit-dialog');
     await expect(edit.getByRole('heading')).toHaveText(en.EDIT_DESIGNATION);
-    await edit.getByRole('textbox', { name: 'Technician' }).fill('Senior Technician');
-    await edit.getByRole('button', { name: en.SAVE }).click();
+    await typeText(edit.getByRole('textbox', { name: 'Technician' }), 'Senior Technician');
+    await tap(edit.getByRole('button', { name: en.SAVE }));
     await expect(rows(page)).toHaveText([...SEEDED.slice(0, 4), 'Senior Technician']);
     const [rename] = await standIn.requests({ method: 'POST', path: api('/designation/35') });
     expect(rename.body).toBe(JSON.stringify({ name: 'Senior Technician', hierarchy: 5, status: 1 }));
 
-    await page
-      .getByTestId('designation-row')
-      .filter({ hasText: 'Executive' })
-      .getByRole('button', { name: `${en.DELETE} Executive` })
-      .click();
+    await tap(
+      page
+        .getByTestId('designation-row')
+        .filter({ hasText: 'Executive' })
+        .getByRole('button', { name: `${en.DELETE} Executive` }),
+    );
     const question = page.getByRole('dialog');
     await expect(question.getByTestId('common-dialog-description')).toHaveText(
       `${en.DELETE_DESIGNATION_PART_ONE}Executive${en.DELETE_DESIGNATION_PART_TWO}`,
     );
-    await question.getByRole('button', { name: en.YES_TITLE }).click();
+    await tap(question.getByRole('button', { name: en.YES_TITLE }));
     await expect(rows(page)).toHaveText([...SEEDED.slice(1, 4), 'Senior Technician']);
 
     await page.clock.runFor(10_000);
     expect(await gets(standIn)).toBe(1);
-    await page.getByTestId('designation-close').click();
+    await tap(page.getByTestId('designation-close'));
     await expect(page.getByTestId('settings-view')).toBeVisible();
     await openDesignations(page);
     await expect(rows(page)).toHaveText([
@@ -147,13 +173,12 @@ test.describe('screenshots', () => {
       await expect(page.getByRole('heading', { name: texts.DESIGNATION, exact: true })).toBeVisible();
       await expect(rows(page)).toHaveCount(5);
       await shot('list');
-      await page.getByTestId('designation-create').click();
+      await tap(page.getByTestId('designation-create'));
       await shot('create');
-      await page
-        .getByTestId('designation-create-dialog')
-        .getByRole('button', { name: texts.CLOSE_POPUP })
-        .click();
-      await page.getByTestId('designation-row-delete').first().click();
+      await tap(
+        page.getByTestId('designation-create-dialog').getByRole('button', { name: texts.CLOSE_POPUP }),
+      );
+      await tap(page.getByTestId('designation-row-delete').first());
       await shot('delete');
     });
   }

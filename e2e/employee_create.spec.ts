@@ -2,6 +2,7 @@
 // advanced layout's lists and the create request with its outcomes.
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { back, doubleTap, tap, typeText } from './person';
 import { topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
@@ -20,8 +21,8 @@ async function openForm(page: Page, seedSignedIn: Seed, options: { language?: 'b
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(2_100);
-  await page.getByTestId('nav-more').click();
-  await page.getByTestId('hotkey-create-profile').click();
+  await tap(page.getByTestId('nav-more'));
+  await tap(page.getByTestId('hotkey-create-profile'));
   await expect(page.getByTestId('employee-create-view')).toBeVisible();
 }
 
@@ -37,11 +38,11 @@ async function fillRequired(page: Page, values: Partial<Record<string, string>> 
     confirm: PASSWORD,
     ...values,
   };
-  await field(page, 'employee-create-name').fill(v.name);
-  await field(page, 'employee-create-email').fill(v.email);
-  await field(page, 'employee-create-office-id').fill(v.officeId);
-  await field(page, 'employee-create-password').fill(v.password);
-  await field(page, 'employee-create-confirm-password').fill(v.confirm);
+  await typeText(field(page, 'employee-create-name'), v.name);
+  await typeText(field(page, 'employee-create-email'), v.email);
+  await typeText(field(page, 'employee-create-office-id'), v.officeId);
+  await typeText(field(page, 'employee-create-password'), v.password);
+  await typeText(field(page, 'employee-create-confirm-password'), v.confirm);
 }
 
 async function createBodies(standIn: StandInClient) {
@@ -56,7 +57,7 @@ async function expectDialog(page: Page, title: string, text: string) {
 }
 
 async function closeDialog(page: Page) {
-  await page.getByRole('dialog').getByRole('button', { name: en.OK }).click();
+  await tap(page.getByRole('dialog').getByRole('button', { name: en.OK }));
   await expect(page.getByRole('dialog')).toBeHidden();
 }
 
@@ -68,14 +69,14 @@ test.describe('the rules', () => {
   }) => {
     await openForm(page, seedSignedIn);
     await expectAccessible(page, { state: 'empty form' });
-    await page.getByTestId('employee-create-submit').click();
+    await tap(page.getByTestId('employee-create-submit'));
     await expectDialog(page, en.NON_VALID_EMAIL, en.PLEASE_ENTER_VALID_EMAIL);
     await expectAccessible(page, { state: 'rule dialog' });
     await closeDialog(page);
 
     // A trailing space is part of the e-mail, which then fails the pattern.
     await fillRequired(page, { email: 'nabila@marlek.test ' });
-    await page.getByTestId('employee-create-submit').click();
+    await tap(page.getByTestId('employee-create-submit'));
     await expectDialog(page, en.NON_VALID_EMAIL, en.PLEASE_ENTER_VALID_EMAIL);
     await closeDialog(page);
 
@@ -84,6 +85,10 @@ test.describe('the rules', () => {
     await field(page, 'employee-create-confirm-password').press('Enter');
     await expectDialog(page, en.MISMATCH_P, en.PASSWORD_CONFIRM_PASSWORD_DOESNT_MATCH);
     await closeDialog(page);
+    // Back leaves the form, as its close icon does.
+    await back(page);
+    await expect(page.getByTestId('employee-create-view')).toHaveCount(0);
+    await expect(page.getByTestId('hotkey-create-profile')).toBeVisible();
     expect(await createBodies(standIn)).toEqual([]);
   });
 
@@ -94,15 +99,15 @@ test.describe('the rules', () => {
   }) => {
     await openForm(page, seedSignedIn);
     await fillRequired(page);
-    await page.getByTestId('employee-create-advance').click();
+    await tap(page.getByTestId('employee-create-advance'));
     await expect(page.getByTestId('employee-create-display-one')).toBeVisible();
-    await field(page, 'employee-create-display-one').fill('Hello ther');
-    await field(page, 'employee-create-display-two').fill('Good morni!');
+    await typeText(field(page, 'employee-create-display-one'), 'Hello ther');
+    await typeText(field(page, 'employee-create-display-two'), 'Good morni!');
     await field(page, 'employee-create-display-two').press('Enter');
     await expectDialog(page, en.CHARACTER_LIMIT_CROSSED, en.DISPLAY_TEXT_TOO_LONG);
     await closeDialog(page);
-    await field(page, 'employee-create-display-two').fill('Good morni');
-    await page.getByTestId('employee-create-submit').click();
+    await typeText(field(page, 'employee-create-display-two'), 'Good morni');
+    await tap(page.getByTestId('employee-create-submit'));
     await expect(page.getByTestId('result-dialog-navigator')).toBeVisible();
     // The display texts are never sent: both are "Welcome".
     const [body] = await createBodies(standIn);
@@ -122,21 +127,20 @@ test.describe('the office-ID check', () => {
     await openForm(page, seedSignedIn);
     const officeId = field(page, 'employee-create-office-id');
     const notice = page.getByTestId('employee-create-id-notice');
-    await officeId.focus();
-    await field(page, 'employee-create-name').focus();
-    await page.getByTestId('employee-create-name').click();
+    await tap(officeId);
+    await tap(field(page, 'employee-create-name'));
     expect(await standIn.requests({ path: CHECK })).toEqual([]);
 
-    await officeId.fill('OP-004');
-    await field(page, 'employee-create-name').focus();
+    await typeText(officeId, 'OP-004');
+    await tap(field(page, 'employee-create-name'));
     await expect(notice).toHaveText(en.EMPLOYEE_ID_EXISTS);
     const [check] = await standIn.requests({ path: CHECK });
     expect(check.path).toBe(`${CHECK}?employeeOfficeId=OP-004`);
     await expectAccessible(page, { state: 'taken-ID notice' });
-    await officeId.focus();
+    await tap(officeId);
     await expect(notice).toBeHidden();
     // Leaving with the same text asks again and shows it again.
-    await field(page, 'employee-create-name').focus();
+    await tap(field(page, 'employee-create-name'));
     await expect(notice).toBeVisible();
     expect(await standIn.requests({ path: CHECK })).toHaveLength(2);
   });
@@ -153,10 +157,10 @@ test.describe('the office-ID check', () => {
       await firstHeld;
       await route.fulfill({ response: reply });
     });
-    await officeId.fill('OP-004');
-    await field(page, 'employee-create-name').focus();
-    await officeId.fill('NEW-77');
-    await field(page, 'employee-create-name').focus();
+    await typeText(officeId, 'OP-004');
+    await tap(field(page, 'employee-create-name'));
+    await typeText(officeId, 'NEW-77');
+    await tap(field(page, 'employee-create-name'));
     await expect.poll(async () => (await standIn.requests({ path: CHECK })).length).toBe(2);
     releaseFirst();
     await expect
@@ -182,10 +186,10 @@ test.describe('the lists of the advanced layout', () => {
       password: ` ${PASSWORD}`,
       confirm: ` ${PASSWORD}`,
     });
-    await page.getByTestId('gender-female').click();
+    await tap(page.getByTestId('gender-female'));
     await expect(page.getByTestId('gender-female')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('gender-male')).toHaveAttribute('aria-pressed', 'false');
-    await page.getByTestId('employee-create-submit').click();
+    await tap(page.getByTestId('employee-create-submit'));
     await expect(page.getByTestId('result-dialog-navigator')).toBeVisible();
     const [first] = await createBodies(standIn);
     expect(first).toBe(
@@ -221,21 +225,21 @@ test.describe('the lists of the advanced layout', () => {
       },
     });
     await fillRequired(page);
-    await page.getByTestId('employee-create-advance').click();
+    await tap(page.getByTestId('employee-create-advance'));
     const department = page.getByTestId('employee-create-department');
     await expect(department).toHaveJSProperty('disabled', false);
-    await department.click();
+    await tap(department);
     const options = page.getByRole('dialog').getByRole('radio');
     await expect(options).toHaveText(['Alpha', 'alpha', 'beta']);
     await expectAccessible(page, { state: 'department dropdown open' });
-    await options.filter({ hasText: /^alpha$/ }).click();
+    await tap(options.filter({ hasText: /^alpha$/ }));
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(department).toHaveAccessibleName(`${en.DEPARTMENT} alpha`);
-    await page.getByTestId('employee-create-designation').click();
-    await page.getByRole('dialog').getByRole('radio', { name: 'Technician' }).click();
+    await tap(page.getByTestId('employee-create-designation'));
+    await tap(page.getByRole('dialog').getByRole('radio', { name: 'Technician' }));
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectAccessible(page, { state: 'advanced layout filled in' });
-    await page.getByTestId('employee-create-submit').click();
+    await tap(page.getByTestId('employee-create-submit'));
     await expect(page.getByTestId('result-dialog-navigator')).toBeVisible();
     const [body] = await createBodies(standIn);
     const sent = JSON.parse(body) as Record<string, unknown>;
@@ -247,12 +251,12 @@ test.describe('the lists of the advanced layout', () => {
   test('a department alone adds only "departmentId"', async ({ page, seedSignedIn, standIn }) => {
     await openForm(page, seedSignedIn);
     await fillRequired(page);
-    await page.getByTestId('employee-create-advance').click();
+    await tap(page.getByTestId('employee-create-advance'));
     await expect(page.getByTestId('employee-create-department')).toHaveJSProperty('disabled', false);
-    await page.getByTestId('employee-create-department').click();
-    await page.getByRole('dialog').getByRole('radio', { name: 'Sales' }).click();
+    await tap(page.getByTestId('employee-create-department'));
+    await tap(page.getByRole('dialog').getByRole('radio', { name: 'Sales' }));
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByTestId('employee-create-submit').click();
+    await tap(page.getByTestId('employee-create-submit'));
     await expect(page.getByTestId('result-dialog-navigator')).toBeVisible();
     const [body] = await createBodies(standIn);
     const sent = JSON.parse(body) as Record<string, unknown>;
@@ -274,12 +278,12 @@ test.describe('the lists of the advanced layout', () => {
     });
     await openForm(page, seedSignedIn);
     await fillRequired(page);
-    await page.getByTestId('employee-create-advance').click();
+    await tap(page.getByTestId('employee-create-advance'));
     await expect(page.getByTestId('employee-create-display-one')).toBeVisible();
     await expect.poll(async () => (await standIn.requests({ path: api('/designation') })).length).toBe(1);
     await expect(page.getByTestId('employee-create-department')).toHaveJSProperty('disabled', true);
     await expect(page.getByTestId('employee-create-designation')).toHaveJSProperty('disabled', true);
-    await page.getByTestId('employee-create-submit').click();
+    await tap(page.getByTestId('employee-create-submit'));
     await expect(page.getByTestId('result-dialog-navigator')).toBeVisible();
     const [body] = await createBodies(standIn);
     expect(Object.keys(JSON.parse(body) as object)).toHaveLength(8);
@@ -295,13 +299,13 @@ test.describe('the create outcome', () => {
     await openForm(page, seedSignedIn);
     await fillRequired(page);
     const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(CREATE));
-    await page.getByTestId('employee-create-submit').click();
+    await tap(page.getByTestId('employee-create-submit'));
     const { id } = (await (await created).json()) as { id: number };
     const dialog = page.getByTestId('result-dialog-navigator');
     await expect(dialog).toContainText(en.SUCCESS_TITLE);
     await expect(dialog).toContainText(en.EMPLOYEE_CREATED_SUCCESSFULLY);
     await expectAccessible(page, { state: 'success dialog' });
-    await dialog.getByRole('button', { name: en.OK }).click();
+    await tap(dialog.getByRole('button', { name: en.OK }));
     await expect(page.getByTestId('employee-create-view')).toHaveCount(0);
     expect(await topRoute(page)).toEqual({
       name: '/profile',
@@ -320,7 +324,7 @@ test.describe('the create outcome', () => {
     await fillRequired(page);
     await standIn.script({ method: 'POST', path: CREATE, hang: true });
     const submit = page.getByTestId('employee-create-submit');
-    await submit.dblclick();
+    await doubleTap(submit);
     await expect(submit).toHaveJSProperty('disabled', true);
     await expect(page.getByTestId('employee-create-progress')).toBeVisible();
     await expectAccessible(page, { state: 'create in flight' });
@@ -331,7 +335,7 @@ test.describe('the create outcome', () => {
     const failure = page.getByTestId('result-dialog');
     await expect(failure).toContainText(en.FAILED_TITLE);
     await expect(failure).toContainText('No answer within 15 seconds');
-    await failure.getByRole('button', { name: en.OK }).click();
+    await tap(failure.getByRole('button', { name: en.OK }));
     await expect(submit).toHaveJSProperty('disabled', false);
     expect(await createBodies(standIn)).toHaveLength(1);
   });
@@ -344,12 +348,12 @@ test.describe('the create outcome', () => {
       await openForm(page, seedSignedIn);
       await fillRequired(page);
       await standIn.script({ method: 'POST', path: CREATE, status, body: { id: 1234, message } });
-      await page.getByTestId('employee-create-submit').click();
+      await tap(page.getByTestId('employee-create-submit'));
       const failure = page.getByTestId('result-dialog');
       await expect(failure.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
       await expect(failure.getByTestId('result-dialog-description')).toHaveText(message);
       await expectAccessible(page, { state: 'failure dialog' });
-      await failure.getByRole('button', { name: en.OK }).click();
+      await tap(failure.getByRole('button', { name: en.OK }));
       await expect(field(page, 'employee-create-name')).toHaveValue('Nabila Karim');
       await expect(page.getByTestId('employee-create-submit')).toBeEnabled();
     });
@@ -363,7 +367,7 @@ test.describe('screenshots', () => {
       const texts = language === 'bn' ? bn : en;
       await expect(page.getByRole('heading', { name: texts.CREATE_PROFILE })).toBeVisible();
       await fillRequired(page, { officeId: 'OP-004' });
-      await field(page, 'employee-create-password').focus();
+      await tap(field(page, 'employee-create-password'));
       await expect(page.getByTestId('employee-create-id-notice')).toHaveText(texts.EMPLOYEE_ID_EXISTS);
       await expect(page.getByTestId('password-hint')).toHaveText(texts.PASSWORD_RULE_HINT);
       await page.screenshot({
@@ -371,7 +375,7 @@ test.describe('screenshots', () => {
         animations: 'disabled',
         fullPage: true,
       });
-      await page.getByTestId('employee-create-advance').click();
+      await tap(page.getByTestId('employee-create-advance'));
       await expect(page.getByTestId('employee-create-display-two')).toBeVisible();
       await expect(page.getByTestId('employee-create-department')).toHaveJSProperty('disabled', false);
       await page.getByTestId('employee-create-display-two').scrollIntoViewIfNeeded();
@@ -379,7 +383,7 @@ test.describe('screenshots', () => {
         path: testInfo.outputPath(`create_advanced_${language}.png`),
         animations: 'disabled',
       });
-      await page.getByTestId('employee-create-department').click();
+      await tap(page.getByTestId('employee-create-department'));
       await expect(page.getByRole('dialog').getByRole('radio').first()).toBeVisible();
       await page.clock.runFor(500);
       await page.screenshot({
@@ -387,7 +391,7 @@ test.describe('screenshots', () => {
         animations: 'disabled',
       });
       // Enlarged text.
-      await page.getByRole('dialog').getByRole('button', { name: texts.CLOSE_POPUP }).click();
+      await tap(page.getByRole('dialog').getByRole('button', { name: texts.CLOSE_POPUP }));
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
       await page.getByTestId('employee-create-name').scrollIntoViewIfNeeded();

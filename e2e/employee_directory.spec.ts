@@ -2,6 +2,7 @@
 // profile with its contact buttons and details, what the launcher is handed, and a failed list.
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { back, tap, typeText } from './person';
 import { analyticsScreens, launchedAddresses, recordLaunches, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { bn, en } from './translation_tables';
@@ -23,8 +24,8 @@ async function openDirectory(
     await page.clock.runFor(500);
     await expect(page.getByTestId('nav-more')).toBeVisible({ timeout: 200 });
   }).toPass();
-  await page.getByTestId('nav-more').click();
-  await page.getByTestId('sheet-row-directory').click();
+  await tap(page.getByTestId('nav-more'));
+  await tap(page.getByTestId('sheet-row-directory'));
   await expect(page.getByTestId('directory-row')).toHaveCount(8);
 }
 
@@ -45,7 +46,7 @@ test.describe('the employee directory', () => {
     await expect(row(page, 'Mitu Roy').getByTestId('directory-sms')).toBeDisabled();
     await expectAccessible(page, { state: 'directory' });
 
-    await row(page, 'Mitu Roy').locator('.directory-row-main').click();
+    await tap(row(page, 'Mitu Roy').locator('.directory-row-main'));
     await expect(page.getByRole('heading', { name: `${en.PROFILE_OF}Mitu Roy` })).toBeVisible();
     await expect(page.getByTestId('directory-designation')).toHaveText('Executive, Sales');
     await expect(page.getByTestId('directory-mobile')).toHaveText(`${en.MOBILE_NUMBER_LABEL}${en.NOT_SET}`);
@@ -62,8 +63,16 @@ test.describe('the employee directory', () => {
     expect(await analyticsScreens(page)).toContain(
       'Employee Directory employee list - Employee directory profile',
     );
-    await page.getByTestId('directory-profile-close').click();
+    await tap(page.getByTestId('directory-profile-close'));
     await expect(page.getByTestId('directory-row')).toHaveCount(8);
+    // Back leaves the profile too, and then the directory.
+    await tap(row(page, 'Mitu Roy').locator('.directory-row-main'));
+    await expect(page.getByTestId('directory-designation')).toBeVisible();
+    await back(page);
+    await expect(page.getByTestId('directory-designation')).toHaveCount(0);
+    await expect(page.getByTestId('directory-row')).toHaveCount(8);
+    await back(page);
+    await expect(page.getByTestId('directory-row')).toHaveCount(0);
   });
 
   test('call, message and mail hand the launcher their addresses; a phone that cannot mail opens nothing', async ({
@@ -73,22 +82,22 @@ test.describe('the employee directory', () => {
   }) => {
     await openDirectory(page, standIn, seedSignedIn, DEMO_EMAILS.admin);
     await recordLaunches(page);
-    await row(page, 'Farhana Akter').getByTestId('directory-call').click();
-    await row(page, 'Farhana Akter').getByTestId('directory-sms').click();
+    await tap(row(page, 'Farhana Akter').getByTestId('directory-call'));
+    await tap(row(page, 'Farhana Akter').getByTestId('directory-sms'));
     await expect
       .poll(() => launchedAddresses(page))
       .toEqual(['tel://+8801711000101', 'sms://+8801711000101']);
     expect(await analyticsScreens(page)).toContain('Employee Directory employee list - Call');
 
-    await row(page, 'Farhana Akter').locator('.directory-row-main').click();
+    await tap(row(page, 'Farhana Akter').locator('.directory-row-main'));
     await expect(page.getByTestId('directory-profile')).toBeVisible();
     await expect(page.getByTestId('directory-mobile')).toHaveText(
       `${en.MOBILE_NUMBER_LABEL}+880 1711-000101`,
     );
     await expect(page.getByTestId('directory-blood')).toHaveText(`${en.BLOOD_GROUP_LABEL}O+`);
-    await page.getByTestId('directory-profile-call').click();
-    await page.getByTestId('directory-profile-sms').click();
-    await page.getByTestId('directory-profile-email').click();
+    await tap(page.getByTestId('directory-profile-call'));
+    await tap(page.getByTestId('directory-profile-sms'));
+    await tap(page.getByTestId('directory-profile-email'));
     await expect
       .poll(() => launchedAddresses(page))
       .toEqual([
@@ -101,15 +110,15 @@ test.describe('the employee directory', () => {
     await page.screenshot({ path: test.info().outputPath('directory_profile_en.png') });
 
     // An address with query characters is sent encoded, so it names one recipient and nothing else.
-    await page.getByTestId('directory-profile-close').click();
-    await row(page, 'Arif Rahman').locator('.directory-row-main').click();
-    await page.getByTestId('directory-profile-email').click();
+    await tap(page.getByTestId('directory-profile-close'));
+    await tap(row(page, 'Arif Rahman').locator('.directory-row-main'));
+    await tap(page.getByTestId('directory-profile-email'));
     await expect
       .poll(async () => (await launchedAddresses(page)).at(-1))
       .toBe('mailto:arif%3Fcc%3Dboss@marlek.test?subject=&body=Hello,');
 
     await recordLaunches(page, false);
-    await page.getByTestId('directory-profile-email').click();
+    await tap(page.getByTestId('directory-profile-email'));
     await page.clock.runFor(500);
     expect(await launchedAddresses(page)).toEqual([]);
   });
@@ -122,9 +131,9 @@ test.describe('the employee directory', () => {
       status: 500,
       body: { message: 'Directory is down' },
     });
-    await page.getByTestId('employee-list-search').click();
-    await page.getByTestId('search-field').locator('input').fill('a');
-    await page.getByTestId('search-submit').click();
+    await tap(page.getByTestId('employee-list-search'));
+    await typeText(page.getByTestId('search-field').locator('input'), 'a');
+    await tap(page.getByTestId('search-submit'));
     await expect(page.getByTestId('employee-list-message')).toHaveText('Directory is down');
     await expect(page.getByTestId('directory-row')).toHaveCount(0);
     await expectAccessible(page, { state: 'directory failed' });
@@ -140,9 +149,9 @@ test.describe('the employee directory', () => {
     await prefs.seed({ language_code: 'bn' });
     await openDirectory(page, standIn, seedSignedIn, DEMO_EMAILS.admin);
     await standIn.script({ method: 'GET', path: DIRECTORY, status: 200, malformedJson: true });
-    await page.getByTestId('employee-list-search').click();
-    await page.getByTestId('search-field').locator('input').fill('a');
-    await page.getByTestId('search-submit').click();
+    await tap(page.getByTestId('employee-list-search'));
+    await typeText(page.getByTestId('search-field').locator('input'), 'a');
+    await tap(page.getByTestId('search-submit'));
     await expect(page.getByTestId('employee-list-message')).toHaveText(bn.SOMETHING_WENT_WRONG);
     await expect(page.getByTestId('directory-row')).toHaveCount(0);
   });

@@ -2,6 +2,7 @@
 // cache, the search with its chips, the fingerprint-enrolment terminal bar and the floating button.
 import type { Locator, Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { back, tap, typeText } from './person';
 import { analyticsScreens, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
@@ -30,8 +31,8 @@ async function openHome(page: Page, standIn: StandInClient, seed: Seed, email: s
 
 /** Opens a hot key of the admin's More sheet. */
 async function hotkey(page: Page, testId: string) {
-  await page.getByTestId('nav-more').click();
-  await page.getByTestId(testId).click();
+  await tap(page.getByTestId('nav-more'));
+  await tap(page.getByTestId(testId));
 }
 
 const rowNames = (list: Locator) => list.getByTestId('employee-row').locator('.employee-row-title');
@@ -94,7 +95,7 @@ test.describe('paging over a large company', () => {
     });
     await standIn.clearRequests();
     await openHome(page, standIn, seedSignedIn);
-    await page.getByTestId('nav-employees').click();
+    await tap(page.getByTestId('nav-employees'));
     const list = page.getByTestId('employee-list-profile');
     await expect(rowNames(list).first()).toHaveText(first.employees[0].name);
     await expectAccessible(page, { state: 'employees tab' });
@@ -128,7 +129,7 @@ test.describe('paging over a large company', () => {
       body: { message: 'Server is down' },
     });
     await openHome(page, standIn, seedSignedIn);
-    await page.getByTestId('nav-employees').click();
+    await tap(page.getByTestId('nav-employees'));
     const list = page.getByTestId('employee-list-profile');
     await expect(rowNames(list).first()).toBeVisible();
     await scrollUntilAsked(page, standIn, ['0', '1']);
@@ -146,24 +147,72 @@ test.describe('cache and search', () => {
     seedSignedIn,
   }) => {
     await openHome(page, standIn, seedSignedIn);
-    await page.getByTestId('nav-employees').click();
+    await tap(page.getByTestId('nav-employees'));
     const list = page.getByTestId('employee-list-profile');
     await expect(rowNames(list)).toHaveCount(8);
 
-    await page.getByTestId('employee-list-search').click();
+    await tap(page.getByTestId('employee-list-search'));
     await expect(page.getByTestId('search-page')).toBeVisible();
     await expectAccessible(page, { state: 'search page' });
-    await page.getByTestId('search-field').locator('input').fill('Rahim');
-    await page.getByTestId('search-submit').click();
+    await typeText(page.getByTestId('search-field').locator('input'), 'Rahim');
+    await tap(page.getByTestId('search-submit'));
     await expect(rowNames(list)).toHaveText(['Rahim Uddin']);
     expect(await analyticsScreens(page)).toContain('Admin - Employee list - Search');
 
     // Back on the tab later: the unfiltered page from the cache, while the server has not answered.
     await standIn.script({ method: 'GET', path: listPage(0), hang: true });
-    await page.getByTestId('nav-dashboard').click();
-    await page.getByTestId('nav-employees').click();
+    await tap(page.getByTestId('nav-dashboard'));
+    await tap(page.getByTestId('nav-employees'));
     await expect(rowNames(list)).toHaveCount(8);
     await expect(rowNames(list).first()).toHaveText('Arif Rahman');
+  });
+
+  test('a typed name that matches no one shows the empty card; back leaves the search page; the console stays clean', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'warning' && message.type() !== 'error') return;
+      const text = message.text();
+      // A seeded picture answers 404 on purpose; the start-up probe's policy report has a journey of its own.
+      if (text.includes('404 (Not Found)') || text.includes('Content Security Policy')) return;
+      logged.push(`${message.type()}: ${text}`);
+    });
+    await openHome(page, standIn, seedSignedIn);
+    await tap(page.getByTestId('nav-employees'));
+    const list = page.getByTestId('employee-list-profile');
+    await expect(rowNames(list)).toHaveCount(8);
+
+    // Back closes the search page without a search.
+    await tap(page.getByTestId('employee-list-search'));
+    const field = page.getByTestId('search-field').locator('input');
+    await typeText(field, 'Rahim');
+    await back(page);
+    await expect(page.getByTestId('search-page')).toHaveCount(0);
+    await expect(rowNames(list)).toHaveCount(8);
+    await expect(list.getByTestId('search-chip')).toHaveCount(0);
+
+    await tap(page.getByTestId('employee-list-search'));
+    await expect(field).toHaveValue('');
+    await typeText(field, 'Nobody Here');
+    await expect(page.getByTestId('search-suggestion').first()).toContainText('Nobody Here');
+    await standIn.clearRequests();
+    await field.press('Enter');
+    const asked = await standIn.waitForRequest({ method: 'GET', path: LIST });
+    expect(new URL(asked.path, 'http://x').searchParams.get('employeeName')).toBe('Nobody Here');
+    const empty = list.getByTestId('employee-list-empty');
+    await expect(empty).toContainText(en.EMPTY);
+    await expect(empty).toContainText(en.EMPLOYEE_LIST_NO_MATCH);
+    await expect(list.getByTestId('search-chip')).toHaveText(['Nobody Here']);
+    await expectAccessible(page, { state: 'no employee matches' });
+
+    // The chip's delete mark brings everyone back.
+    await tap(list.getByRole('button', { name: `${en.REMOVE_FILTER} Nobody Here` }));
+    await expect(rowNames(list)).toHaveCount(8);
+    await expect(empty).toHaveCount(0);
+    expect(logged).toEqual([]);
   });
 
   test('chips "Operations" and "active" ask for page 0 of the department and the status', async ({
@@ -172,23 +221,23 @@ test.describe('cache and search', () => {
     seedSignedIn,
   }) => {
     await openHome(page, standIn, seedSignedIn);
-    await page.getByTestId('nav-employees').click();
+    await tap(page.getByTestId('nav-employees'));
     const list = page.getByTestId('employee-list-profile');
     await expect(rowNames(list)).toHaveCount(8);
-    await page.getByTestId('employee-list-search').click();
+    await tap(page.getByTestId('employee-list-search'));
     const suggestion = (title: string) =>
       page
         .getByTestId('search-suggestion')
         .filter({ has: page.locator('.search-suggestion-title').getByText(title, { exact: true }) });
-    await suggestion('Operations').click();
-    await suggestion('active').click();
+    await tap(suggestion('Operations'));
+    await tap(suggestion('active'));
     await expect(page.getByTestId('search-page').getByTestId('search-chip')).toHaveText([
       'Operations',
       'active',
     ]);
     await expectAccessible(page, { state: 'search page with chips' });
     await standIn.clearRequests();
-    await page.getByTestId('search-submit').click();
+    await tap(page.getByTestId('search-submit'));
     const asked = await standIn.waitForRequest({ method: 'GET', path: LIST });
     expect(asked.path).toContain('departmentId=13&status=1');
     expect(new URL(asked.path, 'http://x').searchParams.get('pageNumber')).toBe('0');
@@ -197,7 +246,7 @@ test.describe('cache and search', () => {
 
     // Deleting a chip searches again at once.
     await standIn.clearRequests();
-    await list.getByRole('button', { name: `${en.REMOVE_FILTER} Operations` }).click();
+    await tap(list.getByRole('button', { name: `${en.REMOVE_FILTER} Operations` }));
     const again = await standIn.waitForRequest({ method: 'GET', path: LIST });
     expect(again.path).not.toContain('departmentId');
     expect(again.path).toContain('status=1');
@@ -236,13 +285,13 @@ test.describe('fingerprint enrolment', () => {
     await expect(screen.getByTestId('employee-list-create')).toHaveCount(0);
     await expectAccessible(page, { state: 'take fingerprint list' });
 
-    await rowNames(screen).first().click();
+    await tap(rowNames(screen).first());
     await expect(page.getByTestId('common-dialog-title')).toHaveText(en.ALERT_TITLE);
     await expect(page.getByTestId('common-dialog-description')).toHaveText(en.ALERT_MSG);
     await expectAccessible(page, { state: 'no terminal alert' });
-    await page.getByTestId('common-dialog-button1').click();
+    await tap(page.getByTestId('common-dialog-button1'));
 
-    await page.getByTestId('device-bar').click();
+    await tap(page.getByTestId('device-bar'));
     const options = page.getByTestId('device-option');
     await expect(options).toHaveText([
       'MRK-T-0000 (Unregistered)',
@@ -250,20 +299,20 @@ test.describe('fingerprint enrolment', () => {
       'MRK-T-0003',
     ]);
     await expectAccessible(page, { state: 'terminal chooser' });
-    await page.getByTestId('device-chooser-search').locator('input').fill('gulshan');
+    await typeText(page.getByTestId('device-chooser-search').locator('input'), 'gulshan');
     // A terminal without a location matches every query.
     await expect(options).toHaveText(['MRK-T-0001 (Gulshan, ground floor)', 'MRK-T-0003']);
-    await page.getByTestId('device-chooser-search').locator('input').fill('');
-    await options.first().click();
+    await typeText(page.getByTestId('device-chooser-search').locator('input'), '');
+    await tap(options.first());
     await expect(page.getByTestId('device-bar-title')).toHaveText(en.SELECT_DEVICE);
-    await rowNames(screen).first().click();
+    await tap(rowNames(screen).first());
     await expect(page.getByTestId('common-dialog-title')).toHaveText(en.ALERT_TITLE);
-    await page.getByTestId('common-dialog-button1').click();
+    await tap(page.getByTestId('common-dialog-button1'));
 
-    await page.getByTestId('device-bar').click();
-    await page.getByTestId('device-option').nth(1).click();
+    await tap(page.getByTestId('device-bar'));
+    await tap(page.getByTestId('device-option').nth(1));
     await expect(page.getByTestId('device-bar-title')).toHaveText('MRK-T-0001 (Gulshan, ground floor)');
-    await rowNames(screen).first().click();
+    await tap(rowNames(screen).first());
     await expect.poll(async () => (await topRoute(page)).name).toBe('/takeFingerprint');
     expect((await topRoute(page)).argument).toMatchObject({
       $class: 'PathArgument',
@@ -288,14 +337,14 @@ test.describe('the pickers and the floating button', () => {
     await expect(page.getByRole('heading', { name: en.HOTKEYS_HISTORY })).toBeVisible();
     await expect(rowNames(history)).toHaveCount(8);
     await expect(page.getByTestId('employee-list-create')).toHaveCount(0);
-    await rowNames(history).nth(5).click();
+    await tap(rowNames(history).nth(5));
     await expect.poll(async () => (await topRoute(page)).name).toBe('/history');
     expect((await topRoute(page)).argument).toMatchObject({ $class: 'PathArgumentHistory', employeeId: 104 });
 
     await openManualEntryPicker(page);
     const picker = page.getByTestId('employee-list-manual_entry');
     await expect(page.getByRole('heading', { name: en.HOTKEYS_MANUAL_ENTRY_TITLE })).toBeVisible();
-    await rowNames(picker).nth(5).click();
+    await tap(rowNames(picker).nth(5));
     await expect.poll(async () => (await topRoute(page)).name).toBe('/manualEntry');
     expect((await topRoute(page)).argument).toMatchObject({
       $class: 'PathArgumentManualEntry',
@@ -312,9 +361,9 @@ test.describe('the pickers and the floating button', () => {
     seedSignedIn,
   }) => {
     await openHome(page, standIn, seedSignedIn);
-    await page.getByTestId('nav-employees').click();
+    await tap(page.getByTestId('nav-employees'));
     const list = page.getByTestId('employee-list-profile');
-    await rowNames(list).nth(5).click();
+    await tap(rowNames(list).nth(5));
     await expect.poll(async () => (await topRoute(page)).name).toBe('/profile');
     expect((await topRoute(page)).argument).toEqual({
       $class: 'PathArgumentProfile',
@@ -322,9 +371,9 @@ test.describe('the pickers and the floating button', () => {
       isAdminView: true,
       isHrManager: false,
     });
-    await page.getByTestId('profile-close').first().click();
+    await tap(page.getByTestId('profile-close').first());
     await expect(list).toBeVisible();
-    await list.getByTestId('employee-list-create').click();
+    await tap(list.getByTestId('employee-list-create'));
     await expect.poll(async () => (await topRoute(page)).name).toBe('/employeeCreate');
     expect((await topRoute(page)).argument).toBe(61);
     expect(await analyticsScreens(page)).toEqual(
@@ -346,20 +395,20 @@ test.describe('the pickers and the floating button', () => {
     await page.clock.install({ time: T0 });
     await page.goto('/');
     await untilHome(page);
-    await page.getByTestId('nav-employees').click();
-    await page.getByTestId('employee-list-create').click();
+    await tap(page.getByTestId('nav-employees'));
+    await tap(page.getByTestId('employee-list-create'));
     await expect(page.getByTestId('common-dialog-description')).toHaveText('Access Denied');
     await expectAccessible(page, { state: 'access denied' });
-    await page.getByTestId('common-dialog-button1').click();
+    await tap(page.getByTestId('common-dialog-button1'));
     expect((await topRoute(page)).name).toBe('/home');
   });
 });
 
 /** From the history back to the More sheet, then its manual-entry hot key. */
 async function openManualEntryPicker(page: Page) {
-  await page.getByTestId('history-back').click();
-  await page.getByTestId('employee-list-close').click();
-  await page.getByTestId('hotkey-manual-entry').click();
+  await tap(page.getByTestId('history-back'));
+  await tap(page.getByTestId('employee-list-close'));
+  await tap(page.getByTestId('hotkey-manual-entry'));
 }
 
 /** As a phone's larger font setting does: every text on the page grows by `factor`. */
@@ -382,18 +431,18 @@ test.describe('screenshots', () => {
       };
       if (language === 'bn') await prefs.seed({ language_code: 'bn' });
       await openHome(page, standIn, seedSignedIn);
-      await page.getByTestId('nav-employees').click();
+      await tap(page.getByTestId('nav-employees'));
       await expect(page.getByRole('heading', { name: t.ALL_EMPLOYEES_TITLE })).toBeVisible();
       await expect(rowNames(page.getByTestId('employee-list-profile'))).toHaveCount(8);
       await shot('employees');
       await expectAccessible(page, { state: `employees ${language}` });
 
-      await page.getByTestId('employee-list-search').click();
-      await page.getByTestId('search-suggestion').first().click();
+      await tap(page.getByTestId('employee-list-search'));
+      await tap(page.getByTestId('search-suggestion').first());
       await expect(page.getByTestId('search-page')).toContainText(t.SEARCH_TYPE_STATUS);
       await shot('search');
       await expectAccessible(page, { state: `search ${language}` });
-      await page.getByTestId('search-submit').click();
+      await tap(page.getByTestId('search-submit'));
       await expect(page.getByTestId('employee-list-profile').getByTestId('search-chip')).toHaveCount(1);
       await shot('employees_chip');
       await enlargeText(page, 1.3);
@@ -403,29 +452,29 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId('device-bar')).toContainText(t.SELECT_DEVICE);
       await expect(page.getByTestId('employee-list-take_fingerprint')).toContainText(t.DEVICE_ID);
       await shot('take_fingerprint');
-      await page.getByTestId('device-bar').click();
+      await tap(page.getByTestId('device-bar'));
       await expect(page.getByTestId('device-chooser')).toContainText(t.SEARCH_DEVICE);
       await shot('device_chooser');
       await expectAccessible(page, { state: `device chooser ${language}` });
-      await page.getByTestId('device-option').first().click();
+      await tap(page.getByTestId('device-option').first());
       await enlargeText(page, 1.3);
       await shot('take_fingerprint_large');
-      await page.getByTestId('employee-list-close').click();
+      await tap(page.getByTestId('employee-list-close'));
 
-      await page.getByTestId('hotkey-manual-entry').click();
+      await tap(page.getByTestId('hotkey-manual-entry'));
       await expect(page.getByRole('heading', { name: t.HOTKEYS_MANUAL_ENTRY_TITLE })).toBeVisible();
       await shot('manual_entry_picker');
-      await page.getByTestId('employee-list-close').click();
-      await page.getByTestId('hotkey-history').click();
+      await tap(page.getByTestId('employee-list-close'));
+      await tap(page.getByTestId('hotkey-history'));
       await expect(page.getByRole('heading', { name: t.HOTKEYS_HISTORY })).toBeVisible();
       await shot('history_picker');
-      await page.getByTestId('employee-list-close').click();
-      await page.getByTestId('sheet-row-directory').click();
+      await tap(page.getByTestId('employee-list-close'));
+      await tap(page.getByTestId('sheet-row-directory'));
       await expect(page.getByRole('heading', { name: t.EMPLOYEE_DIRECTORY_TITLE })).toBeVisible();
       await expect(page.getByTestId('directory-row')).toHaveCount(8);
       await shot('directory');
       await expectAccessible(page, { state: `directory ${language}` });
-      await page.getByTestId('directory-row').nth(3).locator('.directory-row-main').click();
+      await tap(page.getByTestId('directory-row').nth(3).locator('.directory-row-main'));
       await expect(page.getByTestId('directory-mobile')).toContainText(t.NOT_SET);
       await shot('directory_profile');
       await expectAccessible(page, { state: `directory profile ${language}` });

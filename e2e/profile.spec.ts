@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { enlargeText } from './enlarge_text';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, newArgument, openRoute, routeStack } from './navigation_hook';
+import { back, tap, typeMore, typeText } from './person';
 import { bn, en, jpegSize, makeJpegs } from './punch_remarks_support';
 import type { StandInClient } from './stand_in_client';
 
@@ -73,9 +74,9 @@ test.describe('the admin view', () => {
     await page.clock.install({ time: T0 });
     await page.goto('/');
     await untilHome(page, 'home-admin');
-    await page.getByTestId('nav-employees').click();
+    await tap(page.getByTestId('nav-employees'));
     const list = page.getByTestId('employee-list-profile');
-    await list.getByTestId('employee-row').filter({ hasText: 'Rahim Uddin' }).click();
+    await tap(list.getByTestId('employee-row').filter({ hasText: 'Rahim Uddin' }));
     await expect(page.getByTestId('profile-view')).toBeVisible();
     await expect(page.getByTestId('profile-name-line-0')).toHaveText('Rahim Uddin');
     await expect(page.getByTestId('profile-name-line-1')).toHaveText(DEMO_EMAILS.staff);
@@ -97,7 +98,7 @@ test.describe('the admin view', () => {
     await expectAccessible(page, { state: 'short information' });
     await page.screenshot({ path: testInfo.outputPath('profile_admin_en.png'), fullPage: true });
 
-    await page.getByTestId('profile-more').click();
+    await tap(page.getByTestId('profile-more'));
     await expect(value(page, 'profile-more-sub-department')).toBeVisible();
     await expect(page.getByTestId('profile-more-sub-department')).toContainText('SUB DEPARTMENT');
     await expect(value(page, 'profile-more-leave-policy')).toHaveText('Standard Leave Policy');
@@ -105,13 +106,47 @@ test.describe('the admin view', () => {
     await expect(page.getByTestId('profile-hotkey-place')).toHaveCount(0);
     expect(await analyticsScreens(page)).toContain('Admin - Employee profile - See more information');
     await expectAccessible(page, { state: 'more information' });
-    await page.getByTestId('profile-less').click();
+    await tap(page.getByTestId('profile-less'));
     await expect(page.getByTestId('profile-short-information')).toBeVisible();
 
     // The close icon closes the profile alone.
-    await page.getByTestId('profile-close').click();
+    await tap(page.getByTestId('profile-close'));
     await expect(list).toBeVisible();
     expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home']);
+  });
+
+  test('edit mode is left by the edit icon; the close icon and back leave the profile for the list', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await standIn.setClock(T0);
+    await seedSignedIn(DEMO_EMAILS.admin);
+    await page.clock.install({ time: T0 });
+    await page.goto('/');
+    await untilHome(page, 'home-admin');
+    await tap(page.getByTestId('nav-employees'));
+    const list = page.getByTestId('employee-list-profile');
+    const rahim = list.getByTestId('employee-row').filter({ hasText: 'Rahim Uddin' });
+    for (const leave of ['close icon', 'back'] as const) {
+      await tap(rahim);
+      await expect(page.getByTestId('profile-short-information')).toBeVisible();
+      await tap(page.getByTestId('profile-edit'));
+      await expect(page.getByTestId('profile-edit-rows')).toBeVisible();
+      if (leave === 'close icon') {
+        // The edit icon is the way back to the view.
+        await tap(page.getByTestId('profile-edit'));
+        await expect(page.getByTestId('profile-short-information')).toBeVisible();
+        await tap(page.getByTestId('profile-edit'));
+        await expect(page.getByTestId('profile-edit-rows')).toBeVisible();
+        await tap(page.getByTestId('profile-close'));
+      } else {
+        await back(page);
+      }
+      await expect(page.getByTestId('profile-view')).toHaveCount(0);
+      await expect(list).toBeVisible();
+      expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home']);
+    }
   });
 
   test('fingerprints: NO sends nothing; YES deletes by hand and finger, and both rows of that id go', async ({
@@ -122,24 +157,24 @@ test.describe('the admin view', () => {
     await openProfile(page, seedSignedIn, standIn);
     const tab = page.getByTestId('profile-tab-fingerprint');
     await expect(tab).toHaveText(`${en.FINGERPRINT_TITLE}(3)`);
-    await tab.click();
+    await tap(tab);
     const rows = page.getByTestId('profile-fingerprint-row');
     await expect(rows).toHaveCount(3);
     await expect(rows.first()).toContainText(`${en.right}${en.index}`);
     await expectAccessible(page, { state: 'fingerprints' });
     await page.screenshot({ path: testInfo.outputPath('profile_fingerprints_en.png') });
 
-    await rows.first().getByTestId('profile-fingerprint-delete').click();
+    await tap(rows.first().getByTestId('profile-fingerprint-delete'));
     const dialog = page.getByTestId('common-dialog');
     await expect(dialog).toContainText(en.DELETE_FINGERPRINT);
     await expectAccessible(page, { state: 'delete question' });
-    await dialog.getByRole('button', { name: en.NO_TITLE }).click();
+    await tap(dialog.getByRole('button', { name: en.NO_TITLE }));
     await expect(dialog).toHaveCount(0);
     expect(await count(standIn, 'POST', DELETE)).toBe(0);
     await expect(rows).toHaveCount(3);
 
-    await rows.first().getByTestId('profile-fingerprint-delete').click();
-    await page.getByTestId('common-dialog').getByRole('button', { name: en.YES_TITLE }).click();
+    await tap(rows.first().getByTestId('profile-fingerprint-delete'));
+    await tap(page.getByTestId('common-dialog').getByRole('button', { name: en.YES_TITLE }));
     await expect(rows).toHaveCount(1);
     await expect(tab).toHaveText(`${en.FINGERPRINT_TITLE}(1)`);
     const posts = await standIn.requests({ method: 'POST', path: DELETE });
@@ -155,32 +190,32 @@ test.describe('the admin view', () => {
     standIn,
   }, testInfo) => {
     await openProfile(page, seedSignedIn, standIn);
-    await page.getByTestId('profile-tab-rfid').click();
+    await tap(page.getByTestId('profile-tab-rfid'));
     await expect(page.getByTestId('profile-rfid-value')).toHaveText('0012345678');
     await expectAccessible(page, { state: 'RFID page' });
     await page.screenshot({ path: testInfo.outputPath('profile_rfid_en.png') });
-    await page.getByTestId('profile-rfid-edit').click();
+    await tap(page.getByTestId('profile-rfid-edit'));
     const field = page.getByTestId('profile-rfid-dialog-field');
     await expect(field).toHaveValue('0012345678');
-    await field.fill('12345678901');
-    await page.getByTestId('profile-rfid-dialog-update').click();
+    await typeText(field, '12345678901');
+    await tap(page.getByTestId('profile-rfid-dialog-update'));
     await expect(page.getByTestId('profile-rfid-dialog-error')).toHaveText(
       'Please enter first 10 digit of RFID card',
     );
     await expectAccessible(page, { state: 'RFID dialog with its message' });
     expect(await count(standIn, 'POST', EDIT)).toBe(0);
-    await field.fill('1234567890');
-    await page.getByTestId('profile-rfid-dialog-update').click();
+    await typeText(field, '1234567890');
+    await tap(page.getByTestId('profile-rfid-dialog-update'));
     const result = page.getByTestId('result-dialog');
     await expect(result).toContainText('RFID card updated successfully');
-    await result.getByRole('button', { name: en.OK }).click();
+    await tap(result.getByRole('button', { name: en.OK }));
     await expect(page.getByTestId('profile-rfid-value')).toHaveText('1234567890');
 
-    await page.getByTestId('profile-rfid-edit').click();
-    await page.getByTestId('profile-rfid-dialog-field').fill('');
+    await tap(page.getByTestId('profile-rfid-edit'));
+    await typeText(page.getByTestId('profile-rfid-dialog-field'), '');
     await page.getByTestId('profile-rfid-dialog-field').press('Enter');
     await expect(page.getByTestId('result-dialog')).toContainText('RFID card updated successfully');
-    await page.getByTestId('result-dialog').getByRole('button', { name: en.OK }).click();
+    await tap(page.getByTestId('result-dialog').getByRole('button', { name: en.OK }));
     await expect(page.getByTestId('profile-rfid-value')).toHaveText('Not set');
     const bodies = (await standIn.requests({ method: 'POST', path: EDIT })).map(
       (p) => JSON.parse(p.body) as unknown,
@@ -209,15 +244,15 @@ test.describe('the admin view', () => {
     for (const id of ['profile-short-shift', 'profile-short-designation', 'profile-short-department'])
       await expect(value(page, id)).toHaveText('Not set');
     await expect(page.getByTestId('profile-name-line-1')).toHaveText('Not set');
-    await page.getByTestId('profile-more').click();
+    await tap(page.getByTestId('profile-more'));
     await expect(page.getByTestId('profile-more-sub-department')).toContainText('SUB DEPARTMENT');
     for (const id of ['sub-department', 'leave-policy', 'first-approver', 'mobile', 'display2'])
       await expect(value(page, `profile-more-${id}`)).toHaveText('Not set');
-    await page.getByTestId('profile-tab-fingerprint').click();
+    await tap(page.getByTestId('profile-tab-fingerprint'));
     await expect(page.getByTestId('profile-no-fingerprint')).toHaveText(en.NO_FINGERPRINT);
-    await page.getByTestId('profile-tab-rfid').click();
+    await tap(page.getByTestId('profile-tab-rfid'));
     await expect(page.getByTestId('profile-rfid-value')).toHaveText('Not set');
-    await page.getByTestId('profile-rfid-edit').click();
+    await tap(page.getByTestId('profile-rfid-edit'));
     await expect(page.getByTestId('profile-rfid-dialog-field')).toHaveValue('');
   });
 
@@ -227,10 +262,10 @@ test.describe('the admin view', () => {
     standIn,
   }) => {
     await openProfile(page, seedSignedIn, standIn, { email: DEMO_EMAILS.hr, isHrManager: false });
-    await page.getByTestId('profile-tab-fingerprint').click();
+    await tap(page.getByTestId('profile-tab-fingerprint'));
     await expect(page.getByTestId('profile-fingerprint-row')).toHaveCount(3);
     await expect(page.getByTestId('profile-fingerprint-delete')).toHaveCount(0);
-    await page.getByTestId('profile-tab-rfid').click();
+    await tap(page.getByTestId('profile-tab-rfid'));
     await expect(page.getByTestId('profile-rfid-value')).toHaveText('0012345678');
     await expect(page.getByTestId('profile-rfid-edit')).toHaveCount(0);
   });
@@ -246,53 +281,54 @@ test.describe('edit mode', () => {
   }, testInfo) => {
     await openProfile(page, seedSignedIn, standIn);
     await standIn.clearRequests();
-    await page.getByTestId('profile-edit').click();
+    await tap(page.getByTestId('profile-edit'));
     await expect(page.getByTestId('profile-edit-rows')).toBeVisible();
     for (const path of LISTS) await expect.poll(() => count(standIn, 'GET', path)).toBe(1);
     await expectAccessible(page, { state: 'edit mode' });
     await page.screenshot({ path: testInfo.outputPath('profile_edit_en.png'), fullPage: true });
 
-    await page.getByTestId('profile-edit-first-approver-value').click();
+    await tap(page.getByTestId('profile-edit-first-approver-value'));
     const first = page.getByTestId('profile-edit-first-approver-dialog');
     await expect(first).toHaveAttribute('data-requested-width', '380');
     await expect(first).toHaveAttribute('data-requested-height', '500');
-    await page.keyboard.press('Escape');
+    await back(page);
     await expect(first).toHaveCount(0);
 
-    await page.getByTestId('profile-edit-department-value').click();
+    await tap(page.getByTestId('profile-edit-department-value'));
     const dialog = page.getByTestId('profile-edit-department-dialog');
     await expect(dialog).toHaveAttribute('data-requested-width', '360');
     await expect(dialog).toHaveAttribute('data-requested-height', '400');
     await expect(dialog.getByRole('heading')).toHaveText('Select department');
     await expectAccessible(page, { state: 'selection dialog' });
     await page.screenshot({ path: testInfo.outputPath('profile_selection_en.png') });
-    await dialog.getByRole('button', { name: `Select Human Resources` }).click();
+    await tap(dialog.getByRole('button', { name: `Select Human Resources` }));
     await expect(page.getByTestId('profile-edit-department-value')).toHaveText('Human Resources');
     const posts = await standIn.requests({ method: 'POST', path: EDIT });
     expect(posts.map((p) => JSON.parse(p.body) as unknown)).toEqual([{ departmentId: 12 }]);
 
     // A refused change keeps the old value and says so.
     await standIn.script({ method: 'POST', path: EDIT, status: 400, body: { message: 'Not allowed' } });
-    await page.getByTestId('profile-edit-designation-value').click();
+    await tap(page.getByTestId('profile-edit-designation-value'));
     const before = await page.getByTestId('profile-edit-designation-value').textContent();
-    await page
-      .getByTestId('profile-edit-designation-dialog')
-      .getByTestId('profile-edit-designation-dialog-line')
-      .first()
-      .getByRole('button')
-      .click();
+    await tap(
+      page
+        .getByTestId('profile-edit-designation-dialog')
+        .getByTestId('profile-edit-designation-dialog-line')
+        .first()
+        .getByRole('button'),
+    );
     const failure = page.getByTestId('result-dialog');
-    await expect(failure).toContainText(en.PROFILE_ERROR);
-    await failure.getByRole('button', { name: en.OK }).click();
+    await expect(failure.getByTestId('result-dialog-description')).toHaveText('Not allowed');
+    await tap(failure.getByRole('button', { name: en.OK }));
     await expect(page.getByTestId('profile-edit-designation-value')).toHaveText(before ?? '');
 
     // Leaving and entering edit mode asks nothing more.
-    await page.getByTestId('profile-edit').click();
+    await tap(page.getByTestId('profile-edit'));
     await expect(value(page, 'profile-short-department')).toHaveText('Human Resources');
-    await page.getByTestId('profile-more').click();
+    await tap(page.getByTestId('profile-more'));
     await expect(value(page, 'profile-more-department')).toHaveText('Human Resources');
-    await page.getByTestId('profile-edit').click();
-    await page.getByTestId('profile-edit').click();
+    await tap(page.getByTestId('profile-edit'));
+    await tap(page.getByTestId('profile-edit'));
     for (const path of LISTS) expect(await count(standIn, 'GET', path)).toBe(1);
   });
 
@@ -305,19 +341,65 @@ test.describe('edit mode', () => {
       before: () =>
         standIn.script({ method: 'GET', path: api('/sub-department'), status: 200, body: { message: '' } }),
     });
-    await page.getByTestId('profile-edit').click();
+    await tap(page.getByTestId('profile-edit'));
     const failure = page.getByTestId('result-dialog');
     await expect(failure).toContainText(en.SOMETHING_WENT_WRONG_CHECK_CREDENTIALS);
-    await failure.getByRole('button', { name: en.OK }).click();
+    await tap(failure.getByRole('button', { name: en.OK }));
     await expect(page.getByTestId('profile-edit-rows')).toBeVisible();
 
     await standIn.script({ method: 'POST', path: EDIT, status: 200, body: { message: 'Nothing changed' } });
-    await page.getByTestId('profile-edit-name-value').click();
-    await page.getByTestId('profile-edit-name-dialog-field').fill('Rahim U.');
-    await page.getByTestId('profile-edit-name-dialog-update').click();
+    await tap(page.getByTestId('profile-edit-name-value'));
+    await typeText(page.getByTestId('profile-edit-name-dialog-field'), 'Rahim U.');
+    await tap(page.getByTestId('profile-edit-name-dialog-update'));
     await expect(page.getByTestId('result-dialog')).toContainText('Nothing changed');
-    await page.getByTestId('result-dialog').getByRole('button', { name: en.OK }).click();
+    await tap(page.getByTestId('result-dialog').getByRole('button', { name: en.OK }));
     await expect(page.getByTestId('profile-edit-name-value')).toHaveText('Rahim Uddin');
+  });
+
+  test('a failed text edit says what the server said, or "Something went wrong", and keeps what was typed', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openProfile(page, seedSignedIn, standIn);
+    await tap(page.getByTestId('profile-edit'));
+    const row = page.getByTestId('profile-edit-name-value');
+    const field = page.getByTestId('profile-edit-name-dialog-field');
+    const failure = page.getByTestId('result-dialog');
+    const faults = [
+      [{ status: 409, body: { message: 'This name is taken' } }, 'This name is taken'],
+      [{ status: 500, text: '<html>Bad gateway</html>' }, en.SOMETHING_WENT_WRONG],
+      [{ malformedJson: true }, en.SOMETHING_WENT_WRONG],
+      [{ hang: true }, en.SOMETHING_WENT_WRONG],
+    ] as const;
+    for (const [fault, shown] of faults) {
+      await standIn.script({ method: 'POST', path: EDIT, ...fault });
+      await tap(row);
+      await typeText(field, 'Rahim Uddin Khan');
+      const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(EDIT));
+      await tap(page.getByTestId('profile-edit-name-dialog-update'));
+      await sent;
+      if ('hang' in fault) await page.clock.runFor(15_000);
+      await expect(failure.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
+      await expect(failure.getByTestId('result-dialog-description')).toHaveText(shown);
+      await tap(failure.getByRole('button', { name: en.OK }));
+      await expect(row).toHaveText('Rahim Uddin');
+      // The dialog opens again with the text typed, whole.
+      await tap(row);
+      await expect(field).toHaveValue('Rahim Uddin Khan');
+      await tap(page.getByTestId('profile-edit-name-dialog-close'));
+      await expect(field).toHaveCount(0);
+    }
+    const bodies = (await standIn.requests({ method: 'POST', path: EDIT })).map((p) => p.body);
+    expect(bodies).toEqual(faults.map(() => JSON.stringify({ name: 'Rahim Uddin Khan' })));
+
+    // Accepted: the row shows it, and the dialog starts again from it.
+    await tap(row);
+    await typeMore(field, ' Jr');
+    await tap(page.getByTestId('profile-edit-name-dialog-update'));
+    await expect(row).toHaveText('Rahim Uddin Khan Jr');
+    await tap(row);
+    await expect(field).toHaveValue('Rahim Uddin Khan Jr');
   });
 
   test('text dialogs: the e-mail check, ten display characters, the phone number shown', async ({
@@ -334,37 +416,37 @@ test.describe('edit mode', () => {
           body: { employee: { id: 104, name: 'Rahim Uddin', rfid: '' } },
         }),
     });
-    await page.getByTestId('profile-edit').click();
-    await page.getByTestId('profile-edit-email-value').click();
+    await tap(page.getByTestId('profile-edit'));
+    await tap(page.getByTestId('profile-edit-email-value'));
     const email = page.getByTestId('profile-edit-email-dialog-field');
     await expect(email).toHaveValue('');
     await expect(email).toHaveAttribute('placeholder', 'Email');
     await expectAccessible(page, { state: 'text dialog' });
     await page.screenshot({ path: testInfo.outputPath('profile_text_dialog_en.png') });
     for (const text of ['', 'a']) {
-      await email.fill(text);
-      await page.getByTestId('profile-edit-email-dialog-update').click();
+      await typeText(email, text);
+      await tap(page.getByTestId('profile-edit-email-dialog-update'));
       await expect(page.getByTestId('profile-edit-email-dialog-error')).toHaveText('Enter a valid email!');
     }
     await expectAccessible(page, { state: 'text dialog with its message' });
-    await email.fill('@');
-    await page.getByTestId('profile-edit-email-dialog-update').click();
+    await typeText(email, '@');
+    await tap(page.getByTestId('profile-edit-email-dialog-update'));
     await expect(page.getByTestId('profile-edit-email-value')).toHaveText('@');
 
-    await page.getByTestId('profile-edit-secondary-display-value').click();
+    await tap(page.getByTestId('profile-edit-secondary-display-value'));
     const display = page.getByTestId('profile-edit-secondary-display-dialog-field');
-    await display.fill('ABCDEFGHIJK');
-    await page.getByTestId('profile-edit-secondary-display-dialog-update').click();
+    await typeText(display, 'ABCDEFGHIJK');
+    await tap(page.getByTestId('profile-edit-secondary-display-dialog-update'));
     await expect(page.getByTestId('profile-edit-secondary-display-dialog-error')).toHaveText(
       'Maximum 10 Character!',
     );
-    await display.fill('ABCDEFGHIJ');
-    await page.getByTestId('profile-edit-secondary-display-dialog-update').click();
+    await typeText(display, 'ABCDEFGHIJ');
+    await tap(page.getByTestId('profile-edit-secondary-display-dialog-update'));
     await expect(page.getByTestId('profile-edit-secondary-display-value')).toHaveText('ABCDEFGHIJ');
 
-    await page.getByTestId('profile-edit-phone-value').click();
+    await tap(page.getByTestId('profile-edit-phone-value'));
     await expect(page.getByTestId('profile-edit-phone-dialog-field')).toHaveValue('+8801700000104');
-    await page.getByTestId('profile-edit-phone-dialog-close').click();
+    await tap(page.getByTestId('profile-edit-phone-dialog-close'));
 
     const bodies = (await standIn.requests({ method: 'POST', path: EDIT })).map(
       (p) => JSON.parse(p.body) as unknown,
@@ -391,7 +473,7 @@ test.describe('failures', () => {
     await expect(page.getByTestId('profile-load-failure-text')).toHaveText(en.PROFILE_ERROR);
     await expect(page.getByTestId('profile-close')).toBeVisible();
     await expectAccessible(page, { state: 'load failed' });
-    await page.getByTestId('profile-retry').click();
+    await tap(page.getByTestId('profile-retry'));
     await expect(page.getByTestId('profile-view')).toBeVisible();
     expect(await count(standIn, 'GET', DETAILS)).toBe(2);
   });
@@ -417,8 +499,8 @@ test.describe('the user view', () => {
     await page.clock.install({ time: T0 });
     await page.goto('/');
     await untilHome(page, 'home-user');
-    await page.getByTestId('nav-more').click();
-    await page.getByTestId('sheet-profile').click();
+    await tap(page.getByTestId('nav-more'));
+    await tap(page.getByTestId('sheet-profile'));
     await expect(page.getByTestId('profile-view')).toHaveAttribute('data-view', 'user');
     await expect(page.getByTestId('profile-name-line-0')).toHaveText('Rahim Uddin');
     await expect(page.getByTestId('profile-name-line-1')).toHaveText('Not Set');
@@ -432,7 +514,7 @@ test.describe('the user view', () => {
     await expect(page.getByTestId('profile-tabs')).toHaveCount(0);
     await expectAccessible(page, { state: 'user view' });
     await page.screenshot({ path: testInfo.outputPath('profile_user_en.png'), fullPage: true });
-    await page.getByTestId('profile-close').click();
+    await tap(page.getByTestId('profile-close'));
     await expect(page.getByTestId('home-user')).toBeVisible();
   });
 });
@@ -444,29 +526,29 @@ test.describe('the photo', () => {
     standIn,
   }, testInfo) => {
     await openProfile(page, seedSignedIn, standIn);
-    await page.getByTestId('profile-photo').click();
+    await tap(page.getByTestId('profile-photo'));
     await expect(page.getByTestId('profile-image-dialog')).toBeVisible();
     await expectAccessible(page, { state: 'photo dialog' });
     const files = await makeJpegs(page, [{ name: 'DSC_0001.JPG', width: 1600, height: 1200 }]);
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('profile-image-select').click();
+    await tap(page.getByTestId('profile-image-select'));
     await (await chooser).setFiles(files);
     await expect(page.getByTestId('photo-picker')).toBeVisible();
     await expectAccessible(page, { state: 'photo picker' });
     await page.screenshot({ path: testInfo.outputPath('profile_picker_en.png') });
-    await page.getByTestId('picker-photo').first().click();
+    await tap(page.getByTestId('picker-photo').first());
     await expect(page.getByTestId('photo-crop')).toBeVisible();
     await expect(page.getByTestId('crop-frame')).toBeVisible();
     await expect(page.getByTestId('profile-image-update')).toHaveCount(0);
     await expectAccessible(page, { state: 'cropper' });
     await page.screenshot({ path: testInfo.outputPath('profile_crop_en.png') });
-    await page.getByTestId('crop-done').click();
+    await tap(page.getByTestId('crop-done'));
     await expect(page.getByTestId('profile-image-update')).toHaveText('Update Photo');
     await expect(page.getByTestId('profile-image-new')).toBeVisible();
     await expectAccessible(page, { state: 'photo dialog with the new photo' });
     await page.screenshot({ path: testInfo.outputPath('profile_photo_dialog_en.png') });
     const basicBefore = await count(standIn, 'GET', BASIC);
-    await page.getByTestId('profile-image-update').click();
+    await tap(page.getByTestId('profile-image-update'));
 
     const result = page.getByTestId('result-dialog');
     await expect(result).toContainText('Photo uploaded successfully');
@@ -480,7 +562,7 @@ test.describe('the photo', () => {
     const size = jpegSize(bytes);
     expect(size.width).toBe(size.height);
     expect(size.width).toBeLessThanOrEqual(400);
-    await result.getByRole('button', { name: en.OK }).click();
+    await tap(result.getByRole('button', { name: en.OK }));
     await expect.poll(() => count(standIn, 'GET', BASIC)).toBe(basicBefore + 1);
     await expect(page.getByTestId('profile-photo-picture').locator('img')).toHaveAttribute(
       'src',
@@ -500,27 +582,27 @@ test.describe('the photo', () => {
     await page.clock.install({ time: T0 });
     await page.goto('/');
     await untilHome(page, 'home-user');
-    await page.getByTestId('nav-more').click();
-    await page.getByTestId('sheet-profile').click();
+    await tap(page.getByTestId('nav-more'));
+    await tap(page.getByTestId('sheet-profile'));
     await expect(page.getByTestId('profile-view')).toHaveAttribute('data-view', 'user');
     await page.screenshot({ path: testInfo.outputPath('profile_user_bn.png'), fullPage: true });
-    await page.getByTestId('profile-photo').click();
+    await tap(page.getByTestId('profile-photo'));
     const files = await makeJpegs(page, [{ name: 'IMG_2.jpg', width: 300, height: 500 }]);
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('profile-image-select').click();
+    await tap(page.getByTestId('profile-image-select'));
     await (await chooser).setFiles(files);
     await expect(page.getByTestId('photo-picker')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('profile_picker_bn.png') });
-    await page.getByTestId('picker-photo').first().click();
+    await tap(page.getByTestId('picker-photo').first());
     await expect(page.getByTestId('crop-frame')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('profile_crop_bn.png') });
-    await page.getByTestId('crop-done').click();
+    await tap(page.getByTestId('crop-done'));
     await expect(page.getByTestId('profile-image-update')).toHaveText(bn.PROFILE_UPDATE_PHOTO);
     await page.screenshot({ path: testInfo.outputPath('profile_photo_dialog_bn.png') });
-    await page.getByTestId('profile-image-update').click();
+    await tap(page.getByTestId('profile-image-update'));
     const result = page.getByTestId('result-dialog');
     await expect(result).toContainText(bn.PROFILE_PHOTO_UPLOADED);
-    await result.getByRole('button', { name: bn.OK }).click();
+    await tap(result.getByRole('button', { name: bn.OK }));
     await expect(page.getByTestId('profile-photo-picture').locator('img')).toHaveAttribute(
       'src',
       /^data:image\/jpeg/,
@@ -534,21 +616,21 @@ test.describe('the photo', () => {
       height: 300,
     });
     expect((await analyticsScreens(page)).filter((n) => n.includes('Profile picture edit'))).toEqual([]);
-    await page.getByTestId('profile-close').click();
+    await tap(page.getByTestId('profile-close'));
     await expect(page.getByTestId('home-user')).toBeVisible();
   });
 
   test('a cancelled crop uploads nothing', async ({ page, seedSignedIn, standIn }) => {
     await openProfile(page, seedSignedIn, standIn);
-    await page.getByTestId('profile-photo').click();
+    await tap(page.getByTestId('profile-photo'));
     const files = await makeJpegs(page, [{ name: 'IMG_1.png', width: 640, height: 480 }]);
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('profile-image-select').click();
+    await tap(page.getByTestId('profile-image-select'));
     await (await chooser).setFiles(files);
-    await page.getByTestId('picker-photo').first().click();
-    await page.getByTestId('crop-cancel').click();
+    await tap(page.getByTestId('picker-photo').first());
+    await tap(page.getByTestId('crop-cancel'));
     await expect(page.getByTestId('profile-image-select')).toBeVisible();
-    await page.keyboard.press('Escape');
+    await back(page);
     expect(await count(standIn, 'POST', PICTURE)).toBe(0);
   });
 });
@@ -564,37 +646,37 @@ test.describe('in Bangla', () => {
     await expect(page.getByTestId('profile-more')).toHaveText(bn.MORE_INFORMATION);
     await expectAccessible(page, { state: 'short information in Bangla' });
     await page.screenshot({ path: testInfo.outputPath('profile_admin_bn.png'), fullPage: true });
-    await page.getByTestId('profile-tab-fingerprint').click();
+    await tap(page.getByTestId('profile-tab-fingerprint'));
     await expect(page.getByTestId('profile-fingerprint-row').first()).toContainText(bn.right);
     await page.screenshot({ path: testInfo.outputPath('profile_fingerprints_bn.png') });
-    await page.getByTestId('profile-tab-rfid').click();
-    await page.getByTestId('profile-rfid-edit').click();
+    await tap(page.getByTestId('profile-tab-rfid'));
+    await tap(page.getByTestId('profile-rfid-edit'));
     await expect(page.getByTestId('profile-rfid-dialog')).toContainText(bn.PROFILE_UPDATE_RFID);
     await page.screenshot({ path: testInfo.outputPath('profile_rfid_dialog_bn.png') });
-    await page.getByTestId('profile-rfid-dialog-field').fill('12345678901');
-    await page.getByTestId('profile-rfid-dialog-update').click();
+    await typeText(page.getByTestId('profile-rfid-dialog-field'), '12345678901');
+    await tap(page.getByTestId('profile-rfid-dialog-update'));
     await expect(page.getByTestId('profile-rfid-dialog-error')).toHaveText(bn.PROFILE_RFID_INVALID);
     await page.screenshot({ path: testInfo.outputPath('profile_rfid_dialog_error_bn.png') });
-    await page.getByTestId('profile-rfid-dialog-close').click();
-    await page.getByTestId('profile-edit').click();
+    await tap(page.getByTestId('profile-rfid-dialog-close'));
+    await tap(page.getByTestId('profile-edit'));
     await expect(page.getByTestId('profile-edit-rows')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('profile_edit_bn.png'), fullPage: true });
-    await page.getByTestId('profile-edit-shift-group-value').click();
+    await tap(page.getByTestId('profile-edit-shift-group-value'));
     await expect(page.getByTestId('profile-edit-shift-group-dialog')).toContainText(
       bn.PROFILE_SELECT_SHIFT_GROUP,
     );
     await expectAccessible(page, { state: 'selection dialog in Bangla' });
     await page.screenshot({ path: testInfo.outputPath('profile_selection_bn.png') });
-    await page.keyboard.press('Escape');
-    await page.getByTestId('profile-edit-secondary-display-value').click();
-    await page.getByTestId('profile-edit-secondary-display-dialog-field').fill('ABCDEFGHIJK');
-    await page.getByTestId('profile-edit-secondary-display-dialog-update').click();
+    await back(page);
+    await tap(page.getByTestId('profile-edit-secondary-display-value'));
+    await typeText(page.getByTestId('profile-edit-secondary-display-dialog-field'), 'ABCDEFGHIJK');
+    await tap(page.getByTestId('profile-edit-secondary-display-dialog-update'));
     await expect(page.getByTestId('profile-edit-secondary-display-dialog-error')).toHaveText(
       bn.PROFILE_MAX_10,
     );
     await expectAccessible(page, { state: 'text dialog in Bangla' });
     await page.screenshot({ path: testInfo.outputPath('profile_text_dialog_bn.png') });
-    await page.getByTestId('profile-edit-secondary-display-dialog-close').click();
+    await tap(page.getByTestId('profile-edit-secondary-display-dialog-close'));
     await enlargeText(page, 1.3);
     await page.screenshot({ path: testInfo.outputPath('profile_edit_bn_large.png'), fullPage: true });
   });
