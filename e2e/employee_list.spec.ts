@@ -424,7 +424,12 @@ async function enlargeText(page: Page, factor: number) {
 
 test.describe('screenshots', () => {
   for (const language of ['en', 'bn'] as const) {
-    test(`every mode in ${language}`, async ({ page, standIn, seedSignedIn, prefs }, testInfo) => {
+    test(`the employees tab, the search and the terminal bar in ${language}`, async ({
+      page,
+      standIn,
+      seedSignedIn,
+      prefs,
+    }, testInfo) => {
       const t = translationTable(language);
       const shot = async (name: string) => {
         await page.screenshot({ path: testInfo.outputPath(`${name}_${language}.png`) });
@@ -459,9 +464,21 @@ test.describe('screenshots', () => {
       await tap(page.getByTestId('device-option').first());
       await enlargeText(page, 1.3);
       await shot('take_fingerprint_large');
-      await tap(page.getByTestId('employee-list-close'));
+    });
 
-      await tap(page.getByTestId('hotkey-manual-entry'));
+    test(`the pickers and the directory in ${language}`, async ({
+      page,
+      standIn,
+      seedSignedIn,
+      prefs,
+    }, testInfo) => {
+      const t = translationTable(language);
+      const shot = async (name: string) => {
+        await page.screenshot({ path: testInfo.outputPath(`${name}_${language}.png`) });
+      };
+      if (language === 'bn') await prefs.seed({ language_code: 'bn' });
+      await openHome(page, standIn, seedSignedIn);
+      await hotkey(page, 'hotkey-manual-entry');
       await expect(page.getByRole('heading', { name: t.HOTKEYS_MANUAL_ENTRY_TITLE })).toBeVisible();
       await shot('manual_entry_picker');
       await tap(page.getByTestId('employee-list-close'));
