@@ -15,6 +15,7 @@ import { Session } from '../../../util/shared_pref/session';
 import { LocalDataSource } from './data_source/local_data_source';
 import { DashboardRepository } from './dashboard_repository';
 import { AttendanceStatsResponse } from './model/attendance_stats_response';
+import { NO_FIGURES } from './model/dashboard_admin_data';
 import { createDashboardModels, type DashboardModels } from './model/dashboard_models';
 
 vi.mock('../../../data/api/shift/get_shift_list', () => ({ GetShiftList: { getShiftList: vi.fn() } }));
@@ -144,74 +145,140 @@ describe('fetchAllShifts', () => {
     expect(admin().statsResponse).toBeUndefined();
   });
 
-  it('shifts 500 "X": message X, state unchanged, no statistics or feed request', async () => {
+  it('shifts 500 "X": the statistics fail with X (the page leaves init), the feed is still asked and shown', async () => {
     await load();
     replies.shifts.resolve(jsonReply(500, { message: 'X' }));
     await settle();
     expect(admin().message).toBe('X');
-    expect(admin().requestState).toBe(RequestState.init);
-    expect(published).toEqual([]);
+    expect(admin().statsFailure).toBe('X');
+    expect(published).toEqual([RequestState.error]);
     expect(GetAttendanceStats).not.toHaveBeenCalled();
-    expect(GetAttendanceFeed.getAttendanceFeed).not.toHaveBeenCalled();
+    replies.feed.resolve(jsonReply(200, FEED));
+    await settle();
+    expect(admin().feedList).toEqual(FEED);
+    expect(admin().feedFailure).toBeUndefined();
+    expect(published).toEqual([RequestState.error, RequestState.error]);
+  });
+
+  // How each failure reads; the same for the shifts (which the statistics need) and for the statistics.
+  const failures: [string, (reply: Pending) => void, string][] = [
+    [
+      'a 500 with a message',
+      (r) => r.resolve(jsonReply(500, { message: 'Down for a while' })),
+      'Down for a while',
+    ],
+    [
+      'a 500 of HTML',
+      (r) => r.resolve(httpReply(500, '<html><body>Bad</body></html>')),
+      'Something went wrong',
+    ],
+    ['malformed JSON', (r) => r.resolve(httpReply(200, '{"late": ')), 'Something went wrong'],
+    [
+      'a 200 of the wrong shape',
+      (r) => r.resolve(jsonReply(200, { shiftList: 5, totalEmployee: 'many', expectedWorkingEmployees: 1 })),
+      'Something went wrong',
+    ],
+    ['a 200 that is a list', (r) => r.resolve(httpReply(200, '[]')), 'Something went wrong'],
+    [
+      'a transport failure or time-out',
+      (r) => r.reject(new TypeError('fetch failed')),
+      'Something went wrong',
+    ],
+    [
+      "the request layer's text",
+      (r) => r.resolve(right('Session expired or unauthorised.')),
+      'Session expired or unauthorised.',
+    ],
+  ];
+
+  it.each(failures)('shifts failing with %s: the statistics fail with its text', async (_n, fail, text) => {
+    await load();
+    fail(replies.shifts);
+    await settle();
+    expect(admin().statsFailure).toBe(text);
+    expect(admin().requestState).toBe(RequestState.error);
+    expect(GetAttendanceStats).not.toHaveBeenCalled();
   });
 
   it.each([
+    ...failures,
     [
-      'a request-layer text',
-      () => replies.shifts.resolve(right('Session expired or unauthorised.')),
-      'Session expired or unauthorised.',
+      'a 200 of {} (no figures, not a company on its off day)',
+      (r) => r.resolve(jsonReply(200, {})),
+      NO_FIGURES,
     ],
     [
-      'a transport failure',
-      () => replies.shifts.reject(new TypeError('fetch failed')),
-      'Something went wrong',
+      'a 200 without the expected workers',
+      (r) => r.resolve(jsonReply(200, { ...STATS, expectedWorkingEmployees: null })),
+      NO_FIGURES,
     ],
-    ['an unreadable 200', () => replies.shifts.resolve(httpReply(200, '<html>')), 'Something went wrong'],
-    [
-      'a 502 without "message"',
-      () => replies.shifts.resolve(httpReply(502, 'Bad Gateway')),
-      'Something went wrong',
-    ],
-  ])('shifts fail with %s: the message says so, nothing else happens', async (_n, fail, message) => {
-    await load();
-    fail();
-    await settle();
-    expect(admin().message).toBe(message);
-    expect(GetAttendanceStats).not.toHaveBeenCalled();
-  });
-
-  it('statistics: an error body leaves its message; a thrown failure or a request-layer text leaves no trace', async () => {
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
-    try {
-      for (const fail of [
-        () => replies.stats.reject(new TypeError('fetch failed')),
-        () => replies.stats.resolve(right('Session expired or unauthorised.')),
-        () => replies.stats.resolve(httpReply(200, '{"late": "many"}')),
-      ]) {
-        replies.stats = pending();
-        replies.shifts = pending();
-        await load();
-        replies.shifts.resolve(jsonReply(200, SHIFTS));
-        await settle();
-        fail();
-        await settle();
-        expect(admin().message).toBe('');
-        expect(admin().statsResponse).toBeUndefined();
-      }
-      replies.stats = pending();
-      replies.shifts = pending();
+  ] as [string, (reply: Pending) => void, string][])(
+    'statistics failing with %s: their part says so, nothing is stored, the feed shows',
+    async (_n, fail, text) => {
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
       await load();
       replies.shifts.resolve(jsonReply(200, SHIFTS));
       await settle();
-      replies.stats.resolve(jsonReply(503, { message: 'Stats are down' }));
+      replies.feed.resolve(jsonReply(200, FEED));
+      fail(replies.stats);
       await settle();
-      expect(admin().message).toBe('Stats are down');
-      expect(published).toEqual([]);
-      expect(unhandled).not.toHaveBeenCalled();
-    } finally {
       process.off('unhandledRejection', unhandled);
-    }
+      expect(admin().statsFailure).toBe(text);
+      expect(admin().statsResponse).toBeUndefined();
+      expect(admin().feedList).toEqual(FEED);
+      expect(admin().requestState).toBe(RequestState.error);
+      expect(await (await cache()).fetchAttendanceStats()).toBeUndefined();
+      expect(unhandled).not.toHaveBeenCalled();
+    },
+  );
+
+  it('the feed failing: its part says so; the statistics still show', async () => {
+    await load();
+    replies.shifts.resolve(jsonReply(200, SHIFTS));
+    await settle();
+    replies.feed.resolve(httpReply(500, '<html>'));
+    await settle();
+    expect(admin().feedFailure).toBe('Something went wrong');
+    expect(published).toEqual([RequestState.error]);
+    replies.stats.resolve(jsonReply(200, STATS));
+    await settle();
+    expect(admin().statsResponse).toMatchObject(STATS);
+    expect(published).toEqual([RequestState.error, RequestState.error]);
+  });
+
+  it("cached figures, then failed statistics: the failure is shown, not the old figures as today's", async () => {
+    const local = await cache();
+    await local.insertShiftsData(SHIFTS);
+    await local.insertAttendanceStats(AttendanceStatsResponse.fromJson(STATS));
+    await local.insertDashboardData(FEED);
+    await load();
+    replies.shifts.resolve(jsonReply(200, SHIFTS));
+    await settle();
+    replies.stats.resolve(jsonReply(503, { message: 'Stats are down' }));
+    await settle();
+    expect(published).toEqual([RequestState.local_completed, RequestState.local_completed]);
+    expect(admin().statsFailure).toBe('Stats are down');
+  });
+
+  it('a new load (Retry) clears the failures at once, then publishes what comes', async () => {
+    await load();
+    replies.shifts.resolve(jsonReply(500, { message: 'X' }));
+    replies.feed.resolve(jsonReply(500, { message: 'Y' }));
+    await settle();
+    expect([admin().statsFailure, admin().feedFailure]).toEqual(['X', 'Y']);
+    replies = { shifts: pending(), stats: pending(), feed: pending() };
+    published.length = 0;
+    void load();
+    // Told before anything is read: the parts show progress meanwhile.
+    expect(published).toEqual([RequestState.error]);
+    expect([admin().statsFailure, admin().feedFailure]).toEqual([undefined, undefined]);
+    replies.shifts.resolve(jsonReply(200, SHIFTS));
+    await settle();
+    replies.stats.resolve(jsonReply(200, STATS));
+    replies.feed.resolve(jsonReply(200, FEED));
+    await settle();
+    expect(published.at(-1)).toBe(RequestState.completed);
   });
 
   it('asks for the statistics with the shift list read back after its write', async () => {

@@ -1,9 +1,11 @@
 // The dashboard's loads. Admin: the cached shifts, statistics and feed first, then the server's, each
 // answer stored in the cache and published as read back. User: the stored days (with at least four of
 // them and a cached profile), then the server's days, stored and rebuilt from the tables, published once
-// the basic profile has been stored and read back; today's punch settings beside them. Failures only leave
-// a text in the model, or are dropped. A load belongs to the session it began in: after a sign-out or
-// sign-in it stores, publishes and asks nothing more.
+// the basic profile has been stored and read back; today's punch settings beside them. A failed part is
+// published with its text (the statistics, the feed, the days), so the page says what failed and keeps
+// the rest; the user's hot keys still follow the profile and today's punch settings. A load belongs to
+// the session it began in: after a sign-out or sign-in it stores, publishes and asks nothing more.
+import type { BaseModel } from '../../../base/base_model';
 import { RequestState } from '../../../base/request_state';
 import type { EmployeeListQuery } from '../../../data/api/network_manager';
 import { DatabaseProvider } from '../../../data/database/database_provider';
@@ -35,6 +37,12 @@ function current(startedIn: number, step: string): boolean {
   if (Session.isCurrent(startedIn)) return true;
   debugLog('Dashboard ', step, ' dropped, the session has ended');
   return false;
+}
+
+/** Shows `failure` on a page that may still be blank: the model leaves `init` for `error`. */
+function publishFailure(model: BaseModel, tag: string): void {
+  if (model.requestState === RequestState.init) model.setRequestState(RequestState.error, { tag });
+  else model.notifyListeners();
 }
 
 /** The first day of the current local month at 00:00, in epoch milliseconds. */
@@ -76,6 +84,12 @@ export class DashboardRepository implements Repository {
   async fetchAllShifts(): Promise<void> {
     const startedIn = Session.generation();
     const admin = this._dashboardAdminData;
+    // A new load asks again for what failed: its part shows progress until the answer.
+    if (admin.statsFailure !== undefined || admin.feedFailure !== undefined) {
+      admin.statsFailure = undefined;
+      admin.feedFailure = undefined;
+      admin.notifyListeners();
+    }
     // The three reads are issued together (the database runs them in turn without waiting on us); the
     // statistics and feed count only when shifts are cached.
     const store = await local(startedIn);
@@ -98,9 +112,19 @@ export class DashboardRepository implements Repository {
         );
       },
       (message) => {
-        if (current(startedIn, 'shift failure')) admin.setMessage(message);
+        if (!current(startedIn, 'shift failure')) return;
+        // Without the shifts there are no statistics to ask for; the feed does not need them.
+        this.statisticsFailed(message);
+        this.fetchAttendanceFeedList(startedIn);
       },
     );
+  }
+
+  private statisticsFailed(message: string): void {
+    const admin = this._dashboardAdminData;
+    admin.setMessage(message);
+    admin.statsFailure = message;
+    publishFailure(admin, DASHBOARD_ADMIN_TAG);
   }
 
   // The write is awaited, so the read-back (and the statistics' shift ids) are the answer just stored.
@@ -133,10 +157,11 @@ export class DashboardRepository implements Repository {
           admin.statsResponse = stats;
           if (stats && admin.feedList)
             admin.setRequestState(RequestState.completed, { tag: DASHBOARD_ADMIN_TAG });
+          else if (admin.requestState !== RequestState.init) admin.notifyListeners();
         })().catch((error: unknown) => debugLog('Dashboard statistics not stored: ', String(error)));
       },
       (message) => {
-        if (current(startedIn, 'statistics failure')) admin.setMessage(message);
+        if (current(startedIn, 'statistics failure')) this.statisticsFailed(message);
       },
     );
   }
@@ -152,10 +177,15 @@ export class DashboardRepository implements Repository {
           admin.feedList = feed;
           if (admin.statsResponse && feed)
             admin.setRequestState(RequestState.completed, { tag: DASHBOARD_ADMIN_TAG });
+          // A page already up (beside failed statistics) shows the feed as it comes.
+          else if (admin.requestState !== RequestState.init) admin.notifyListeners();
         })().catch((error: unknown) => debugLog('Dashboard feed not stored: ', String(error)));
       },
       (message) => {
-        if (current(startedIn, 'feed failure')) admin.setMessage(message);
+        if (!current(startedIn, 'feed failure')) return;
+        admin.setMessage(message);
+        admin.feedFailure = message;
+        publishFailure(admin, DASHBOARD_ADMIN_TAG);
       },
     );
   }
@@ -171,6 +201,10 @@ export class DashboardRepository implements Repository {
   ): Promise<void> {
     const startedIn = Session.generation();
     const user = this._dashboardUserData;
+    if (user.daysFailure !== undefined) {
+      user.daysFailure = undefined;
+      user.notifyListeners();
+    }
     const store = await local(startedIn);
     const rows = await store.fetchLastFour(employeeId);
     const cachedEmployee = await store.findEmployeeById(employeeId);
@@ -194,7 +228,16 @@ export class DashboardRepository implements Repository {
           debugLog('Dashboard days not stored: ', String(error)),
         );
       },
-      (message) => debugLog('Dashboard attendance not loaded: ', message),
+      (message) => {
+        if (!current(startedIn, 'attendance failure')) return;
+        debugLog('Dashboard attendance not loaded: ', message);
+        user.setMessage(message);
+        user.daysFailure = message;
+        publishFailure(user, DASHBOARD_USER_TAG);
+        // The hot keys follow the profile and today's punch settings, days or not.
+        this.fetchBasicProfile(employeeId, startedIn);
+        this.dailyVisit(Date.now(), employeeId, startedIn);
+      },
     );
   }
 
@@ -240,11 +283,23 @@ export class DashboardRepository implements Repository {
           const readBack = await store.findEmployeeById(employeeId);
           if (!current(startedIn, 'basic profile') || !readBack) return;
           user.employee = readBack;
-          if (user.reportResponse && user.summary) user.setRequestState(RequestState.completed);
+          this.publishDays();
         })().catch((error: unknown) => debugLog('Dashboard profile not stored: ', String(error)));
       },
-      (message) => debugLog(message),
+      (message) => {
+        debugLog(message);
+        // The days are shown all the same; the hot keys go by the signed-in employee's record.
+        if (current(startedIn, 'basic profile failure')) this.publishDays();
+      },
     );
+  }
+
+  /** The days and figures once both are in; a page already up beside failed days redraws its keys. */
+  private publishDays(): void {
+    const user = this._dashboardUserData;
+    if (user.reportResponse && user.summary && user.daysFailure === undefined)
+      user.setRequestState(RequestState.completed);
+    else if (user.requestState !== RequestState.init) user.notifyListeners();
   }
 
   dailyVisit(time: number, employeeId: number, startedIn: number = Session.generation()): void {

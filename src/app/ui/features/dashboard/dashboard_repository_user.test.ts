@@ -215,26 +215,96 @@ describe('the server answer', () => {
     expect(header?.employeeName).toBe(name);
   });
 
-  it.each([
-    ['status 500', () => replies.attendance.resolve(jsonReply(500, { message: 'Down' }))],
-    ['a transport failure', () => replies.attendance.reject(new TypeError('Failed to fetch'))],
-    ["the request layer's text", () => replies.attendance.resolve(right('Session expired or unauthorised.'))],
-    ['a body that is not JSON', () => replies.attendance.resolve(httpReply(200, '<html>'))],
-  ])('%s asks for neither profile nor day and changes nothing', async (_name, fail) => {
+  const failures: [string, () => void, string][] = [
+    ['a 500 with a message', () => replies.attendance.resolve(jsonReply(500, { message: 'Down' })), 'Down'],
+    [
+      'a 500 of HTML',
+      () => replies.attendance.resolve(httpReply(500, '<html>Bad</html>')),
+      'Something went wrong',
+    ],
+    [
+      'malformed JSON',
+      () => replies.attendance.resolve(httpReply(200, '{"attendance": [')),
+      'Something went wrong',
+    ],
+    [
+      'a 200 of the wrong shape',
+      () => replies.attendance.resolve(jsonReply(200, { attendance: 'none' })),
+      'Something went wrong',
+    ],
+    [
+      'a transport failure or time-out',
+      () => replies.attendance.reject(new TypeError('Failed to fetch')),
+      'Something went wrong',
+    ],
+    [
+      "the request layer's text",
+      () => replies.attendance.resolve(right('Session expired or unauthorised.')),
+      'Session expired or unauthorised.',
+    ],
+  ];
+
+  it.each(failures)(
+    '%s: the days fail with its text; profile and day are still asked, so the keys follow them',
+    async (_name, fail, text) => {
+      await load();
+      fail();
+      await settle();
+      expect(user().daysFailure).toBe(text);
+      expect(published).toEqual([RequestState.error]);
+      expect(profileRequests()).toBe(1);
+      expect(dayRequests()).toBe(1);
+      replies.profile.resolve(jsonReply(200, { message: '', employee: PROFILE }));
+      replies.day.resolve(jsonReply(200, SETTINGS));
+      await settle();
+      // The keys redraw with the profile, the days still say what failed.
+      expect(user().employee?.id).toBe(ID);
+      expect(published).toEqual([RequestState.error, RequestState.error]);
+      expect(user().daysFailure).toBe(text);
+      expect(models.generalSettings.requestState).toBe(RequestState.completed);
+    },
+  );
+
+  it('the stored days shown first, then a failure: the failure replaces them; a new load clears it at once', async () => {
     await seed(4);
     await load();
-    const before = user().reportResponse;
-    fail();
+    replies.attendance.resolve(jsonReply(503, { message: 'Busy' }));
     await settle();
-    expect(profileRequests()).toBe(0);
-    expect(dayRequests()).toBe(0);
-    expect(published).toEqual([RequestState.completed]);
-    expect(user().reportResponse).toBe(before);
+    expect(published).toEqual([RequestState.completed, RequestState.completed]);
+    expect(user().daysFailure).toBe('Busy');
+    replies.attendance = pending();
+    const again = load();
+    expect(user().daysFailure).toBeUndefined();
+    expect(published).toHaveLength(3);
+    await again;
+    replies.attendance.resolve(jsonReply(500, { message: 'Still busy' }));
+    await settle();
+    expect(user().daysFailure).toBe('Still busy');
   });
 });
 
 describe('the basic profile', () => {
-  it('a 404 with message X logs X and changes nothing', async () => {
+  it.each([
+    [
+      'a 404 with message X',
+      () => replies.profile.resolve(jsonReply(404, { message: 'No such employee X' })),
+    ],
+    ['a time-out', () => replies.profile.reject(new DOMException('timed out', 'TimeoutError'))],
+  ])('%s: logged; the days show all the same (the keys go by the signed-in record)', async (_name, fail) => {
+    await load();
+    replies.attendance.resolve(
+      jsonReply(200, { attendance: [{ ...REPORT, attendance: dayMap([dayOf(0)]) }] }),
+    );
+    await settle();
+    expect(published).toEqual([]);
+    fail();
+    await settle();
+    expect(published).toEqual([RequestState.completed]);
+    expect(user().employee).toBeUndefined();
+    expect(user().reportResponse?.startOfDayList).toHaveLength(1);
+  });
+
+  it('a 404 with message X after the stored days logs X and keeps the cached profile', async () => {
     await seed(4);
     await load();
     const employee = user().employee;
@@ -243,7 +313,7 @@ describe('the basic profile', () => {
     replies.profile.resolve(jsonReply(404, { message: 'No such employee X' }));
     await settle();
     expect(log).toContain('No such employee X');
-    expect(published).toEqual([RequestState.completed]);
+    expect(published).toEqual([RequestState.completed, RequestState.completed]);
     expect(user().employee).toBe(employee);
   });
 

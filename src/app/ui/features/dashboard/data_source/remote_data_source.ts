@@ -1,5 +1,5 @@
-// The dashboard's requests. Each operation returns at once and ends in at most one callback; nothing is
-// thrown or left rejected: what a request's handling drops is only logged.
+// The dashboard's requests. Each operation returns at once and ends in exactly one callback; nothing is
+// thrown or left rejected.
 import type { ApiResult } from '../../../../base/api/api_result';
 import { SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 import { GetAttendanceDetails } from '../../../../data/api/attendance_details/get_attendance_details';
@@ -17,6 +17,7 @@ import { AttendanceReportResponse } from '../../attendance/model/attendance_repo
 import { DailyVisit } from '../../mobile_punce_new/model/daily_visit_list';
 import { AttendanceFeedList } from '../model/attendance_feed_list';
 import { AttendanceStatsResponse } from '../model/attendance_stats_response';
+import { NO_FIGURES } from '../model/dashboard_admin_data';
 import { ShiftListResponse } from '../model/shift_list_response';
 
 export { SOMETHING_WENT_WRONG };
@@ -39,13 +40,12 @@ interface Handling<T> {
   /** The body as the debug line shows it (by default as it is). */
   logText?: (body: string) => string;
   read: (json: unknown) => T;
-  /** The request layer's error text; undefined drops it. */
-  onRightSide?: OnFailure;
-  /** A failure while requesting or reading; undefined drops it. */
-  onThrown?: OnFailure;
 }
 
-/** Sorts a request's outcome into one callback (or none, where the handling drops it). */
+/**
+ * Sorts a request's outcome into one callback: a 200 read by `read`; otherwise the request layer's text,
+ * the error body's "message", or "Something went wrong" for no reply or one that cannot be read.
+ */
 async function handle<T>(
   request: () => Promise<ApiResult>,
   handling: Handling<T>,
@@ -56,20 +56,19 @@ async function handle<T>(
   try {
     const result = await request();
     if (result.side === 'right') {
-      handling.onRightSide?.(result.value);
-      return;
+      outcome = { ok: false, message: result.value };
+    } else {
+      const response = result.value;
+      if (handling.logLabel !== undefined)
+        debugLog(handling.logLabel, handling.logText ? handling.logText(response.body) : response.body);
+      const json = jsonObjectOf(response.body);
+      if (response.status === 200) outcome = { ok: true, answer: handling.read(json) };
+      else if (typeof json.message === 'string') outcome = { ok: false, message: json.message };
+      else throw new UnreadableAnswer('no message');
     }
-    const response = result.value;
-    if (handling.logLabel !== undefined)
-      debugLog(handling.logLabel, handling.logText ? handling.logText(response.body) : response.body);
-    const json = jsonObjectOf(response.body);
-    if (response.status === 200) outcome = { ok: true, answer: handling.read(json) };
-    else if (typeof json.message === 'string') outcome = { ok: false, message: json.message };
-    else throw new UnreadableAnswer('no message');
   } catch (error) {
-    if (handling.onThrown) handling.onThrown(SOMETHING_WENT_WRONG);
-    else debugLog('Dashboard request failed: ', String(error));
-    return;
+    debugLog('Dashboard request failed: ', String(error));
+    outcome = { ok: false, message: SOMETHING_WENT_WRONG };
   }
   // Outside the try: a failure of the caller's own callback is not the request's.
   if (outcome.ok) onSuccess(outcome.answer);
@@ -83,15 +82,16 @@ export class RemoteDataSource {
       {
         logLabel: 'ShiftList Response: ',
         read: ShiftListResponse.fromJson,
-        onRightSide: onFailure,
-        onThrown: onFailure,
       },
       onSuccess,
       onFailure,
     );
   }
 
-  /** The request layer's error text and a thrown failure are dropped; only an error body's "message" arrives. */
+  /**
+   * Every failure arrives with its text: the request layer's, the error body's "message", "Something went
+   * wrong" for no reply or an unreadable one, and `NO_FIGURES` for a 200 that carries no figures.
+   */
   fetchAttendanceStats(
     shifts: readonly Shift[],
     onSuccess: (answer: AttendanceStatsResponse) => void,
@@ -99,8 +99,11 @@ export class RemoteDataSource {
   ): void {
     void handle(
       () => new GetAttendanceStats().getAttendanceStats(shifts),
-      { read: AttendanceStatsResponse.fromJson },
-      onSuccess,
+      {
+        read: (json) =>
+          AttendanceStatsResponse.hasFigures(json) ? AttendanceStatsResponse.fromJson(json) : undefined,
+      },
+      (answer) => (answer ? onSuccess(answer) : onFailure(NO_FIGURES)),
       onFailure,
     );
   }
@@ -111,18 +114,13 @@ export class RemoteDataSource {
       {
         logLabel: 'AttendanceFeed Response: ',
         read: AttendanceFeedList.fromJson,
-        onRightSide: onFailure,
-        onThrown: onFailure,
       },
       onSuccess,
       onFailure,
     );
   }
 
-  /**
-   * One employee's days from `from` to `to`. The request layer's error text and a thrown failure are
-   * dropped; only an error body's "message" arrives.
-   */
+  /** One employee's days from `from` to `to`; every failure arrives with its text. */
   fetchAttendanceReports(
     filter: EmployeeListQuery,
     employeeId: number,
@@ -139,7 +137,7 @@ export class RemoteDataSource {
     );
   }
 
-  /** The basic profile, read from the answer's "employee"; failures other than an error body are dropped. */
+  /** The basic profile, read from the answer's "employee"; every failure arrives with its text. */
   fetchBasicProfile(employeeId: number, onSuccess: (employee: Employee) => void, onFailure: OnFailure): void {
     void handle(
       () => GetEmployeeProfile.getBasicProfile(employeeId),
@@ -165,8 +163,6 @@ export class RemoteDataSource {
       {
         logLabel: 'Summery Response: ',
         read: DailyVisit.fromJson,
-        onRightSide: onFailure,
-        onThrown: onFailure,
       },
       onSuccess,
       onFailure,

@@ -29,6 +29,16 @@ const statsOf = onFirstUse(buildStats);
 export type AttendanceStatsResponse = z.infer<ReturnType<typeof buildStats>>;
 
 export const AttendanceStatsResponse = {
+  /**
+   * Whether a server's answer carries the company's figures: its head count and the employees expected to
+   * work, which every share and the off days are taken from. Without them the defaults would draw the
+   * whole company as off (an answer of `{}`), so such an answer has no figures to show.
+   */
+  hasFigures: (json: unknown): boolean => {
+    if (typeof json !== 'object' || json === null) return false;
+    const { totalEmployee, expectedWorkingEmployees } = json as Record<string, unknown>;
+    return totalEmployee != null && expectedWorkingEmployees != null;
+  },
   /** Throws when a present value has the wrong JSON type. */
   fromJson: (json: unknown): AttendanceStatsResponse => statsOf().parse(json),
   toJson: (stats: AttendanceStatsResponse): JsonObject => ({

@@ -186,6 +186,17 @@ describe('the hot keys of DashboardViewState', () => {
     expect(push).toHaveBeenCalledWith('/mobilePunchNew', 104);
   });
 
+  it('before the basic profile comes (or when it fails) the keys follow the signed-in record', () => {
+    const state = stateOf({ isMobilePunchEnabled: true });
+    expect(state._hotKeysUser(undefined, new GeneralSettings())).toMatchObject({
+      mobilePunchShown: true,
+      mobilePunchEnabled: true,
+    });
+    // The profile, once in, has the last word.
+    const fetched = signedIn({ isMobilePunchEnabled: false, office: { id: 1, moduleCodeSet: [] } });
+    expect(state._hotKeysUser(fetched, new GeneralSettings())).toMatchObject({ mobilePunchShown: false });
+  });
+
   it('without a navigator a key only logs', () => {
     vi.mocked(NavigationService.getCurrentState).mockReturnValue(null);
     expect(() => stateOf().applyLatePage()).not.toThrow();

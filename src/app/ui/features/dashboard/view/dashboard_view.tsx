@@ -126,8 +126,9 @@ function DashboardBody({
     if (state.afterBuild(window.innerHeight, isPlatform('android'))) redraw();
   });
 
+  // Until the first complete set, or the first failure, the body stays blank.
   if (state.isAdmin) {
-    if (admin.requestState === RequestState.init || !admin.statsResponse || !admin.feedList) {
+    if (admin.requestState === RequestState.init) {
       return <div className="dashboard-blank" data-testid="dashboard-blank" />;
     }
     return (
@@ -135,11 +136,13 @@ function DashboardBody({
         loadProfile={(id) => state._loadProfile(id)}
         stats={admin.statsResponse}
         feed={admin.feedList}
+        statsFailure={admin.statsFailure}
+        feedFailure={admin.feedFailure}
+        onRetry={() => state.retry()}
         scrollParent={scrollParent}
       />
     );
   }
-  // Until the first complete set (days, figures and profile) the body stays blank.
   if (user.requestState === RequestState.init) {
     return <div className="dashboard-blank" data-testid="dashboard-blank" />;
   }
@@ -150,6 +153,8 @@ function DashboardBody({
         bigScreen={state.bigScreen}
         reportResponse={user.reportResponse}
         summary={user.summary}
+        daysFailure={user.daysFailure}
+        onRetry={() => state.retry()}
         height={tabHeight === undefined ? undefined : tabHeight - APP_BAR_HEIGHT}
         hotkeys={<HotkeyUser {...state._hotKeysUser(user.employee, settings)} />}
       />

@@ -51,6 +51,9 @@ describe('DashboardViewState', () => {
     expect(fetchAdminData).toHaveBeenCalledTimes(2);
     state.afterBuild(851, true);
     expect(fetchAdminData).toHaveBeenCalledTimes(2);
+    // A failed part's Retry loads again at once.
+    state.retry();
+    expect(fetchAdminData).toHaveBeenCalledTimes(3);
   });
 
   it("the user form loads the employee's data once, with the first page of 25 by name", () => {

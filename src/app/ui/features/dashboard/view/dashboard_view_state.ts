@@ -103,6 +103,12 @@ export class DashboardViewState {
     this.fetchData();
   }
 
+  /** Retry of a part that failed: the whole load again, at once. */
+  retry(): void {
+    this.needsFetch = true;
+    this.fetchData();
+  }
+
   /** A feed entry's tap: the employee's profile as an administrator sees it. */
   _loadProfile(employeeId: number): void {
     debugLog('PROFILE:ID: ', String(employeeId));
@@ -119,7 +125,8 @@ export class DashboardViewState {
    * punch key may be used, and each key's action.
    */
   _hotKeysUser(employee: Employee | undefined, generalSettings: GeneralSettings): HotkeyUserProps {
-    const rules = hotkeyRules(employee, generalSettings.dailyVisit);
+    // Until the basic profile has come (or when it fails), the signed-in employee's record.
+    const rules = hotkeyRules(employee ?? this.employee, generalSettings.dailyVisit);
     return {
       bigScreen: this.bigScreen,
       mobilePunchShown: rules.mobilePunchShown,
