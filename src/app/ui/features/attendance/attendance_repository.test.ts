@@ -167,29 +167,73 @@ describe("an administrator's view", () => {
   });
 });
 
-describe('failures publish nothing', () => {
+describe('failures', () => {
   it.each([
-    ['a 500 with a message', () => replyWith(jsonReply(500, { message: 'Server error' }))],
-    ['malformed JSON', () => replyWith(httpReply(200, '{"attendance": ['))],
-    ['a day of the wrong type', () => replyWith(jsonReply(200, { attendance: [{ attendance: { 1: 5 } }] }))],
-    ['an error text', () => replyWith(right('Session expired or unauthorised.'))],
+    ['a 500 with a message', () => replyWith(jsonReply(500, { message: 'Server error' })), 'Server error'],
+    ['a 500 of HTML', () => replyWith(httpReply(500, '<html>Bad gateway</html>')), 'Something went wrong'],
+    ['malformed JSON', () => replyWith(httpReply(200, '{"attendance": [')), 'Something went wrong'],
+    [
+      'a 200 of the wrong shape',
+      () => replyWith(jsonReply(200, { attendance: [{ attendance: { 1: 5 } }] })),
+      'Something went wrong',
+    ],
+    [
+      "the request layer's text",
+      () => replyWith(right('Session expired or unauthorised.')),
+      'Session expired or unauthorised.',
+    ],
     [
       'a time-out (thrown)',
       () => vi.spyOn(GetAttendanceDetails, 'getAttenDanceDetails').mockRejectedValue(new Error('timed out')),
+      'Something went wrong',
     ],
-  ])('%s', async (_name, stub) => {
-    const { states, repository } = await setUp();
-    stub();
-    vi.spyOn(GetEmployeeProfile, 'getBasicProfile').mockRejectedValue(new Error('timed out'));
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
-    await repository.fetchAttendanceReport(filter, ME, FIRST, FIRST + DAY, false);
-    await repository.fetchBasicProfile(ME, false);
+  ])(
+    '%s: the report is published as failed with its text; a failed profile changes nothing',
+    async (_name, stub, text) => {
+      const { models, states, repository } = await setUp();
+      stub();
+      vi.spyOn(GetEmployeeProfile, 'getBasicProfile').mockRejectedValue(new Error('timed out'));
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
+      await repository.fetchAttendanceReport(filter, ME, FIRST, FIRST + DAY, false);
+      await repository.fetchBasicProfile(ME, false);
+      await settle();
+      process.off('unhandledRejection', unhandled);
+      expect(states).toEqual(['report:error']);
+      expect(models.attendanceReportData.failure).toBe(text);
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(await db.database.query('SELECT * FROM Attendance')).toEqual([]);
+    },
+  );
+
+  it('cached days shown, then a failure: the failure is published; a new request clears it at once', async () => {
+    const { models, states, repository } = await setUp();
+    await cacheDays([0, 1, 2, 3, 4, 5, 6]);
+    await cacheProfile();
+    replyWith(jsonReply(503, { message: 'Busy' }));
+    await repository.fetchAttendanceReport(filter, ME, FIRST, FIRST + 6 * DAY, false);
     await settle();
-    process.off('unhandledRejection', unhandled);
+    expect(states).toEqual(['report:local_completed', 'report:error']);
+    replyWith(jsonReply(200, answerOf([0, 1])));
+    const again = repository.fetchAttendanceReport(filter, ME, FIRST, FIRST + 6 * DAY, true);
+    // Told before anything is read: the screen shows progress in the failure's place.
+    expect(models.attendanceReportData.failure).toBeUndefined();
+    expect(states).toEqual(['report:local_completed', 'report:error', 'report:error']);
+    await again;
+    await settle();
+    expect(states.at(-1)).toBe('report:completed');
+  });
+
+  it('a failure after a sign-out is not published', async () => {
+    const { states, repository } = await setUp();
+    let answer!: (result: ApiResult) => void;
+    replyWith(new Promise<ApiResult>((resolve) => (answer = resolve)));
+    await repository.fetchAttendanceReport(filter, ME, FIRST, FIRST + DAY, true);
+    Session.signOut();
+    answer(right('Session expired or unauthorised.'));
+    await settle();
     expect(states).toEqual([]);
-    expect(unhandled).not.toHaveBeenCalled();
-    expect(await db.database.query('SELECT * FROM Attendance')).toEqual([]);
+    Session.resetForTests();
   });
 
   it('a database that cannot be opened', async () => {

@@ -1,8 +1,9 @@
 // Loads one employee's days over a range and that employee's basic profile into the screen's two models.
 // The own report (fromAdmin false) is cache first: cached days are published when there are enough of
 // them, and the server's answer only after it has been stored and read back for the range. An
-// administrator's view publishes the server's answers as they are and stores nothing. No state `waiting`
-// or `error` is ever set: a failure, of any kind, leaves both models as they were.
+// administrator's view publishes the server's answers as they are and stores nothing. A failed report
+// request is published as `error` with its text (the screen says it and offers a retry); a failed
+// profile request leaves the header as it was.
 import { RequestState } from '../../../base/request_state';
 import type { AppDatabase } from '../../../data/database/dao/database';
 import { DatabaseProvider } from '../../../data/database/database_provider';
@@ -64,6 +65,12 @@ export class AttendanceRepository implements Repository {
   ): Promise<void> {
     const startedIn = Session.generation();
     const current = () => Session.isCurrent(startedIn);
+    const report = this._reportResponse;
+    // Asked again after a failure: the text goes while the answer is on its way.
+    if (report.failure !== undefined) {
+      report.failure = undefined;
+      report.notifyListeners();
+    }
     return quietly('Attendance report', async () => {
       const local = new LocalDataSource(await this.database(), startedIn);
       if (!fromAdmin) {
@@ -98,8 +105,13 @@ export class AttendanceRepository implements Repository {
             if (!current()) return;
             this._reportResponse.setRequestState(RequestState.completed, { tag: REPORT_TAG });
           }),
-        // A failed request changes nothing on screen.
-        (message) => debugLog('Attendance report not loaded: ', message),
+        (message) => {
+          debugLog('Attendance report not loaded: ', message);
+          if (!current()) return;
+          report.failure = message;
+          report.setMessage(message);
+          report.setRequestState(RequestState.error, { tag: REPORT_TAG });
+        },
       );
     });
   }

@@ -12,6 +12,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { RequestState } from '../../../../base/request_state';
 import { useScreenModel } from '../../../../base/use_model';
 import { systemStatusBar } from '../../../../platform/status_bar';
+import { LoadFailure, LoadProgress } from '../../../common/load_failure';
 import { useReportDatePicker } from '../../../common/report_date_picker';
 import { AttendanceReportData } from '../model/provider_models/attendance_report_data';
 import { EmployeeData } from '../model/provider_models/employee_data';
@@ -88,17 +89,28 @@ export function AttendanceView(props: AttendanceViewProps) {
               />
               <EntryExitBar />
             </div>
-            {scroller && (
-              <Virtuoso
-                className="attendance-list"
-                data-testid="attendance-list"
-                customScrollParent={scroller}
-                data={state.rows()}
-                computeItemKey={(index, row) => `${row.dayStart}-${index}`}
-                itemContent={(index, row) => (
-                  <AttendanceDetailsItem day={row.day} date={row.date} index={index} />
-                )}
+            {attendanceReportData.failure !== undefined ? (
+              <LoadFailure
+                testId="attendance-failure"
+                message={attendanceReportData.failure}
+                onRetry={() => state.retry()}
               />
+            ) : attendanceReportData.requestState === RequestState.error ? (
+              // Asked again after a failure.
+              <LoadProgress testId="attendance-list-progress" />
+            ) : (
+              scroller && (
+                <Virtuoso
+                  className="attendance-list"
+                  data-testid="attendance-list"
+                  customScrollParent={scroller}
+                  data={state.rows()}
+                  computeItemKey={(index, row) => `${row.dayStart}-${index}`}
+                  itemContent={(index, row) => (
+                    <AttendanceDetailsItem day={row.day} date={row.date} index={index} />
+                  )}
+                />
+              )
             )}
           </>
         )}

@@ -113,6 +113,18 @@ describe('the report screen state', () => {
     expect(analytics.screens).toEqual([]);
   });
 
+  it("Retry asks again for the failed request's range, not for a day picked since", async () => {
+    const { state, calls, models } = setUp();
+    await state.afterBuild({});
+    state._endDate = new Date(TODAY - 86_400_000);
+    state.build(models);
+    state.retry();
+    expect(calls.filter((c) => c.startsWith('report'))).toEqual([
+      `report 104 ${TODAY - 604_800_000} ${NOW} false`,
+      `report 104 ${TODAY - 604_800_000} ${NOW} false`,
+    ]);
+  });
+
   it('days before the current moment can be picked: today, not tomorrow', () => {
     vi.useFakeTimers({ now: NOW });
     const { state } = setUp();

@@ -62,6 +62,8 @@ export class AttendanceViewState {
   rebuild: () => void = () => undefined;
   // The view values already fetched for: one fetch per value the home screen (or the route) hands over.
   private readonly fetchedFor = new WeakSet<object>();
+  /** The range of the latest report request. */
+  private lastRange: { from: number; to: number } | undefined;
 
   constructor(
     public employeeId: number,
@@ -190,8 +192,15 @@ export class AttendanceViewState {
     this.fetchReport();
   }
 
+  /** Retry after a failed report: the last request again, whatever has been picked since. */
+  retry(): void {
+    const { from, to } = this.lastRange ?? { from: this.fromDateEpoch, to: this.toDateEpoch };
+    this.presenter.fetchAllData(this.filter, this.employeeId, from, to, this.fromAdmin);
+  }
+
   /** The report of the range held in `fromDateEpoch` and `toDateEpoch`. */
   private fetchReport(): void {
+    this.lastRange = { from: this.fromDateEpoch, to: this.toDateEpoch };
     this.presenter.fetchAllData(
       this.filter,
       this.employeeId,
