@@ -243,6 +243,8 @@ test.describe('the report date picker', () => {
     standIn,
     seedSignedIn,
   }) => {
+    // Ten months paged one by one, each scrolled into place.
+    test.slow();
     await openOwnReport(page, standIn, seedSignedIn);
     await answered(standIn, ATTENDANCE, 1);
     await openPicker(page, 'end');
@@ -536,7 +538,7 @@ test.describe("the user's own report", () => {
     expect(await standIn.requests({ path: PROFILE + STAFF_ID })).toHaveLength(1);
   });
 
-  test('500 with a message, malformed JSON and a time-out leave the screen as it was', async ({
+  test('a failed search says so with a Retry in place of the rows, the header and bars kept; Retry brings the rows', async ({
     page,
     standIn,
     seedSignedIn,
@@ -544,17 +546,47 @@ test.describe("the user's own report", () => {
     await openOwnReport(page, standIn, seedSignedIn);
     await expect(rows(page)).toHaveCount(8);
     await pickDay(page, 'start', dhaka(2025, 3, 1));
-    for (const failure of [
-      { status: 500, body: { message: 'Reports are down' } },
-      { malformedJson: true },
-      { hang: true },
-    ]) {
-      await standIn.script({ method: 'GET', path: ATTENDANCE, ...failure });
-      await tap(page.getByTestId('attendance-search'));
-      await page.clock.runFor(16_000);
-      await expect(rows(page)).toHaveCount(8);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-    }
+    await standIn.script({
+      method: 'GET',
+      path: ATTENDANCE,
+      status: 500,
+      text: '<html><body>Bad gateway</body></html>',
+    });
+    await search(page, standIn, 2);
+    const failure = page.getByTestId('attendance-failure');
+    await expect(failure.getByTestId('attendance-failure-message')).toHaveText(en.SOMETHING_WENT_WRONG);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByTestId('attendance-name')).toHaveText('Rahim Uddin');
+    await expect(page.getByTestId('attendance-start')).toHaveText('01 Mar 2025');
+    await expect(page.getByTestId('attendance-columns')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectAccessible(page, { state: 'report failed' });
+    // Two quick taps on Retry ask once, for the range that failed.
+    const retried = page.waitForResponse(
+      (r) => r.url().includes(ATTENDANCE) && r.request().method() === 'GET',
+    );
+    await doubleTap(failure.getByTestId('attendance-failure-retry'));
+    await retried;
+    await expect(rows(page)).toHaveCount(6);
+    await expect(failure).toHaveCount(0);
+    const searched = await reportRequests(standIn);
+    expect(searched).toHaveLength(3);
+    expect(searched[2].search).toBe(searched[1].search);
+  });
+
+  test('a report that never answers says "Something went wrong" at the 15 s time-out, not an empty table', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await standIn.script({ method: 'GET', path: ATTENDANCE, hang: true });
+    await openOwnReport(page, standIn, seedSignedIn);
+    await expect.poll(async () => (await requestsOf(standIn)).length).toBe(1);
+    await page.clock.runFor(14_000);
+    await expect(page.getByTestId('attendance-failure')).toHaveCount(0);
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('attendance-failure-message')).toHaveText(en.SOMETHING_WENT_WRONG);
+    await expect(page.getByTestId('attendance-name')).toHaveText('Rahim Uddin');
   });
 });
 
@@ -597,6 +629,21 @@ test.describe("an administrator's view", () => {
     await expect(page.getByTestId('attendance-close')).toBeVisible();
     await expectAccessible(page, { state: "administrator's view" });
     await page.screenshot({ path: test.info().outputPath('admin_view_en.png') });
+  });
+
+  test('a 401 to the report signs the administrator out, back at the sign-in screen', async ({
+    page,
+    standIn,
+    seedSignedIn,
+    prefs,
+  }) => {
+    await openAdminView(page, standIn, seedSignedIn, 105);
+    await answered(standIn, ATTENDANCE, 1);
+    await standIn.script({ method: 'GET', path: ATTENDANCE, status: 401, body: { message: 'Unauthorized' } });
+    await tap(page.getByTestId('attendance-search'));
+    await expect(page.getByTestId('login-btn')).toBeVisible();
+    await expect(page.getByTestId('attendance-failure')).toHaveCount(0);
+    await expect.poll(() => prefs.get('Authorization')).toBe('logout');
   });
 
   test('search logs its screen name, a pull logs nothing; close pops the page', async ({

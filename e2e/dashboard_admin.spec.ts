@@ -2,8 +2,10 @@
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, topRoute } from './navigation_hook';
+import { doubleTap, drag, tap, tapAt } from './person';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
+import { en } from './translation_tables';
 
 // A Monday in Dhaka, mid-afternoon: today's demo days are known and most punches are in.
 const T0 = new Date('2026-03-02T15:00:00+06:00');
@@ -149,7 +151,7 @@ test.describe('charts', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     const seen: string[] = [];
     for (let i = 0; i < 5; i++) {
-      await page.getByTestId('chart-next').click();
+      await tap(page.getByTestId('chart-next'));
       seen.push((await pager(page).getAttribute('data-index')) ?? '');
     }
     expect(seen).toEqual(['1', '2', '2', '2', '2']);
@@ -159,7 +161,7 @@ test.describe('charts', () => {
     // A hand swipe moves the list but not the index: the next arrow steps from the last arrow position.
     await pagerList(page).evaluate((el) => el.scrollTo({ left: 40 }));
     await expect(pager(page)).toHaveAttribute('data-index', '2');
-    await page.getByTestId('chart-previous').click();
+    await tap(page.getByTestId('chart-previous'));
     await expect(pager(page)).toHaveAttribute('data-index', '1');
     await page.clock.runFor(350);
     const halfway = await scrollLeft(page);
@@ -168,13 +170,14 @@ test.describe('charts', () => {
     await page.clock.runFor(350);
     expect(await scrollLeft(page)).toBe(CHART_SIZE);
 
-    // A click on a section's path highlights it; a click beside the sections takes it away.
+    // A tap on a section's path highlights it; a tap beside the sections takes it away.
     const svg = department.locator('svg.donut-svg');
     // Where the section's title sits lies inside its path.
     const title = (await svg.locator('text[data-section="3"]').boundingBox())!;
-    await page.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
+    await tapAt(page, title.x + title.width / 2, title.y + title.height / 2);
     await expect(svg).toHaveAttribute('data-highlighted', '3');
-    await svg.click({ position: { x: 4, y: 4 } });
+    const chart = (await svg.boundingBox())!;
+    await tapAt(page, chart.x + 4, chart.y + 4);
     await expect(svg).toHaveAttribute('data-highlighted', '-1');
     await page.screenshot({ path: testInfo.outputPath('charts_department.png') });
     await expectAccessible(page, { state: 'charts, department page' });
@@ -187,8 +190,8 @@ test.describe('charts', () => {
   }) => {
     await openDashboard(page, standIn, seedSignedIn, { stats: { ...THREE_PAGES, departments: [] } });
     await expect(page.locator('[data-testid^="chart-page-"]')).toHaveCount(1);
-    await page.getByTestId('chart-next').click();
-    await page.getByTestId('chart-previous').click();
+    await tap(page.getByTestId('chart-next'));
+    await tap(page.getByTestId('chart-previous'));
     await page.clock.runFor(700);
     await expect(pager(page)).toHaveAttribute('data-index', '0');
     expect(await scrollLeft(page)).toBe(0);
@@ -266,7 +269,7 @@ test.describe('feed', () => {
     seedSignedIn,
   }) => {
     await openDashboard(page, standIn, seedSignedIn, { feed: { attendanceFeedEntryList: FEED_ENTRIES } });
-    await page.getByTestId('feed-card').nth(3).click();
+    await tap(page.getByTestId('feed-card').nth(3));
     await expect(page.getByTestId('profile-close')).toBeVisible();
     expect(await topRoute(page)).toEqual({
       name: '/profile',
@@ -286,7 +289,7 @@ test.describe('feed', () => {
       email: DEMO_EMAILS.hr,
       feed: { attendanceFeedEntryList: FEED_ENTRIES },
     });
-    await page.getByTestId('feed-card').first().click();
+    await tap(page.getByTestId('feed-card').first());
     expect((await topRoute(page)).argument).toEqual({
       $class: 'PathArgumentProfile',
       employeeId: 101,
@@ -356,22 +359,93 @@ test.describe('loading', () => {
     await expect(page.getByTestId('dashboard-admin')).toBeVisible();
   });
 
-  test('/shiftn 500 on an empty cache leaves the body blank, shows no dialog and asks for nothing more', async ({
+  test('statistics of {} say no figures came (not a 100 % off day), with a Retry; the feed shows; Retry draws the charts', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }, testInfo) => {
+    await standIn.script({ method: 'GET', path: STATS, body: {} });
+    await openDashboard(page, standIn, seedSignedIn, { feed: { attendanceFeedEntryList: FEED_ENTRIES } });
+    const failure = page.getByTestId('dashboard-stats-failure');
+    await expect(failure.getByTestId('dashboard-stats-failure-message')).toHaveText(en.DASHBOARD_NO_FIGURES);
+    await expect(page.getByTestId('chart-page-0')).toHaveCount(0);
+    await expect(page.getByTestId('feed-card')).toHaveCount(4);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectAccessible(page, { state: 'no figures' });
+    await page.screenshot({ path: testInfo.outputPath('no_figures.png') });
+
+    // Two quick taps on Retry ask once; the stand-in's figures come.
+    const retried = page.waitForResponse((r) => r.url().includes(STATS));
+    await doubleTap(failure.getByTestId('dashboard-stats-failure-retry'));
+    await retried;
+    await expect(page.getByTestId('chart-page-0')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    await expect(page.getByTestId('feed-card')).toHaveCount(4);
+    expect(await requests(standIn, SHIFTN)).toHaveLength(2);
+    expect(await requests(standIn, STATS)).toHaveLength(2);
+  });
+
+  test('/shiftn 500 says its message where the charts go, the feed still asked and shown; a feed of HTML says "Something went wrong"', async ({
     page,
     standIn,
     seedSignedIn,
   }) => {
     await standIn.script({ method: 'GET', path: SHIFTN, status: 500, body: { message: 'Shifts are down' } });
-    await openDashboard(page, standIn, seedSignedIn);
-    await expect.poll(() => standIn.requests({ method: 'GET', path: SHIFTN })).toHaveLength(1);
-    await page.clock.runFor(1000);
-    await expect(page.getByTestId('dashboard-blank')).toBeVisible();
-    await expect(page.getByTestId('dashboard-admin')).toHaveCount(0);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByText('Shifts are down')).toHaveCount(0);
+    await openDashboard(page, standIn, seedSignedIn, { feed: { attendanceFeedEntryList: FEED_ENTRIES } });
+    await expect(page.getByTestId('dashboard-stats-failure-message')).toHaveText('Shifts are down');
+    await expect(page.getByTestId('feed-card')).toHaveCount(4);
     expect(await requests(standIn, STATS)).toEqual([]);
-    expect(await requests(standIn, FEED)).toEqual([]);
-    await expectAccessible(page, { state: 'blank dashboard' });
+
+    // The refresh: the shifts and figures as usual, the feed a gateway's page.
+    await standIn.clearScripts();
+    await standIn.script({
+      method: 'GET',
+      path: FEED,
+      status: 500,
+      text: '<html><body>Bad gateway</body></html>',
+    });
+    await pullToRefresh(page);
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('dashboard-feed-failure-message')).toHaveText(en.SOMETHING_WENT_WRONG);
+    await expect(page.getByTestId('chart-page-0')).toBeVisible();
+    await expect(page.getByTestId('feed-card')).toHaveCount(0);
+    await expectAccessible(page, { state: 'feed failed' });
+  });
+
+  test('statistics that never answer say "Something went wrong" where the charts go at the 15 s time-out; the feed shows', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await standIn.script({ method: 'GET', path: STATS, hang: true });
+    await openDashboard(page, standIn, seedSignedIn, { feed: { attendanceFeedEntryList: FEED_ENTRIES } });
+    await standIn.waitForRequest({ method: 'GET', path: STATS });
+    // The feed is in before the figures; the page waits for both (or a failure), as a first load does.
+    await expect
+      .poll(async () => (await standIn.requests({ method: 'GET', path: FEED }))[0]?.status)
+      .toBe(200);
+    await page.clock.runFor(15_000);
+    await expect(page.getByTestId('dashboard-stats-failure-message')).toHaveText(en.SOMETHING_WENT_WRONG);
+    await expect(page.getByTestId('feed-card')).toHaveCount(4);
+  });
+
+  test('a 401 to the statistics signs the administrator out, back at the sign-in screen', async ({
+    page,
+    standIn,
+    seedSignedIn,
+    prefs,
+  }) => {
+    await standIn.script({ method: 'GET', path: STATS, status: 401, body: { message: 'Unauthorized' } });
+    await standIn.setClock(T0);
+    await seedSignedIn(DEMO_EMAILS.admin);
+    await page.clock.install({ time: T0 });
+    await page.goto('/');
+    await expect(async () => {
+      await page.clock.runFor(500);
+      await expect(page.getByTestId('login-btn')).toBeVisible({ timeout: 200 });
+      expect(await prefs.get('Authorization')).toBe('logout');
+    }).toPass();
+    await expect(page.getByTestId('dashboard-stats-failure')).toHaveCount(0);
   });
 
   test('after a reload the cached charts and feed show while every reply is 5 s late', async ({
@@ -417,18 +491,11 @@ test.describe('screenshots', () => {
   });
 });
 
-/** Drags the dashboard down from its top, as a finger pulls to refresh. */
+/** A finger pulls the dashboard down, as a person pulls to refresh. */
 async function pullToRefresh(page: Page) {
-  const box = (await page.getByTestId('dashboard-view').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 120;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(x, y + step * 25);
-    await page.clock.runFor(16);
-  }
-  await page.mouse.up();
+  await drag(page.getByRole('heading', { name: en.ADMIN_DASHBOARD_FEEDS_LAYOUT_TITLE }), 0, 300, {
+    between: () => page.clock.runFor(16),
+  });
   await page.clock.runFor(50);
 }
 

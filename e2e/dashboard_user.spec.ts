@@ -1,9 +1,10 @@
 // The employee's dashboard: the recent days, this month's figures and the hot keys, cache first.
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
-import { analyticsScreens, topRoute } from './navigation_hook';
+import { analyticsScreens, routeStack, topRoute } from './navigation_hook';
+import { back, doubleTap, tap } from './person';
 import type { StandInClient } from './stand_in_client';
-import { bn } from './translation_tables';
+import { bn, en } from './translation_tables';
 import { untilHomeShown } from './home_shown';
 
 const HOUR = 3_600_000;
@@ -148,27 +149,56 @@ test.describe('loading', () => {
     await expect(hotkeys(page)).toHaveAttribute('data-layout', 'punch-big');
   });
 
-  for (const [name, script] of [
-    ['status 500', { status: 500, body: { message: 'Attendance is down' } }],
-    ['no answer (a transport failure after 15 s)', { hang: true }],
-  ] as const) {
-    test(`an attendance request ending in ${name} asks for neither profile nor day; the tab stays blank`, async ({
-      page,
-      standIn,
-      seedSignedIn,
-    }) => {
-      await standIn.script({ method: 'GET', path: ATTENDANCE, ...script });
-      await openDashboard(page, standIn, seedSignedIn);
-      await standIn.waitForRequest({ method: 'GET', path: ATTENDANCE });
-      await page.clock.runFor(16_000);
-      await expect(page.getByTestId('dashboard-blank')).toBeVisible();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(page.getByText('Attendance is down')).toHaveCount(0);
-      expect(await requests(standIn, PROFILE(STAFF))).toEqual([]);
-      expect(await requests(standIn, DAY_VISITS)).toEqual([]);
-      await expectAccessible(page, { state: 'blank user dashboard' });
-    });
-  }
+  test('days that never come say "Something went wrong" at the 15 s time-out with a Retry; the keys stay and follow the profile and the day', async ({
+    page,
+    standIn,
+    seedSignedIn,
+  }) => {
+    await standIn.script({ method: 'GET', path: ATTENDANCE, hang: true });
+    await openDashboard(page, standIn, seedSignedIn);
+    await standIn.waitForRequest({ method: 'GET', path: ATTENDANCE });
+    await page.clock.runFor(15_000);
+    const failure = page.getByTestId('user-days-failure');
+    await expect(failure.getByTestId('user-days-failure-message')).toHaveText(en.SOMETHING_WENT_WRONG);
+    await expect(page.getByTestId('user-day-card')).toHaveCount(0);
+    // The keys are there, and once the day has come they go by its punch settings.
+    await expect(dailyVisit(page)).toHaveAttribute('data-daily-visit', 'completed');
+    await expect(hotkeys(page)).toHaveAttribute('data-layout', 'punch-big');
+    expect(await requests(standIn, PROFILE(STAFF))).toHaveLength(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectAccessible(page, { state: 'days failed' });
+    await page.screenshot({ path: test.info().outputPath('days_failed.png') });
+
+    // Two quick taps on Retry ask once; the days come.
+    const retried = page.waitForResponse((r) => r.url().includes(ATTENDANCE));
+    await doubleTap(failure.getByTestId('user-days-failure-retry'));
+    await retried;
+    await expect(cards(page)).toHaveCount(4);
+    await expect(failure).toHaveCount(0);
+    expect(await requests(standIn, ATTENDANCE)).toHaveLength(2);
+    // With the days in, the punch key opens the punch.
+    await tap(page.getByTestId('user-hotkey-mobile-punch'));
+    expect(await topRoute(page)).toMatchObject({ name: '/mobilePunchNew', argument: STAFF });
+  });
+
+  test('a 401 to the days signs the user out, back at the sign-in screen', async ({
+    page,
+    standIn,
+    seedSignedIn,
+    prefs,
+  }) => {
+    await standIn.script({ method: 'GET', path: ATTENDANCE, status: 401, body: { message: 'Unauthorized' } });
+    await standIn.setClock(T0);
+    await seedSignedIn(DEMO_EMAILS.staff);
+    await page.clock.install({ time: T0 });
+    await page.goto('/');
+    await expect(async () => {
+      await page.clock.runFor(500);
+      await expect(page.getByTestId('login-btn')).toBeVisible({ timeout: 200 });
+      expect(await prefs.get('Authorization')).toBe('logout');
+    }).toPass();
+    await expect(page.getByTestId('user-days-failure')).toHaveCount(0);
+  });
 
   test('a second visit shows the stored cards while the attendance reply is 5 s late', async ({
     page,
@@ -357,7 +387,7 @@ test.describe('hot keys', () => {
     await expect(punch.locator('.user-hotkey-title')).toHaveCSS('opacity', '0.3');
     await expect(page.getByTestId('user-hotkey-manual-entry').locator('img')).toHaveCSS('opacity', '1');
     await expectAccessible(page, { state: 'punch key not enabled' });
-    await punch.click();
+    await tap(punch);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByTestId('common-dialog-title')).toHaveText('SORRY!');
     await expect(dialog.getByTestId('common-dialog-description')).toHaveText(
@@ -365,7 +395,7 @@ test.describe('hot keys', () => {
     );
     await page.screenshot({ path: testInfo.outputPath('sorry.png') });
     await expectAccessible(page, { state: 'not-allowed dialog' });
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await tap(dialog.getByRole('button', { name: 'OK' }));
     await expect(dialog).toHaveCount(0);
     expect(await analyticsScreens(page)).not.toContain('User - Mobile Punch');
     expect((await topRoute(page)).name).toBe('/home');
@@ -403,7 +433,7 @@ test.describe('hot keys', () => {
     await openDashboard(page, standIn, seedSignedIn);
     await expect(dailyVisit(page)).toHaveAttribute('data-daily-visit', 'completed');
     await expect(hotkeys(page)).toHaveAttribute('data-layout', 'punch-big');
-    await page.getByTestId('user-hotkey-mobile-punch').click();
+    await tap(page.getByTestId('user-hotkey-mobile-punch'));
     expect(await topRoute(page)).toMatchObject({ name: '/mobilePunchNew', argument: STAFF });
     expect(await analyticsScreens(page)).toContain('User - Mobile Punch');
   });
@@ -533,12 +563,13 @@ test.describe('routes', () => {
       },
     };
     for (const [key, route, screen] of KEYS) {
-      await page.getByTestId(`user-hotkey-${key}`).click();
+      await tap(page.getByTestId(`user-hotkey-${key}`));
       const top = await topRoute(page);
       expect(top.name).toBe(route);
       expect(top.argument).toEqual(argument[route]);
-      expect((await analyticsScreens(page)).at(-1)).toBe(screen);
-      await page.goBack();
+      expect((await analyticsScreens(page)).filter((name) => name === screen)).toEqual([screen]);
+      expect((await routeStack(page)).filter((entry) => entry.name === route)).toHaveLength(1);
+      await back(page);
       await expect.poll(async () => (await topRoute(page)).name).toBe('/home');
       await expect(userPage(page)).toBeVisible();
     }
@@ -552,7 +583,7 @@ test.describe('routes', () => {
   }) => {
     await openDashboard(page, standIn, seedSignedIn, { email: KARIM });
     await expect(hotkeys(page)).toHaveAttribute('data-layout', 'directory-big');
-    await page.getByTestId('user-hotkey-directory').click();
+    await tap(page.getByTestId('user-hotkey-directory'));
     const none = { $undefined: true };
     expect(await topRoute(page)).toMatchObject({
       name: '/takeFingerprintList',
@@ -570,7 +601,7 @@ test.describe('routes', () => {
       },
     });
     expect((await analyticsScreens(page)).at(-1)).toBe('User - Employee directory');
-    await page.goBack();
+    await back(page);
     await expect(userPage(page)).toBeVisible();
   });
 
@@ -580,13 +611,13 @@ test.describe('routes', () => {
     seedSignedIn,
   }) => {
     await openDashboard(page, standIn, seedSignedIn, { email: DEMO_EMAILS.site });
-    await page.getByTestId('user-hotkey-site').click();
+    await tap(page.getByTestId('user-hotkey-site'));
     expect(await topRoute(page)).toMatchObject({
       name: '/siteAttendance',
       argument: { $class: 'PathArgumentSiteAttendance', employeeId: 103 },
     });
     expect((await analyticsScreens(page)).at(-1)).toBe('User - Take Site Attendance');
-    await page.goBack();
+    await back(page);
     await expect(userPage(page)).toBeVisible();
   });
 });

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, topRoute } from './navigation_hook';
+import { doubleTap, tap } from './person';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { en, bn } from './translation_tables';
@@ -18,7 +19,7 @@ async function openReport(page: Page, standIn: StandInClient, seed: (email: stri
   await page.clock.install({ time: T0 });
   await page.goto('/');
   await untilHomeShown(page, 'home-admin');
-  await page.getByTestId('nav-report').click();
+  await tap(page.getByTestId('nav-report'));
   await expect(page.getByTestId('employee-list-report')).toBeVisible();
 }
 
@@ -36,7 +37,7 @@ const rows = (page: Page) => page.getByTestId('attendance-row');
 /** Taps the arrows `pattern` ('L' left, 'R' right), 100 ms apart, then lets the step happen. */
 async function tapArrows(page: Page, pattern: string) {
   for (const arrow of pattern) {
-    await page.getByTestId(arrow === 'L' ? 'report-previous-day' : 'report-next-day').click();
+    await tap(page.getByTestId(arrow === 'L' ? 'report-previous-day' : 'report-next-day'));
     await page.clock.runFor(100);
   }
   await page.clock.runFor(500);
@@ -99,13 +100,16 @@ test.describe('the report tab', () => {
   }) => {
     await openReport(page, standIn, seedSignedIn);
     await expect(rows(page)).toHaveCount(8);
-    await page.getByTestId('report-day-title').click();
+    // Two quick taps open the calendar once, and it stays open.
+    await doubleTap(page.getByTestId('report-day-title'));
     const picker = page.getByTestId('report-date-picker');
     await expect(picker).toBeVisible();
+    await page.clock.runFor(500);
+    await expect(picker).toHaveCount(1);
     await expect(page.getByTestId('report-date-picker-help')).toHaveText(en.SELECT_START_DATE);
     await expect(picker.locator('ion-datetime button[data-day="6"][data-month="3"]')).toBeDisabled();
     await expectAccessible(page, { state: 'report calendar' });
-    await page.getByTestId('report-date-picker-ok').click();
+    await tap(page.getByTestId('report-date-picker-ok'));
     await page.clock.runFor(1_000);
     expect(await daysAsked(standIn)).toEqual(['2026-03-05']);
     expect(await analyticsScreens(page)).toContain('Admin - Report - Date filter');
@@ -203,7 +207,7 @@ test.describe('the report tab', () => {
     await expectAccessible(page, { state: 'report rows' });
     await page.screenshot({ path: test.info().outputPath('report_rows_en.png') });
 
-    await row('Late Comer').click();
+    await tap(row('Late Comer'));
     await expect.poll(async () => (await topRoute(page)).name).toBe('/attendance');
     expect((await topRoute(page)).argument).toBe(106);
     expect(await analyticsScreens(page)).toContain('Admin - Report - Individual report');
@@ -230,7 +234,7 @@ test.describe('the report tab', () => {
     });
     await page.clock.runFor(100);
     await page.screenshot({ path: testInfo.outputPath('report_friday_bn_large.png') });
-    await page.getByTestId('report-day-title').click();
+    await tap(page.getByTestId('report-day-title'));
     await expect(page.getByTestId('report-date-picker-help')).toHaveText(bn.SELECT_START_DATE);
     await page.screenshot({ path: testInfo.outputPath('report_calendar_bn.png') });
   });
