@@ -61,7 +61,7 @@ async function openAdminView(
   await seed(DEMO_EMAILS.admin);
   await start(page, standIn, options);
   await expect(page.getByTestId('home-admin')).toBeVisible();
-  // Until the employee list's rows open it, the route is opened directly.
+  // Opened directly: the report tab's row that opens it is employee_report's journey.
   await openRoute(page, '/attendance', employeeId);
   await expect(page.getByTestId('attendance-view')).toBeVisible();
 }
