@@ -13,13 +13,14 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenModel } from '../../../../base/use_model';
 import { translationKey, useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
 import { EmployeePicture } from '../../../common/employee_picture';
 import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
+import { useRedrawable } from '../../../common/redrawable';
 import type { EmployeeListItem } from '../../employee_list/model/employee_list_item';
 import {
   LateHistoryData,
@@ -90,7 +91,7 @@ export function HistoryView(props: HistoryViewProps) {
     created.initState();
     return created;
   });
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useRedrawable(state);
   useEffect(() => state.afterBuild());
   state.build();
 

@@ -5,6 +5,7 @@ import { RequestState } from '../../../../base/request_state';
 import { systemStatusBar } from '../../../../platform/status_bar';
 import { NavigationService, type NavigatorState } from '../../../../route/navigation_service';
 import { SharedPrefUtil } from '../../../../util/shared_pref/shared_pref_util';
+import { Redrawable } from '../../../common/redrawable';
 import type { EmployeeListItem } from '../../employee_list/model/employee_list_item';
 import { PathArgumentLeaveDetails } from '../../leave_details/model/path_argument_leave_details';
 import { HistoryPresenter } from '../history_presenter';
@@ -59,7 +60,7 @@ export type TabBody =
 
 export type HistoryPage = 'loading' | 'empty' | 'tabs';
 
-export class HistoryViewState {
+export class HistoryViewState extends Redrawable {
   readonly presenter: HistoryPresenter;
   readonly employeeListItem: EmployeeListItem;
   readonly employeeId: number;
@@ -81,34 +82,19 @@ export class HistoryViewState {
   private takenFrom: readonly unknown[] = [];
   /** Each model's version when the lists were last asked for: unchanged means no answer yet. */
   private askedAt: readonly number[] = [];
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly models: HistoryModels,
     args: HistoryArguments,
     private readonly deps: HistoryDeps = defaultHistoryDeps(),
   ) {
+    super();
     this.presenter = new HistoryPresenter(models);
     this.employeeListItem = args.employeeListItem;
     this.employeeId = args.employeeId;
     this.showEmployeeInfo = args.showEmployeeInfo;
     this.openedAsRoute = args.openedAsRoute;
     this.selectedTab = Math.min(Math.max(Math.trunc(args.initialTabIndex) || 0, 0), HISTORY_TABS.length - 1);
-  }
-
-  // Rebuilding
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 
   // Start
@@ -135,7 +121,7 @@ export class HistoryViewState {
   /** A failed tab's retry: the four lists again, with the same window. */
   retry(): void {
     this.load();
-    this.rebuild();
+    this.redraw();
   }
 
   // Building
@@ -215,7 +201,7 @@ export class HistoryViewState {
   selectTab(index: number): void {
     if (index === this.selectedTab || index < 0 || index >= HISTORY_TABS.length) return;
     this.selectedTab = index;
-    this.rebuild();
+    this.redraw();
   }
 
   // The leave details
