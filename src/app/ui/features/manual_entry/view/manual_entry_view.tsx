@@ -31,7 +31,8 @@ import type { PathArgumentManualEntry } from '../model/path_argument_manual_entr
 import { EmployeeHeader } from '../widget/employee_header';
 import { EntryClock } from '../widget/entry_clock';
 import { showTimePicker } from '../widget/time_picker_dialog';
-import { LIST_ITEMS, ManualEntryViewState } from './manual_entry_view_state';
+import { LIST_ITEMS } from '../model/entry_types';
+import { ManualEntryViewState } from './manual_entry_view_state';
 import './manual_entry.css';
 
 export function ManualEntryView({ argument }: { argument: PathArgumentManualEntry }) {

@@ -5,15 +5,10 @@ import type { FieldVisit, Presenter } from '../contract';
 import type { Devices } from '../model/devices';
 import { createManualEntryModels, type ManualEntryModels } from '../model/manual_entry_models';
 import { PathArgumentManualEntry } from '../model/path_argument_manual_entry';
-import {
-  clockFace,
-  LIST_ITEMS,
-  ManualEntryViewState,
-  outcomeScreenName,
-  type ManualEntryDeps,
-} from './manual_entry_view_state';
-
-const [SELECT_TYPE, MANUAL_ENTRY, MISSING_PUNCH, FIELD_VISIT] = LIST_ITEMS;
+import { outcomeScreenName } from '../manual_entry_analytics';
+import { clockFace } from '../model/clock_time';
+import { FIELD_VISIT, MANUAL_ENTRY, MISSING_PUNCH, SELECT_TYPE } from '../model/entry_types';
+import { ManualEntryViewState, type ManualEntryDeps } from './manual_entry_view_state';
 const T = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 const NOW = T(2026, 3, 5, 11, 20);
 

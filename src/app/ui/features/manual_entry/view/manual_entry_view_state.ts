@@ -1,115 +1,24 @@
-// The manual-entry form's state: the kind of application, its dates, clocks and texts, the terminal of a
-// missing punch, the checks before a send and what each outcome shows. Plain class, testable without a DOM.
-import { RequestState } from '../../../../base/request_state';
-import type { BaseModel } from '../../../../base/base_model';
-import { getTranslated, translationKey } from '../../../../localization/localization_constants';
+// The manual-entry form's state: the kind of application, its dates, clocks and texts, and the handlers
+// of the screen. The terminals, the rules and the send are modules of their own. Plain class, testable
+// without a DOM.
+import { getTranslated } from '../../../../localization/localization_constants';
 import { systemStatusBar } from '../../../../platform/status_bar';
-import { debugLog } from '../../../../util/debug_log';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_dialog';
-import { showResultDialog } from '../../../common/result_dialog';
+import type { LoadWatch } from '../../../common/load_watch';
+import { Redrawable } from '../../../common/redrawable';
 import { SubmitGuard } from '../../../common/submit_guard';
-import { shownFailure } from '../../../common/functions/failure_text';
-import { LoadWatch } from '../../../common/load_watch';
-import { LOST_REPLY_TEXT, type RecordCheck } from '../../../common/lost_reply';
 import type { EmployeeListItem } from '../../employee_list/model/employee_list_item';
-import type { Presenter, SentApplication } from '../contract';
-import { logScreen } from '../manual_entry_analytics';
+import type { Presenter } from '../contract';
 import { ManualEntryPresenter } from '../manual_entry_presenter';
 import { ManualEntryRepository } from '../manual_entry_repository';
+import { ENTRY_AT_OPENING, EXIT_AT_OPENING, localMidnight, type ClockTime } from '../model/clock_time';
 import type { Devices } from '../model/devices';
-import type { ApplicationOutcome, ManualEntryModels } from '../model/manual_entry_models';
+import { entryAndExit, firstFailure, type RuleFailure } from '../model/entry_rules';
+import { MANUAL_ENTRY, MISSING_PUNCH, SELECT_TYPE, submitLabelOf, type ListItem } from '../model/entry_types';
+import type { ManualEntryModels } from '../model/manual_entry_models';
 import type { PathArgumentManualEntry } from '../model/path_argument_manual_entry';
-
-/** One entry of the type menu; `value` is the application's type. */
-export interface ListItem {
-  /** Translation key of the fixed name ("Select Type", "Manual Entry", ...). */
-  readonly name: string;
-  readonly value: number;
-  readonly showDevice: boolean;
-  readonly showDateRange: boolean;
-  readonly showExitTime: boolean;
-}
-
-export const LIST_ITEMS: readonly ListItem[] = [
-  {
-    name: translationKey('SELECT_TYPE'),
-    value: 0,
-    showDevice: false,
-    showDateRange: false,
-    showExitTime: true,
-  },
-  {
-    name: translationKey('TYPE_MANUAL_ENTRY'),
-    value: 1,
-    showDevice: false,
-    showDateRange: false,
-    showExitTime: true,
-  },
-  {
-    name: translationKey('TYPE_MISSING_PUNCH'),
-    value: 2,
-    showDevice: true,
-    showDateRange: false,
-    showExitTime: false,
-  },
-  {
-    name: translationKey('TYPE_FIELD_VISIT'),
-    value: 3,
-    showDevice: false,
-    showDateRange: true,
-    showExitTime: true,
-  },
-];
-const [SELECT_TYPE, MANUAL_ENTRY, MISSING_PUNCH, FIELD_VISIT] = LIST_ITEMS;
-
-export interface ClockTime {
-  readonly hour: number;
-  readonly minute: number;
-}
-export const ENTRY_AT_OPENING: ClockTime = { hour: 10, minute: 0 };
-export const EXIT_AT_OPENING: ClockTime = { hour: 19, minute: 0 };
-
-/** The clock's face: the hour of the period as two digits, the minutes, and whether it is PM. */
-export function clockFace(time: ClockTime): { hour: string; minute: string; pm: boolean } {
-  const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
-  return {
-    hour: String(hour).padStart(2, '0'),
-    minute: String(time.minute).padStart(2, '0'),
-    pm: time.hour >= 12,
-  };
-}
-
-/** The instant of `time` on the local calendar day of `day`. */
-export function atTime(day: number, time: ClockTime): number {
-  const d = new Date(day);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), time.hour, time.minute, 0, 0).getTime();
-}
-
-function localMidnight(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
-
-/** The screen names of the outcomes, by the form's flags. */
-export function outcomeScreenName(
-  kind: 'Field visit' | 'Manual entry' | 'Missing punch',
-  success: boolean,
-  flags: { isOwnProfile: boolean; isAdminView: boolean },
-): string {
-  const who = flags.isOwnProfile
-    ? 'Admin - Admin own profile - Manual entry'
-    : flags.isAdminView
-      ? 'Admin - Employee profile - Manual entry'
-      : 'User - Manual entry';
-  return `${who} - ${kind} ${success ? 'success' : 'fail'}`;
-}
-export const FORCE_APPROVE_SCREEN = 'Admin - Employee profile - Manual entry - Field visit force approve';
-
-/** A check before sending that failed: its dialog's title and text keys. */
-export interface RuleFailure {
-  readonly title: string;
-  readonly text: string;
-}
+import { ApplicationSend, type Application } from './application_send';
+import { TerminalChoice } from './terminal_choice';
 
 export interface ManualEntryDeps {
   readonly presenter?: Presenter;
@@ -130,19 +39,14 @@ export interface ManualEntryDeps {
   readonly pickTime?: (which: 'entry' | 'exit', initial: ClockTime) => Promise<ClockTime | undefined>;
 }
 
-type Outcome = { model: ApplicationOutcome; kind: 'Field visit' | 'Manual entry' | 'Missing punch' };
-
-export class ManualEntryViewState {
+export class ManualEntryViewState extends Redrawable {
   readonly employeeListItem: EmployeeListItem;
   readonly isAdminView: boolean;
   readonly showEmployeeInfo: boolean;
   readonly isOwnProfile: boolean;
   readonly employeeId: number;
-  /** Set once the terminals have been asked for. */
-  devicesRequested = false;
-  terminals: readonly Devices[] = [];
-  selectedTerminal: Devices | undefined;
-  private autoSelect = true;
+  /** The terminals of a missing punch and the one chosen. */
+  readonly terminalChoice: TerminalChoice;
   selectedItem: ListItem = SELECT_TYPE;
   startDate: number;
   endDate: number;
@@ -152,102 +56,77 @@ export class ManualEntryViewState {
   area = '';
   forceApproval = false;
   readonly guard: SubmitGuard;
-  /** The loads of the terminals. */
-  readonly terminalLoad: LoadWatch;
 
   private readonly presenter: Presenter;
-  /** What the send under way (or the last) was, to look for after a lost reply. */
-  private sent: SentApplication | undefined;
+  private readonly sending: ApplicationSend;
   private readonly now: () => number;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     argument: PathArgumentManualEntry,
     readonly models: ManualEntryModels,
     private readonly deps: ManualEntryDeps = {},
   ) {
+    super();
     this.employeeListItem = argument.employeeListItem;
     this.isAdminView = argument.isAdmin;
     this.showEmployeeInfo = argument.showEmployeeInfo;
     this.isOwnProfile = argument.adminOwnProfile;
     this.employeeId = argument.employeeListItem.id ?? argument.employeeListItem.employeeId ?? -1;
     this.now = deps.now ?? Date.now;
-    this.presenter = deps.presenter ?? new ManualEntryPresenter(new ManualEntryRepository(models));
+    const presenter = deps.presenter ?? new ManualEntryPresenter(new ManualEntryRepository(models));
+    this.presenter = presenter;
     this.startDate = this.now();
     this.endDate = this.startDate;
-    this.guard = new SubmitGuard(() => this.changed());
-    this.terminalLoad = new LoadWatch(models.deviceData);
-  }
-
-  // Rebuilding
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.guard = new SubmitGuard(() => this.redraw());
+    this.terminalChoice = new TerminalChoice(models.deviceData, () =>
+      presenter.fetchAllData(this.employeeId),
+    );
+    this.sending = new ApplicationSend(models, presenter, this.guard, this);
   }
 
   /** Listens to the models while the form is shown; the first attach asks for the terminals. */
   attach(): () => void {
-    const { deviceData, applyFieldVisitData, applyManualEntryData, applyMissingPunchData } = this.models;
-    const onDevices = () => this.onDevices();
-    const outcomes: [BaseModel, () => void][] = (
-      [
-        { model: applyFieldVisitData, kind: 'Field visit' },
-        { model: applyManualEntryData, kind: 'Manual entry' },
-        { model: applyMissingPunchData, kind: 'Missing punch' },
-      ] satisfies Outcome[]
-    ).map((outcome) => [outcome.model, () => this.onOutcome(outcome)]);
+    const deviceData = this.models.deviceData;
+    const onDevices = () => {
+      this.terminalChoice.onAnswer();
+      this.redraw();
+    };
     deviceData.addListener(onDevices);
-    for (const [model, listener] of outcomes) model.addListener(listener);
+    const detachSend = this.sending.attach();
     void systemStatusBar().restoreOverlays?.();
-    if (!this.devicesRequested) {
-      this.devicesRequested = true;
-      this.loadTerminals();
-    }
+    this.terminalChoice.askOnce();
     return () => {
       deviceData.removeListener(onDevices);
-      for (const [model, listener] of outcomes) model.removeListener(listener);
+      detachSend();
     };
   }
 
-  private loadTerminals(): void {
-    this.terminalLoad.asked();
-    this.presenter.fetchAllData(this.employeeId);
+  // The terminals
+
+  get terminals(): readonly Devices[] {
+    return this.terminalChoice.terminals;
+  }
+
+  get selectedTerminal(): Devices | undefined {
+    return this.terminalChoice.selected;
+  }
+
+  /** The loads of the terminals. */
+  get terminalLoad(): LoadWatch {
+    return this.terminalChoice.load;
   }
 
   /** The terminals' Retry after a failed load. */
   retryTerminals(): void {
-    if (this.terminalLoad.awaiting) return;
-    this.loadTerminals();
-    this.changed();
-  }
-
-  private onDevices(): void {
-    const model = this.models.deviceData;
-    if (model.requestState === RequestState.completed && model.devicesResponse)
-      this.setData(model.devicesResponse.generalDeviceList);
-    this.changed();
-  }
-
-  /** A list read: it becomes the terminals; while no terminal was picked by hand, the first is chosen. */
-  setData(list: readonly Devices[]): void {
-    this.terminals = list;
-    if (list.length > 0 && this.autoSelect) this.selectedTerminal = list[0];
+    if (this.terminalChoice.retry()) this.redraw();
   }
 
   chooseTerminal(terminal: Devices): void {
-    this.selectedTerminal = terminal;
-    this.autoSelect = false;
-    this.changed();
+    this.terminalChoice.choose(terminal);
+    this.redraw();
   }
+
+  // The fields
 
   chooseType(item: ListItem): void {
     const shiftGroupId = this.employeeListItem.shiftGroupId;
@@ -256,7 +135,7 @@ export class ManualEntryViewState {
     this.selectedItem = item;
     this.startDate = this.now();
     this.endDate = this.startDate;
-    this.changed();
+    this.redraw();
   }
 
   /** Only today and earlier days can be picked for the single date. */
@@ -274,7 +153,7 @@ export class ManualEntryViewState {
     if (day === localMidnight(this.startDate)) return;
     this.startDate = day;
     this.endDate = day;
-    this.changed();
+    this.redraw();
   }
 
   async pickRange(): Promise<void> {
@@ -289,7 +168,7 @@ export class ManualEntryViewState {
       this.presenter.getShiftInfo(shiftGroupId, this.startDate);
     this.startDate = localMidnight(range.start.getTime());
     this.endDate = localMidnight(range.end.getTime());
-    this.changed();
+    this.redraw();
   }
 
   async pickTime(which: 'entry' | 'exit'): Promise<void> {
@@ -297,55 +176,39 @@ export class ManualEntryViewState {
     if (!picked) return;
     if (which === 'entry') this.entryTime = picked;
     else this.exitTime = picked;
-    this.changed();
+    this.redraw();
   }
 
   setReason(text: string): void {
     this.reason = text;
-    this.changed();
+    this.redraw();
   }
 
   setArea(text: string): void {
     this.area = text;
-    this.changed();
+    this.redraw();
   }
 
   toggleForceApproval(): void {
     this.forceApproval = !this.forceApproval;
-    this.changed();
+    this.redraw();
   }
+
+  // Sending
 
   /** The label key of the submit button. */
   get submitLabel(): string {
-    if (this.selectedItem === MISSING_PUNCH) return translationKey('SAVE_MISSING_PUNCH');
-    if (this.selectedItem === FIELD_VISIT) return translationKey('SAVE_FIELD_VISIT');
-    return translationKey('APPLY');
+    return submitLabelOf(this.selectedItem);
   }
 
   /** The entry and exit instants the form would send now. */
   get entryAndExit(): { entry: number; exit: number } {
-    const exitDay = this.selectedItem === FIELD_VISIT ? this.startDate : this.endDate;
-    return { entry: atTime(this.startDate, this.entryTime), exit: atTime(exitDay, this.exitTime) };
+    return entryAndExit(this);
   }
 
   /** The first check that fails, or null when the application may be sent. */
   firstFailure(): RuleFailure | null {
-    const item = this.selectedItem;
-    if (item === SELECT_TYPE)
-      return { title: translationKey('NO_TYPE_SELECTED'), text: translationKey('PLEASE_SELECT_A_TYPE') };
-    if (this.reason === '')
-      return { title: translationKey('NO_REASON_MENTIONED'), text: translationKey('DESCRIBE_REASON') };
-    if (item === FIELD_VISIT && this.area === '')
-      return { title: translationKey('NO_AREA_SELECTED'), text: translationKey('MENTION_AN_AREA') };
-    const { entry, exit } = this.entryAndExit;
-    if (item.showExitTime && exit < entry)
-      return {
-        title: translationKey('EXIT_BEFORE_ENTRY_TITLE'),
-        text: translationKey('EXIT_BEFORE_ENTRY_MSG'),
-      };
-    if (item === MISSING_PUNCH && this.selectedTerminal === undefined)
-      return { title: translationKey('NO_TERMINAL_TITLE'), text: translationKey('NO_TERMINAL_MSG') };
-    return null;
+    return firstFailure(this);
   }
 
   /** The submit button: checks, then one send at a time; taps while one runs do nothing. */
@@ -362,94 +225,39 @@ export class ManualEntryViewState {
       });
       return;
     }
+    this.sending.send(this.application());
+  }
+
+  /** The application of the chosen type, as the form holds it now (the checks have passed). */
+  private application(): Application {
     const { entry, exit } = this.entryAndExit;
-    const item = this.selectedItem;
-    const terminal = this.selectedTerminal;
-    this.guard.start(() => {
-      this.sent =
-        item === MISSING_PUNCH
-          ? { type: item.value, entryTime: entry, deviceId: terminal!.id, reason: this.reason }
-          : { type: item.value, entryTime: entry, exitTime: exit, reason: this.reason };
-      if (item === MANUAL_ENTRY) this.presenter.postManualEntry(this.employeeId, entry, exit, this.reason);
-      else if (item === MISSING_PUNCH)
-        this.presenter.postMissingPunch(terminal!.id, this.employeeId, entry, this.reason);
-      else
-        this.presenter.postFieldVisit({
-          area: this.area,
-          employeeId: this.employeeId,
-          entryTime: entry,
-          exitTime: exit,
-          startDate: this.startDate,
-          endDate: this.endDate,
-          reason: this.reason,
-          forceApproval: this.forceApproval,
-        });
-    });
+    const reason = this.reason;
+    if (this.selectedItem === MANUAL_ENTRY)
+      return { kind: 'Manual entry', entryTime: entry, exitTime: exit, reason };
+    if (this.selectedItem === MISSING_PUNCH)
+      return { kind: 'Missing punch', deviceId: this.selectedTerminal!.id, entryTime: entry, reason };
+    return {
+      kind: 'Field visit',
+      visit: {
+        area: this.area,
+        employeeId: this.employeeId,
+        entryTime: entry,
+        exitTime: exit,
+        startDate: this.startDate,
+        endDate: this.endDate,
+        reason,
+        forceApproval: this.forceApproval,
+      },
+    };
   }
 
-  private onOutcome({ model, kind }: Outcome): void {
-    const state = model.requestState;
-    if (state !== RequestState.completed && state !== RequestState.error) return;
-    // Each outcome is handled once: the model goes back to init without telling anybody.
-    model.requestState = RequestState.init;
-    const message = model.message;
-    debugLog(message);
-    if (state === RequestState.error && model.replyLost && this.sent) {
-      // The submit button stays busy until it is known whether the server recorded it.
-      void this.afterLostReply(kind, this.sent);
-      return;
-    }
-    const accepted = state === RequestState.completed && message.toLowerCase().includes('success');
-    this.logOutcome(kind, accepted);
-    this.guard.release();
-    if (accepted) this.postDataSuccess();
-    else this.postDataFailure(message);
-  }
-
-  private logOutcome(kind: Outcome['kind'], accepted: boolean): void {
-    const flags = { isOwnProfile: this.isOwnProfile, isAdminView: this.isAdminView };
-    logScreen(outcomeScreenName(kind, accepted, flags));
-    if (accepted && kind === 'Field visit' && this.forceApproval) logScreen(FORCE_APPROVE_SCREEN);
-  }
-
-  /** No reply could be read: the employee's manual entries say whether it was recorded; if not, all stays. */
-  private async afterLostReply(kind: Outcome['kind'], sent: SentApplication): Promise<void> {
-    let check: RecordCheck;
-    try {
-      check = await this.presenter.findApplication(this.employeeId, sent);
-    } catch {
-      check = 'unchecked';
-    }
-    this.logOutcome(kind, check === 'recorded');
-    this.guard.release();
-    const text = getTranslated(LOST_REPLY_TEXT[check]);
-    if (check === 'recorded') this.postDataSuccess(text);
-    else this.postDataFailure(text);
-  }
-
-  /** The form starts again for the next application; dates, terminals and the switch stay. */
-  private postDataSuccess(description = getTranslated('APPLICATION_SUBMISSION_SUCCESSFUL')): void {
-    void showResultDialog({
-      description,
-      buttonText: getTranslated('OK'),
-      isSuccess: true,
-    });
+  /** After an accepted application the form starts again; dates, terminals and the switch stay. */
+  startAgain(): void {
     this.entryTime = ENTRY_AT_OPENING;
     this.exitTime = EXIT_AT_OPENING;
     this.reason = '';
     this.area = '';
     this.selectedItem = SELECT_TYPE;
-    this.selectedTerminal = this.terminals[0];
-    this.changed();
-  }
-
-  /** The form keeps everything entered. */
-  private postDataFailure(message: string): void {
-    void showResultDialog({
-      description: shownFailure(message),
-      buttonText: getTranslated('OK'),
-      isSuccess: false,
-    });
-    this.changed();
+    this.terminalChoice.reset();
   }
 }

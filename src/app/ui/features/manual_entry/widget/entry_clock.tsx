@@ -1,7 +1,7 @@
 // A clock of the form: the label, the time on a 12-hour face and AM above PM with the period marked.
 // A tap anywhere on it opens the time picker.
 import { useTranslated } from '../../../../localization/localization_constants';
-import { clockFace, type ClockTime } from '../view/manual_entry_view_state';
+import { clockFace, type ClockTime } from '../model/clock_time';
 
 export function EntryClock({
   label,

@@ -6,7 +6,7 @@ import { useDemoLocalization } from '../../../../localization/demo_localization'
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService, dialogTitleId, useRouteEntry } from '../../../../route/navigation_service';
 import { closeDialog } from '../../../common/dialog_navigation';
-import type { ClockTime } from '../view/manual_entry_view_state';
+import type { ClockTime } from '../model/clock_time';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
