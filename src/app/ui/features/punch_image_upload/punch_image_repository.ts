@@ -3,6 +3,7 @@ import { RequestState } from '../../../base/request_state';
 import type { FileRef } from '../../../platform/file_ref';
 import { RemoteDataSource } from './data_source/remote_data_source';
 import type { PunchImageModels } from './model/punch_succes_data';
+import type { SentPunchCheck } from '../mobile_punce_new/model/sent_punch';
 
 export class PunchImageRepository {
   constructor(private readonly models: PunchImageModels) {}
@@ -16,13 +17,20 @@ export class PunchImageRepository {
       locationName,
       (response) => {
         model.mobilePunchResponse = response;
+        model.replyLost = false;
         model.setRequestState(RequestState.completed, { tag: 'Punch from add remarks page' });
       },
-      (message) => {
+      (message, replyLost) => {
+        model.replyLost = replyLost;
         model.setMessage(message);
         model.setRequestState(RequestState.error, { tag: 'Punch fail' });
       },
     );
+  }
+
+  /** Whether the day lists the punch sent at `punchTime`, and its id. */
+  findPunch(punchTime: number): Promise<SentPunchCheck> {
+    return new RemoteDataSource().findPunch(punchTime);
   }
 
   postPunchImage(id: number, description: string, siteName: string, file: FileRef | null): void {

@@ -43,7 +43,7 @@ import { AddressLookup } from './address_lookup';
 import { Redrawable } from '../../../common/redrawable';
 import { shownFailure } from '../../../common/functions/failure_text';
 import { SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
-import type { RecordCheck } from '../../../common/lost_reply';
+import { LOST_PUNCH_TEXT, sentPunchIn, type SentPunchCheck } from '../model/sent_punch';
 
 /** Where the map starts. */
 export const initialLocation: CameraPosition = {
@@ -444,24 +444,17 @@ export class MobilePunchNewViewState extends Redrawable {
     }
     logScreen(MobilePunchScreenNames.punchFail);
     debugLog('Lost punch reply: ', message);
-    this.onErrorMessage(
-      found === 'absent'
-        ? getTranslated('MOBILE_PUNCH_NOT_RECORDED_AFTER_LOST_REPLY')
-        : getTranslated('MOBILE_PUNCH_UNCHECKED_AFTER_LOST_REPLY'),
-    );
+    this.onErrorMessage(getTranslated(LOST_PUNCH_TEXT[found]));
   }
 
   /** The id of the punch sent last, as the day now lists it (an entry or an exit at its time). */
-  private async findSentPunch(): Promise<number | Exclude<RecordCheck, 'recorded'>> {
+  private async findSentPunch(): Promise<SentPunchCheck> {
     const punchTime = this.sentPunchTime;
     if (punchTime === undefined) return 'absent';
     const data = this.models.dailyVisitData;
     await this.loadDay(punchTime);
     if (data.requestState !== RequestState.completed) return 'unchecked';
-    const visit = data.dailyVisit?.mobilePunchSummaryList?.find(
-      (v) => v.entryTime === punchTime || v.exitTime === punchTime,
-    );
-    return visit?.id ?? 'absent';
+    return sentPunchIn(data.dailyVisit, punchTime) ?? 'absent';
   }
 
   onErrorMessage(message: string): void {

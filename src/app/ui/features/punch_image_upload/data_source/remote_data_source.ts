@@ -1,5 +1,6 @@
 // The remarks page's two requests. The punch: a 200 is read as the punch's answer, another status hands
-// on its "message"; anything unreadable, a transport failure or a time-out gives "Something went wrong".
+// on its "message"; anything unreadable, a transport failure or a time-out gives "Something went wrong"
+// (with word that the reply was lost: the day's punches then say whether it was recorded).
 // The upload: accepted only as a 200 whose "message" speaks of success; any other reply hands on its
 // "message", and one without a text "message", a transport failure or the upload's idle time-out give
 // "Something Went wrong".
@@ -9,7 +10,11 @@ import { PostPunchImage } from '../../../../data/api/punch_image/post_punch_imag
 import type { FileRef } from '../../../../platform/file_ref';
 import { debugLog } from '../../../../util/debug_log';
 import { SOMETHING_WENT_WRONG, speaksOfSuccess } from '../../../../base/api/send_outcome';
+import { GetPunchSummeryOnDay } from '../../../../data/api/mobile_punch_new/get_punch_summery';
+import { SharedPrefUtil } from '../../../../util/shared_pref/shared_pref_util';
+import { DailyVisit } from '../../mobile_punce_new/model/daily_visit_list';
 import { MobilePunchResponse } from '../../mobile_punce_new/model/mobile_punch_response';
+import { sentPunchIn, type SentPunchCheck } from '../../mobile_punce_new/model/sent_punch';
 
 export { SOMETHING_WENT_WRONG };
 /** The upload's own text for a failure without one (capital W). */
@@ -24,8 +29,10 @@ export class RemoteDataSource {
     longitude: number,
     locationName: string,
     onSuccess: (response: MobilePunchResponse) => void,
-    onError: (message: string) => void,
+    onError: (message: string, replyLost: boolean) => void,
   ): Promise<void> {
+    // No reply that can be read: the server may have recorded the punch all the same.
+    let replyLost = false;
     return settleReply(
       () => PostMobilePunch.mobilePunch({ punchTime, latitude, longitude, locationName }),
       (status, body) => {
@@ -34,9 +41,27 @@ export class RemoteDataSource {
       },
       (json) => MobilePunchResponse.fromJson(jsonObject(json)),
       onSuccess,
-      onError,
+      (message) => onError(message, replyLost),
+      {
+        onThrown: (error) => {
+          replyLost = true;
+          onThrown(error);
+        },
+      },
+    );
+  }
+
+  /** After a lost reply: the punch sent at `punchTime` as the signed-in employee's day lists it. */
+  async findPunch(punchTime: number): Promise<SentPunchCheck> {
+    const employeeId = await new SharedPrefUtil().getEmployeeId();
+    const outcome = await readReply(
+      () => GetPunchSummeryOnDay.getPunchSummery({ time: punchTime, employeeId }),
+      'Summery Response: ',
+      (json) => DailyVisit.fromJson(jsonObject(json)),
       { onThrown },
     );
+    if (!outcome.ok) return 'unchecked';
+    return sentPunchIn(outcome.value, punchTime) ?? 'absent';
   }
 
   async postPunchImage(

@@ -5,4 +5,6 @@ import type { MobilePunchResponse } from '../../mobile_punce_new/model/mobile_pu
 export class GivePunchData extends BaseModel {
   /** The posted punch's answer; absent until a punch succeeds. */
   mobilePunchResponse: MobilePunchResponse | undefined;
+  /** The last failure had no reply that could be read: the server may have recorded the punch. */
+  replyLost = false;
 }

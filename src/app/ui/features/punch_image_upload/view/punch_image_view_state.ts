@@ -27,6 +27,7 @@ import { PunchImagePresenter } from '../punch_image_presenter';
 import { PunchImageRepository } from '../punch_image_repository';
 import { Redrawable } from '../../../common/redrawable';
 import { shownFailure } from '../../../common/functions/failure_text';
+import { LOST_PUNCH_TEXT } from '../../mobile_punce_new/model/sent_punch';
 
 /** The punch time sent is the moment of the punch minus this. */
 export const PUNCH_TIME_OFFSET_MS = 200;
@@ -98,6 +99,8 @@ export class PunchImageViewState extends Redrawable {
   cameras: readonly CameraDescription[] = [];
 
   private compressing = 0;
+  /** The time sent with the page's punch, by which the day shows whether a lost one was recorded. */
+  private sentPunchTime: number | undefined;
 
   constructor(
     readonly models: PunchImageModels,
@@ -221,6 +224,7 @@ export class PunchImageViewState extends Redrawable {
     const address = this.address;
     this.guard.start(() => {
       const punchTime = this.deps.now() - PUNCH_TIME_OFFSET_MS;
+      this.sentPunchTime = punchTime;
       this.timeText = DateTimeUtil.hourMinuteText(punchTime, this.deps.languageCode());
       this.models.givePunchData.setRequestState(RequestState.waiting);
       this.presenter.mobilePunchResponse(punchTime, this.latitude, this.longitude, address);
@@ -244,9 +248,12 @@ export class PunchImageViewState extends Redrawable {
       givePunchData.requestState = RequestState.init;
       this.afterSuccessfulPunch();
     } else if (givePunchData.requestState === RequestState.error) {
-      logScreen(PunchImageScreenNames.punchFail);
       givePunchData.requestState = RequestState.waiting;
-      this.onErrorMessage(givePunchData.message);
+      if (givePunchData.replyLost) void this.afterLostReply();
+      else {
+        logScreen(PunchImageScreenNames.punchFail);
+        this.onErrorMessage(givePunchData.message);
+      }
     }
     if (punchSuccessData.requestState === RequestState.completed) {
       logScreen(PunchImageScreenNames.uploadSuccess);
@@ -271,6 +278,23 @@ export class PunchImageViewState extends Redrawable {
     this.punchPosted = true;
     this.redraw();
     this.upload();
+  }
+
+  /**
+   * The punch's reply was lost: the day says whether it was recorded before Submit may post again (the
+   * guard stays held meanwhile). A recorded punch gets its remarks as after any other.
+   */
+  private async afterLostReply(): Promise<void> {
+    const found =
+      this.sentPunchTime === undefined ? 'absent' : await this.presenter.findPunch(this.sentPunchTime);
+    if (typeof found === 'number') {
+      logScreen(PunchImageScreenNames.punchSuccess);
+      this.models.givePunchData.mobilePunchResponse = { punchSummaryId: found };
+      this.afterSuccessfulPunch();
+      return;
+    }
+    logScreen(PunchImageScreenNames.punchFail);
+    this.onErrorMessage(getTranslated(LOST_PUNCH_TEXT[found]));
   }
 
   /** The punch failed: its message, and Submit posts again. */
