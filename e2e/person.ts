@@ -62,6 +62,25 @@ export async function doubleTap(target: Locator): Promise<void> {
   await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
 }
 
+/**
+ * A tap on each of `targets`, one after the other in quick succession: all go to the browser at once,
+ * so the later ones land before the app has answered the first.
+ */
+export async function tapInTurn(...targets: Locator[]): Promise<void> {
+  const points = [];
+  for (const target of targets) {
+    await target.waitFor({ state: 'visible' });
+    points.push(await middle(target));
+  }
+  const session = await cdp(targets[0].page());
+  await Promise.all(
+    points.flatMap((point) => [
+      session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+      session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]),
+  );
+}
+
 /** A finger held on a screen: move it, then lift it. */
 export interface Finger {
   /** Slides the finger to a point offset from where it went down. */

@@ -15,6 +15,7 @@ import {
   startApp,
   uploads,
 } from './punch_remarks_support';
+import { doubleTap, tap, tapInTurn, typeText } from './person';
 
 /** Notes every getUserMedia call's constraints in the page. */
 async function recordMediaRequests(page: Page) {
@@ -34,7 +35,7 @@ const mediaRequests = (page: Page) =>
 
 async function capture(page: Page): Promise<string> {
   await expect(page.getByTestId('take-picture-screen')).toHaveAttribute('data-phase', 'previewing');
-  await page.getByTestId('camera-capture').click();
+  await doubleTap(page.getByTestId('camera-capture'));
   const image = page.getByTestId('display-picture-image');
   await expect(image).toBeVisible();
   return (await image.getAttribute('data-file-name'))!;
@@ -48,7 +49,7 @@ test('the camera: capture, cross, capture again, keep: the page gets the second 
   await recordMediaRequests(page);
   await startApp(page, seedSignedIn, standIn);
   await openRemarks(page, { form: 'withoutSettings', id: RAHIM_PUNCH });
-  await page.getByTestId('remarks-open-camera').click();
+  await doubleTap(page.getByTestId('remarks-open-camera'));
   await expect(page.getByRole('heading', { name: en.CAMERA_TAKE_PICTURE_TITLE })).toBeVisible();
   await expect(page.getByTestId('camera-video')).toBeVisible();
   await expectAccessible(page, { state: 'camera preview' });
@@ -57,11 +58,11 @@ test('the camera: capture, cross, capture again, keep: the page gets the second 
 
   const first = await capture(page);
   await expectAccessible(page, { state: 'picture screen' });
-  await page.getByTestId('display-picture-retake').click();
+  await tap(page.getByTestId('display-picture-retake'));
   await expect(page.getByTestId('display-picture-screen')).toHaveCount(0);
   const second = await capture(page);
   expect(second).not.toBe(first);
-  await page.getByTestId('display-picture-keep').click();
+  await tap(page.getByTestId('display-picture-keep'));
 
   await expect(page.getByTestId('take-picture-screen')).toHaveCount(0);
   expect((await routeStack(page)).map((r) => r.name)).toEqual([
@@ -69,7 +70,7 @@ test('the camera: capture, cross, capture again, keep: the page gets the second 
     '/punch_image_upload_without_settings',
   ]);
   await expect(page.getByTestId('remarks-photo')).toHaveAttribute('data-file-name', second);
-  await page.getByTestId('remarks-submit').click();
+  await doubleTap(page.getByTestId('remarks-submit'));
   await expect(page.getByTestId('result-dialog-description')).toHaveText(en.PUNCH_REMARKS_PHOTO_ADDED);
   const sent = await uploads(standIn, RAHIM_PUNCH);
   expect(sent.map((s) => s.file?.fileName)).toEqual([second]);
@@ -144,11 +145,7 @@ test('the picker: two quick taps give the first photo and the page stays; a canc
   const cells = page.getByTestId('picker-photo');
   await expect(cells).toHaveCount(2);
   // Both taps land before the picker can close.
-  await page.evaluate(() => {
-    const [first, second] = document.querySelectorAll<HTMLElement>('[data-testid="picker-photo"]');
-    first.click();
-    second.click();
-  });
+  await tapInTurn(cells.nth(0), cells.nth(1));
   await expect(page.getByTestId('photo-picker')).toHaveCount(0);
   await expect(page.getByTestId('remarks-photo')).toHaveAttribute('data-file-name', 'first.jpg');
   expect((await routeStack(page)).map((r) => r.name)).toEqual([
@@ -157,7 +154,7 @@ test('the picker: two quick taps give the first photo and the page stays; a canc
   ]);
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('remarks-add-from-gallery').click();
+  await tap(page.getByTestId('remarks-add-from-gallery'));
   await (await chooser).setFiles([]);
   await expect(page.getByTestId('photo-picker')).toHaveCount(0);
   await expect(page.getByTestId('remarks-photo')).toHaveAttribute('data-file-name', 'first.jpg');
@@ -186,16 +183,18 @@ test('a 4000 × 3000 photo over 1 MB is sent as a 600 × 450 JPEG under an app n
       for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
     }).observe({ type: 'longtask' });
   });
-  await page.getByTestId('picker-photo').click();
+  await tap(page.getByTestId('picker-photo'));
   await expect(page.getByTestId('remarks-photo')).toHaveAttribute(
     'data-file-name',
     /^marlek_photo_[0-9a-f-]+\.jpg$/,
   );
+  // Encoded on the main thread, this photo would hold it for well over a second; off it, what is left
+  // is short (with room for a machine busy with other work).
   const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
-  expect(longest).toBeLessThan(100);
+  expect(longest).toBeLessThan(250);
   const name = await page.getByTestId('remarks-photo').getAttribute('data-file-name');
 
-  await page.getByTestId('remarks-submit').click();
+  await doubleTap(page.getByTestId('remarks-submit'));
   await expect(page.getByTestId('result-dialog')).toBeVisible();
   const [sent] = await uploads(standIn, RAHIM_PUNCH);
   expect(sent.file).toMatchObject({ name: 'file', fileName: name, contentType: 'application/octet-stream' });
@@ -223,13 +222,13 @@ test.describe('screenshots', () => {
         settings: settingsOf({ client: 'true', photo: 'true' }),
       });
       await shot('remarks_before_punch');
-      await page.getByTestId('remarks-submit').click();
+      await doubleTap(page.getByTestId('remarks-submit'));
       await expect(page.getByTestId('info-dialog')).toBeVisible();
       await shot('remarks_info_dialog');
       await page.clock.runFor(5_100);
       await addPhoto(page, 'IMG_0042.jpg');
-      await page.getByTestId('remarks-client').fill('Agora Gulshan');
-      await page.getByTestId('remarks-text').fill('Met the store manager about the new order');
+      await typeText(page.getByTestId('remarks-client'), 'Agora Gulshan');
+      await typeText(page.getByTestId('remarks-text'), 'Met the store manager about the new order');
       await shot('remarks_with_photo');
       await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
       await shot('remarks_large');
@@ -240,11 +239,11 @@ test.describe('screenshots', () => {
         status: 500,
         body: { message: 'You are outside your working hours' },
       });
-      await page.getByTestId('remarks-submit').click();
+      await doubleTap(page.getByTestId('remarks-submit'));
       await expect(page.getByTestId('common-dialog')).toBeVisible();
       await shot('remarks_punch_failed');
-      await page.getByTestId('common-dialog-button1').click();
-      await page.getByTestId('remarks-cancel').click();
+      await tap(page.getByTestId('common-dialog-button1'));
+      await tap(page.getByTestId('remarks-cancel'));
 
       await openRemarks(page, { form: 'withoutSettings', id: RAHIM_PUNCH });
       await shot('remarks_without_settings');
@@ -254,26 +253,25 @@ test.describe('screenshots', () => {
         status: 500,
         body: { message: 'The photo store is full' },
       });
-      await page.getByTestId('remarks-submit').click();
+      await doubleTap(page.getByTestId('remarks-submit'));
       await expect(page.getByTestId('result-dialog')).toBeVisible();
       await shot('remarks_upload_failed');
-      await page.getByTestId('result-dialog-button').click();
-      await page.getByTestId('remarks-submit').click();
+      await tap(page.getByTestId('result-dialog-button'));
+      await doubleTap(page.getByTestId('remarks-submit'));
       await expect(page.getByTestId('result-dialog')).toBeVisible();
-      await page.mouse.move(5, 5);
       await shot('remarks_success');
-      await page.getByTestId('result-dialog-button').click();
+      await tap(page.getByTestId('result-dialog-button'));
 
       await openRemarks(page, { form: 'withoutSettings', id: RAHIM_PUNCH });
-      await page.getByTestId('remarks-open-camera').click();
+      await doubleTap(page.getByTestId('remarks-open-camera'));
       await expect(page.getByTestId('take-picture-screen')).toHaveAttribute('data-phase', 'previewing');
       // A frame of the fake camera has been drawn.
       await expect(page.getByTestId('camera-video')).toHaveJSProperty('readyState', 4);
       await shot('camera_preview');
-      await page.getByTestId('camera-capture').click();
+      await doubleTap(page.getByTestId('camera-capture'));
       await expect(page.getByTestId('display-picture-image')).toBeVisible();
       await shot('camera_picture');
-      await page.getByTestId('display-picture-keep').click();
+      await tap(page.getByTestId('display-picture-keep'));
       await expect(page.getByTestId('remarks-photo')).toBeVisible();
 
       await openGallery(

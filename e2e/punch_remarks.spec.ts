@@ -19,10 +19,12 @@ import {
   uploads,
 } from './punch_remarks_support';
 import type { StandInClient } from './stand_in_client';
+import { doubleTap, tap, tapAt, typeText } from './person';
 
 const MINUTE = 60_000;
 
-const submit = (page: Page) => page.getByTestId('remarks-submit').click();
+/** Submit sends: a person may tap it twice. */
+const submit = (page: Page) => doubleTap(page.getByTestId('remarks-submit'));
 const client = (page: Page) => page.getByTestId('remarks-client');
 const remark = (page: Page) => page.getByTestId('remarks-text');
 
@@ -45,7 +47,7 @@ async function expectResult(page: Page, kind: 'success' | 'failure', text: strin
 }
 
 async function closeResult(page: Page) {
-  await page.getByTestId('result-dialog').getByRole('button', { name: en.OK }).click();
+  await tap(page.getByTestId('result-dialog').getByRole('button', { name: en.OK }));
   await expect(page.getByTestId('result-dialog')).toHaveCount(0);
 }
 
@@ -67,11 +69,11 @@ test.describe('before the punch: client input mandatory', () => {
     await expectAccessible(page, { state: 'form before the punch' });
 
     // A name, no photo. The dialog closed by a tap outside: 5 s later nothing else closes.
-    await client(page).fill('Agora Gulshan');
+    await typeText(client(page), 'Agora Gulshan');
     await submit(page);
     await expectInfoDialog(page, en.PUNCH_REMARKS_NO_PHOTO, en.PUNCH_REMARKS_ATTACH_PHOTO);
     await expectAccessible(page, { state: 'no photo dialog' });
-    await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await tapAt(page, 10, 10);
     await expect(page.getByTestId('info-dialog')).toHaveCount(0);
     await page.clock.runFor(5_000);
     await page.clock.runFor(1_000);
@@ -98,8 +100,8 @@ test.describe('before the punch: client input mandatory', () => {
       path: ADD_NEW,
       body: { punchSummaryId: RAHIM_PUNCH + 1, message: 'Punch recorded successfully' },
     });
-    await client(page).fill('Agora Gulshan');
-    await remark(page).fill('Met the store manager');
+    await typeText(client(page), 'Agora Gulshan');
+    await typeText(remark(page), 'Met the store manager');
     await page.clock.pauseAt(T0.getTime() + 5 * MINUTE + 100);
     await submit(page);
     await expectResult(page, 'success', en.PUNCH_REMARKS_PHOTO_AND_NOTE_ADDED);
@@ -139,7 +141,7 @@ test.describe('before the punch: client input mandatory', () => {
       settings: settingsOf({ client: 'true', photo: 'false' }),
     });
     await expect(page.getByLabel(en.PUNCH_REMARKS_REQUIRED, { exact: true })).toHaveCount(1);
-    await client(page).fill('Bashundhara City');
+    await typeText(client(page), 'Bashundhara City');
     await page.clock.pauseAt(T0.getTime() + 3 * MINUTE);
     await submit(page);
     await expectResult(
@@ -174,12 +176,12 @@ test.describe('before the punch: client input mandatory', () => {
       settings: settingsOf({ client: 'true', photo: 'false' }),
     });
     await expect(page.getByTestId('remarks-punched')).toHaveText(`${en.PUNCH_REMARKS_PUNCHED_AT}8:59 AM`);
-    await client(page).fill('Bashundhara City');
+    await typeText(client(page), 'Bashundhara City');
     await submit(page);
     const dialog = page.getByTestId('common-dialog');
     await expect(dialog.getByTestId('common-dialog-description')).toHaveText(en.PUNCH_REMARKS_NO_ADDRESS);
     await expectAccessible(page, { state: 'no place name dialog' });
-    await dialog.getByRole('button', { name: en.OK }).click();
+    await tap(dialog.getByRole('button', { name: en.OK }));
     await expect(page.getByTestId('remarks-submit')).toHaveAttribute('aria-busy', 'false');
     expect(await punches(standIn)).toEqual([]);
   });
@@ -195,19 +197,19 @@ test.describe('before the punch: client input mandatory', () => {
       settings: settingsOf({ client: 'true', photo: 'false' }),
     });
     await standIn.script({ method: 'POST', path: ADD_NEW, body: { message: 'Punch recorded' } });
-    await client(page).fill('Bashundhara City');
+    await typeText(client(page), 'Bashundhara City');
     await submit(page);
     const dialog = page.getByTestId('common-dialog');
     await expect(dialog.getByTestId('common-dialog-description')).toHaveText(en.SOMETHING_WENT_WRONG);
-    await dialog.getByRole('button', { name: en.OK }).click();
+    await tap(dialog.getByRole('button', { name: en.OK }));
     await expectPageStays(page);
     const sent = (await standIn.requests({ method: 'POST' })).map((r) => r.path);
     expect(sent).toEqual([ADD_NEW]);
   });
 });
 
-test.describe('failures', () => {
-  test('a refused punch shows its message, one without a message "Something went wrong"; Submit posts again', async ({
+test.describe('a punch whose reply was lost', () => {
+  test('cut after it was stored: the day shows it recorded and the remarks go to it, one punch', async ({
     page,
     seedSignedIn,
     standIn,
@@ -217,17 +219,75 @@ test.describe('failures', () => {
       form: 'beforePunch',
       settings: settingsOf({ client: 'true', photo: 'false' }),
     });
-    await client(page).fill('Bashundhara City');
+    await standIn.script({ method: 'POST', path: ADD_NEW, cutAfterStore: true });
+    await typeText(client(page), 'Bashundhara City');
+    await submit(page);
+    const dialog = page.getByTestId('result-dialog');
+    await expect(dialog.getByTestId('result-dialog-title')).toHaveText(en.SUCCESS_TITLE);
+    await expect(dialog.getByTestId('result-dialog-description')).toContainText(en.PUNCH_REMARKS_RECORDED_AT);
+    expect(await punches(standIn)).toHaveLength(1);
+    const sent = (await standIn.requests({ method: 'POST' })).filter((r) => r.path !== ADD_NEW);
+    expect(sent.map((r) => [r.status, r.parts?.[0].text])).toEqual([
+      [200, JSON.stringify({ description: '', siteName: 'Bashundhara City' })],
+    ]);
+    expect(sent[0].path).toMatch(/\/mobile-punch\/\d+$/);
+  });
+
+  test('never answered and not stored: the day says it was not recorded, and Submit punches again', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await startApp(page, seedSignedIn, standIn);
+    await openRemarks(page, {
+      form: 'beforePunch',
+      settings: settingsOf({ client: 'true', photo: 'false' }),
+    });
+    await standIn.script({ method: 'POST', path: ADD_NEW, hang: true });
+    await typeText(client(page), 'Bashundhara City');
+    await page.clock.pauseAt(T0.getTime() + 2 * MINUTE);
+    await submit(page);
+    await expect.poll(async () => (await punches(standIn)).length).toBe(1);
+    await page.clock.runFor(15_000);
+    const dialog = page.getByTestId('common-dialog');
+    await expect(dialog.getByTestId('common-dialog-description')).toHaveText(
+      en.MOBILE_PUNCH_NOT_RECORDED_AFTER_LOST_REPLY,
+    );
+    await tap(dialog.getByRole('button', { name: en.OK }));
+    await expectPageStays(page);
+    await submit(page);
+    await expectResult(
+      page,
+      'success',
+      `${en.PUNCH_REMARKS_RECORDED_AT}9:02 AM${en.PUNCH_REMARKS_AT}${ADDRESS}`,
+    );
+    expect(await punches(standIn)).toHaveLength(2);
+  });
+});
+
+test.describe('failures', () => {
+  test('a refused punch shows its message, one without a message what the day says; Submit posts again', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await startApp(page, seedSignedIn, standIn);
+    await openRemarks(page, {
+      form: 'beforePunch',
+      settings: settingsOf({ client: 'true', photo: 'false' }),
+    });
+    await typeText(client(page), 'Bashundhara City');
     const dialog = page.getByTestId('common-dialog');
     for (const [body, text] of [
       [{ message: 'You are outside your working hours' }, 'You are outside your working hours'],
-      [{}, en.SOMETHING_WENT_WRONG],
+      // No text to read: the day is asked first, and it does not hold the punch.
+      [{}, en.MOBILE_PUNCH_NOT_RECORDED_AFTER_LOST_REPLY],
     ] as const) {
       await standIn.script({ method: 'POST', path: ADD_NEW, status: 500, body });
       await submit(page);
       await expect(dialog.getByTestId('common-dialog-description')).toHaveText(text);
       await expectAccessible(page, { state: 'punch failure dialog' });
-      await dialog.getByRole('button', { name: en.OK }).click();
+      await tap(dialog.getByRole('button', { name: en.OK }));
       await expectPageStays(page);
     }
     await submit(page);
@@ -257,8 +317,8 @@ test.describe('failures', () => {
       body: { message: 'The photo store is full' },
     });
     await addPhoto(page);
-    await client(page).fill('Bashundhara City');
-    await remark(page).fill('Second visit');
+    await typeText(client(page), 'Bashundhara City');
+    await typeText(remark(page), 'Second visit');
     await submit(page);
     await expectResult(page, 'failure', 'The photo store is full');
     await expectAccessible(page, { state: 'upload failure dialog' });
@@ -312,11 +372,11 @@ test.describe('failures', () => {
     await closeResult(page);
     await expect(page.getByTestId('punch-image-view')).toBeVisible();
 
-    // Two taps before the answer: one upload.
+    // Two taps before the answer, and a third: one upload.
     await standIn.script({ method: 'POST', path, hang: true });
-    await page.getByTestId('remarks-submit').dblclick();
+    await submit(page);
     await expect.poll(sentCount).toBe(4);
-    await page.getByTestId('remarks-submit').click();
+    await tap(page.getByTestId('remarks-submit'));
     await expect(page.getByTestId('remarks-submit')).toHaveAttribute('aria-busy', 'true');
     expect(await sentCount()).toBe(4);
     expect(await analyticsScreens(page)).toContain(
@@ -349,22 +409,24 @@ test.describe('after a posted punch', () => {
       { postBody: JSON.stringify({ description: '', siteName: '' }), file: undefined, status: 200 },
     ]);
 
-    const cases: { photo: boolean; note: string; text: string }[] = [
-      { photo: false, note: 'Delivered the samples', text: en.PUNCH_REMARKS_NOTE_ADDED },
-      { photo: true, note: '', text: en.PUNCH_REMARKS_PHOTO_ADDED },
-      { photo: true, note: 'Delivered the samples', text: en.PUNCH_REMARKS_PHOTO_AND_NOTE_ADDED },
-    ];
-    for (const { photo, note, text } of cases) {
-      await openRemarks(page, form);
-      if (photo) await addPhoto(page);
-      await remark(page).fill(note);
-      await client(page).fill('   ');
-      await submit(page);
-      await expectResult(page, 'success', text);
-      await closeResult(page);
-    }
+    // What was sent decides the text (the rule's table is the unit test's).
+    await openRemarks(page, form);
+    await addPhoto(page);
+    await typeText(remark(page), 'Delivered the samples');
+    await typeText(client(page), '   ');
+    await submit(page);
+    await expectResult(page, 'success', en.PUNCH_REMARKS_PHOTO_AND_NOTE_ADDED);
+    const bodies = (await uploads(standIn, RAHIM_PUNCH)).map((u) => [JSON.parse(u.postBody!), !!u.file]);
+    expect(bodies.slice(1)).toEqual([[{ description: 'Delivered the samples', siteName: '   ' }, true]]);
+  });
 
-    // A remark typed for a Submit that failed, then cleared: the result claims no note.
+  test('without settings: a remark typed for a failed Submit, then cleared, claims no note; "SUCCESS" in capitals counts', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await startApp(page, seedSignedIn, standIn);
+    const form = { form: 'withoutSettings', id: RAHIM_PUNCH } as const;
     await openRemarks(page, form);
     await standIn.script({
       method: 'POST',
@@ -372,7 +434,7 @@ test.describe('after a posted punch', () => {
       status: 500,
       body: { message: 'Busy' },
     });
-    await remark(page).fill('Will be cleared');
+    await typeText(remark(page), 'Will be cleared');
     await submit(page);
     await expectResult(page, 'failure', 'Busy');
     await closeResult(page);
@@ -398,13 +460,8 @@ test.describe('after a posted punch', () => {
       'success',
       `${en.PUNCH_REMARKS_RECORDED_AT}8:59 AM${en.PUNCH_REMARKS_AT}${ADDRESS}`,
     );
-
-    const bodies = (await uploads(standIn, RAHIM_PUNCH)).map((u) => [JSON.parse(u.postBody!), !!u.file]);
-    expect(bodies.slice(1, 4)).toEqual([
-      [{ description: 'Delivered the samples', siteName: '   ' }, false],
-      [{ description: '', siteName: '   ' }, true],
-      [{ description: 'Delivered the samples', siteName: '   ' }, true],
-    ]);
+    const sent = (await uploads(standIn, RAHIM_PUNCH)).map((u) => JSON.parse(u.postBody!).description);
+    expect(sent).toEqual(['Will be cleared', '', '']);
   });
 
   test('photo mandatory on a posted punch: Submit without a photo says so and uploads nothing', async ({
@@ -459,7 +516,7 @@ test.describe('after a posted punch', () => {
       await openRemarks(page, form);
       await expect(camera).toHaveCount(shown[0]);
       await expect(gallery).toHaveCount(shown[1]);
-      await page.getByTestId('remarks-cancel').click();
+      await tap(page.getByTestId('remarks-cancel'));
       await expect(page.getByTestId('punch-image-view')).toHaveCount(0);
     }
     expect(await uploads(standIn, RAHIM_PUNCH)).toEqual([]);

@@ -5,6 +5,7 @@ import { api, DEMO_EMAILS, expect } from './fixtures';
 import { newArgument, openRoute, readRecord } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
+import { tap } from './person';
 
 export { bn, en } from './translation_tables';
 
@@ -144,7 +145,7 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } {
 /** Chooses `files` as the gallery's photos when "Add from Gallery" is tapped; the picker opens. */
 export async function openGallery(page: Page, files: Awaited<ReturnType<typeof makeJpegs>>) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('remarks-add-from-gallery').click();
+  await tap(page.getByTestId('remarks-add-from-gallery'));
   await (await chooser).setFiles(files);
   await expect(page.getByTestId('photo-picker')).toBeVisible();
 }
@@ -152,7 +153,7 @@ export async function openGallery(page: Page, files: Awaited<ReturnType<typeof m
 /** Adds one small photo through the gallery; waits until the page shows it. */
 export async function addPhoto(page: Page, name = 'IMG_0001.jpg') {
   await openGallery(page, await makeJpegs(page, [{ name, width: 320, height: 240 }]));
-  await page.getByTestId('picker-photo').first().click();
+  await tap(page.getByTestId('picker-photo').first());
   await expect(page.getByTestId('remarks-photo')).toHaveAttribute('data-file-name', name);
 }
 
