@@ -8,7 +8,7 @@ import { openRoute, readRecord, routeStack, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 import { untilHomeShown } from './home_shown';
-import { back, doubleTap, hold, press, tap, typeText } from './person';
+import { back, doubleTap, hold, press, tap, tapAt, typeText } from './person';
 
 const WORKPLACE = api('/employee/create-assign-workplace/');
 const APP_PUNCH = api('/attendance/app-punch/');
@@ -62,11 +62,28 @@ async function longPress(page: Page, x: number, y: number) {
   await hold(map, () => page.clock.runFor(LONG_PRESS_MS), { x: box.width * x, y: box.height * y });
 }
 
-test('no workplace: pick and name one, it is created and assigned; then a punch within range, locked for ten minutes', async ({
+test('no workplace: leaving the work-location screen with back changes nothing', async ({
   page,
   seedSignedIn,
   standIn,
-  prefs,
+}) => {
+  await openOldPunch(page, seedSignedIn, standIn, 'mitu@marlek.test', {
+    latitude: 23.79,
+    longitude: 90.41,
+  });
+  await doubleTap(page.getByTestId('old-punch-set-button'));
+  await shows(page, 'work-location-view');
+  await tap(page.getByRole('dialog').getByRole('button', { name: en.OK_BTN }));
+  await back(page);
+  await expect(page.getByTestId('old-punch-set-workplace')).toBeVisible();
+  expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home', '/mobile_punch']);
+  expect(await standIn.requests({ method: 'POST', path: WORKPLACE })).toEqual([]);
+});
+
+test('no workplace: pick and name one, it is created and assigned; the next fix is judged against it', async ({
+  page,
+  seedSignedIn,
+  standIn,
 }) => {
   await openOldPunch(page, seedSignedIn, standIn, 'mitu@marlek.test', {
     latitude: 23.79,
@@ -76,13 +93,6 @@ test('no workplace: pick and name one, it is created and assigned; then a punch 
   await expect(page.getByTestId('old-punch-picture')).toHaveAttribute('src', /mobile_punch1\.png$/);
   await expectAccessible(page, { state: 'workplace not set' });
   await page.screenshot({ path: test.info().outputPath('old-set-workplace-en.png') });
-
-  // Leaving the work-location screen with back changes nothing.
-  await doubleTap(page.getByTestId('old-punch-set-button'));
-  await shows(page, 'work-location-view');
-  await tap(page.getByRole('dialog').getByRole('button', { name: en.OK_BTN }));
-  await back(page);
-  await expect(page.getByTestId('old-punch-set-workplace')).toBeVisible();
 
   await doubleTap(page.getByTestId('old-punch-set-button'));
   await shows(page, 'work-location-view');
@@ -97,7 +107,7 @@ test('no workplace: pick and name one, it is created and assigned; then a punch 
   await expect(instructions.getByTestId('common-dialog-title')).toHaveText(en.INSRUCTIONS_TITLE);
   await expectAccessible(page, { state: 'work location instructions' });
   // A tap outside does not close it.
-  await page.touchscreen.tap(10, 10);
+  await tapAt(page, 10, 10);
   await expect(instructions).toBeVisible();
   await tap(instructions.getByRole('button', { name: en.OK_BTN }));
 
@@ -153,6 +163,23 @@ test('no workplace: pick and name one, it is created and assigned; then a punch 
   await expect(page.getByTestId('old-punch-workplace')).toHaveText(`${en.WORKPLACE}  Site A `);
   await expectAccessible(page, { state: 'in range' });
   await page.screenshot({ path: test.info().outputPath('old-in-range-en.png') });
+});
+
+test('within range: a short hold posts nothing; a 2 s hold by a finger kept down until the outcome shows punches once, then ten minutes locked', async ({
+  page,
+  seedSignedIn,
+  standIn,
+  prefs,
+}) => {
+  // Rahim's workplace is the Banani site.
+  await openOldPunch(page, seedSignedIn, standIn, 'rahim@marlek.test', {
+    latitude: 23.8103,
+    longitude: 90.4125,
+  });
+  await expect(page.getByTestId('old-punch-in-range')).toBeVisible();
+  const workplace = (await page.getByTestId('old-punch-workplace').textContent())!.slice(
+    `${en.WORKPLACE} `.length,
+  );
 
   await holdFor(page, 1_500);
   await page.clock.runFor(2_000);
@@ -169,9 +196,9 @@ test('no workplace: pick and name one, it is created and assigned; then a punch 
   const body = JSON.parse(punch.body) as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['employeeId', 'attendanceTime', 'location']);
   expect(body).toEqual({
-    employeeId: 107,
+    employeeId: 104,
     attendanceTime: pressedAt + 2_000,
-    location: ' Site A ',
+    location: workplace,
   });
   const stored = Number(await prefs.get('MOBILE_PUNCH_TIME'));
   expect(stored).toBe(body.attendanceTime);

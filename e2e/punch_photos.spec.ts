@@ -1,6 +1,6 @@
 // The remarks page's photos: the app's camera screens over Chromium's fake camera, the photo picker over
 // generated JPEGs, and the compression of a large photo before it is shown and sent.
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, routeStack } from './navigation_hook';
 import {
@@ -46,6 +46,8 @@ test('the camera: capture, cross, capture again, keep: the page gets the second 
   seedSignedIn,
   standIn,
 }) => {
+  // The fake camera streams at full size and two pictures are taken from it: heavy for a busy machine.
+  test.slow();
   await recordMediaRequests(page);
   await startApp(page, seedSignedIn, standIn);
   await openRemarks(page, { form: 'withoutSettings', id: RAHIM_PUNCH });
@@ -170,6 +172,8 @@ test('a 4000 × 3000 photo over 1 MB is sent as a 600 × 450 JPEG under an app n
   standIn,
 }) => {
   await startApp(page, seedSignedIn, standIn);
+  // A 12-megapixel photo is drawn, encoded and compressed in the page: heavy for a busy machine.
+  test.slow();
   await openRemarks(page, { form: 'withoutSettings', id: RAHIM_PUNCH });
   const [big] = await makeJpegs(page, [
     { name: 'IMG_4000x3000.jpg', width: 4000, height: 3000, noisy: true },
@@ -203,19 +207,22 @@ test('a 4000 × 3000 photo over 1 MB is sent as a 600 × 450 JPEG under an app n
   expect(bytes.length).toBeLessThan(big.buffer.length);
 });
 
+/** Takes the page's screenshot by name, in the output of the running test. */
+const screenshots = (page: Page, testInfo: TestInfo, language: string) => (name: string) =>
+  page.screenshot({
+    path: testInfo.outputPath(`${name}_${language}.png`),
+    scale: 'css',
+    animations: 'disabled',
+  });
+
 test.describe('screenshots', () => {
   for (const language of ['en', 'bn'] as const) {
-    test(`the remarks page, its dialogs, the camera and the picker in ${language}`, async ({
+    test(`the remarks page and its dialogs in ${language}`, async ({
       page,
       seedSignedIn,
       standIn,
     }, testInfo) => {
-      const shot = (name: string) =>
-        page.screenshot({
-          path: testInfo.outputPath(`${name}_${language}.png`),
-          scale: 'css',
-          animations: 'disabled',
-        });
+      const shot = screenshots(page, testInfo, language);
       await startApp(page, seedSignedIn, standIn, language === 'bn' ? { language } : {});
       await openRemarks(page, {
         form: 'beforePunch',
@@ -261,7 +268,11 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId('result-dialog')).toBeVisible();
       await shot('remarks_success');
       await tap(page.getByTestId('result-dialog-button'));
+    });
 
+    test(`the camera and the picker in ${language}`, async ({ page, seedSignedIn, standIn }, testInfo) => {
+      const shot = screenshots(page, testInfo, language);
+      await startApp(page, seedSignedIn, standIn, language === 'bn' ? { language } : {});
       await openRemarks(page, { form: 'withoutSettings', id: RAHIM_PUNCH });
       await doubleTap(page.getByTestId('remarks-open-camera'));
       await expect(page.getByTestId('take-picture-screen')).toHaveAttribute('data-phase', 'previewing');
