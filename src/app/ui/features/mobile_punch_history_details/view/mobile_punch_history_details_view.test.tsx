@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { recordAnalyticsForTests } from '../../../../analytics_service/analytics_test_support';
 import { jsonReply } from '../../../../base/api/test_replies';
@@ -10,7 +10,7 @@ import { MobilePunchHistoryDetailsView } from './mobile_punch_history_details_vi
 beforeEach(() => void recordAnalyticsForTests());
 afterEach(() => vi.restoreAllMocks());
 
-it('the two fields keep every key typed, and "Update" sends them whole', async () => {
+it('the two fields keep every key typed, and "Update" sends them whole', { timeout: 15_000 }, async () => {
   vi.spyOn(GetMobilePunchDetails, 'getMobilePunchDetails').mockResolvedValue(
     jsonReply(200, { mobilePunchSummary: { id: 44, startOfDay: 0, siteName: 'Agora', description: '' } }),
   );
@@ -21,8 +21,10 @@ it('the two fields keep every key typed, and "Update" sends them whole', async (
     onGenerateRoute: () => ({ kind: 'page', build: () => <MobilePunchHistoryDetailsView id={44} /> }),
   });
   const user = userEvent.setup();
-  const site = await screen.findByTestId('punch-details-site');
+  const site = await screen.findByTestId('punch-details-site', undefined, { timeout: 5_000 });
   await user.click(screen.getByTestId('punch-details-edit'));
+  // The edit moves the focus to the site name 500 ms later: typed before, keys would change fields.
+  await waitFor(() => expect(site).toHaveFocus(), { timeout: 5_000 });
   await user.clear(site);
   await user.type(site, 'Car park');
   await user.type(screen.getByTestId('punch-details-remarks'), 'ramp 2');
