@@ -8,6 +8,7 @@ import { analyticsScreens, openRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { en, bn } from './translation_tables';
+import { back, doubleTap, tap, typeText } from './person';
 
 const TERMINALS = api('/devices/enrolment-feature');
 const LISTS = api('/devices/allocated-unallocated/');
@@ -25,15 +26,15 @@ async function openAllocation(page: Page, seedSignedIn: Seed, standIn: StandInCl
   await page.clock.install();
   await page.goto('/');
   await untilHomeShown(page, 'home-admin');
-  await page.getByTestId('nav-more').click();
-  await page.getByTestId('hotkey-allocate').click();
+  await tap(page.getByTestId('nav-more'));
+  await tap(page.getByTestId('hotkey-allocate'));
   await expect(page.getByTestId('allocation-view')).toBeVisible();
   await expect(page.getByTestId('terminal-drop-down')).toBeVisible();
 }
 
 async function choose(page: Page, identifier: string) {
-  await page.getByTestId('terminal-drop-down').click();
-  await page.getByTestId('terminal-option').filter({ hasText: identifier }).click();
+  await tap(page.getByTestId('terminal-drop-down'));
+  await tap(page.getByTestId('terminal-option').filter({ hasText: identifier }));
   await expect(page.getByTestId('terminal-options')).toBeHidden();
 }
 
@@ -76,7 +77,7 @@ test.describe('terminal allocation', () => {
     await expectAccessible(page, { state: 'no terminal chosen' });
     await page.screenshot({ path: testInfo.outputPath('allocation-empty-en.png') });
 
-    await page.getByTestId('terminal-drop-down').click();
+    await tap(page.getByTestId('terminal-drop-down'));
     await expect(page.getByTestId('terminal-option')).toHaveText([
       'MRK-T-0001 (Gulshan, ground floor)',
       'MRK-T-0003',
@@ -88,7 +89,7 @@ test.describe('terminal allocation', () => {
     expect((await list())?.y ?? 0).toBeGreaterThanOrEqual((box?.y ?? 0) + (box?.height ?? 0) - 2);
     await expectAccessible(page, { state: 'terminal drop-down open' });
     await page.screenshot({ path: testInfo.outputPath('allocation-drop-down-en.png') });
-    await page.getByTestId('terminal-option').first().click();
+    await tap(page.getByTestId('terminal-option').first());
     await expect(page.getByTestId('terminal-drop-down-value')).toHaveText(
       'MRK-T-0001 (Gulshan, ground floor)',
     );
@@ -103,7 +104,7 @@ test.describe('terminal allocation', () => {
     await expectAccessible(page, { state: 'allocated tab' });
     await page.screenshot({ path: testInfo.outputPath('allocation-allocated-en.png') });
 
-    await tabButton(page, 'unallocated').click();
+    await tap(tabButton(page, 'unallocated'));
     await expect(rowNames(page)).toHaveText(['Mitu Roy']);
     await expect(row(page, 'Mitu Roy').getByRole('button')).toHaveText(en.ALLOCATE_BTN);
     await expect.poll(() => indicator(tabButton(page, 'unallocated'))).toBe(RED);
@@ -111,12 +112,12 @@ test.describe('terminal allocation', () => {
     await page.screenshot({ path: testInfo.outputPath('allocation-unallocated-en.png') });
 
     // The allocate-all question: NO closes it, YES does nothing yet.
-    await page.getByTestId('allocation-all').click();
+    await tap(page.getByTestId('allocation-all'));
     const question = page.getByTestId('common-dialog');
     await expect(question.getByTestId('common-dialog-title')).toHaveText(en.ALL_ALLOCATE_ALERT_TITLE);
     await expect(question.getByRole('button', { name: en.YES_TITLE })).toBeDisabled();
     await expectAccessible(page, { state: 'allocate-all question' });
-    await question.getByRole('button', { name: en.NO_TITLE }).click();
+    await tap(question.getByRole('button', { name: en.NO_TITLE }));
     await expect(question).toBeHidden();
     await page.clock.runFor(5_000);
     expect(await standIn.requests({ method: 'GET', path: TERMINALS })).toHaveLength(1);
@@ -130,14 +131,12 @@ test.describe('terminal allocation', () => {
   }, testInfo) => {
     await openAllocation(page, seedSignedIn, standIn);
     await choose(page, 'MRK-T-0001');
-    await tabButton(page, 'unallocated').click();
+    await tap(tabButton(page, 'unallocated'));
     await expect(rowNames(page)).toHaveText(['Mitu Roy']);
     await standIn.clearRequests();
 
     const release = await holdRequests(page, '**/devices/allocateBatch/**');
-    await row(page, 'Mitu Roy')
-      .getByRole('button', { name: `${en.ALLOCATE_BTN} Mitu Roy` })
-      .dblclick();
+    await doubleTap(row(page, 'Mitu Roy').getByRole('button', { name: `${en.ALLOCATE_BTN} Mitu Roy` }));
     await expect(row(page, 'Mitu Roy').getByRole('button')).toBeDisabled();
     release();
     const result = page.getByTestId('result-dialog');
@@ -154,20 +153,18 @@ test.describe('terminal allocation', () => {
         '?deviceId=201&pageNumber=0&perPage=1000&tabName=allocated',
         '?deviceId=201&pageNumber=0&perPage=1000&tabName=unallocated',
       ]);
-    await result.getByRole('button').click();
+    await tap(result.getByRole('button'));
     await expect(page.getByTestId('allocation-rows')).toHaveCount(0);
     expect(await analyticsScreens(page)).toContain('Admin - Allocate - Allocate employee success');
-    await tabButton(page, 'allocated').click();
-    await page.getByTestId('allocation-search').click();
-    await page.getByTestId('allocation-search-field').locator('input').fill('mitu');
-    await page.getByTestId('allocation-search-submit').click();
+    await tap(tabButton(page, 'allocated'));
+    await tap(page.getByTestId('allocation-search'));
+    await typeText(page.getByTestId('allocation-search-field').locator('input'), 'mitu');
+    await tap(page.getByTestId('allocation-search-submit'));
     await expect(page.getByTestId('allocation-search-page')).toBeHidden();
     await expect(rowNames(page)).toHaveText(['Mitu Roy']);
 
     await standIn.clearRequests();
-    await row(page, 'Mitu Roy')
-      .getByRole('button', { name: `${en.REVOKE_BTN} Mitu Roy` })
-      .click();
+    await tap(row(page, 'Mitu Roy').getByRole('button', { name: `${en.REVOKE_BTN} Mitu Roy` }));
     await expect(result.getByTestId('result-dialog-description')).toHaveText(en.REVOKED_SUCCESSFULLY);
     expect(en.REVOKED_SUCCESSFULLY).toBe('Revoked Successfully.');
     expect(await posts(standIn, '/devices/revokeBatch/201/')).toEqual([
@@ -179,11 +176,11 @@ test.describe('terminal allocation', () => {
         '?deviceId=201&pageNumber=0&perPage=1000&tabName=unallocated',
         '?deviceId=201&pageNumber=0&perPage=1000&tabName=allocated',
       ]);
-    await result.getByRole('button').click();
+    await tap(result.getByRole('button'));
     // The outcome cleared the search: the full allocated list, without Mitu.
     await expect(page.getByTestId('allocation-search-chip')).toHaveCount(0);
     await expect(rowNames(page).first()).toHaveText('Farhana Akter');
-    await tabButton(page, 'unallocated').click();
+    await tap(tabButton(page, 'unallocated'));
     await expect(rowNames(page)).toHaveText(['Mitu Roy']);
   });
 
@@ -216,10 +213,10 @@ test.describe('terminal allocation', () => {
       await standIn.script({ method: 'POST', path: api(path), status: reloads ? 200 : 500, body: reply });
       await standIn.clearRequests();
       if (path.includes('revoke')) {
-        await row(page, 'Farhana Akter').getByRole('button').click();
+        await tap(row(page, 'Farhana Akter').getByRole('button'));
       } else {
-        await tabButton(page, 'unallocated').click();
-        await row(page, 'Mitu Roy').getByRole('button').click();
+        await tap(tabButton(page, 'unallocated'));
+        await tap(row(page, 'Mitu Roy').getByRole('button'));
       }
       const result = page.getByTestId('result-dialog');
       await expect(result.getByTestId('result-dialog-description')).toHaveText(text);
@@ -241,50 +238,50 @@ test.describe('terminal allocation', () => {
     await openAllocation(page, seedSignedIn, standIn);
     await choose(page, 'MRK-T-0001');
     await expect(rowNames(page).first()).toHaveText('Farhana Akter');
-    await page.getByTestId('allocation-search').click();
+    await tap(page.getByTestId('allocation-search'));
     const field = page.getByTestId('allocation-search-field').locator('input');
     await expect(field).toBeFocused();
     expect(await analyticsScreens(page)).toContain('Admin - Allocation - Search');
-    await field.fill('Executive');
+    await typeText(field, 'Executive');
     await expectAccessible(page, { state: 'search page' });
     await page.screenshot({ path: testInfo.outputPath('allocation-search-page-en.png') });
     // Back closes the page, not the screen; the field keeps its text for the next opening.
-    await page.goBack();
+    await back(page);
     await expect(page.getByTestId('allocation-search-page')).toBeHidden();
     await expect(page.getByTestId('allocation-view')).toBeVisible();
     await expect(page.getByTestId('allocation-search-chip')).toHaveCount(0);
-    await page.getByTestId('allocation-search').click();
+    await tap(page.getByTestId('allocation-search'));
     await expect(field).toHaveValue('Executive');
     // The clear mark empties the field and stays on the page.
-    await page.getByTestId('allocation-search-clear').click();
+    await tap(page.getByTestId('allocation-search-clear'));
     await expect(field).toHaveValue('');
-    await field.fill('Executive');
+    await typeText(field, 'Executive');
     await field.press('Enter');
     await expect(page.getByTestId('allocation-search-page')).toBeHidden();
     // A designation never matches.
     await expect(page.getByTestId('allocation-search-chip-text')).toHaveText('Executive');
     await expect(rowNames(page)).toHaveCount(0);
 
-    await page.getByTestId('allocation-search').click();
-    await field.fill('aHMe');
-    await page.getByTestId('allocation-search-submit').click();
+    await tap(page.getByTestId('allocation-search'));
+    await typeText(field, 'aHMe');
+    await tap(page.getByTestId('allocation-search-submit'));
     await expect(page.getByTestId('allocation-search-page')).toBeHidden();
     await expect(page.getByTestId('allocation-search-chip-text')).toHaveText('aHMe');
     await expect(rowNames(page)).toHaveCount(10);
     await expect(rowNames(page).first()).toHaveText('Abdul Ahmed 00001');
     await expectAccessible(page, { state: 'search chip' });
     await page.screenshot({ path: testInfo.outputPath('allocation-search-chip-en.png') });
-    await tabButton(page, 'unallocated').click();
+    await tap(tabButton(page, 'unallocated'));
     await expect(rowNames(page)).toHaveCount(0);
-    await page.getByTestId('allocation-search-chip-delete').click();
+    await tap(page.getByTestId('allocation-search-chip-delete'));
     await expect(page.getByTestId('allocation-search-chip')).toHaveCount(0);
     await expect(rowNames(page)).toHaveText(['Mitu Roy']);
-    await tabButton(page, 'allocated').click();
+    await tap(tabButton(page, 'allocated'));
     await expect(rowNames(page).first()).toHaveText('Farhana Akter');
 
     // Any list reply clears the search too.
-    await page.getByTestId('allocation-search').click();
-    await field.fill('roy');
+    await tap(page.getByTestId('allocation-search'));
+    await typeText(field, 'roy');
     await field.press('Enter');
     await expect(page.getByTestId('allocation-search-page')).toBeHidden();
     await expect(page.getByTestId('allocation-search-chip-text')).toHaveText('roy');
@@ -302,15 +299,15 @@ test.describe('terminal allocation', () => {
     await choose(page, 'MRK-T-0001');
     await expect.poll(async () => (await listRequests(standIn)).length).toBe(0);
     await choose(page, 'MRK-T-0003');
-    await tabButton(page, 'unallocated').click();
+    await tap(tabButton(page, 'unallocated'));
     await expect(rowNames(page).first()).toHaveText('Farhana Akter');
-    await tabButton(page, 'allocated').click();
+    await tap(tabButton(page, 'allocated'));
     await expect(page.getByTestId('allocation-rows')).toHaveCount(0);
     release();
     await expect.poll(async () => (await listRequests(standIn)).length).toBe(4);
     await page.clock.runFor(1_000);
     await expect(page.getByTestId('allocation-rows')).toHaveCount(0);
-    await tabButton(page, 'unallocated').click();
+    await tap(tabButton(page, 'unallocated'));
     await expect(rowNames(page).first()).toHaveText('Farhana Akter');
     await expect(row(page, 'Farhana Akter').getByRole('button')).toHaveText(en.ALLOCATE_BTN);
   });
@@ -324,11 +321,11 @@ test.describe('terminal allocation', () => {
     await openAllocation(page, seedSignedIn, standIn);
     await expect(page.getByTestId('allocation-device-failure')).toContainText('Maintenance');
     await expectAccessible(page, { state: 'terminal list failed' });
-    await page.getByTestId('allocation-device-failure-retry').click();
+    await tap(page.getByTestId('allocation-device-failure-retry'));
     await standIn.script({ method: 'GET', path: listOf(201, 'allocated'), malformedJson: true });
     await choose(page, 'MRK-T-0001');
     await expect(page.getByTestId('allocation-tab-failure')).toContainText('Something went wrong');
-    await page.getByTestId('allocation-tab-failure-retry').click();
+    await tap(page.getByTestId('allocation-tab-failure-retry'));
     await expect(rowNames(page).first()).toHaveText('Farhana Akter');
   });
 
@@ -356,38 +353,38 @@ test.describe('terminal allocation', () => {
     await expect(row(page, 'Farhana Akter').getByRole('button')).toHaveText(bn.REVOKE_BTN);
     await expectAccessible(page, { state: 'allocated tab, Bangla' });
     await page.screenshot({ path: testInfo.outputPath('allocation-allocated-bn.png') });
-    await page.getByTestId('allocation-search').click();
+    await tap(page.getByTestId('allocation-search'));
     const field = page.getByTestId('allocation-search-field').locator('input');
-    await field.fill('Mitu');
+    await typeText(field, 'Mitu');
     await field.press('Enter');
     await expect(page.getByTestId('allocation-search-page')).toBeHidden();
-    await tabButton(page, 'unallocated').click();
-    await row(page, 'Mitu Roy').getByRole('button').click();
+    await tap(tabButton(page, 'unallocated'));
+    await tap(row(page, 'Mitu Roy').getByRole('button'));
     await expect(page.getByTestId('result-dialog-description')).toHaveText(bn.ALLOCATION_SUCCESSFUL);
     await expect(page.getByTestId('result-dialog-button')).toHaveText(bn.OK_BTN);
     await page.screenshot({ path: testInfo.outputPath('allocation-success-bn.png') });
-    await page.getByTestId('result-dialog-button').click();
+    await tap(page.getByTestId('result-dialog-button'));
     await standIn.script({
       method: 'POST',
       path: api('/devices/revokeBatch/201/'),
       body: { message: 'Done' },
     });
-    await tabButton(page, 'allocated').click();
-    await row(page, 'Farhana Akter').getByRole('button').click();
+    await tap(tabButton(page, 'allocated'));
+    await tap(row(page, 'Farhana Akter').getByRole('button'));
     await expect(page.getByTestId('result-dialog-description')).toHaveText(bn.REVOKE_FAILED);
     await expectAccessible(page, { state: 'revocation failure, Bangla' });
     await page.screenshot({ path: testInfo.outputPath('allocation-failure-bn.png') });
-    await page.getByTestId('result-dialog-button').click();
-    await tabButton(page, 'unallocated').click();
-    await page.getByTestId('allocation-search').click();
-    await field.fill('Ahmed');
+    await tap(page.getByTestId('result-dialog-button'));
+    await tap(tabButton(page, 'unallocated'));
+    await tap(page.getByTestId('allocation-search'));
+    await typeText(field, 'Ahmed');
     await field.press('Enter');
     await expect(page.getByTestId('allocation-search-page')).toBeHidden();
-    await page.getByTestId('allocation-all').click();
+    await tap(page.getByTestId('allocation-all'));
     await expect(page.getByTestId('common-dialog-title')).toHaveText(bn.ALL_ALLOCATE_ALERT_TITLE);
     await page.screenshot({ path: testInfo.outputPath('allocation-all-bn.png') });
-    await page.getByRole('button', { name: bn.NO_TITLE }).click();
-    await tabButton(page, 'allocated').click();
+    await tap(page.getByRole('button', { name: bn.NO_TITLE }));
+    await tap(tabButton(page, 'allocated'));
     await enlargeText(page, 1.3);
     await page.screenshot({ path: testInfo.outputPath('allocation-chip-bn-large.png') });
     await expectAccessible(page, { state: 'search chip, Bangla, larger text' });

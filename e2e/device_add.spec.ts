@@ -6,6 +6,7 @@ import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, openRoute, routeStack, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
+import { tap, typeText } from './person';
 import { en, bn } from './translation_tables';
 
 const OFFICE_LIST = api('/devices/?officeId=1');
@@ -23,8 +24,8 @@ async function openHome(page: Page, seedSignedIn: Seed, language?: 'bn') {
 /** Home, then the More sheet's Devices hot key. */
 async function openDevices(page: Page, seedSignedIn: Seed, language?: 'bn') {
   const session = await openHome(page, seedSignedIn, language);
-  await page.getByTestId('nav-more').click();
-  await page.getByTestId('hotkey-devices').click();
+  await tap(page.getByTestId('nav-more'));
+  await tap(page.getByTestId('hotkey-devices'));
   await expect(page.getByTestId('device-list-view')).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
   return session;
@@ -39,9 +40,7 @@ async function gets(standIn: StandInClient, path = OFFICE_LIST) {
 }
 
 async function openEdit(page: Page, identifier: string) {
-  await card(page, identifier)
-    .getByRole('button', { name: `${en.EDIT} ${identifier}` })
-    .click();
+  await tap(card(page, identifier).getByRole('button', { name: `${en.EDIT} ${identifier}` }));
   const dialog = page.getByTestId('device-edit-dialog');
   await expect(dialog).toBeVisible();
   return dialog;
@@ -97,22 +96,27 @@ test.describe('the terminal list', () => {
     const location = dialog.getByRole('textbox', { name: en.DEVICE_LOCATION_HINT });
     await expect(description).toHaveValue('Main gate');
     await expect(location).toHaveValue('Gulshan, ground floor');
+    // As wide as the app's other edit dialogs: all the width the dialog layer leaves (40 at each side).
+    const viewport = page.viewportSize()!;
+    expect((await dialog.boundingBox())?.width).toBe(viewport.width - 80);
+    const descriptionLabel = dialog.getByTestId('device-edit-description').locator('.label-text');
+    expect(await descriptionLabel.evaluate((label) => label.scrollWidth <= label.clientWidth)).toBe(true);
     const active = dialog.getByRole('checkbox');
     await expect(active).toBeChecked();
     await expect(dialog.getByTestId('device-edit-active')).toHaveText(en.DEVICE_ACTIVE);
-    await active.click();
+    await tap(active);
     await expect(dialog.getByTestId('device-edit-active')).toHaveText(en.DEVICE_INACTIVE);
     await expectAccessible(page, { state: 'edit dialog' });
     await page.screenshot({ path: testInfo.outputPath('device-edit-en.png') });
 
     // Closed and opened again: the texts typed are still there.
-    await location.fill('Road 11');
-    await dialog.getByRole('button', { name: en.CLOSE_POPUP }).click();
+    await typeText(location, 'Road 11');
+    await tap(dialog.getByRole('button', { name: en.CLOSE_POPUP }));
     await expect(dialog).toBeHidden();
     await openEdit(page, 'MRK-T-0001');
     await expect(location).toHaveValue('Road 11');
     await expect(description).toHaveValue('Main gate');
-    await dialog.getByRole('button', { name: en.SUBMIT }).click();
+    await tap(dialog.getByRole('button', { name: en.SUBMIT }));
 
     const result = page.getByTestId('result-dialog');
     await expect(result.getByTestId('result-dialog-description')).toHaveText(en.DEVICE_EDIT_SUCCESS);
@@ -123,7 +127,7 @@ test.describe('the terminal list', () => {
     expect(puts.map((r) => r.body)).toEqual([
       JSON.stringify({ description: 'Main gate', location: 'Road 11' }),
     ]);
-    await result.getByRole('button', { name: en.OK }).click();
+    await tap(result.getByRole('button', { name: en.OK }));
     await expect(result).toBeHidden();
     await expect(card(page, 'MRK-T-0001').getByTestId('device-card-location')).toHaveText('Road 11');
     expect(await analyticsScreens(page)).toContain('Admin - More - Device list - Device edit success');
@@ -148,14 +152,14 @@ test.describe('the terminal list', () => {
       },
     });
     const dialog = await openEdit(page, 'MRK-T-0001');
-    await dialog.getByRole('textbox', { name: en.DEVICE_LOCATION_HINT }).fill('Typed place');
-    await dialog.getByRole('button', { name: en.SUBMIT }).click();
+    await typeText(dialog.getByRole('textbox', { name: en.DEVICE_LOCATION_HINT }), 'Typed place');
+    await tap(dialog.getByRole('button', { name: en.SUBMIT }));
     const result = page.getByTestId('result-dialog');
     await expect(result.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
     await expect(result.getByTestId('result-dialog-description')).toHaveText('Done');
     await expectAccessible(page, { state: 'edit failure dialog' });
     await page.screenshot({ path: testInfo.outputPath('device-edit-failure-en.png') });
-    await result.getByRole('button', { name: en.OK }).click();
+    await tap(result.getByRole('button', { name: en.OK }));
     await expect(page.getByTestId('device-card-location')).toHaveText(['From server']);
     expect(await analyticsScreens(page)).not.toContain('Admin - More - Device list - Device edit success');
   });
@@ -171,13 +175,13 @@ test.describe('the terminal list', () => {
     const dialog = await openEdit(page, 'MRK-T-0003');
     await expect(dialog.getByTestId('device-edit-id')).toHaveText('Id : 203');
     await expect(dialog.getByRole('textbox', { name: en.DEVICE_LOCATION_HINT })).toHaveValue('');
-    await dialog.getByRole('textbox', { name: en.DEVICE_LOCATION_HINT }).fill('Mirpur');
-    await dialog.getByRole('button', { name: en.SUBMIT }).click();
+    await typeText(dialog.getByRole('textbox', { name: en.DEVICE_LOCATION_HINT }), 'Mirpur');
+    await tap(dialog.getByRole('button', { name: en.SUBMIT }));
     const result = page.getByTestId('result-dialog');
     await expect(result.getByTestId('result-dialog-description')).toHaveText(
       'The terminal could not be saved',
     );
-    await result.getByRole('button', { name: en.OK }).click();
+    await tap(result.getByRole('button', { name: en.OK }));
     await expect(card(page, 'MRK-T-0003').getByTestId('device-card-location')).toHaveText('');
     // Nothing typed is lost.
     await openEdit(page, 'MRK-T-0003');
@@ -219,7 +223,7 @@ test.describe('the terminal list', () => {
     await openRoute(page, '/device_add', 1);
     await expect(page.getByTestId('device-list-failure')).toContainText('Maintenance');
     await expectAccessible(page, { state: 'first load failed' });
-    await page.getByRole('button', { name: en.RETRY }).click();
+    await tap(page.getByRole('button', { name: en.RETRY }));
     await expect(cards(page)).toHaveCount(3);
   });
 
@@ -229,7 +233,7 @@ test.describe('the terminal list', () => {
     standIn,
   }) => {
     await openDevices(page, seedSignedIn);
-    await page.getByTestId('device-list-add').click();
+    await tap(page.getByTestId('device-list-add'));
     await expect(page.getByTestId('scan-register-view')).toBeVisible();
     expect(await topRoute(page)).toEqual({
       name: '/scan_register_add_device',
@@ -240,11 +244,11 @@ test.describe('the terminal list', () => {
     expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home', null, '/scan_register_add_device']);
     expect(await analyticsScreens(page)).toContain('Admin - More - Device list - Add device');
 
-    await page.getByTestId('scan-manually').click();
-    await page.getByTestId('scan-identifier').fill('MRK-T-0042');
-    await page.getByTestId('scan-imei').fill('356938035643999');
-    await page.getByTestId('scan-next').click();
-    await page.getByRole('dialog').getByRole('button', { name: en.NO_TITLE }).click();
+    await tap(page.getByTestId('scan-manually'));
+    await typeText(page.getByTestId('scan-identifier'), 'MRK-T-0042');
+    await typeText(page.getByTestId('scan-imei'), '356938035643999');
+    await tap(page.getByTestId('scan-next'));
+    await tap(page.getByRole('dialog').getByRole('button', { name: en.NO_TITLE }));
     await expect.poll(async () => (await topRoute(page)).name).toBe('/device_add');
     expect((await topRoute(page)).argument).toBe(1);
     await expect(cards(page)).toHaveCount(4);
@@ -259,9 +263,7 @@ test.describe('the terminal list', () => {
       `${bn.DEVICE_ID_PREFIX}MRK-T-0001`,
     );
     await page.screenshot({ path: testInfo.outputPath('device-list-bn.png') });
-    await card(page, 'MRK-T-0002', bn)
-      .getByRole('button', { name: `${bn.EDIT} MRK-T-0002` })
-      .click();
+    await tap(card(page, 'MRK-T-0002', bn).getByRole('button', { name: `${bn.EDIT} MRK-T-0002` }));
     const dialog = page.getByTestId('device-edit-dialog');
     await expect(dialog.getByTestId('device-edit-id')).toHaveText(`${bn.DEVICE_EDIT_ID}202`);
     await expect(dialog.getByRole('textbox', { name: bn.DEVICE_DESCRIPTION_HINT })).toHaveValue(
@@ -270,24 +272,22 @@ test.describe('the terminal list', () => {
     await expect(dialog.getByRole('button', { name: bn.SUBMIT })).toBeVisible();
     await expectAccessible(page, { state: 'edit dialog, Bangla' });
     await page.screenshot({ path: testInfo.outputPath('device-edit-bn.png') });
-    await dialog.getByRole('button', { name: bn.SUBMIT }).click();
+    await tap(dialog.getByRole('button', { name: bn.SUBMIT }));
     await expect(page.getByTestId('result-dialog-description')).toHaveText(bn.DEVICE_EDIT_SUCCESS);
     await page.screenshot({ path: testInfo.outputPath('device-edit-success-bn.png') });
-    await page.getByRole('button', { name: bn.OK }).click();
+    await tap(page.getByRole('button', { name: bn.OK }));
     await standIn.script({
       method: 'PUT',
       path: api('/devices/edit/202'),
       status: 500,
       body: { message: 'The terminal could not be saved' },
     });
-    await card(page, 'MRK-T-0002', bn)
-      .getByRole('button', { name: `${bn.EDIT} MRK-T-0002` })
-      .click();
-    await dialog.getByRole('button', { name: bn.SUBMIT }).click();
+    await tap(card(page, 'MRK-T-0002', bn).getByRole('button', { name: `${bn.EDIT} MRK-T-0002` }));
+    await tap(dialog.getByRole('button', { name: bn.SUBMIT }));
     await expect(page.getByTestId('result-dialog-title')).toHaveText(bn.FAILED_TITLE);
     await expectAccessible(page, { state: 'edit failure dialog, Bangla' });
     await page.screenshot({ path: testInfo.outputPath('device-edit-failure-bn.png') });
-    await page.getByRole('button', { name: bn.OK }).click();
+    await tap(page.getByRole('button', { name: bn.OK }));
     await enlargeText(page, 1.3);
     await page.screenshot({ path: testInfo.outputPath('device-list-bn-large.png') });
     await expectAccessible(page, { state: 'terminal list, Bangla, larger text' });

@@ -7,6 +7,7 @@ import { analyticsScreens, openRoute, routeStack, topRoute } from './navigation_
 import { freezeClock, signUpNewCompany } from './onboarding';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
+import { tap } from './person';
 
 const FEED = api('/dashboard/attendanceFeed');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -19,14 +20,14 @@ test('the choice warns first; closed by a tap outside, the RFID card entry opens
   const company = await signUpNewCompany(page);
   await expectAccessible(page, { state: 'enrolment choice' });
   await page.screenshot({ path: testInfo.outputPath('enroll_choice_en.png') });
-  await page.getByTestId('enroll-rfid').click();
+  await tap(page.getByTestId('enroll-rfid'));
   await expect(dialog(page).getByTestId('common-dialog-title')).toHaveText(en.WARNING);
   await expect(dialog(page).getByTestId('common-dialog-description')).toHaveText(
     en.MAKE_SURE_YOUR_DEVICE_IS_TURNED_ON,
   );
   await expectAccessible(page, { state: 'warning' });
   await page.screenshot({ path: testInfo.outputPath('enroll_warning_en.png') });
-  await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('dialog-barrier').tap({ position: { x: 5, y: 5 } });
   await expect.poll(async () => (await topRoute(page)).name).toBe('/rfid_admin');
   const argument = (await topRoute(page)).argument as Record<string, unknown>;
   expect(argument).toMatchObject({
@@ -46,8 +47,8 @@ test('OK on the warning opens the fingerprint enrolment; the cross leads to the 
 }) => {
   await page.clock.install();
   const company = await signUpNewCompany(page);
-  await page.getByTestId('enroll-fingerprint').click();
-  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await tap(page.getByTestId('enroll-fingerprint'));
+  await tap(dialog(page).getByRole('button', { name: en.OK }));
   await expect.poll(async () => (await topRoute(page)).name).toBe('/takeFingerprint');
   expect((await topRoute(page)).argument).toMatchObject({ deviceId: company.deviceId, isCreateAdmin: true });
 
@@ -55,7 +56,7 @@ test('OK on the warning opens the fingerprint enrolment; the cross leads to the 
     $new: 'PathArgumentEnroll',
     args: [{ $read: 'Employee', json: { id: company.adminId } }, company.deviceId],
   });
-  await page.getByTestId('enroll-close').click();
+  await tap(page.getByTestId('enroll-close'));
   await page.clock.runFor(2_100);
   await expect(page.getByTestId('nav-more')).toBeVisible();
 });
@@ -75,12 +76,13 @@ test.describe('waiting for the first attendance', () => {
     prefs,
   }, testInfo) => {
     const company = await openWaiting(page);
+    // Held still at once (before the checks below, which a busy machine makes slow): from here on time
+    // moves only with runFor, and each wait is exactly 3 s.
+    await freezeClock(page);
     await expect.poll(() => feedRequests(standIn)).toBe(1);
     await expect(page.getByTestId('enroll-success-text')).toHaveText(en.ENROLL_SUCCESS_RFID_TEXT);
     await expectAccessible(page, { state: 'waiting' });
     await page.screenshot({ path: testInfo.outputPath('first_attendance_wait_en.png') });
-    // From the second answer on, time moves only with runFor: each wait is exactly 3 s.
-    await freezeClock(page);
     await page.clock.runFor(3_000);
     await expect.poll(() => feedRequests(standIn)).toBe(2);
     await page.clock.runFor(2_900);
@@ -105,7 +107,7 @@ test.describe('waiting for the first attendance', () => {
     await page.clock.runFor(12_000);
     expect(await feedRequests(standIn)).toBe(4);
 
-    await page.getByTestId('first-attendance-dashboard').click();
+    await tap(page.getByTestId('first-attendance-dashboard'));
     await page.clock.runFor(2_100);
     await expect(page.getByTestId('nav-more')).toBeVisible();
   });
@@ -118,7 +120,7 @@ test.describe('waiting for the first attendance', () => {
     await page.clock.runFor(3_000);
     await expect.poll(() => feedRequests(standIn)).toBe(2);
     await page.clock.runFor(1_500);
-    await page.getByTestId('enroll-success-cross').click();
+    await tap(page.getByTestId('enroll-success-cross'));
     // The wait would have ended 1.5 s later; the sign-in screen's pause is 2 s.
     await page.clock.runFor(1_900);
     expect(await feedRequests(standIn)).toBe(2);
@@ -139,7 +141,7 @@ test.describe('waiting for the first attendance', () => {
     await page.clock.runFor(10_000);
     await expect(page.getByTestId('enroll-success-retry')).toBeVisible();
     expect(await feedRequests(standIn)).toBe(1);
-    await page.getByTestId('enroll-success-retry').click();
+    await tap(page.getByTestId('enroll-success-retry'));
     await expect.poll(() => feedRequests(standIn)).toBe(2);
     await expect(page.getByTestId('enroll-success-waiting')).toBeVisible();
     // A later failure is not shown; the wait goes on.
@@ -159,9 +161,9 @@ test('Bangla, and with larger text', async ({ page, standIn }, testInfo) => {
   await expect(page.getByTestId('enroll-rfid')).toHaveText(bn.ENROL_RFID);
   await expectAccessible(page, { state: 'choice in Bangla' });
   await page.screenshot({ path: testInfo.outputPath('enroll_choice_bn.png') });
-  await page.getByTestId('enroll-fingerprint').click();
+  await tap(page.getByTestId('enroll-fingerprint'));
   await page.screenshot({ path: testInfo.outputPath('enroll_warning_bn.png') });
-  await dialog(page).getByRole('button', { name: bn.OK }).click();
+  await tap(dialog(page).getByRole('button', { name: bn.OK }));
   await openRoute(page, '/on_board_enroll_success', true);
   await expect(page.getByTestId('enroll-success-view')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('first_attendance_wait_bn.png') });

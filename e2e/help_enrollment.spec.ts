@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { analyticsScreens, newArgument, openRoute, readRecord, topRoute } from './navigation_hook';
+import { drag, tap } from './person';
 
 async function openGuide(page: Page, seedSignedIn: (email: string) => Promise<unknown>, language?: 'bn') {
   if (language) {
@@ -22,7 +23,7 @@ async function openGuide(page: Page, seedSignedIn: (email: string) => Promise<un
     '/takeFingerprint',
     newArgument('PathArgument', readRecord('EmployeeListItem', { id: 105 }), 201, false),
   );
-  await page.getByTestId('take-fingerprint-help').click();
+  await tap(page.getByTestId('take-fingerprint-help'));
   await expect(page.getByTestId('help-enrollment')).toBeVisible();
 }
 
@@ -41,20 +42,20 @@ test('English: slide "1" first with BACK grey; NEXT twice fills the third dot an
   await expect(current(page)).toHaveAttribute('data-testid', 'help-slides-dot-0');
   await expectAccessible(page, { state: 'first slide' });
   await page.screenshot({ path: testInfo.outputPath('help_enrollment_en.png') });
-  await page.getByTestId('help-slides-next').click();
+  await tap(page.getByTestId('help-slides-next'));
   await page.clock.runFor(500);
   await expect(current(page)).toHaveAttribute('data-testid', 'help-slides-dot-1');
   await expect(page.getByTestId('help-slides-back')).toBeEnabled();
-  await page.getByTestId('help-slides-next').click();
+  await tap(page.getByTestId('help-slides-next'));
   await page.clock.runFor(500);
   await expect(current(page)).toHaveAttribute('data-testid', 'help-slides-dot-2');
   await expect(page.getByTestId('help-slides-next')).toBeDisabled();
   await expectAccessible(page, { state: 'last slide' });
   await page.screenshot({ path: testInfo.outputPath('help_enrollment_last_en.png') });
-  await page.getByTestId('help-slides-back').click();
+  await tap(page.getByTestId('help-slides-back'));
   await page.clock.runFor(500);
   await expect(current(page)).toHaveAttribute('data-testid', 'help-slides-dot-1');
-  await page.getByTestId('help-slides-close').click();
+  await tap(page.getByTestId('help-slides-close'));
   await expect.poll(async () => (await topRoute(page)).name).toBe('/takeFingerprint');
 });
 
@@ -63,10 +64,8 @@ test('swiping to the third slide does what NEXT twice does', async ({ page, seed
   const pager = page.locator('.help-slides-pager');
   const box = (await pager.boundingBox())!;
   for (let i = 0; i < 2; i++) {
-    await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
+    // A finger from the middle towards the left edge, in small steps.
+    await drag(pager, -box.width * 0.45, 0, { steps: 8 });
     await page.clock.runFor(500);
     await expect(current(page)).toHaveAttribute('data-testid', `help-slides-dot-${i + 1}`);
     // The pager takes the next swipe once its move has ended.

@@ -1,6 +1,7 @@
 // On-boarding steps journeys share: a new company signed up through the app, the clock held still.
 import { expect, type Page } from '@playwright/test';
 import { queueScanResult, topRoute } from './navigation_hook';
+import { tap, typeText } from './person';
 
 /** Holds the page's clock still (just ahead of its time now); only runFor moves it from then on. */
 export async function freezeClock(page: Page): Promise<void> {
@@ -25,10 +26,10 @@ export async function signUpNewCompany(
   { email = 'nadia@firm.org', label = LABEL } = {},
 ): Promise<NewCompany> {
   await page.goto('/');
-  await page.getByTestId('reg-btn').click();
+  await tap(page.getByTestId('reg-btn'));
   await queueScanResult(page, label);
-  await page.getByTestId('scan-open-scanner').click();
-  await page.getByTestId('scan-next').click();
+  await tap(page.getByTestId('scan-open-scanner'));
+  await tap(page.getByTestId('scan-next'));
   await expect(page.getByTestId('sign-up-admin-view')).toBeVisible();
   const fields: Record<string, string> = {
     organisation: 'Firm Ltd',
@@ -38,9 +39,10 @@ export async function signUpNewCompany(
     password: 'Abc#1234',
     confirmation: 'Abc#1234',
   };
-  for (const [name, text] of Object.entries(fields)) await page.getByTestId(`sign-up-${name}`).fill(text);
-  await page.getByTestId('sign-up-submit').click();
-  await page.getByTestId('sign-up-next').click();
+  for (const [name, text] of Object.entries(fields))
+    await typeText(page.getByTestId(`sign-up-${name}`), text);
+  await tap(page.getByTestId('sign-up-submit'));
+  await tap(page.getByTestId('sign-up-next'));
   await expect(page.getByTestId('enroll-view')).toBeVisible();
   const argument = (await topRoute(page)).argument as { employee: { id: number }; deviceId: number };
   return { adminId: argument.employee.id, deviceId: argument.deviceId };

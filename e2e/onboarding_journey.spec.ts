@@ -1,6 +1,7 @@
 // A new company from the sign-in screen to its administrator's home: the terminal's label scanned,
 // the first administrator signed up, a finger enrolled on the new terminal, the congratulation page,
-// then the app's start, where the stored token signs the administrator in without asking.
+// then the app's start, where the stored token signs the administrator in without asking; and back on each
+// on-boarding screen.
 import type { Page } from '@playwright/test';
 import { api, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
@@ -8,6 +9,7 @@ import { routeStack, topRoute } from './navigation_hook';
 import { freezeClock, signUpNewCompany, type NewCompany } from './onboarding';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
+import { back, doubleTap, tap, typeText } from './person';
 
 const STATUS = api('/devices/stats');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -20,11 +22,11 @@ async function enrolFirstFinger(
   texts: Record<string, string>,
 ) {
   await standIn.setEnrolment(company.deviceId, 3, 'success');
-  await page.getByTestId('enroll-fingerprint').click();
-  await dialog(page).getByRole('button', { name: texts.OK }).click();
+  await tap(page.getByTestId('enroll-fingerprint'));
+  await tap(dialog(page).getByRole('button', { name: texts.OK }));
   await expect.poll(async () => (await topRoute(page)).name).toBe('/takeFingerprint');
-  await page.getByTestId('finger-right-index').click();
-  await page.getByTestId('take-fingerprint-start').click();
+  await tap(page.getByTestId('finger-right-index'));
+  await tap(page.getByTestId('take-fingerprint-start'));
   await expect.poll(async () => (await standIn.requests({ path: STATUS })).length).toBe(1);
   await freezeClock(page);
   for (let poll = 2; poll <= 4; poll++) {
@@ -32,7 +34,7 @@ async function enrolFirstFinger(
     await expect.poll(async () => (await standIn.requests({ path: STATUS })).length).toBe(poll);
   }
   await page.clock.resume();
-  await dialog(page).getByRole('button', { name: texts.FINISH }).click();
+  await tap(dialog(page).getByRole('button', { name: texts.FINISH }));
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.getByTestId('take-fingerprint-success')).toBeVisible();
 }
@@ -54,7 +56,7 @@ test('scan, sign-up and a first finger lead to the new administrator’s home, t
   await expectAccessible(page, { state: 'enrolment success page' });
   await page.screenshot({ path: testInfo.outputPath('onboarding_success_en.png') });
 
-  await page.getByTestId('take-fingerprint-success-cross').click();
+  await tap(page.getByTestId('take-fingerprint-success-cross'));
   await page.clock.runFor(2_100);
   await expect(page.getByTestId('nav-more')).toBeVisible();
   // Each step replaced the one before: the home is all there is.
@@ -109,7 +111,52 @@ test('Bangla, and with larger text: the congratulation page', async ({ page, sta
   await page.screenshot({ path: testInfo.outputPath('onboarding_success_bn.png') });
   await enlargeText(page, 1.3);
   await page.screenshot({ path: testInfo.outputPath('onboarding_success_bn_large.png'), fullPage: true });
-  await page.getByTestId('take-fingerprint-success-cross').click();
+  await tap(page.getByTestId('take-fingerprint-success-cross'));
   await page.clock.runFor(2_100);
   await expect(page.getByTestId('nav-more')).toBeVisible();
+});
+
+test.describe('back on an on-boarding screen does what its cross does: the sign-in, which signs in', () => {
+  const screens: [string, string, (page: Page) => Promise<void>][] = [
+    ['the enrolment choice', 'enroll-view', async () => undefined],
+    [
+      'the RFID card entry',
+      'rfid-admin-view',
+      async (page) => {
+        await tap(page.getByTestId('enroll-rfid'));
+        await tap(dialog(page).getByRole('button', { name: en.OK }));
+      },
+    ],
+    [
+      'the fingerprint enrolment',
+      'take-fingerprint-view',
+      async (page) => {
+        await tap(page.getByTestId('enroll-fingerprint'));
+        await tap(dialog(page).getByRole('button', { name: en.OK }));
+      },
+    ],
+    [
+      'the first-attendance wait',
+      'enroll-success-view',
+      async (page) => {
+        await tap(page.getByTestId('enroll-rfid'));
+        await tap(dialog(page).getByRole('button', { name: en.OK }));
+        await typeText(page.getByTestId('rfid-input'), '0123456789');
+        await doubleTap(page.getByTestId('rfid-submit'));
+      },
+    ],
+  ];
+  for (const [name, testId, reach] of screens) {
+    test(name, async ({ page }) => {
+      await page.clock.install();
+      await signUpNewCompany(page);
+      await reach(page);
+      await expect(page.getByTestId(testId)).toBeVisible();
+      await back(page);
+      await expect(page.getByTestId('login-btn').or(page.getByTestId('nav-more'))).toBeVisible();
+      await page.clock.runFor(2_100);
+      await expect(page.getByTestId('nav-more')).toBeVisible();
+      expect(await routeStack(page)).toHaveLength(1);
+    });
+  }
 });

@@ -8,6 +8,7 @@ import { analyticsScreens, openRoute, readRecord, topRoute } from './navigation_
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { en, bn } from './translation_tables';
+import { doubleTap, tap } from './person';
 
 const ALL = api('/devices');
 const OF_RAHIM = api('/devices/employeeAllocations/104');
@@ -61,7 +62,7 @@ test.describe('allocation from a profile', () => {
     await expect(row(page, 'MRK-T-0001').getByRole('button')).toHaveText(en.REVOKE_BTN);
     await expectAccessible(page, { state: 'allocated terminals' });
     await page.screenshot({ path: testInfo.outputPath('profile-allocation-en.png') });
-    await tab(page, 'unallocated').click();
+    await tap(tab(page, 'unallocated'));
     await expect(titles(page)).toHaveText(['DEVICE ID: MRK-T-0003']);
     await expect(row(page, 'MRK-T-0003').getByRole('button')).toHaveText(en.ALLOCATE_BTN);
     await expectAccessible(page, { state: 'unallocated terminals' });
@@ -98,11 +99,11 @@ test.describe('allocation from a profile', () => {
     await expect.poll(() => count(standIn, ALL)).toBe(1);
     await page.clock.runFor(1_000);
     await expect(titles(page)).toHaveCount(0);
-    await tab(page, 'unallocated').click();
+    await tap(tab(page, 'unallocated'));
     await expect(titles(page)).toHaveCount(0);
     release();
     await expect(titles(page)).toHaveText(['DEVICE ID: MRK-T-0001', 'DEVICE ID: MRK-T-0002']);
-    await tab(page, 'allocated').click();
+    await tap(tab(page, 'allocated'));
     await expect(titles(page)).toHaveText(['DEVICE ID: MRK-T-0003']);
   });
 
@@ -112,13 +113,11 @@ test.describe('allocation from a profile', () => {
     standIn,
   }, testInfo) => {
     await openFor(page, seedSignedIn, standIn);
-    await tab(page, 'unallocated').click();
+    await tap(tab(page, 'unallocated'));
     await expect(titles(page)).toHaveText(['DEVICE ID: MRK-T-0003']);
     await standIn.clearRequests();
     const releaseAllocation = await holdRequests(page, '**/devices/allocateBatch/**');
-    await row(page, 'MRK-T-0003')
-      .getByRole('button', { name: `${en.ALLOCATE_BTN} MRK-T-0003` })
-      .dblclick();
+    await doubleTap(row(page, 'MRK-T-0003').getByRole('button', { name: `${en.ALLOCATE_BTN} MRK-T-0003` }));
     // Asked at the tap, while the allocation is unanswered.
     await expect
       .poll(async () => [await count(standIn, ALL), await count(standIn, OF_RAHIM)])
@@ -134,22 +133,20 @@ test.describe('allocation from a profile', () => {
     await expect
       .poll(async () => [await count(standIn, ALL), await count(standIn, OF_RAHIM)])
       .toEqual([2, 2]);
-    await result.getByRole('button').click();
+    await tap(result.getByRole('button'));
     await expect(titles(page)).toHaveCount(0);
-    await tab(page, 'allocated').click();
+    await tap(tab(page, 'allocated'));
     await expect(titles(page)).toHaveText([
       'DEVICE ID: MRK-T-0001',
       'DEVICE ID: MRK-T-0002',
       'DEVICE ID: MRK-T-0003',
     ]);
 
-    await row(page, 'MRK-T-0002')
-      .getByRole('button', { name: `${en.REVOKE_BTN} MRK-T-0002` })
-      .click();
+    await tap(row(page, 'MRK-T-0002').getByRole('button', { name: `${en.REVOKE_BTN} MRK-T-0002` }));
     await expect(result.getByTestId('result-dialog-description')).toHaveText(en.REVOKE_SUCCESSFUL);
     const revocations = await standIn.requests({ method: 'POST', path: api('/devices/revokeBatch/202/') });
     expect(revocations.map((r) => r.body)).toEqual([JSON.stringify({ employeeIds: [104] })]);
-    await result.getByRole('button').click();
+    await tap(result.getByRole('button'));
     await expect(titles(page)).toHaveText(['DEVICE ID: MRK-T-0001', 'DEVICE ID: MRK-T-0003']);
   });
 
@@ -159,7 +156,7 @@ test.describe('allocation from a profile', () => {
     standIn,
   }, testInfo) => {
     await openFor(page, seedSignedIn, standIn);
-    await tab(page, 'unallocated').click();
+    await tap(tab(page, 'unallocated'));
     await expect(titles(page)).toHaveText(['DEVICE ID: MRK-T-0003']);
     await standIn.script({
       method: 'POST',
@@ -167,7 +164,7 @@ test.describe('allocation from a profile', () => {
       body: { message: 'Done' },
     });
     await standIn.clearRequests();
-    await row(page, 'MRK-T-0003').getByRole('button').click();
+    await tap(row(page, 'MRK-T-0003').getByRole('button'));
     const result = page.getByTestId('result-dialog');
     await expect(result.getByTestId('result-dialog-description')).toHaveText(en.ALLOCATION_UNSUCCESSFUL);
     await expect(result.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
@@ -176,7 +173,7 @@ test.describe('allocation from a profile', () => {
     await expect
       .poll(async () => [await count(standIn, ALL), await count(standIn, OF_RAHIM)])
       .toEqual([2, 2]);
-    await result.getByRole('button').click();
+    await tap(result.getByRole('button'));
 
     await standIn.script({
       method: 'POST',
@@ -185,7 +182,7 @@ test.describe('allocation from a profile', () => {
       body: { message: 'Terminal offline' },
     });
     await standIn.clearRequests();
-    await row(page, 'MRK-T-0003').getByRole('button').click();
+    await tap(row(page, 'MRK-T-0003').getByRole('button'));
     await expect(result.getByTestId('result-dialog-description')).toHaveText('Terminal offline');
     await page.clock.runFor(1_000);
     // Only the lists asked at the tap.
@@ -209,15 +206,15 @@ test.describe('allocation from a profile', () => {
       body: { devices: [{ id: 203, identifier: 'MRK-T-0003' }], message: '' },
       times: 5,
     });
-    await page.getByRole('button', { name: en.RETRY }).click();
+    await tap(page.getByRole('button', { name: en.RETRY }));
     await expect(page.getByTestId('profile-allocation-failure')).toHaveCount(0);
     // 201 and 202 came only in the first terminal reply... which failed: so only 203 is known.
-    await tab(page, 'unallocated').click();
+    await tap(tab(page, 'unallocated'));
     await expect(titles(page)).toHaveText(['DEVICE ID: MRK-T-0003']);
     await standIn.clearScripts();
-    await row(page, 'MRK-T-0003').getByRole('button').click();
-    await page.getByTestId('result-dialog-button').click();
-    await tab(page, 'allocated').click();
+    await tap(row(page, 'MRK-T-0003').getByRole('button'));
+    await tap(page.getByTestId('result-dialog-button'));
+    await tap(tab(page, 'allocated'));
     await expect(titles(page)).toHaveText([
       'DEVICE ID: MRK-T-0003',
       'DEVICE ID: MRK-T-0001',
@@ -230,8 +227,8 @@ test.describe('allocation from a profile', () => {
       body: { devices: [{ id: 201, identifier: 'MRK-T-0001' }], message: '' },
       times: 5,
     });
-    await row(page, 'MRK-T-0001').getByRole('button').click();
-    await page.getByTestId('result-dialog-button').click();
+    await tap(row(page, 'MRK-T-0001').getByRole('button'));
+    await tap(page.getByTestId('result-dialog-button'));
     await expect(titles(page)).toHaveText(['DEVICE ID: MRK-T-0003', 'DEVICE ID: MRK-T-0002']);
   });
 
@@ -242,21 +239,21 @@ test.describe('allocation from a profile', () => {
     await expect(page.getByTestId('allocation-device-action').first()).toHaveText(bn.REVOKE_BTN);
     await expectAccessible(page, { state: 'Bangla' });
     await page.screenshot({ path: testInfo.outputPath('profile-allocation-bn.png') });
-    await page.getByTestId('allocation-device-action').first().click();
+    await tap(page.getByTestId('allocation-device-action').first());
     await expect(page.getByTestId('result-dialog-description')).toHaveText(bn.REVOKE_SUCCESSFUL);
     await page.screenshot({ path: testInfo.outputPath('profile-allocation-revoked-bn.png') });
-    await page.getByTestId('result-dialog-button').click();
-    await tab(page, 'unallocated').click();
+    await tap(page.getByTestId('result-dialog-button'));
+    await tap(tab(page, 'unallocated'));
     await standIn.script({
       method: 'POST',
       path: api('/devices/allocateBatch/203/'),
       body: { message: 'Done' },
     });
-    await page.getByTestId('allocation-device').filter({ hasText: 'MRK-T-0003' }).getByRole('button').click();
+    await tap(page.getByTestId('allocation-device').filter({ hasText: 'MRK-T-0003' }).getByRole('button'));
     await expect(page.getByTestId('result-dialog-description')).toHaveText(bn.ALLOCATION_UNSUCCESSFUL);
     await expectAccessible(page, { state: 'allocation unsuccessful, Bangla' });
     await page.screenshot({ path: testInfo.outputPath('profile-allocation-unsuccessful-bn.png') });
-    await page.getByTestId('result-dialog-button').click();
+    await tap(page.getByTestId('result-dialog-button'));
     await enlargeText(page, 1.3);
     await page.screenshot({ path: testInfo.outputPath('profile-allocation-bn-large.png') });
     await expectAccessible(page, { state: 'Bangla, larger text' });

@@ -7,14 +7,15 @@ import { holdRequests } from './held_requests';
 import { analyticsScreens, topRoute } from './navigation_hook';
 import { signUpNewCompany, type NewCompany } from './onboarding';
 import { en, bn } from './translation_tables';
+import { doubleTap, tap, typeText } from './person';
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function openRfid(page: Page): Promise<NewCompany> {
   await page.clock.install();
   const company = await signUpNewCompany(page);
-  await page.getByTestId('enroll-rfid').click();
-  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await tap(page.getByTestId('enroll-rfid'));
+  await tap(dialog(page).getByRole('button', { name: en.OK }));
   await expect(page.getByTestId('rfid-admin-view')).toBeVisible();
   return company;
 }
@@ -22,7 +23,7 @@ async function openRfid(page: Page): Promise<NewCompany> {
 async function expectRuleDialog(page: Page, title: string, text: string) {
   await expect(dialog(page).getByTestId('common-dialog-title')).toHaveText(title);
   await expect(dialog(page).getByTestId('common-dialog-description')).toHaveText(text);
-  await dialog(page).getByRole('button').click();
+  await tap(dialog(page).getByRole('button'));
   await expect(dialog(page)).toHaveCount(0);
 }
 
@@ -39,17 +40,17 @@ test('the rule, by the keyboard’s key and by SUBMIT, sends nothing for a wrong
     ['          ', en.RFID_VALUE_EMPTY_TITLE],
     ['01234567890', en.RFID_UNACCEPTABLE_TITLE],
   ]) {
-    await input.fill(text);
+    await typeText(input, text);
     await input.press('Enter');
     await expectRuleDialog(page, title, en.RFID_ENTER_FIRST_10);
   }
-  await input.fill('012345678');
-  await page.getByTestId('rfid-submit').click();
+  await typeText(input, '012345678');
+  await tap(page.getByTestId('rfid-submit'));
   await expect(dialog(page).getByTestId('common-dialog-title')).toHaveText(en.UNACCEPTABLE_INPUT);
   await expectAccessible(page, { state: 'rule dialog' });
   await expectRuleDialog(page, en.UNACCEPTABLE_INPUT, en.PLEASE_INSERT_10_RFID_VALUE);
-  await input.fill('          ');
-  await page.getByTestId('rfid-submit').click();
+  await typeText(input, '          ');
+  await tap(page.getByTestId('rfid-submit'));
   await expectRuleDialog(page, en.RFID_VALUE_IS_EMPTY, en.PLEASE_INSERT_10_RFID_VALUE);
   expect(await standIn.requests({ method: 'POST' })).toHaveLength(1); // the sign-up only
 });
@@ -59,9 +60,9 @@ test('ten characters, trimmed: one update and one allocation per double tap, the
   standIn,
 }) => {
   const company = await openRfid(page);
-  await page.getByTestId('rfid-input').fill(' 0123456789 ');
+  await typeText(page.getByTestId('rfid-input'), ' 0123456789 ');
   const release = await holdRequests(page, `**${api(`/employee/profile/${company.adminId}`)}`);
-  await page.getByTestId('rfid-submit').dblclick();
+  await doubleTap(page.getByTestId('rfid-submit'));
   await expect(page.getByTestId('rfid-submit-progress')).toBeVisible();
   await expectAccessible(page, { state: 'sending' });
   release();
@@ -88,19 +89,19 @@ test('ten letters pass; a failed update and a failed allocation say so and SUBMI
   standIn,
 }) => {
   const company = await openRfid(page);
-  await page.getByTestId('rfid-input').fill('abcdefghij');
+  await typeText(page.getByTestId('rfid-input'), 'abcdefghij');
   const update = api(`/employee/profile/${company.adminId}`);
   const allocate = api(`/devices/allocateBatch/${company.deviceId}/`);
   await standIn.script({ method: 'POST', path: update, status: 500, body: { message: 'Card in use' } });
-  await page.getByTestId('rfid-submit').click();
+  await tap(page.getByTestId('rfid-submit'));
   await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText('Card in use');
   await expectAccessible(page, { state: 'update failed' });
-  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await tap(dialog(page).getByRole('button', { name: en.OK }));
   await standIn.script({ method: 'POST', path: allocate, malformedJson: true });
-  await page.getByTestId('rfid-submit').click();
+  await tap(page.getByTestId('rfid-submit'));
   await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText(en.SOMETHING_WENT_WRONG);
-  await dialog(page).getByRole('button', { name: en.OK }).click();
-  await page.getByTestId('rfid-submit').click();
+  await tap(dialog(page).getByRole('button', { name: en.OK }));
+  await tap(page.getByTestId('rfid-submit'));
   await expect.poll(async () => (await topRoute(page)).name).toBe('/on_board_enroll_success');
   expect((await standIn.requests({ method: 'POST', path: update })).map((r) => r.body)).toEqual([
     '{"rfid":"abcdefghij"}',
@@ -112,8 +113,8 @@ test('ten letters pass; a failed update and a failed allocation say so and SUBMI
 
 test('the close icon leaves for the sign-in screen without sending anything', async ({ page, standIn }) => {
   await openRfid(page);
-  await page.getByTestId('rfid-input').fill('0123456789');
-  await page.getByTestId('rfid-close').click();
+  await typeText(page.getByTestId('rfid-input'), '0123456789');
+  await tap(page.getByTestId('rfid-close'));
   await page.clock.runFor(2_100);
   await expect(page.getByTestId('nav-more')).toBeVisible();
   expect(await standIn.requests({ method: 'POST', path: api('/employee/profile/') })).toHaveLength(0);
@@ -123,15 +124,15 @@ test('Bangla, and with larger text', async ({ page }, testInfo) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
   await page.clock.install();
   await signUpNewCompany(page);
-  await page.getByTestId('enroll-rfid').click();
-  await dialog(page).getByRole('button', { name: bn.OK }).click();
+  await tap(page.getByTestId('enroll-rfid'));
+  await tap(dialog(page).getByRole('button', { name: bn.OK }));
   await expect(page.getByTestId('rfid-submit')).toHaveText(bn.SUBMIT_ADMIN);
   await expectAccessible(page, { state: 'Bangla' });
   await page.screenshot({ path: testInfo.outputPath('rfid_bn.png') });
-  await page.getByTestId('rfid-submit').click();
+  await tap(page.getByTestId('rfid-submit'));
   await expect(dialog(page).getByTestId('common-dialog-title')).toHaveText(bn.RFID_VALUE_IS_EMPTY);
   await page.screenshot({ path: testInfo.outputPath('rfid_rule_bn.png') });
-  await dialog(page).getByRole('button').click();
+  await tap(dialog(page).getByRole('button'));
   await enlargeText(page, 1.3);
   await page.screenshot({ path: testInfo.outputPath('rfid_bn_large.png') });
 });

@@ -176,6 +176,20 @@ test('a 401 to the check is its failure: nobody is signed out and the screen sta
   expect(await prefs.all()).toEqual(before);
 });
 
+test('a refused check with no message of its own says "Something went wrong", not an empty dialog', async ({
+  page,
+  standIn,
+}) => {
+  await openFromSignIn(page);
+  await standIn.script({ method: 'GET', path: VERIFY, status: 409, body: {} });
+  await scan(page, LABEL);
+  await doubleTapNext(page, VERIFY);
+  await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText(en.SOMETHING_WENT_WRONG);
+  await expectAccessible(page, { state: 'check refused without a message' });
+  await tap(dialog(page).getByRole('button', { name: en.OK }));
+  await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
+});
+
 test('back asks before leaving for the sign-in screen; NO stays, YES leaves', async ({ page }) => {
   await openFromSignIn(page);
   await back(page);

@@ -6,6 +6,7 @@ import { enlargeText } from './enlarge_text';
 import { holdRequests } from './held_requests';
 import { analyticsScreens, newArgument, openRoute, routeStack, topRoute } from './navigation_hook';
 import { en, bn } from './translation_tables';
+import { back, doubleTap, tap, typeText } from './person';
 
 const SIGN_UP = api('/auth/sign-up');
 const IDENTIFIER = 'IJKLMNOPQRSTU';
@@ -52,7 +53,7 @@ async function fill(page: Page, values: Partial<Record<string, string>> = {}) {
     confirmation: 'Abc#1234 ',
     ...values,
   };
-  for (const [name, text] of Object.entries(v)) await input(page, name).fill(text);
+  for (const [name, text] of Object.entries(v)) await typeText(input(page, name), text);
 }
 
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -63,13 +64,13 @@ test('a failing check shows its dialog and sends nothing; the password rule show
 }, testInfo) => {
   await openSignUp(page);
   await expectAccessible(page, { state: 'empty form' });
-  await page.getByTestId('sign-up-submit').click();
+  await tap(page.getByTestId('sign-up-submit'));
   await expect(dialog(page).getByTestId('common-dialog-title')).toHaveText(en.ORGANISATION_NAME_EMPTY);
   await expect(dialog(page).getByTestId('common-dialog-description')).toHaveText(
     en.PLEASE_ENTER_ORGANISATION_NAME,
   );
   await expectAccessible(page, { state: 'check dialog' });
-  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await tap(dialog(page).getByRole('button', { name: en.OK }));
 
   await fill(page, { email: 'a.com@b' });
   await input(page, 'confirmation').press('Enter');
@@ -77,20 +78,20 @@ test('a failing check shows its dialog and sends nothing; the password rule show
   await expect(dialog(page).getByTestId('common-dialog-description')).toHaveText(
     en.ENTER_VALID_EMAIL_ADDRESS,
   );
-  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await tap(dialog(page).getByRole('button', { name: en.OK }));
 
-  await input(page, 'email').fill('x@firm.org');
-  await input(page, 'password').fill('abc#1234');
+  await typeText(input(page, 'email'), 'x@firm.org');
+  await typeText(input(page, 'password'), 'abc#1234');
   await expect(page.getByTestId('password-hint')).toBeVisible();
   await expect(input(page, 'password')).toHaveAttribute('type', 'password');
-  await page.getByTestId('sign-up-password-eye').click();
+  await tap(page.getByTestId('sign-up-password-eye'));
   await expect(input(page, 'password')).toHaveAttribute('type', 'text');
   await expect(input(page, 'confirmation')).toHaveAttribute('type', 'password');
   await expectAccessible(page, { state: 'password rule shown' });
   await page.screenshot({ path: testInfo.outputPath('sign_up_form_en.png') });
-  await page.getByTestId('sign-up-submit').click();
+  await tap(page.getByTestId('sign-up-submit'));
   await expect(dialog(page).getByTestId('common-dialog-description')).toHaveText(en.PASSWORD_RULE_CAPITAL);
-  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await tap(dialog(page).getByRole('button', { name: en.OK }));
   expect(await standIn.requests({ path: SIGN_UP })).toEqual([]);
 });
 
@@ -103,7 +104,7 @@ test('one sign-up per double tap with the sign-in headers; token, employee and f
   await openSignUp(page);
   await fill(page);
   const release = await holdRequests(page, `**${SIGN_UP}`);
-  await page.getByTestId('sign-up-submit').dblclick();
+  await doubleTap(page.getByTestId('sign-up-submit'));
   await expect(page.getByTestId('sign-up-submit-progress')).toBeVisible();
   await expectAccessible(page, { state: 'signing up' });
   release();
@@ -147,7 +148,7 @@ test('one sign-up per double tap with the sign-in headers; token, employee and f
   await expectAccessible(page, { state: 'success page' });
   await page.screenshot({ path: testInfo.outputPath('sign_up_success_en.png') });
 
-  await page.getByTestId('sign-up-next').click();
+  await tap(page.getByTestId('sign-up-next'));
   await expect.poll(async () => (await topRoute(page)).name).toBe('/enroll');
   const argument = (await topRoute(page)).argument as {
     $class: string;
@@ -175,16 +176,16 @@ for (const [name, body] of [
     const before = await prefs.all();
     await fill(page);
     await standIn.script({ method: 'POST', path: SIGN_UP, headers: { authorization: 'tok' }, body });
-    await page.getByTestId('sign-up-submit').click();
+    await tap(page.getByTestId('sign-up-submit'));
     await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText(
       en.SOMETHING_WENT_WRONG_CHECK_CREDENTIALS,
     );
     expect(await prefs.all()).toEqual(before);
-    await dialog(page).getByRole('button', { name: en.OK }).click();
+    await tap(dialog(page).getByRole('button', { name: en.OK }));
     await expect(page.getByTestId('sign-up-admin-view')).toBeVisible();
     // The form keeps its texts and can be sent again.
     await expect(input(page, 'fullName')).toHaveValue('Nadia Rahman');
-    await page.getByTestId('sign-up-submit').click();
+    await tap(page.getByTestId('sign-up-submit'));
     await expect(page.getByTestId('sign-up-success')).toBeVisible();
   });
 }
@@ -197,17 +198,17 @@ test('a refusal shows the server’s text; a 401 signs nobody out; the close ico
   await openSignUp(page);
   await fill(page);
   await standIn.script({ method: 'POST', path: SIGN_UP, status: 409, body: { message: 'Email taken' } });
-  await page.getByTestId('sign-up-submit').click();
+  await tap(page.getByTestId('sign-up-submit'));
   await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText('Email taken');
   await expectAccessible(page, { state: 'failure dialog' });
-  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await tap(dialog(page).getByRole('button', { name: en.OK }));
   const before = await prefs.all();
   await standIn.script({ method: 'POST', path: SIGN_UP, status: 401, body: { message: 'Not allowed' } });
-  await page.getByTestId('sign-up-submit').click();
+  await tap(page.getByTestId('sign-up-submit'));
   await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText('Not allowed');
-  await dialog(page).getByRole('button', { name: en.OK }).click();
+  await tap(dialog(page).getByRole('button', { name: en.OK }));
   expect(await prefs.all()).toEqual(before);
-  await page.getByTestId('sign-up-close').click();
+  await tap(page.getByTestId('sign-up-close'));
   await expect.poll(async () => (await topRoute(page)).name).toBe('/scan_register');
   expect((await topRoute(page)).argument).toBe(true);
 });
@@ -218,10 +219,27 @@ test('Bangla, and with larger text', async ({ page }, testInfo) => {
   await expectAccessible(page, { state: 'form in Bangla' });
   await page.screenshot({ path: testInfo.outputPath('sign_up_form_bn.png') });
   await fill(page);
-  await page.getByTestId('sign-up-submit').click();
+  await tap(page.getByTestId('sign-up-submit'));
   await expect(page.getByTestId('sign-up-success')).toBeVisible();
   await expectAccessible(page, { state: 'success page in Bangla' });
   await page.screenshot({ path: testInfo.outputPath('sign_up_success_bn.png') });
   await enlargeText(page, 1.3);
   await page.screenshot({ path: testInfo.outputPath('sign_up_success_bn_large.png'), fullPage: true });
+});
+
+test('back does what the page’s cross does: the form goes back to the registration, the success page on', async ({
+  page,
+}) => {
+  await openSignUp(page);
+  await back(page);
+  await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
+  expect((await routeStack(page)).map((r) => r.name).at(-1)).toBe('/scan_register');
+
+  await openRoute(page, '/signup_admin', newArgument('Device', IDENTIFIER, IMEI));
+  await fill(page);
+  await tap(page.getByTestId('sign-up-submit'));
+  await expect(page.getByTestId('sign-up-success')).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('enroll-view')).toBeVisible();
+  expect((await routeStack(page)).map((r) => r.name).at(-1)).toBe('/enroll');
 });

@@ -8,6 +8,7 @@ import { analyticsScreens, newArgument, openRoute, routeStack, topRoute } from '
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { en, bn } from './translation_tables';
+import { doubleTap, tap } from './person';
 
 const DAY_LIST = api('/site-management/site-attendance/');
 const ADD_NEW = api('/site-management/add-new/');
@@ -80,7 +81,7 @@ async function allRowIds(page: Page): Promise<number[]> {
 
 /** Shows a tab; the list measures itself in the next frames. */
 async function showTab(page: Page, tab: 'pending' | 'present') {
-  await page.getByTestId(`site-tab-${tab}`).click();
+  await tap(page.getByTestId(`site-tab-${tab}`));
   await page.clock.runFor(100);
 }
 
@@ -110,7 +111,7 @@ test('the day list asks page 0 and 1 and shows all 30 employees once, with the s
   await page.screenshot({ path: testInfo.outputPath('day-list-pending.png') });
   await expectAccessible(page, { state: 'pending tab' });
 
-  await page.getByTestId('site-tab-present').click();
+  await tap(page.getByTestId('site-tab-present'));
   await expect(names(page)).toHaveCount(3);
   const presentIds = await allRowIds(page);
   expect(pendingIds).toHaveLength(27);
@@ -124,12 +125,12 @@ test('the day list asks page 0 and 1 and shows all 30 employees once, with the s
 
 /** A row's button, the fake camera's picture kept; the photo is compressed and "/confirm_entry" opens. */
 async function takePhoto(page: Page, row: number, beforeKeep?: () => Promise<void>) {
-  await rows(page).nth(row).getByTestId('site-row-action').click();
+  await tap(rows(page).nth(row).getByTestId('site-row-action'));
   await expect(page.getByTestId('take-picture-screen')).toHaveAttribute('data-phase', 'previewing');
-  await page.getByTestId('camera-capture').click();
+  await tap(page.getByTestId('camera-capture'));
   await expect(page.getByTestId('site-picture-image')).toBeVisible();
   await beforeKeep?.();
-  await page.getByTestId('site-picture-keep').click();
+  await tap(page.getByTestId('site-picture-keep'));
   const confirm = page.getByTestId('confirm-entry-view');
   // The screen's chunk, the first time: React shows it 300 ms after its placeholder.
   await expect(confirm.or(page.locator('.marlek-page-loading'))).toBeVisible();
@@ -202,24 +203,24 @@ test('the camera opens the back one and flips front and back, releasing each; a 
   const opened = async () => (await streams(page)).filter((s) => s.camera !== 'any');
 
   // Back from the camera: no photo, the list stays and nothing is compressed or posted.
-  await rows(page).first().getByTestId('site-row-action').click();
+  await tap(rows(page).first().getByTestId('site-row-action'));
   const camera = page.getByTestId('take-picture-screen');
   await expect(camera).toHaveAttribute('data-phase', 'previewing');
-  await page.getByTestId('take-picture-back').click();
+  await tap(page.getByTestId('take-picture-back'));
   await expect(camera).toHaveCount(0);
   await expect(page.getByTestId('site-attendance-view')).toBeVisible();
   expect(await topRoute(page)).toMatchObject({ name: '/siteAttendance' });
   await expect(page.getByTestId('site-preparing')).toHaveCount(0);
   await expect.poll(async () => (await opened()).map((s) => s.live)).toEqual([false]);
 
-  await rows(page).first().getByTestId('site-row-action').click();
+  await tap(rows(page).first().getByTestId('site-row-action'));
   await expect(camera).toHaveAttribute('data-phase', 'previewing');
   await expectAccessible(page, { state: 'site camera' });
   await page.screenshot({ path: testInfo.outputPath('site-camera.png') });
   const flip = page.getByTestId('camera-flip');
-  await flip.click();
+  await tap(flip);
   await expect(camera).toHaveAttribute('data-phase', 'previewing');
-  await flip.click();
+  await tap(flip);
   await expect(camera).toHaveAttribute('data-phase', 'previewing');
   await expect.poll(opened).toEqual([
     { camera: 'back-camera', live: false },
@@ -228,20 +229,20 @@ test('the camera opens the back one and flips front and back, releasing each; a 
     { camera: 'back-camera', live: true },
   ]);
 
-  await page.getByTestId('camera-capture').click();
+  await tap(page.getByTestId('camera-capture'));
   const picture = page.getByTestId('site-picture-image');
   await expect(picture).toBeVisible();
   const first = await picture.getAttribute('data-file-name');
-  await page.getByTestId('site-picture-retake').click();
+  await tap(page.getByTestId('site-picture-retake'));
   await expect(page.getByTestId('site-picture-screen')).toHaveCount(0);
   await expect(camera).toHaveAttribute('data-phase', 'previewing');
-  await page.getByTestId('camera-capture').click();
+  await tap(page.getByTestId('camera-capture'));
   await expect(picture).toBeVisible();
   const second = (await picture.getAttribute('data-file-name'))!;
   expect(second).not.toBe(first);
   await expectAccessible(page, { state: 'site picture screen' });
   await page.screenshot({ path: testInfo.outputPath('site-picture.png') });
-  await page.getByTestId('site-picture-keep').click();
+  await tap(page.getByTestId('site-picture-keep'));
   const confirm = page.getByTestId('confirm-entry-view');
   await expect(confirm.or(page.locator('.marlek-page-loading'))).toBeVisible();
   if (!(await confirm.isVisible())) await page.clock.runFor(300);
@@ -281,7 +282,7 @@ test('a pending row: the photo, "/confirm_entry" at 9:59 AM, Confirm at 10:05 po
 
   await page.clock.runFor(299_900);
   await standIn.clearRequests();
-  await button.dblclick();
+  await doubleTap(button);
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByTestId('result-dialog-description')).toHaveText('Confirm Site Entry');
   await expectAccessible(page, { state: 'entry confirmed' });
@@ -295,7 +296,7 @@ test('a pending row: the photo, "/confirm_entry" at 9:59 AM, Confirm at 10:05 po
     contentType: 'application/octet-stream',
   });
 
-  await dialog.getByTestId('result-dialog-button').click();
+  await tap(dialog.getByTestId('result-dialog-button'));
   await expect(page.getByTestId('site-attendance-view')).toBeVisible();
   await expect.poll(() => dayRequests(standIn)).toHaveLength(2);
   await showTab(page, 'present');
@@ -327,7 +328,7 @@ test('empty lists show their empty cards; a 500 shows its message, a 15 s hang "
   await expectAccessible(page, { state: 'empty lists' });
 
   // A new screen: its first load fails.
-  await page.getByTestId('site-attendance-back').click();
+  await tap(page.getByTestId('site-attendance-back'));
   await standIn.script({ method: 'GET', path: DAY_LIST, status: 500, body: { message: 'Site server down' } });
   await openRoute(page, '/siteAttendance', newArgument('PathArgumentSiteAttendance', MANAGER));
   await expect(page.getByTestId('site-failure')).toContainText('Site server down');
@@ -336,12 +337,12 @@ test('empty lists show their empty cards; a 500 shows its message, a 15 s hang "
 
   await standIn.script({ method: 'GET', path: DAY_LIST, hang: true });
   await standIn.clearRequests();
-  await page.getByTestId('site-retry').click();
+  await tap(page.getByTestId('site-retry'));
   await expect.poll(() => dayRequests(standIn)).toHaveLength(1);
   await page.clock.runFor(15_000);
   await expect(page.getByTestId('site-failure')).toContainText(en.SOMETHING_WENT_WRONG);
 
-  await page.getByTestId('site-retry').click();
+  await tap(page.getByTestId('site-retry'));
   await expect(names(page).first()).toBeVisible();
   await expect(page.getByTestId('site-failure')).toHaveCount(0);
   expect(await dayRequests(standIn)).toHaveLength(3);
@@ -386,10 +387,10 @@ test('a present row leads to an exit; the Re-Take photo replaces the shown one; 
   await expect(page.getByTestId('confirm-exit-time-value')).toHaveText(/^\d{1,2}:\d{2} AM$/);
   const first = await page.getByTestId('confirm-photo-image').getAttribute('data-file-name');
 
-  await page.getByTestId('confirm-retake').click();
+  await tap(page.getByTestId('confirm-retake'));
   await expect(page.getByTestId('take-picture-screen')).toHaveAttribute('data-phase', 'previewing');
-  await page.getByTestId('camera-capture').click();
-  await page.getByTestId('site-picture-keep').click();
+  await tap(page.getByTestId('camera-capture'));
+  await tap(page.getByTestId('site-picture-keep'));
   await expect(page.getByTestId('confirm-entry-view')).toBeVisible();
   // A small photo is sent as taken.
   await expect(page.getByTestId('confirm-photo-image')).toHaveAttribute(
@@ -402,7 +403,7 @@ test('a present row leads to an exit; the Re-Take photo replaces the shown one; 
   );
 
   await standIn.clearRequests();
-  await page.getByTestId('confirm-entry-back').click();
+  await tap(page.getByTestId('confirm-entry-back'));
   await expect(page.getByTestId('site-attendance-view')).toBeVisible();
   await expect.poll(() => dayRequests(standIn)).toHaveLength(2);
   expect(await standIn.requests({ method: 'POST', path: ADD_NEW })).toHaveLength(0);
@@ -429,7 +430,7 @@ test('refusals keep the screen: 400 with its message, 200 without one and a malf
     await expect(dialog.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
   };
   const dismiss = async () => {
-    await dialog.getByTestId('result-dialog-button').click();
+    await tap(dialog.getByTestId('result-dialog-button'));
     await expect(async () => {
       await page.clock.runFor(100);
       await expect(dialog).toHaveCount(0, { timeout: 200 });
@@ -439,24 +440,24 @@ test('refusals keep the screen: 400 with its message, 200 without one and a malf
   };
 
   await standIn.script({ method: 'POST', path: ADD_NEW, status: 400, body: { message: 'Already entered' } });
-  await button.click();
+  await tap(button);
   await failure('Already entered');
   await page.screenshot({ path: testInfo.outputPath('confirm-refused.png') });
   await expectAccessible(page, { state: 'refused' });
   await dismiss();
 
   await standIn.script({ method: 'POST', path: ADD_NEW, body: {} });
-  await button.click();
+  await tap(button);
   await failure(en.SOMETHING_WENT_WRONG);
   await dismiss();
 
   await standIn.script({ method: 'POST', path: ADD_NEW, malformedJson: true });
-  await button.click();
+  await tap(button);
   await failure(en.SOMETHING_WENT_WRONG);
   await dismiss();
 
   await standIn.script({ method: 'POST', path: ADD_NEW, hang: true });
-  await button.click();
+  await tap(button);
   await expect.poll(async () => (await standIn.requests({ method: 'POST', path: ADD_NEW })).length).toBe(4);
   // While sending, the request layer's 60 s idle window also allows the bytes' time at 8 KiB/s.
   const [hung] = (await standIn.requests({ method: 'POST', path: ADD_NEW })).slice(-1);

@@ -8,6 +8,7 @@ import { analyticsScreens } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { bn } from './translation_tables';
+import { tap } from './person';
 
 const ATTENDANCE = api('/attendance');
 const REPORT = api('/site-management/site-report/');
@@ -33,14 +34,14 @@ async function openReport(page: Page, seedSignedIn: Seed, standIn: StandInClient
   await page.clock.install({ time: NOW - 30_000 });
   await page.goto('/');
   await untilHomeShown(page, 'home-user');
-  await page.getByTestId('nav-report').click();
+  await tap(page.getByTestId('nav-report'));
   await expect(page.getByTestId('site-report-row').first()).toBeVisible();
 }
 
 /** Taps the report's row of `employeeId` at exactly NOW and waits for the week's cards. */
 async function openWeek(page: Page, employeeId: number) {
   await page.clock.pauseAt(NOW);
-  await page.locator(`[data-testid="site-report-row"][data-employee-id="${employeeId}"]`).click();
+  await tap(page.locator(`[data-testid="site-report-row"][data-employee-id="${employeeId}"]`));
   const view = page.getByTestId('individual-report-view');
   await expect(view.or(page.locator('.marlek-page-loading'))).toBeVisible();
   if (!(await view.isVisible())) await page.clock.runFor(300);
@@ -144,7 +145,7 @@ test('the kinds of card, the red late entry and early exit, the map and the pull
   await expectAccessible(page, { state: 'top card open' });
   await page.screenshot({ path: testInfo.outputPath('cards.png') });
 
-  await top.getByTestId('site-day-toggle').click();
+  await tap(top.getByTestId('site-day-toggle'));
   await expect(top).toHaveAttribute('data-header', 'summary');
   await expect(top.getByTestId('site-day-body')).toHaveCount(0);
   await expect(top.getByTestId('site-day-entry')).toHaveCSS('color', RED);
@@ -152,13 +153,13 @@ test('the kinds of card, the red late entry and early exit, the map and the pull
 
   const yesterday = cards(page).nth(1);
   await expect(yesterday.getByTestId('site-day-entry')).toHaveCSS('color', GREEN);
-  await yesterday.getByTestId('site-day-toggle').click();
+  await tap(yesterday.getByTestId('site-day-toggle'));
   await expect(yesterday).toHaveAttribute('data-header', 'hours');
   await expect(yesterday.getByTestId('site-day-details')).toContainText('Entry: 08:55 AM');
 
   const absentWithPhoto = cards(page).nth(2);
   await expect(absentWithPhoto.getByTestId('site-day-status')).toHaveText('Absent');
-  await absentWithPhoto.getByTestId('site-day-toggle').click();
+  await tap(absentWithPhoto.getByTestId('site-day-toggle'));
   await expect(absentWithPhoto.getByTestId('site-day-in-picture')).toBeVisible();
   const holiday = cards(page).nth(3);
   await expect(holiday.getByTestId('site-day-status')).toHaveText('Holiday');
@@ -167,7 +168,7 @@ test('the kinds of card, the red late entry and early exit, the map and the pull
 
   // The map: one press, one analytics name.
   const before = (await analyticsScreens(page)).length;
-  await top.getByTestId('site-day-map').click();
+  await tap(top.getByTestId('site-day-map'));
   const dialog = page.getByTestId('site-map-dialog');
   // The dialog slides in on the page's clock.
   await expect(async () => {
@@ -193,7 +194,7 @@ test('the kinds of card, the red late entry and early exit, the map and the pull
   await page.clock.runFor(500);
   await expectAccessible(page, { state: 'map open' });
   await page.screenshot({ path: testInfo.outputPath('map.png') });
-  await page.getByTestId('site-map-close').click();
+  await tap(page.getByTestId('site-map-close'));
   await expect(async () => {
     await page.clock.runFor(100);
     await expect(dialog).toHaveCount(0, { timeout: 200 });
@@ -259,10 +260,10 @@ test('the map and an open card in Bangla', async ({ page, seedSignedIn, standIn 
   await standIn.script({ method: 'GET', path: ATTENDANCE, body: scriptedWeek() });
   await openWeek(page, 3001);
   const second = cards(page).nth(1);
-  await second.getByTestId('site-day-toggle').click();
+  await tap(second.getByTestId('site-day-toggle'));
   await expect(second).toContainText(bn.SITE_HOURS_COLON.trim());
   await page.screenshot({ path: testInfo.outputPath('card-open-bn.png') });
-  await cards(page).first().getByTestId('site-day-map').click();
+  await tap(cards(page).first().getByTestId('site-day-map'));
   const dialog = page.getByTestId('site-map-dialog');
   await expect(async () => {
     await page.clock.runFor(100);

@@ -8,6 +8,7 @@ import { analyticsScreens } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { bn } from './translation_tables';
+import { tap } from './person';
 
 const REPORT = api('/site-management/site-report/');
 const SITES = api('/site-management/sites/');
@@ -42,15 +43,15 @@ async function openHome(
 /** The site manager's report tab. */
 async function openManagerReport(page: Page, seedSignedIn: Seed, standIn: StandInClient, language?: 'bn') {
   await openHome(page, seedSignedIn, standIn, DEMO_EMAILS.site, language);
-  await page.getByTestId('nav-report').click();
+  await tap(page.getByTestId('nav-report'));
   await expect(page.getByTestId('site-report-view')).toBeVisible();
 }
 
 /** The site administrator's "Site Attendance" page from the More sheet. */
 async function openAdminReport(page: Page, seedSignedIn: Seed, standIn: StandInClient, language?: 'bn') {
   await openHome(page, seedSignedIn, standIn, SITE_ADMIN, language);
-  await page.getByTestId('nav-more').click();
-  await page.getByTestId('hotkey-site-attendance').click();
+  await tap(page.getByTestId('nav-more'));
+  await tap(page.getByTestId('hotkey-site-attendance'));
   await expect(page.getByTestId('site-report-view')).toBeVisible();
 }
 
@@ -85,8 +86,8 @@ test("the manager's report tab: the own site's name, location and counts, every 
   // Shown again by the home: loaded again; the same tab drawn again is not.
   await page.clock.runFor(3_000);
   expect(await reportPaths(standIn)).toHaveLength(2);
-  await page.getByTestId('nav-dashboard').click();
-  await page.getByTestId('nav-report').click();
+  await tap(page.getByTestId('nav-dashboard'));
+  await tap(page.getByTestId('nav-report'));
   await expect(rowNames(page).first()).toBeVisible();
   await expect.poll(() => reportPaths(standIn)).toHaveLength(4);
 });
@@ -108,11 +109,11 @@ test('the site administrator: every site, then a picked one with its manager and
   await expectAccessible(page, { state: 'all sites' });
   await page.screenshot({ path: testInfo.outputPath('admin-all-sites.png') });
 
-  await page.getByTestId('site-drop-down').click();
+  await tap(page.getByTestId('site-drop-down'));
   await expect(page.getByTestId('site-drop-down-option')).toHaveCount(3);
   await page.screenshot({ path: testInfo.outputPath('admin-drop-down.png') });
   await expectAccessible(page, { state: 'drop-down open' });
-  await page.locator('[data-testid="site-drop-down-option"][data-site-id="92"]').click();
+  await tap(page.locator('[data-testid="site-drop-down-option"][data-site-id="92"]'));
   await expect(page.getByTestId('site-manager-card')).toContainText('Site Manager');
   await expect(page.getByTestId('site-manager-name')).toHaveText('Shafiqul Islam');
   await expect(rowNames(page)).toHaveCount(4);
@@ -123,13 +124,13 @@ test('the site administrator: every site, then a picked one with its manager and
   await page.screenshot({ path: testInfo.outputPath('admin-one-site.png') });
 
   // The site without workers: the reply's text in the body.
-  await page.getByTestId('site-drop-down').click();
-  await page.locator('[data-testid="site-drop-down-option"][data-site-id="93"]').click();
+  await tap(page.getByTestId('site-drop-down'));
+  await tap(page.locator('[data-testid="site-drop-down-option"][data-site-id="93"]'));
   await expect(page.getByTestId('site-report-failure')).toContainText('No data found');
   await expect(page.getByTestId('site-report-present')).toHaveText('Present');
   await expectAccessible(page, { state: 'site without workers' });
 
-  await page.getByTestId('site-report-close').click();
+  await tap(page.getByTestId('site-report-close'));
   await expect(page.getByTestId('site-report-view')).toHaveCount(0);
 });
 
@@ -150,16 +151,16 @@ test('before any reply: a text with "found" and a 500 show in the body with a re
   await expectAccessible(page, { state: 'not found' });
 
   await standIn.script({ method: 'GET', path: REPORT, status: 500, body: { message: 'Report server down' } });
-  await page.getByTestId('site-report-retry').click();
+  await tap(page.getByTestId('site-report-retry'));
   await expect(page.getByTestId('site-report-failure')).toContainText('Report server down');
   await page.screenshot({ path: testInfo.outputPath('report-failure.png') });
 
   await standIn.script({ method: 'GET', path: REPORT, hang: true });
-  await page.getByTestId('site-report-retry').click();
+  await tap(page.getByTestId('site-report-retry'));
   await page.clock.runFor(15_000);
   await expect(page.getByTestId('site-report-failure')).toContainText('Something went wrong');
 
-  await page.getByTestId('site-report-retry').click();
+  await tap(page.getByTestId('site-report-retry'));
   await expect(rowNames(page).first()).toBeVisible();
   await expect(page.getByTestId('site-report-failure')).toHaveCount(0);
 });
@@ -172,11 +173,11 @@ test("only the latest request's reply shows: site 91 answers 2 s late, 92's rows
   await openAdminReport(page, seedSignedIn, standIn);
   await expect(rowNames(page).first()).toBeVisible();
   await standIn.script({ method: 'GET', path: adminQuery(91), delayMs: 2_000 });
-  await page.getByTestId('site-drop-down').click();
-  await page.locator('[data-testid="site-drop-down-option"][data-site-id="91"]').click();
+  await tap(page.getByTestId('site-drop-down'));
+  await tap(page.locator('[data-testid="site-drop-down-option"][data-site-id="91"]'));
   await expect(page.getByTestId('site-report-present')).toHaveText('Present');
-  await page.getByTestId('site-drop-down').click();
-  await page.locator('[data-testid="site-drop-down-option"][data-site-id="92"]').click();
+  await tap(page.getByTestId('site-drop-down'));
+  await tap(page.locator('[data-testid="site-drop-down-option"][data-site-id="92"]'));
   await expect(rowNames(page)).toHaveCount(4);
   // 92's rows came first; 91's reply comes later and changes nothing.
   expect((await standIn.requests({ method: 'GET', path: adminQuery(91) }))[0]?.status).toBeUndefined();
@@ -206,8 +207,8 @@ test("the administrator's report in Bangla, the drop-down open", async ({
 }, testInfo) => {
   await openAdminReport(page, seedSignedIn, standIn, 'bn');
   await expect(page.getByTestId('site-drop-down')).toContainText(bn.SITE_ALL_SITES);
-  await page.getByTestId('site-drop-down').click();
-  await page.locator('[data-testid="site-drop-down-option"][data-site-id="92"]').click();
+  await tap(page.getByTestId('site-drop-down'));
+  await tap(page.locator('[data-testid="site-drop-down-option"][data-site-id="92"]'));
   await expect(page.getByTestId('site-manager-card')).toContainText(bn.SITE_MANAGER);
   await expectAccessible(page, { state: 'Bangla one site' });
   await page.screenshot({ path: testInfo.outputPath('admin-one-site-bn.png') });

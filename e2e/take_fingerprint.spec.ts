@@ -7,6 +7,7 @@ import { analyticsScreens, newArgument, openRoute, readRecord, topRoute } from '
 import { freezeClock } from './onboarding';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
+import { tap } from './person';
 
 const SADIA = { id: 105, name: 'Sadia Islam', designationName: 'Accountant', departmentName: 'Finance' };
 const START = api('/devices/person-enrolment/start/');
@@ -58,16 +59,16 @@ test('START without a finger says so and sends nothing; a failed start says why 
   expect(await count(standIn, api('/devices/enrolment-feature'))).toBe(0);
   await expectAccessible(page, { state: 'ten free fingers' });
   await page.screenshot({ path: testInfo.outputPath('take_fingerprint_en.png') });
-  await page.getByTestId('take-fingerprint-start').click();
+  await tap(page.getByTestId('take-fingerprint-start'));
   await expect(page.getByTestId('take-fingerprint-toast')).toHaveText(en.SELECT_A_FINGER);
   expect(await count(standIn, START)).toBe(0);
 
-  await finger(page, 'right', 'ring').click();
+  await tap(finger(page, 'right', 'ring'));
   await standIn.script({ method: 'POST', path: START, status: 500, body: { message: 'Device offline' } });
-  await page.getByTestId('take-fingerprint-start').click();
+  await tap(page.getByTestId('take-fingerprint-start'));
   await expect(page.getByTestId('take-fingerprint-toast')).toHaveText('Device offline');
   await expect(page.getByTestId('take-fingerprint-start')).toHaveText(en.START_BTN);
-  await page.getByTestId('take-fingerprint-start').click();
+  await tap(page.getByTestId('take-fingerprint-start'));
   await expect(page.getByTestId('take-fingerprint-stop')).toBeVisible();
   expect(await count(standIn, START)).toBe(2);
 });
@@ -78,19 +79,19 @@ test('right index on 201: three "running" replies 5 s apart, the finger blinking
   seedSignedIn,
 }, testInfo) => {
   await openAsAdmin(page, seedSignedIn, { deviceId: 201 });
-  await page.getByTestId('hand-switch-left').click();
-  await finger(page, 'left', 'pinky').click();
-  await page.getByTestId('hand-switch-right').click();
-  await finger(page, 'right', 'index').click();
+  await tap(page.getByTestId('hand-switch-left'));
+  await tap(finger(page, 'left', 'pinky'));
+  await tap(page.getByTestId('hand-switch-right'));
+  await tap(finger(page, 'right', 'index'));
   await expect(finger(page, 'right', 'index')).toHaveAttribute(
     'data-picture',
     'assets/images/right_index_grange.png',
   );
-  await page.getByTestId('hand-switch-left').click();
+  await tap(page.getByTestId('hand-switch-left'));
   await expect(finger(page, 'left', 'pinky')).toHaveAttribute('data-picture', 'assets/images/left_pinky.png');
-  await page.getByTestId('hand-switch-right').click();
+  await tap(page.getByTestId('hand-switch-right'));
 
-  await page.getByTestId('take-fingerprint-start').click();
+  await tap(page.getByTestId('take-fingerprint-start'));
   await expect(dialog(page).getByTestId('info-dialog-title')).toHaveText(en.ENROLLMENT_STARTED);
   await expect.poll(() => count(standIn, STATUS)).toBe(1);
   const [start] = await standIn.requests({ path: START });
@@ -141,9 +142,9 @@ test('right index on 201: three "running" replies 5 s apart, the finger blinking
   );
 
   // ADD: the screen stays with the new finger green and none chosen.
-  await dialog(page).getByRole('button', { name: en.ADD }).click();
+  await tap(dialog(page).getByRole('button', { name: en.ADD }));
   await expect(dialog(page)).toHaveCount(0);
-  await page.getByTestId('take-fingerprint-start').click();
+  await tap(page.getByTestId('take-fingerprint-start'));
   await expect(page.getByTestId('take-fingerprint-toast')).toHaveText(en.SELECT_A_FINGER);
 });
 
@@ -154,10 +155,10 @@ test('FINISH outside on-boarding closes the dialog and returns to the opener', a
 }) => {
   await standIn.setEnrolment(201, 0, 'success');
   await openAsAdmin(page, seedSignedIn, { deviceId: 201 });
-  await finger(page, 'right', 'middle').click();
-  await page.getByTestId('take-fingerprint-start').click();
+  await tap(finger(page, 'right', 'middle'));
+  await tap(page.getByTestId('take-fingerprint-start'));
   await expect(dialog(page).getByTestId('common-dialog-title')).toHaveText(en.ENROLL_SUCCESSFUL);
-  await dialog(page).getByRole('button', { name: en.FINISH }).click();
+  await tap(dialog(page).getByRole('button', { name: en.FINISH }));
   await expect.poll(async () => (await topRoute(page)).name).toBe('/home');
 });
 
@@ -173,8 +174,8 @@ test('from a profile: the first terminal preselected, another one picked and sen
   await expectAccessible(page, { state: 'terminal choice' });
   await page.screenshot({ path: testInfo.outputPath('take_fingerprint_profile_en.png') });
   await choice.selectOption('203');
-  await finger(page, 'right', 'thumb').click();
-  await page.getByTestId('take-fingerprint-start').click();
+  await tap(finger(page, 'right', 'thumb'));
+  await tap(page.getByTestId('take-fingerprint-start'));
   await expect.poll(() => count(standIn, STATUS)).toBe(1);
   expect(JSON.parse((await standIn.requests({ path: START }))[0].body)).toMatchObject({ deviceId: 203 });
   // 203 answers "running" twice, then neither: the polls end and STOP stays.
@@ -190,7 +191,7 @@ test('from a profile: the first terminal preselected, another one picked and sen
     'data-picture',
     'assets/images/right_thumb_orange.png',
   );
-  await page.getByTestId('take-fingerprint-stop').click();
+  await tap(page.getByTestId('take-fingerprint-stop'));
   await expect(dialog(page).getByTestId('info-dialog-title')).toHaveText(en.ENROLLMENT_STOPPED);
   expect((await standIn.requests({ path: api('/devices/stop/203/') })).length).toBe(1);
   await expect(page.getByTestId('take-fingerprint-start')).toHaveText(en.START_BTN);
@@ -203,17 +204,17 @@ test('a failed stop says so and STOP stays; a failed status ends the polls and s
   seedSignedIn,
 }) => {
   await openAsAdmin(page, seedSignedIn, { deviceId: 201 });
-  await page.getByTestId('hand-switch-left').click();
-  await finger(page, 'left', 'thumb').click();
+  await tap(page.getByTestId('hand-switch-left'));
+  await tap(finger(page, 'left', 'thumb'));
   await standIn.script({ method: 'GET', path: STATUS, status: 500, body: { message: 'Terminal busy' } });
-  await page.getByTestId('take-fingerprint-start').click();
+  await tap(page.getByTestId('take-fingerprint-start'));
   await expect(page.getByTestId('take-fingerprint-toast')).toHaveText(
     `${en.ENROLMENT_STATUS_FAILED}Terminal busy`,
   );
   await page.clock.runFor(12_000);
   expect(await count(standIn, STATUS)).toBe(1);
   await standIn.script({ method: 'GET', path: api('/devices/stop/201/'), malformedJson: true });
-  await page.getByTestId('take-fingerprint-stop').click();
+  await tap(page.getByTestId('take-fingerprint-stop'));
   await expect(page.getByTestId('take-fingerprint-toast')).toHaveText(en.SOMETHING_WENT_WRONG);
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.getByTestId('take-fingerprint-stop')).toBeVisible();
@@ -225,15 +226,15 @@ test('a dialog closed by a tap leaves the screen; closing the screen while runni
   seedSignedIn,
 }) => {
   await openAsAdmin(page, seedSignedIn, { deviceId: 201 });
-  await finger(page, 'right', 'pinky').click();
-  await page.getByTestId('take-fingerprint-start').click();
+  await tap(finger(page, 'right', 'pinky'));
+  await tap(page.getByTestId('take-fingerprint-start'));
   await expect(dialog(page)).toBeVisible();
-  await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('dialog-barrier').tap({ position: { x: 5, y: 5 } });
   await expect(dialog(page)).toHaveCount(0);
   await page.clock.runFor(5_500);
   expect((await topRoute(page)).name).toBe('/takeFingerprint');
   await expect.poll(() => count(standIn, STATUS)).toBeGreaterThanOrEqual(2);
-  await page.getByTestId('take-fingerprint-close').click();
+  await tap(page.getByTestId('take-fingerprint-close'));
   await expect.poll(async () => (await topRoute(page)).name).toBe('/home');
   const polled = await count(standIn, STATUS);
   await page.clock.runFor(20_000);
@@ -259,7 +260,7 @@ test('without a terminal that can enrol, START is disabled and the screen says w
   );
   await expect(page.getByTestId('take-fingerprint-load-failure')).toHaveText('List down');
   await expectAccessible(page, { state: 'list failed' });
-  await page.getByTestId('take-fingerprint-retry').click();
+  await tap(page.getByTestId('take-fingerprint-retry'));
   await expect(page.getByTestId('take-fingerprint-no-device')).toHaveText(en.NO_ENROLMENT_DEVICE);
   await expect(page.getByTestId('take-fingerprint-start')).toBeDisabled();
   await expectAccessible(page, { state: 'no terminal' });
@@ -268,10 +269,10 @@ test('without a terminal that can enrol, START is disabled and the screen says w
 test('Bangla, and with larger text', async ({ page, seedSignedIn }, testInfo) => {
   await openAsAdmin(page, seedSignedIn, 'profile', 'bn');
   await expect(page.getByTestId('hand-switch-left')).toHaveText(bn.LEFT_HAND);
-  await finger(page, 'right', 'middle').click();
+  await tap(finger(page, 'right', 'middle'));
   await expectAccessible(page, { state: 'Bangla' });
   await page.screenshot({ path: testInfo.outputPath('take_fingerprint_bn.png'), fullPage: true });
-  await page.getByTestId('take-fingerprint-start').click();
+  await tap(page.getByTestId('take-fingerprint-start'));
   await expect(dialog(page)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('take_fingerprint_started_bn.png') });
   await enlargeText(page, 1.3);

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mountNavigator } from '../route/navigator_test_harness';
 import { NavigationService } from '../route/navigation_service';
 import { pageScanner, type QrScanOptions } from './qr_scanner';
@@ -40,9 +40,13 @@ class FakeEngine implements QrEngine {
 const scanners = () => screen.queryAllByTestId('qr-scanner');
 /** The page is shown and its camera started. */
 const opened = () =>
-  waitFor(() => expect(screen.getByTestId('qr-scanner')).toHaveAttribute('data-phase', 'scanning'));
+  waitFor(() => expect(screen.getByTestId('qr-scanner')).toHaveAttribute('data-phase', 'scanning'), {
+    timeout: 5_000,
+  });
 
 describe('the scanner page', () => {
+  // The page's module comes with the first scan; loaded here, a busy machine does not slow the scans.
+  beforeAll(() => import('./qr_scanner_page'), 30_000);
   afterEach(() => NavigationService.resetForTests());
 
   it('opens once for two scans at once: the second reads nothing, the code closes the one page', async () => {

@@ -17,6 +17,9 @@ describe('shownFailure', () => {
     // A server's own text, even one that only starts like ours, is shown as it came.
     ['Something went wrong!', 'Something went wrong!'],
     ['Leave already applied', 'Leave already applied'],
+    // A refusal with nothing to say is not an empty dialog.
+    ['', '<SOMETHING_WENT_WRONG>'],
+    ['  ', '<SOMETHING_WENT_WRONG>'],
   ])('%j → %j', (message, shown) => {
     expect(shownFailure(message)).toBe(shown);
   });

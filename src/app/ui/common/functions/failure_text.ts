@@ -13,8 +13,12 @@ const FIXED: Readonly<Record<string, string>> = {
   [SOMETHING_WENT_WRONG_CHECK_CREDENTIALS]: translationKey('SOMETHING_WENT_WRONG_CHECK_CREDENTIALS'),
 };
 
-/** The failure as shown: a fixed text of the app in the current language, any other text unchanged. */
+/**
+ * The failure as shown: a fixed text of the app in the current language, any other text unchanged. A
+ * failure without a word of its own (a refusal whose "message" is empty or blank) reads "Something went
+ * wrong", so no failure is shown as an empty dialog.
+ */
 export function shownFailure(message: string): string {
-  const key = FIXED[message];
+  const key = message.trim() === '' ? FIXED[SOMETHING_WENT_WRONG] : FIXED[message];
   return key ? getTranslated(key) : message;
 }

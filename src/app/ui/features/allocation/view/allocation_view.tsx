@@ -30,6 +30,7 @@ import { AllocationSearchPage, SearchChip } from '../widget/allocation_search_pa
 import { TerminalDropDown } from '../widget/terminal_drop_down';
 import { AllocationViewState, TAB_COLORS } from './allocation_view_state';
 import './allocation.css';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 const DEVICE_LABEL_ID = 'allocation-device-label';
 const TAB_KEYS: Record<AllocationTab, string> = {
@@ -172,7 +173,7 @@ function Failure({ text, testId, onRetry }: { text: string; testId: string; onRe
   const t = useTranslated();
   return (
     <div className="allocation-failure" role="alert" data-testid={testId}>
-      <p>{text}</p>
+      <p>{shownFailure(text)}</p>
       <button type="button" className="allocation-retry" data-testid={`${testId}-retry`} onClick={onRetry}>
         {t('RETRY')}
       </button>

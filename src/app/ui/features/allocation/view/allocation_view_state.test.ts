@@ -7,6 +7,7 @@ import { GetDeviceList } from '../../../../data/api/device/get_device_list';
 import { setDebugLogSink } from '../../../../util/debug_log';
 import { createAllocationModels } from '../model/screen_models/allocation_models';
 import { AllocationViewState } from './allocation_view_state';
+import { getTranslated } from '../../../../localization/localization_constants';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -145,8 +146,13 @@ describe('the allocation screen', () => {
 
   it.each<[string, ApiResult | Error, string]>([
     ['a 500', jsonReply(500, { message: 'Server busy' }), 'Server busy'],
-    ['a 200 without a text message', jsonReply(200, { message: 5 }), 'Something went wrong'],
-    ['a failed request', new Error('offline'), 'Something went wrong'],
+    ['a 200 without a text message', jsonReply(200, { message: 5 }), getTranslated('SOMETHING_WENT_WRONG')],
+    ['a failed request', new Error('offline'), getTranslated('SOMETHING_WENT_WRONG')],
+    [
+      'a refusal with an empty message',
+      jsonReply(409, { message: '' }),
+      getTranslated('SOMETHING_WENT_WRONG'),
+    ],
   ])('%s shows the failure dialog with its text and reloads nothing', async (_c, reply, text) => {
     const { state, showResult, lists } = await withTerminal();
     const post = vi.spyOn(PostAllocate, 'allocate');

@@ -19,6 +19,7 @@ import { AllocationSearch } from '../delegate/allocation_search';
 import type { AllocationPersonItem } from '../model/allocation_person_item';
 import type { AllocationListRequest, AllocationTab } from '../model/allocation_tab';
 import type { AllocationModels } from '../model/screen_models/allocation_models';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 /** The indicator of the selected tab: green on the allocated tab, red on the unallocated one. */
 export const TAB_COLORS: Record<AllocationTab, string> = { allocated: '#33BC7C', unallocated: '#F01010' };
@@ -203,7 +204,7 @@ export class AllocationViewState extends Redrawable {
     this.sendingFor = undefined;
     this._search = this.newSearch();
     if (state === RequestState.error) {
-      this.dialog(false, model.message);
+      this.dialog(false, shownFailure(model.message));
     } else {
       const success = speaksOfSuccess(model.message);
       if (kind === 'allocate') {

@@ -24,6 +24,7 @@ import { showDeviceEditDialog } from '../widget/device_edit_dialog';
 import { DeviceItem } from '../widget/device_item';
 import { DeviceAddViewState } from './device_add_view_state';
 import './device_add.css';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 function openEdit(state: DeviceAddViewState, device: Device): void {
   const id = device.id;
@@ -83,7 +84,7 @@ export function DeviceAddView({ officeId }: { officeId: number }) {
         </IonRefresher>
         {state.loadFailure !== null ? (
           <div className="device-list-failure" role="alert" data-testid="device-list-failure">
-            <p>{state.loadFailure}</p>
+            <p>{shownFailure(state.loadFailure)}</p>
             <button
               type="button"
               className="device-list-retry"

@@ -208,7 +208,7 @@ export class DeviceAddViewState extends Redrawable {
   }
 
   private onListFailed(message: string): void {
-    if (this.listArrived) this.showToast(message);
+    if (this.listArrived) this.showToast(shownFailure(message));
     else {
       this.loadFailure = message;
       this.redraw();

@@ -7,6 +7,7 @@ import { CentredAppBar, CrossButton } from '../../../common/page_parts';
 import { CardButton } from '../widget/card_button';
 import { EnrollViewState } from './enroll_view_state';
 import './enroll.css';
+import { useBackHandler } from '../../../../route/navigation_service';
 
 export function EnrollView({
   employee,
@@ -16,6 +17,11 @@ export function EnrollView({
   readonly deviceId: number;
 }) {
   const [state] = useState(() => new EnrollViewState(employee, deviceId));
+  // Back leaves as the cross does.
+  useBackHandler(() => {
+    state.close();
+    return true;
+  });
   const t = useTranslated();
   return (
     <>

@@ -11,11 +11,17 @@ import { OnBoardEnrollSuccessData } from '../model/on_board_enroll_success_data'
 import { FirstAttendanceCard } from '../widget/first_attendance_card';
 import { EnrollSuccessViewState } from './enroll_success_view_state';
 import './enroll_success.css';
+import { useBackHandler } from '../../../../route/navigation_service';
 
 export function EnrollSuccessView({ isFingerEnroll }: { readonly isFingerEnroll: boolean }) {
   const model = useScreenModel(() => new OnBoardEnrollSuccessData());
   const [state] = useState(() => new EnrollSuccessViewState(model, isFingerEnroll));
   useRedrawable(state);
+  // Back leaves for the sign-in screen, as the cross and GO TO DASHBOARD do.
+  useBackHandler(() => {
+    state.leave();
+    return true;
+  });
   useEffect(() => state.afterBuild(), [state, model.version]);
   const t = useTranslated();
 

@@ -25,6 +25,7 @@ import {
 import { AllocationDevice } from '../widget/allocation_device';
 import { ProfileAllocationViewState, type DeviceTab } from './profile_allocation_view_state';
 import './profile_allocation.css';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 const TAB_KEYS: Record<DeviceTab, string> = { allocated: 'TAB_ALLOCATED', unallocated: 'TAB_UNALLOCATED' };
 
@@ -85,7 +86,7 @@ export function ProfileAllocationView({ employee }: { employee: Employee }) {
         </IonSegment>
         {state.listFailure !== null && (
           <div className="profile-allocation-failure" role="alert" data-testid="profile-allocation-failure">
-            <p>{state.listFailure}</p>
+            <p>{shownFailure(state.listFailure)}</p>
             <button
               type="button"
               className="profile-allocation-retry"

@@ -16,6 +16,7 @@ import { splitAllocations, type DeviceAllocationInfo } from '../model/device_all
 import type { ProfileAllocationModels } from '../model/profile_allocation_models';
 import { ProfileAllocationPresenter } from '../profile_allocation_presenter';
 import { ProfileAllocationRepository } from '../profile_allocation_repository';
+import { shownFailure } from '../../../common/functions/failure_text';
 
 export type DeviceTab = 'allocated' | 'unallocated';
 type List = 'devices' | 'allocations';
@@ -175,7 +176,7 @@ export class ProfileAllocationViewState extends Redrawable {
     model.requestState = RequestState.init;
     this.sendingFor = undefined;
     if (state === RequestState.error) {
-      this.dialog(false, model.message);
+      this.dialog(false, shownFailure(model.message));
     } else {
       const success = speaksOfSuccess(model.message);
       const [successKey, failureKey] = OUTCOME_KEYS[kind];

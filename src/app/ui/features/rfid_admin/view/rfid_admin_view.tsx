@@ -11,6 +11,7 @@ import type { EmployeeListItem } from '../../employee_list/model/employee_list_i
 import { AllocateData, RfidUpdateData } from '../model/rfid_models';
 import { RFIDAdminViewState } from './rfid_admin_view_state';
 import './rfid_admin.css';
+import { useBackHandler } from '../../../../route/navigation_service';
 
 export function RFIDAdminView({
   employeeListItem,
@@ -25,6 +26,11 @@ export function RFIDAdminView({
     () => new RFIDAdminViewState({ rfidUpdateData, allocateData }, employeeListItem, deviceId),
   );
   useRedrawable(state);
+  // Back leaves for the sign-in screen, as the close icon does.
+  useBackHandler(() => {
+    state.close();
+    return true;
+  });
   useEffect(() => state.afterBuild(), [state, rfidUpdateData.version, allocateData.version]);
   const t = useTranslated();
   return (

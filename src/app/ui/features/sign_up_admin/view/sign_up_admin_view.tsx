@@ -14,6 +14,7 @@ import { LoginResponseData } from '../model/login_response_data';
 import { SignUpFieldInput } from '../widget/sign_up_field';
 import { SignUpAdminViewState, type SignUpField } from './sign_up_admin_view_state';
 import './sign_up_admin.css';
+import { useBackHandler } from '../../../../route/navigation_service';
 
 export const DEVICE_IMAGE_2 = 'assets/images/device_image_2.png';
 
@@ -21,6 +22,12 @@ export function SignUpAdminView({ device }: { readonly device: Device }) {
   const model = useScreenModel(() => new LoginResponseData());
   const [state] = useState(() => new SignUpAdminViewState(model, device));
   useRedrawable(state);
+  // Back does what the page's cross does: the form goes back to the registration, the success page on.
+  useBackHandler(() => {
+    if (state.isSuccess) state.goToEnroll();
+    else state.close();
+    return true;
+  });
   useEffect(() => state.afterBuild(), [state, model.version]);
   const t = useTranslated();
   const fullName = useRef<HTMLInputElement>(null);

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import type { Device } from '../../../../data/model/device';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService, useRouteEntry } from '../../../../route/navigation_service';
+import { NavigationService, useBackHandler, useRouteEntry } from '../../../../route/navigation_service';
 import { assetUrl } from '../../../common/asset_url';
 import { EmployeePicture } from '../../../common/employee_picture';
 import { CentredAppBar, CrossButton, GradientButton } from '../../../common/page_parts';
@@ -46,6 +46,12 @@ export function TakeFingerprintView(props: TakeFingerprintArguments) {
     navigator.removeIfTop(entry);
   };
   useRedrawable(state);
+  // On-boarding has no screen beneath: back leaves for the sign-in screen, as the cross does.
+  useBackHandler(() => {
+    if (!state.isCreateAdmin) return false;
+    state.close();
+    return true;
+  });
   const versions = Object.values(models).map((m) => m.version);
   useEffect(() => state.afterBuild(), [state, ...versions]); // eslint-disable-line react-hooks/exhaustive-deps
   const t = useTranslated();
