@@ -63,9 +63,11 @@ test('swiping to the third slide does what NEXT twice does', async ({ page, seed
   await openGuide(page, seedSignedIn);
   const pager = page.locator('.help-slides-pager');
   const box = (await pager.boundingBox())!;
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   for (let i = 0; i < 2; i++) {
-    // A finger from the middle towards the left edge, in small steps.
-    await drag(pager, -box.width * 0.45, 0, { steps: 8 });
+    // A quick finger from the middle towards the left edge, a frame between its moves: on the held clock
+    // the swipe lasts its eight frames however busy the machine is.
+    await drag(pager, -box.width * 0.45, 0, { steps: 8, between: () => page.clock.runFor(16) });
     await page.clock.runFor(500);
     await expect(current(page)).toHaveAttribute('data-testid', `help-slides-dot-${i + 1}`);
     // The pager takes the next swipe once its move has ended.

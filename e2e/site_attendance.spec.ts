@@ -6,6 +6,7 @@ import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { analyticsScreens, newArgument, openRoute, routeStack, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
+import { holdRequests } from './held_requests';
 import { untilHomeShown } from './home_shown';
 import { en, bn } from './translation_tables';
 import { doubleTap, tap } from './person';
@@ -282,7 +283,11 @@ test('a pending row: the photo, "/confirm_entry" at 9:59 AM, Confirm at 10:05 po
 
   await page.clock.runFor(299_900);
   await standIn.clearRequests();
+  // Both taps land while the post is unanswered (the second on the busy button, not on the dialog after).
+  const release = await holdRequests(page, `**${ADD_NEW}`);
   await doubleTap(button);
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  release();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByTestId('result-dialog-description')).toHaveText('Confirm Site Entry');
   await expectAccessible(page, { state: 'entry confirmed' });

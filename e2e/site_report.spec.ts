@@ -165,14 +165,23 @@ test('before any reply: a text with "found" and a 500 show in the body with a re
   await expect(page.getByTestId('site-report-failure')).toHaveCount(0);
 });
 
-test("only the latest request's reply shows: site 91 answers 2 s late, 92's rows stay", async ({
+test("only the latest request's reply shows: site 91 answers late, 92's rows stay", async ({
   page,
   seedSignedIn,
   standIn,
 }) => {
   await openAdminReport(page, seedSignedIn, standIn);
   await expect(rowNames(page).first()).toBeVisible();
-  await standIn.script({ method: 'GET', path: adminQuery(91), delayMs: 2_000 });
+  // 91's reply is held until 92's rows are shown.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.searchParams.get('siteIds') === '91',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
   await tap(page.getByTestId('site-drop-down'));
   await tap(page.locator('[data-testid="site-drop-down-option"][data-site-id="91"]'));
   await expect(page.getByTestId('site-report-present')).toHaveText('Present');
@@ -180,10 +189,12 @@ test("only the latest request's reply shows: site 91 answers 2 s late, 92's rows
   await tap(page.locator('[data-testid="site-drop-down-option"][data-site-id="92"]'));
   await expect(rowNames(page)).toHaveCount(4);
   // 92's rows came first; 91's reply comes later and changes nothing.
-  expect((await standIn.requests({ method: 'GET', path: adminQuery(91) }))[0]?.status).toBeUndefined();
-  await expect
-    .poll(async () => (await standIn.requests({ method: 'GET', path: adminQuery(91) }))[0]?.status)
-    .toBe(200);
+  expect(await standIn.requests({ method: 'GET', path: adminQuery(91) })).toEqual([]);
+  const late = page.waitForResponse(
+    (response) => new URL(response.url()).searchParams.get('siteIds') === '91',
+  );
+  release();
+  await late;
   await expect(rowNames(page)).toHaveCount(4);
   await expect(page.getByTestId('site-manager-name')).toHaveText('Shafiqul Islam');
   await expect(page.getByTestId('site-drop-down')).toContainText('Dhanmondi Warehouse');
