@@ -316,6 +316,80 @@ test('a pending row: the photo, "/confirm_entry" at 9:59 AM, Confirm at 10:05 po
   );
 });
 
+test.describe('a Confirm whose reply is lost: the day list is asked before a second send is offered', () => {
+  /** The first pending employee's confirmation; gives the employee's id. */
+  async function openConfirm(page: Page, seedSignedIn: Seed, standIn: StandInClient) {
+    await openDayList(page, seedSignedIn, standIn);
+    await expect(names(page).first()).toBeVisible();
+    const employeeId = Number(await rows(page).first().getAttribute('data-employee-id'));
+    await takePhoto(page, 0);
+    return employeeId;
+  }
+
+  /** Confirm, tapped twice while the post is unanswered. */
+  async function confirmTwice(page: Page) {
+    const button = page.getByTestId('confirm-entry-button');
+    const release = await holdRequests(page, `**${ADD_NEW}`);
+    await doubleTap(button);
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    release();
+  }
+
+  const presentRow = (page: Page, employeeId: number) =>
+    page.locator(`[data-testid="site-row"][data-employee-id="${employeeId}"]`);
+
+  test('recorded before the reply broke: the list says so, the screen closes, one entry', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    const employeeId = await openConfirm(page, seedSignedIn, standIn);
+    await standIn.clearRequests();
+    await standIn.script({ method: 'POST', path: ADD_NEW, cutAfterStore: true });
+    await confirmTwice(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByTestId('result-dialog-description')).toHaveText(
+      en.SITE_ENTRY_RECORDED_AFTER_LOST_REPLY,
+    );
+    await expect(dialog.getByTestId('result-dialog-title')).toHaveText(en.SUCCESS_TITLE);
+    await expectAccessible(page, { state: 'recorded after a lost reply' });
+    // The day's lists were asked once the reply broke, before the dialog.
+    expect(await dayRequests(standIn)).toHaveLength(2);
+    await tap(dialog.getByTestId('result-dialog-button'));
+    await expect(page.getByTestId('site-attendance-view')).toBeVisible();
+    await showTab(page, 'present');
+    await expect(presentRow(page, employeeId)).toContainText('Entry: 10:00 AM');
+    expect(await standIn.requests({ method: 'POST', path: ADD_NEW })).toHaveLength(1);
+  });
+
+  test('not recorded: the list says so, the screen stays, and the second Confirm makes the one entry', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    const employeeId = await openConfirm(page, seedSignedIn, standIn);
+    // An unreadable answer that recorded nothing.
+    await standIn.script({ method: 'POST', path: ADD_NEW, status: 200, malformedJson: true });
+    await confirmTwice(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByTestId('result-dialog-description')).toHaveText(
+      en.SITE_NOT_RECORDED_AFTER_LOST_REPLY,
+    );
+    await expect(dialog.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
+    await tap(dialog.getByTestId('result-dialog-button'));
+    await expect(page.getByTestId('confirm-entry-button')).toHaveText(en.SITE_CONFIRM_ENTRY);
+
+    await confirmTwice(page);
+    await expect(dialog.getByTestId('result-dialog-description')).toHaveText(en.SITE_CONFIRM_SITE_ENTRY);
+    await tap(dialog.getByTestId('result-dialog-button'));
+    await showTab(page, 'present');
+    await expect(presentRow(page, employeeId)).toContainText('Entry:');
+    const posts = await standIn.requests({ method: 'POST', path: ADD_NEW });
+    expect(posts.map((p) => p.status)).toEqual([200, 200]);
+    expect(posts.filter((p) => !p.scripted)).toHaveLength(1);
+  });
+});
+
 test('empty lists show their empty cards; a 500 shows its message, a 15 s hang "Something went wrong", and retry reloads', async ({
   page,
   seedSignedIn,

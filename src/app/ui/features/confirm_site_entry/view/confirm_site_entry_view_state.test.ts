@@ -5,6 +5,7 @@ import { fileRefFromBlob, type FileRef } from '../../../../platform/file_ref';
 import type { SiteEmployee } from '../../site_attendance/model/site_employee';
 import type { ConfirmEntryPresenter } from '../confirm_site_entry_presenter';
 import { ConfirmEntryScreenNames } from '../confirm_site_entry_analytics';
+import type { RecordCheck } from '../../../common/lost_reply';
 import { SiteEntrySuccess } from '../model/site_entry_success';
 import { coordinateText } from './confirm_site_entry_view';
 import {
@@ -50,6 +51,8 @@ describe('confirmTimes', () => {
 
 function setUp(employee: SiteEmployee, overrides: Partial<ConfirmSiteEntryDeps> = {}) {
   const posts: [string, number, number][] = [];
+  const lookups: [SiteEmployee, number][] = [];
+  let check: () => Promise<RecordCheck> = async () => 'absent';
   const results: [boolean, string][] = [];
   const screens: string[] = [];
   let closed = 0;
@@ -57,6 +60,10 @@ function setUp(employee: SiteEmployee, overrides: Partial<ConfirmSiteEntryDeps> 
   const presenter = {
     postSiteEntry: async (photo: FileRef, time: number, id: number) => {
       posts.push([photo.path, time, id]);
+    },
+    findSiteEntry: (before: SiteEmployee, time: number) => {
+      lookups.push([before, time]);
+      return check();
     },
   } as unknown as ConfirmEntryPresenter;
   const cameras: CameraService = { availableCameras: async () => [], createController: () => ({}) as never };
@@ -90,8 +97,11 @@ function setUp(employee: SiteEmployee, overrides: Partial<ConfirmSiteEntryDeps> 
     results,
     screens,
     closed: () => closed,
+    lookups,
+    findsThat: (next: () => Promise<RecordCheck>) => (check = next),
     at: (time: number) => (now = time),
-    outcome: (requestState: RequestState, message: string) => {
+    outcome: (requestState: RequestState, message: string, replyLost = false) => {
+      model.replyLost = replyLost;
       model.setMessage(message);
       model.setRequestState(requestState);
       state.afterBuild(requestState, model as BaseModel as SiteEntrySuccess);
@@ -163,5 +173,58 @@ describe('ConfirmSiteEntryViewState', () => {
     const failed = setUp({ employeeId: 7 }, { compress: async () => undefined });
     await failed.state.retake();
     expect(failed.state.imageFile.path).toBe('CAP_1_1_out.jpg');
+  });
+
+  describe("a send whose reply was lost is looked for in the day's lists before Confirm is offered again", () => {
+    const entered = { employeeId: 7, entryTimeInMillis: ENTERED };
+    it.each<[string, SiteEmployee, () => Promise<RecordCheck>, boolean, string]>([
+      [
+        'an entry found',
+        { employeeId: 7 },
+        async () => 'recorded',
+        true,
+        'SITE_ENTRY_RECORDED_AFTER_LOST_REPLY',
+      ],
+      ['an exit found', entered, async () => 'recorded', true, 'SITE_EXIT_RECORDED_AFTER_LOST_REPLY'],
+      ['not there', { employeeId: 7 }, async () => 'absent', false, 'SITE_NOT_RECORDED_AFTER_LOST_REPLY'],
+      ['lists not had', entered, async () => 'unchecked', false, 'SITE_UNCHECKED_AFTER_LOST_REPLY'],
+      [
+        'a failing look-up',
+        entered,
+        () => Promise.reject(new Error('x')),
+        false,
+        'SITE_UNCHECKED_AFTER_LOST_REPLY',
+      ],
+    ])('%s', async (_case, employee, finds, recorded, text) => {
+      const t = setUp(employee);
+      t.findsThat(finds);
+      t.at(NOW + 60_000);
+      t.state.confirm();
+      t.outcome(RequestState.error, 'Something went wrong', true);
+      // Busy while the lists are asked: no second send meanwhile.
+      t.state.confirm();
+      expect(t.state.guard.busy).toBe(true);
+      await settle();
+      expect(t.lookups).toEqual([[employee, NOW + 60_000]]);
+      expect(t.results).toEqual([[recorded, text]]);
+      expect(t.closed()).toBe(recorded ? 1 : 0);
+      expect(t.screens.at(-1)).toBe(
+        recorded ? ConfirmEntryScreenNames.success : ConfirmEntryScreenNames.fail,
+      );
+      expect(t.posts).toHaveLength(1);
+      if (!recorded) {
+        t.state.confirm();
+        expect(t.posts).toHaveLength(2);
+      }
+    });
+
+    it('a refusal is not looked for: its message shows at once', async () => {
+      const t = setUp({ employeeId: 7 });
+      t.state.confirm();
+      t.outcome(RequestState.error, 'Not your site');
+      await settle();
+      expect(t.lookups).toEqual([]);
+      expect(t.results).toEqual([[false, 'Not your site']]);
+    });
   });
 });

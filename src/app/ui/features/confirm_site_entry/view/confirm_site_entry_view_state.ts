@@ -1,7 +1,8 @@
 // The confirmation's fields and handlers, apart from drawing: the photo shown (replaced by a Re-Take),
 // the time shown for the new entry or exit, and the send: one at a time, never while a Re-Take is being
 // compressed, never for an employee without an id; its outcome shows in a result dialog, and a success
-// closes the screen (the day list then reloads).
+// closes the screen (the day list then reloads). A send whose reply was lost is looked for in the day's
+// lists before it may be sent again.
 import { RequestState } from '../../../../base/request_state';
 import { getTranslated } from '../../../../localization/localization_constants';
 import { cameraService, type CameraDescription, type CameraService } from '../../../../platform/camera';
@@ -24,6 +25,7 @@ import { ConfirmEntryPresenter } from '../confirm_site_entry_presenter';
 import { ConfirmEntryRepository } from '../confirm_site_entry_repository';
 import type { SiteEntrySuccess } from '../model/site_entry_success';
 import { shownFailure } from '../../../common/functions/failure_text';
+import type { RecordCheck } from '../../../common/lost_reply';
 
 /**
  * The screen's kind and times: an entry for an employee with neither time, showing the new time as the
@@ -39,6 +41,18 @@ export function confirmTimes(
     entryTime: entered ? siteTimeText(employee.entryTimeInMillis) : shownTime,
     exitTime: entered ? shownTime : '',
   };
+}
+
+/** What the day's lists said of an entry or exit whose reply was lost. */
+export function lostReplyText(check: RecordCheck, isEntry: boolean): string {
+  if (check === 'recorded') {
+    return getTranslated(
+      isEntry ? 'SITE_ENTRY_RECORDED_AFTER_LOST_REPLY' : 'SITE_EXIT_RECORDED_AFTER_LOST_REPLY',
+    );
+  }
+  return getTranslated(
+    check === 'absent' ? 'SITE_NOT_RECORDED_AFTER_LOST_REPLY' : 'SITE_UNCHECKED_AFTER_LOST_REPLY',
+  );
 }
 
 /** The time shown is this much before the screen opened. */
@@ -92,6 +106,8 @@ export class ConfirmSiteEntryViewState {
   missingId = false;
   /** The screen's route, closed after a success. */
   entry: RouteEntry | null = null;
+  /** The punch time of the last send. */
+  private sentAt: number | undefined;
 
   private presenter: ConfirmEntryPresenter | undefined;
   private mounted = false;
@@ -169,7 +185,10 @@ export class ConfirmSiteEntryViewState {
     }
     const presenter = this.presenter;
     const photo = this.imageFile;
-    this.guard.start(() => void presenter.postSiteEntry(photo, this.deps.now(), employeeId));
+    this.guard.start(() => {
+      this.sentAt = this.deps.now();
+      void presenter.postSiteEntry(photo, this.sentAt, employeeId);
+    });
   }
 
   /** After a build in which the outcome model changed. */
@@ -178,6 +197,9 @@ export class ConfirmSiteEntryViewState {
     if (state === RequestState.completed) {
       this.deps.logScreen(ConfirmEntryScreenNames.success);
       void this.onSuccess();
+    } else if (state === RequestState.error && model.replyLost && this.sentAt !== undefined) {
+      // The button stays busy until the day's lists say whether the server recorded it.
+      void this.afterLostReply(this.sentAt);
     } else if (state === RequestState.error) {
       this.deps.logScreen(ConfirmEntryScreenNames.fail);
       this.guard.release();
@@ -187,14 +209,32 @@ export class ConfirmSiteEntryViewState {
     }
   }
 
-  private async onSuccess(): Promise<void> {
-    debugLog('Show Successful');
-    if (this.mounted) {
-      await this.deps.showResult(
-        true,
-        getTranslated(this.isEntry ? 'SITE_CONFIRM_SITE_ENTRY' : 'SITE_CONFIRM_SITE_EXIT'),
-      );
+  /**
+   * No reply could be read: the day's lists say whether the entry or exit was recorded. Recorded, it
+   * reads as a success (the screen then closes); otherwise the screen stays and says what was found.
+   */
+  private async afterLostReply(sentAt: number): Promise<void> {
+    let check: RecordCheck;
+    try {
+      check = this.presenter ? await this.presenter.findSiteEntry(this.siteEmployee, sentAt) : 'unchecked';
+    } catch {
+      check = 'unchecked';
     }
+    if (check === 'recorded') {
+      this.deps.logScreen(ConfirmEntryScreenNames.success);
+      await this.onSuccess(lostReplyText(check, this.isEntry));
+      return;
+    }
+    this.deps.logScreen(ConfirmEntryScreenNames.fail);
+    this.guard.release();
+    if (this.mounted) void this.deps.showResult(false, lostReplyText(check, this.isEntry));
+  }
+
+  private async onSuccess(
+    text = getTranslated(this.isEntry ? 'SITE_CONFIRM_SITE_ENTRY' : 'SITE_CONFIRM_SITE_EXIT'),
+  ): Promise<void> {
+    debugLog('Show Successful');
+    if (this.mounted) await this.deps.showResult(true, text);
     // The guard stays busy: the screen closes with the dialog.
     if (this.mounted) this.deps.close(this.entry);
   }

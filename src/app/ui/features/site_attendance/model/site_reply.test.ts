@@ -12,23 +12,33 @@ const read = (json: Record<string, unknown>) => {
 describe('readSiteReply', () => {
   it.each<[string, () => Promise<ApiResult>, SiteReply<number>]>([
     ['a 200 it can read', async () => reply(200, '{"n":3}'), { ok: true, value: 3 }],
-    ['a refusal', async () => reply(500, '{"message":"Server down"}'), { ok: false, message: 'Server down' }],
+    [
+      'a refusal',
+      async () => reply(500, '{"message":"Server down"}'),
+      { ok: false, message: 'Server down', lost: false },
+    ],
     [
       'a refusal without a text message',
       async () => reply(400, '{"message":4}'),
-      { ok: false, message: 'Something went wrong' },
+      { ok: false, message: 'Something went wrong', lost: false },
     ],
     [
       'a 200 of the wrong form',
       async () => reply(200, '{"n":"3"}'),
-      { ok: false, message: 'Something went wrong' },
+      { ok: false, message: 'Something went wrong', lost: true },
     ],
     [
       'a 200 that is not JSON',
       async () => reply(200, '{"n":'),
-      { ok: false, message: 'Something went wrong' },
+      { ok: false, message: 'Something went wrong', lost: true },
     ],
-    ['a 200 list', async () => reply(200, '[1]'), { ok: false, message: 'Something went wrong' }],
+    ['a 200 list', async () => reply(200, '[1]'), { ok: false, message: 'Something went wrong', lost: true }],
+    // A refusal that cannot be read (a proxy's page) may come after the send was taken.
+    [
+      'a 502 page',
+      async () => reply(502, '<html>'),
+      { ok: false, message: 'Something went wrong', lost: true },
+    ],
     [
       'the request layer text',
       async () => right('Session expired or unauthorised.'),
@@ -37,7 +47,7 @@ describe('readSiteReply', () => {
     [
       'a time-out',
       () => Promise.reject(new Error('timeout')),
-      { ok: false, message: 'Something went wrong' },
+      { ok: false, message: 'Something went wrong', lost: true },
     ],
   ])('%s', async (_case, request, expected) => {
     expect(await readSiteReply(request, 'Test: ', read)).toEqual(expected);

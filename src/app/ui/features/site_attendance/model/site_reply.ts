@@ -1,14 +1,20 @@
 // How the site screens read a reply: status 200 with a body their reader accepts is the value; any other
 // status hands on the body's "message"; the request layer's own text (the signed-out text) as it is; no
 // reply, a time-out, a body that is not a JSON object of the expected form, or a refusal without a text
-// "message": "Something went wrong". Every request ends in exactly one of the two.
+// "message": "Something went wrong". Every request ends in exactly one of the two; a failure without a
+// reply to read says so (`lost`).
 import type { ApiResult } from '../../../../base/api/api_result';
 import { debugLog } from '../../../../util/debug_log';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
+/**
+ * `lost`: no reply could be read (the request failed on the way, the connection broke in the reply, or it
+ * came unreadable), so a send may have been recorded all the same.
+ */
 export type SiteReply<T> =
-  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
+  | { readonly ok: true; readonly value: T }
+  | { readonly ok: false; readonly message: string; readonly lost?: boolean };
 
 function jsonObjectOf(body: string): Record<string, unknown> | undefined {
   try {
@@ -38,19 +44,21 @@ export async function readSiteReply<T>(
     result = await request();
   } catch (error) {
     debugLog('ERROR', String(error));
-    return { ok: false, message: SOMETHING_WENT_WRONG };
+    return { ok: false, message: SOMETHING_WENT_WRONG, lost: true };
   }
   if (result.side === 'right') return { ok: false, message: result.value };
   const { status, body } = result.value;
   debugLog(label, body);
-  if (status !== 200) return { ok: false, message: replyMessage(body) ?? SOMETHING_WENT_WRONG };
   const json = jsonObjectOf(body);
+  if (status !== 200) {
+    return { ok: false, message: replyMessage(body) ?? SOMETHING_WENT_WRONG, lost: json === undefined };
+  }
   try {
     if (!json) throw new TypeError('not a JSON object');
     return { ok: true, value: read(json) };
   } catch (error) {
     debugLog(label, 'unreadable: ', String(error));
-    return { ok: false, message: SOMETHING_WENT_WRONG };
+    return { ok: false, message: SOMETHING_WENT_WRONG, lost: true };
   }
 }
 
