@@ -353,7 +353,7 @@ test.describe('a Confirm whose reply is lost: the day list is asked before a sec
     );
     await expect(dialog.getByTestId('result-dialog-title')).toHaveText(en.SUCCESS_TITLE);
     await expectAccessible(page, { state: 'recorded after a lost reply' });
-    // The day's lists were asked once the reply broke, before the dialog.
+    // The day's lists (both pages) were asked once the reply broke, before the dialog.
     expect(await dayRequests(standIn)).toHaveLength(2);
     await tap(dialog.getByTestId('result-dialog-button'));
     await expect(page.getByTestId('site-attendance-view')).toBeVisible();
@@ -490,7 +490,7 @@ test('a present row leads to an exit; the Re-Take photo replaces the shown one; 
   await expect(rows(page).first()).toHaveAttribute('data-employee-id', String(employeeId));
 });
 
-test('refusals keep the screen: 400 with its message, 200 without one and a malformed reply, a hung upload after 60 s', async ({
+test('refusals keep the screen: 400 with its message, 200 without one; a malformed reply and a hung upload after 60 s are looked for in the day list', async ({
   page,
   seedSignedIn,
   standIn,
@@ -530,9 +530,12 @@ test('refusals keep the screen: 400 with its message, 200 without one and a malf
   await failure(en.SOMETHING_WENT_WRONG);
   await dismiss();
 
+  // No reply to read: the day list (asked again) shows nothing recorded, so Confirm is offered again.
+  const lists = (await dayRequests(standIn)).length;
   await standIn.script({ method: 'POST', path: ADD_NEW, malformedJson: true });
   await tap(button);
-  await failure(en.SOMETHING_WENT_WRONG);
+  await failure(en.SITE_NOT_RECORDED_AFTER_LOST_REPLY);
+  expect((await dayRequests(standIn)).length).toBeGreaterThan(lists);
   await dismiss();
 
   await standIn.script({ method: 'POST', path: ADD_NEW, hang: true });
@@ -544,7 +547,7 @@ test('refusals keep the screen: 400 with its message, 200 without one and a malf
   await page.clock.runFor(59_000);
   await expect(dialog).toHaveCount(0);
   await page.clock.runFor(1_100 + Math.ceil((sent / 8192) * 1000));
-  await failure(en.SOMETHING_WENT_WRONG);
+  await failure(en.SITE_NOT_RECORDED_AFTER_LOST_REPLY);
   expect(await analyticsScreens(page)).toContain(
     'Site manager - Take site attendance - Site entry/exit fail',
   );

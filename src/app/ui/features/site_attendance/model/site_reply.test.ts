@@ -25,14 +25,18 @@ describe('readSiteReply', () => {
     [
       'a 200 of the wrong form',
       async () => reply(200, '{"n":"3"}'),
-      { ok: false, message: 'Something went wrong', lost: true },
+      { ok: false, message: 'Something went wrong', lost: false },
     ],
     [
       'a 200 that is not JSON',
       async () => reply(200, '{"n":'),
       { ok: false, message: 'Something went wrong', lost: true },
     ],
-    ['a 200 list', async () => reply(200, '[1]'), { ok: false, message: 'Something went wrong', lost: true }],
+    [
+      'a 200 list',
+      async () => reply(200, '[1]'),
+      { ok: false, message: 'Something went wrong', lost: false },
+    ],
     // A refusal that cannot be read (a proxy's page) may come after the send was taken.
     [
       'a 502 page',

@@ -9,8 +9,8 @@ import { debugLog } from '../../../../util/debug_log';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /**
- * `lost`: no reply could be read (the request failed on the way, the connection broke in the reply, or it
- * came unreadable), so a send may have been recorded all the same.
+ * `lost`: no reply could be read (the request failed on the way, the connection broke in the reply, or
+ * what came is not JSON), so a send may have been recorded all the same.
  */
 export type SiteReply<T> =
   | { readonly ok: true; readonly value: T }
@@ -24,6 +24,15 @@ function jsonObjectOf(body: string): Record<string, unknown> | undefined {
       : undefined;
   } catch {
     return undefined;
+  }
+}
+
+function isJson(body: string): boolean {
+  try {
+    JSON.parse(body);
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -51,14 +60,15 @@ export async function readSiteReply<T>(
   debugLog(label, body);
   const json = jsonObjectOf(body);
   if (status !== 200) {
-    return { ok: false, message: replyMessage(body) ?? SOMETHING_WENT_WRONG, lost: json === undefined };
+    return { ok: false, message: replyMessage(body) ?? SOMETHING_WENT_WRONG, lost: !isJson(body) };
   }
   try {
     if (!json) throw new TypeError('not a JSON object');
     return { ok: true, value: read(json) };
   } catch (error) {
     debugLog(label, 'unreadable: ', String(error));
-    return { ok: false, message: SOMETHING_WENT_WRONG, lost: true };
+    // A whole JSON reply of the wrong form was answered; a broken or cut one was not.
+    return { ok: false, message: SOMETHING_WENT_WRONG, lost: !isJson(body) };
   }
 }
 
