@@ -27,7 +27,7 @@ test('the choice warns first; closed by a tap outside, the RFID card entry opens
   );
   await expectAccessible(page, { state: 'warning' });
   await page.screenshot({ path: testInfo.outputPath('enroll_warning_en.png') });
-  await page.getByTestId('dialog-barrier').tap({ position: { x: 5, y: 5 } });
+  await tap(page.getByTestId('dialog-barrier'), { x: 5, y: 5 });
   await expect.poll(async () => (await topRoute(page)).name).toBe('/rfid_admin');
   const argument = (await topRoute(page)).argument as Record<string, unknown>;
   expect(argument).toMatchObject({

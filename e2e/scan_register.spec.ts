@@ -277,8 +277,7 @@ test.describe('adding a terminal to the office', () => {
     await typeText(page.getByTestId('scan-identifier'), 'MRK-T-0077');
     await doubleTapNext(page, ADD);
     await expect(dialog(page)).toBeVisible();
-    // A finger beside the question, on the barrier's corner.
-    await page.getByTestId('dialog-barrier').tap({ position: { x: 5, y: 5 } });
+    await tap(page.getByTestId('dialog-barrier'), { x: 5, y: 5 });
     await expect.poll(async () => (await topRoute(page)).name).toBe('/device_add');
     expect((await standIn.requests({ method: 'POST', path: ADD })).length).toBe(2);
   });

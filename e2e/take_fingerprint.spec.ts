@@ -229,7 +229,7 @@ test('a dialog closed by a tap leaves the screen; closing the screen while runni
   await tap(finger(page, 'right', 'pinky'));
   await tap(page.getByTestId('take-fingerprint-start'));
   await expect(dialog(page)).toBeVisible();
-  await page.getByTestId('dialog-barrier').tap({ position: { x: 5, y: 5 } });
+  await tap(page.getByTestId('dialog-barrier'), { x: 5, y: 5 });
   await expect(dialog(page)).toHaveCount(0);
   await page.clock.runFor(5_500);
   expect((await topRoute(page)).name).toBe('/takeFingerprint');
