@@ -31,9 +31,10 @@ const field = (page: Page, testId: string) => page.getByTestId(testId).locator('
 
 async function fillRequired(page: Page, values: Partial<Record<string, string>> = {}) {
   const v = {
-    name: 'Nabila Karim',
-    email: 'nabila@marlek.test',
-    officeId: 'NEW-100',
+    // Short texts: every key is typed.
+    name: 'Nabila K',
+    email: 'nk@mk.io',
+    officeId: 'N-100',
     password: PASSWORD,
     confirm: PASSWORD,
     ...values,
@@ -62,7 +63,7 @@ async function closeDialog(page: Page) {
 }
 
 test.describe('the rules', () => {
-  test('an empty form fails the e-mail rule first; each failing rule shows its dialog and sends nothing', async ({
+  test('an empty form fails the e-mail rule first; a trailing space fails it too; nothing is sent', async ({
     page,
     seedSignedIn,
     standIn,
@@ -75,12 +76,19 @@ test.describe('the rules', () => {
     await closeDialog(page);
 
     // A trailing space is part of the e-mail, which then fails the pattern.
-    await fillRequired(page, { email: 'nabila@marlek.test ' });
+    await fillRequired(page, { email: 'nk@mk.io ' });
     await tap(page.getByTestId('employee-create-submit'));
     await expectDialog(page, en.NON_VALID_EMAIL, en.PLEASE_ENTER_VALID_EMAIL);
     await closeDialog(page);
+    expect(await createBodies(standIn)).toEqual([]);
+  });
 
-    // The confirmation is compared as typed; its done key submits in the normal layout.
+  test('the confirmation is compared as typed, its done key submitting; back leaves the form', async ({
+    page,
+    seedSignedIn,
+    standIn,
+  }) => {
+    await openForm(page, seedSignedIn);
     await fillRequired(page, { confirm: `${PASSWORD} ` });
     await field(page, 'employee-create-confirm-password').press('Enter');
     await expectDialog(page, en.MISMATCH_P, en.PASSWORD_CONFIRM_PASSWORD_DOESNT_MATCH);
@@ -195,7 +203,7 @@ test.describe('the lists of the advanced layout', () => {
     expect(first).toBe(
       JSON.stringify({
         name: ' Nabila ',
-        email: 'nabila@marlek.test',
+        email: 'nk@mk.io',
         employeeOfficeId: ' NEW-1 ',
         password: ` ${PASSWORD}`,
         gender: 2,
@@ -354,7 +362,7 @@ test.describe('the create outcome', () => {
       await expect(failure.getByTestId('result-dialog-description')).toHaveText(message);
       await expectAccessible(page, { state: 'failure dialog' });
       await tap(failure.getByRole('button', { name: en.OK }));
-      await expect(field(page, 'employee-create-name')).toHaveValue('Nabila Karim');
+      await expect(field(page, 'employee-create-name')).toHaveValue('Nabila K');
       await expect(page.getByTestId('employee-create-submit')).toBeEnabled();
     });
   }
