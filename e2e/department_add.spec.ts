@@ -28,7 +28,7 @@ async function openDepartments(
   await expect.poll(async () => (await standIn.requests({ path: LIST })).length).toBeGreaterThan(0);
   await standIn.clearRequests();
   await options.beforeOpening?.();
-  await tap(page.getByTestId('settings-department'));
+  await doubleTap(page.getByTestId('settings-department'));
   await expect(page.getByTestId('department-view')).toBeVisible();
 }
 
@@ -80,7 +80,7 @@ test.describe('the department page', () => {
     await expect(rows(page)).toHaveText(['Administration', 'Human Resources', 'Operations', 'Sales']);
     const fab = page.getByTestId('department-create');
     await expect(fab).toHaveAttribute('title', en.CREATE_DEPARTMENT_TOOLTIP);
-    await tap(fab);
+    await doubleTap(fab);
     const dialog = page.getByTestId('department-create-dialog');
     await expect(dialog.getByRole('heading')).toHaveText(en.CREATE_DEPARTMENT);
     await typeText(dialog.getByRole('textbox', { name: en.DEPARTMENT_NAME }), 'Field');
@@ -88,9 +88,9 @@ test.describe('the department page', () => {
     // Closed and opened again: the text typed before is still there.
     await tap(dialog.getByRole('button', { name: en.CLOSE_POPUP }));
     await expect(dialog).toBeHidden();
-    await tap(fab);
+    await doubleTap(fab);
     await expect(dialog.getByRole('textbox')).toHaveValue('Field');
-    await tap(dialog.getByRole('button', { name: en.CREATE }));
+    await doubleTap(dialog.getByRole('button', { name: en.CREATE }));
     await expect(rows(page)).toHaveText([
       'Administration',
       'Human Resources',
@@ -109,7 +109,7 @@ test.describe('the department page', () => {
     standIn,
   }) => {
     await openDepartments(page, seedSignedIn, standIn);
-    await tap(row(page, 'Operations').getByRole('button', { name: `${en.EDIT} Operations` }));
+    await doubleTap(row(page, 'Operations').getByRole('button', { name: `${en.EDIT} Operations` }));
     const dialog = page.getByTestId('department-edit-dialog');
     await expect(dialog.getByRole('heading')).toHaveText(en.EDIT_DEPARTMENT);
     const field = dialog.getByRole('textbox', { name: 'Operations' });
@@ -123,7 +123,7 @@ test.describe('the department page', () => {
       JSON.stringify({ name: 'Ops', hierarchy: 3, status: 1 }),
     ]);
     // The moved row still concerns the same department.
-    await tap(row(page, 'Ops').getByRole('button', { name: `${en.EDIT} Ops` }));
+    await doubleTap(row(page, 'Ops').getByRole('button', { name: `${en.EDIT} Ops` }));
     await expect(dialog.getByRole('textbox')).toHaveValue('Ops');
   });
 
@@ -144,7 +144,7 @@ test.describe('the department page', () => {
     await expect(dialog).toBeHidden();
     expect(await posts(standIn, '/department/14')).toEqual([]);
     await ask();
-    await tap(dialog.getByRole('button', { name: en.YES_TITLE }));
+    await doubleTap(dialog.getByRole('button', { name: en.YES_TITLE }));
     await expect(rows(page)).toHaveText(['Administration', 'Human Resources', 'Operations']);
     expect(await posts(standIn, '/department/14')).toEqual([JSON.stringify({ status: -1 })]);
   });
@@ -162,12 +162,12 @@ test.describe('the department page', () => {
       await renameHeld;
       await route.fulfill({ response: reply });
     });
-    await tap(row(page, 'Operations').getByRole('button', { name: `${en.EDIT} Operations` }));
+    await doubleTap(row(page, 'Operations').getByRole('button', { name: `${en.EDIT} Operations` }));
     await typeText(page.getByTestId('department-edit-dialog').getByRole('textbox'), 'Field Ops');
-    await tap(page.getByTestId('department-edit-dialog').getByRole('button', { name: en.SAVE }));
+    await doubleTap(page.getByTestId('department-edit-dialog').getByRole('button', { name: en.SAVE }));
     await expect.poll(async () => (await posts(standIn, '/department/13')).length).toBe(1);
-    await tap(row(page, 'Administration').getByRole('button', { name: `${en.DELETE} Administration` }));
-    await tap(page.getByRole('dialog').getByRole('button', { name: en.YES_TITLE }));
+    await doubleTap(row(page, 'Administration').getByRole('button', { name: `${en.DELETE} Administration` }));
+    await doubleTap(page.getByRole('dialog').getByRole('button', { name: en.YES_TITLE }));
     await expect(rows(page)).toHaveText(['Human Resources', 'Operations', 'Sales']);
     releaseRename();
     await expect(rows(page)).toHaveText(['Human Resources', 'Sales', 'Field Ops']);
@@ -175,9 +175,9 @@ test.describe('the department page', () => {
 
   test('a 409 shows its message in a toast and changes nothing', async ({ page, seedSignedIn, standIn }) => {
     await openDepartments(page, seedSignedIn, standIn);
-    await tap(row(page, 'Operations').getByRole('button', { name: `${en.EDIT} Operations` }));
+    await doubleTap(row(page, 'Operations').getByRole('button', { name: `${en.EDIT} Operations` }));
     await typeText(page.getByTestId('department-edit-dialog').getByRole('textbox'), 'Sales');
-    await tap(page.getByTestId('department-edit-dialog').getByRole('button', { name: en.SAVE }));
+    await doubleTap(page.getByTestId('department-edit-dialog').getByRole('button', { name: en.SAVE }));
     await expect(page.getByTestId('department-toast')).toContainText('Department already exists');
     await expectAccessible(page, { state: 'failure toast' });
     await expect(rows(page)).toHaveText(['Administration', 'Human Resources', 'Operations', 'Sales']);

@@ -23,7 +23,7 @@ async function openSettings(page: Page, seedSignedIn: Seed, options: { language?
 }
 
 async function openDesignations(page: Page) {
-  await tap(page.getByTestId('settings-designation'));
+  await doubleTap(page.getByTestId('settings-designation'));
   await expect(page.getByTestId('designation-view')).toBeVisible();
 }
 
@@ -55,14 +55,15 @@ test.describe('the designation page', () => {
     await expect(page.getByTestId('designation-progress')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
     await expectAccessible(page, { state: 'designation list loading' });
-    await tap(page.getByTestId('designation-create'));
+    await doubleTap(page.getByTestId('designation-create'));
     const dialog = page.getByTestId('designation-create-dialog');
     await expect(dialog.getByRole('heading')).toHaveText(en.CREATE_DESIGNATION);
     await typeText(dialog.getByRole('textbox', { name: en.DESIGNATION_NAME }), 'Inspector');
-    await tap(dialog.getByRole('button', { name: en.CREATE }));
-    const [post] = await standIn.requests({ method: 'POST', path: LIST });
+    await doubleTap(dialog.getByRole('button', { name: en.CREATE }));
+    const post = await standIn.waitForRequest({ method: 'POST', path: LIST });
     expect(post.body).toBe(JSON.stringify({ officeId: 1, name: 'Inspector', hierarchy: 30, status: 1 }));
     await expect(rows(page)).toHaveText(['Inspector']);
+    expect(await standIn.requests({ method: 'POST', path: LIST })).toHaveLength(1);
     release();
     await expect(rows(page)).toHaveText([...SEEDED, 'Inspector']);
     await expectAccessible(page, { state: 'designation list' });
@@ -83,7 +84,7 @@ test.describe('the designation page', () => {
     await expect(page.getByTestId('designation-progress')).toBeHidden();
     await expect(rows(page)).toHaveCount(0);
     await expectAccessible(page, { state: 'list failed' });
-    await tap(page.getByTestId('designation-create'));
+    await doubleTap(page.getByTestId('designation-create'));
     await typeText(page.getByTestId('designation-create-dialog').getByRole('textbox'), 'Driver');
     await page.getByTestId('designation-create-dialog').getByRole('textbox').press('Enter');
     await expect(rows(page)).toHaveText(['Driver']);
@@ -118,16 +119,16 @@ test.describe('the designation page', () => {
     await openDesignations(page);
     await expect(rows(page)).toHaveText(SEEDED);
     const technician = page.getByTestId('designation-row').filter({ hasText: 'Technician' });
-    await tap(technician.getByRole('button', { name: `${en.EDIT} Technician` }));
+    await doubleTap(technician.getByRole('button', { name: `${en.EDIT} Technician` }));
     const edit = page.getByTestId('designation-edit-dialog');
     await expect(edit.getByRole('heading')).toHaveText(en.EDIT_DESIGNATION);
     await typeText(edit.getByRole('textbox', { name: 'Technician' }), 'Senior Technician');
-    await tap(edit.getByRole('button', { name: en.SAVE }));
+    await doubleTap(edit.getByRole('button', { name: en.SAVE }));
     await expect(rows(page)).toHaveText([...SEEDED.slice(0, 4), 'Senior Technician']);
     const [rename] = await standIn.requests({ method: 'POST', path: api('/designation/35') });
     expect(rename.body).toBe(JSON.stringify({ name: 'Senior Technician', hierarchy: 5, status: 1 }));
 
-    await tap(
+    await doubleTap(
       page
         .getByTestId('designation-row')
         .filter({ hasText: 'Executive' })
@@ -137,7 +138,7 @@ test.describe('the designation page', () => {
     await expect(question.getByTestId('common-dialog-description')).toHaveText(
       `${en.DELETE_DESIGNATION_PART_ONE}Executive${en.DELETE_DESIGNATION_PART_TWO}`,
     );
-    await tap(question.getByRole('button', { name: en.YES_TITLE }));
+    await doubleTap(question.getByRole('button', { name: en.YES_TITLE }));
     await expect(rows(page)).toHaveText([...SEEDED.slice(1, 4), 'Senior Technician']);
 
     await page.clock.runFor(10_000);

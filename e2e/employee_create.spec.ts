@@ -22,7 +22,7 @@ async function openForm(page: Page, seedSignedIn: Seed, options: { language?: 'b
   await page.goto('/');
   await page.clock.runFor(2_100);
   await tap(page.getByTestId('nav-more'));
-  await tap(page.getByTestId('hotkey-create-profile'));
+  await doubleTap(page.getByTestId('hotkey-create-profile'));
   await expect(page.getByTestId('employee-create-view')).toBeVisible();
 }
 
@@ -49,6 +49,13 @@ async function fillRequired(page: Page, values: Partial<Record<string, string>> 
 async function createBodies(standIn: StandInClient) {
   const posts = await standIn.requests({ method: 'POST', path: CREATE });
   return posts.map((r) => r.body);
+}
+
+/** The one create request sent (a double tap on SUBMIT sends one). */
+async function createBody(standIn: StandInClient) {
+  const bodies = await createBodies(standIn);
+  expect(bodies).toHaveLength(1);
+  return bodies[0];
 }
 
 async function expectDialog(page: Page, title: string, text: string) {
@@ -115,10 +122,10 @@ test.describe('the rules', () => {
     await expectDialog(page, en.CHARACTER_LIMIT_CROSSED, en.DISPLAY_TEXT_TOO_LONG);
     await closeDialog(page);
     await typeText(field(page, 'employee-create-display-two'), 'Good morni');
-    await tap(page.getByTestId('employee-create-submit'));
+    await doubleTap(page.getByTestId('employee-create-submit'));
     await expect(page.getByTestId('result-dialog-navigator')).toBeVisible();
     // The display texts are never sent: both are "Welcome".
-    const [body] = await createBodies(standIn);
+    const body = await createBody(standIn);
     expect(JSON.parse(body)).toMatchObject({
       primaryDisplayText: 'Welcome',
       secondaryDisplayText: 'Welcome',
@@ -197,9 +204,9 @@ test.describe('the lists of the advanced layout', () => {
     await tap(page.getByTestId('gender-female'));
     await expect(page.getByTestId('gender-female')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('gender-male')).toHaveAttribute('aria-pressed', 'false');
-    await tap(page.getByTestId('employee-create-submit'));
+    await doubleTap(page.getByTestId('employee-create-submit'));
     await expect(page.getByTestId('result-dialog-navigator')).toBeVisible();
-    const [first] = await createBodies(standIn);
+    const first = await createBody(standIn);
     expect(first).toBe(
       JSON.stringify({
         name: ' Nabila ',
@@ -236,20 +243,20 @@ test.describe('the lists of the advanced layout', () => {
     await tap(page.getByTestId('employee-create-advance'));
     const department = page.getByTestId('employee-create-department');
     await expect(department).toHaveJSProperty('disabled', false);
-    await tap(department);
+    await doubleTap(department);
     const options = page.getByRole('dialog').getByRole('radio');
     await expect(options).toHaveText(['Alpha', 'alpha', 'beta']);
     await expectAccessible(page, { state: 'department dropdown open' });
-    await tap(options.filter({ hasText: /^alpha$/ }));
+    await doubleTap(options.filter({ hasText: /^alpha$/ }));
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(department).toHaveAccessibleName(`${en.DEPARTMENT} alpha`);
-    await tap(page.getByTestId('employee-create-designation'));
-    await tap(page.getByRole('dialog').getByRole('radio', { name: 'Technician' }));
+    await doubleTap(page.getByTestId('employee-create-designation'));
+    await doubleTap(page.getByRole('dialog').getByRole('radio', { name: 'Technician' }));
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectAccessible(page, { state: 'advanced layout filled in' });
-    await tap(page.getByTestId('employee-create-submit'));
+    await doubleTap(page.getByTestId('employee-create-submit'));
     await expect(page.getByTestId('result-dialog-navigator')).toBeVisible();
-    const [body] = await createBodies(standIn);
+    const body = await createBody(standIn);
     const sent = JSON.parse(body) as Record<string, unknown>;
     expect(Object.keys(sent)).toHaveLength(10);
     expect(Object.keys(sent).slice(-2)).toEqual(['departmentId', 'designationId']);
@@ -261,12 +268,12 @@ test.describe('the lists of the advanced layout', () => {
     await fillRequired(page);
     await tap(page.getByTestId('employee-create-advance'));
     await expect(page.getByTestId('employee-create-department')).toHaveJSProperty('disabled', false);
-    await tap(page.getByTestId('employee-create-department'));
-    await tap(page.getByRole('dialog').getByRole('radio', { name: 'Sales' }));
+    await doubleTap(page.getByTestId('employee-create-department'));
+    await doubleTap(page.getByRole('dialog').getByRole('radio', { name: 'Sales' }));
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await tap(page.getByTestId('employee-create-submit'));
+    await doubleTap(page.getByTestId('employee-create-submit'));
     await expect(page.getByTestId('result-dialog-navigator')).toBeVisible();
-    const [body] = await createBodies(standIn);
+    const body = await createBody(standIn);
     const sent = JSON.parse(body) as Record<string, unknown>;
     expect(Object.keys(sent)).toHaveLength(9);
     expect(sent).toMatchObject({ departmentId: 14 });
@@ -291,9 +298,9 @@ test.describe('the lists of the advanced layout', () => {
     await expect.poll(async () => (await standIn.requests({ path: api('/designation') })).length).toBe(1);
     await expect(page.getByTestId('employee-create-department')).toHaveJSProperty('disabled', true);
     await expect(page.getByTestId('employee-create-designation')).toHaveJSProperty('disabled', true);
-    await tap(page.getByTestId('employee-create-submit'));
+    await doubleTap(page.getByTestId('employee-create-submit'));
     await expect(page.getByTestId('result-dialog-navigator')).toBeVisible();
-    const [body] = await createBodies(standIn);
+    const body = await createBody(standIn);
     expect(Object.keys(JSON.parse(body) as object)).toHaveLength(8);
   });
 });
@@ -307,13 +314,13 @@ test.describe('the create outcome', () => {
     await openForm(page, seedSignedIn);
     await fillRequired(page);
     const created = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(CREATE));
-    await tap(page.getByTestId('employee-create-submit'));
+    await doubleTap(page.getByTestId('employee-create-submit'));
     const { id } = (await (await created).json()) as { id: number };
     const dialog = page.getByTestId('result-dialog-navigator');
     await expect(dialog).toContainText(en.SUCCESS_TITLE);
     await expect(dialog).toContainText(en.EMPLOYEE_CREATED_SUCCESSFULLY);
     await expectAccessible(page, { state: 'success dialog' });
-    await tap(dialog.getByRole('button', { name: en.OK }));
+    await doubleTap(dialog.getByRole('button', { name: en.OK }));
     await expect(page.getByTestId('employee-create-view')).toHaveCount(0);
     expect(await topRoute(page)).toEqual({
       name: '/profile',
@@ -356,7 +363,7 @@ test.describe('the create outcome', () => {
       await openForm(page, seedSignedIn);
       await fillRequired(page);
       await standIn.script({ method: 'POST', path: CREATE, status, body: { id: 1234, message } });
-      await tap(page.getByTestId('employee-create-submit'));
+      await doubleTap(page.getByTestId('employee-create-submit'));
       const failure = page.getByTestId('result-dialog');
       await expect(failure.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
       await expect(failure.getByTestId('result-dialog-description')).toHaveText(message);

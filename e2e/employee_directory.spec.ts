@@ -2,7 +2,7 @@
 // profile with its contact buttons and details, what the launcher is handed, and a failed list.
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
-import { back, tap, typeText } from './person';
+import { back, doubleTap, tap, typeText } from './person';
 import { analyticsScreens, launchedAddresses, recordLaunches, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { bn, en } from './translation_tables';
@@ -46,7 +46,7 @@ test.describe('the employee directory', () => {
     await expect(row(page, 'Mitu Roy').getByTestId('directory-sms')).toBeDisabled();
     await expectAccessible(page, { state: 'directory' });
 
-    await tap(row(page, 'Mitu Roy').locator('.directory-row-main'));
+    await doubleTap(row(page, 'Mitu Roy').locator('.directory-row-main'));
     await expect(page.getByRole('heading', { name: `${en.PROFILE_OF}Mitu Roy` })).toBeVisible();
     await expect(page.getByTestId('directory-designation')).toHaveText('Executive, Sales');
     await expect(page.getByTestId('directory-mobile')).toHaveText(`${en.MOBILE_NUMBER_LABEL}${en.NOT_SET}`);
@@ -66,7 +66,7 @@ test.describe('the employee directory', () => {
     await tap(page.getByTestId('directory-profile-close'));
     await expect(page.getByTestId('directory-row')).toHaveCount(8);
     // Back leaves the profile too, and then the directory.
-    await tap(row(page, 'Mitu Roy').locator('.directory-row-main'));
+    await doubleTap(row(page, 'Mitu Roy').locator('.directory-row-main'));
     await expect(page.getByTestId('directory-designation')).toBeVisible();
     await back(page);
     await expect(page.getByTestId('directory-designation')).toHaveCount(0);
@@ -89,7 +89,7 @@ test.describe('the employee directory', () => {
       .toEqual(['tel://+8801711000101', 'sms://+8801711000101']);
     expect(await analyticsScreens(page)).toContain('Employee Directory employee list - Call');
 
-    await tap(row(page, 'Farhana Akter').locator('.directory-row-main'));
+    await doubleTap(row(page, 'Farhana Akter').locator('.directory-row-main'));
     await expect(page.getByTestId('directory-profile')).toBeVisible();
     await expect(page.getByTestId('directory-mobile')).toHaveText(
       `${en.MOBILE_NUMBER_LABEL}+880 1711-000101`,
@@ -111,7 +111,7 @@ test.describe('the employee directory', () => {
 
     // An address with query characters is sent encoded, so it names one recipient and nothing else.
     await tap(page.getByTestId('directory-profile-close'));
-    await tap(row(page, 'Arif Rahman').locator('.directory-row-main'));
+    await doubleTap(row(page, 'Arif Rahman').locator('.directory-row-main'));
     await tap(page.getByTestId('directory-profile-email'));
     await expect
       .poll(async () => (await launchedAddresses(page)).at(-1))
@@ -131,9 +131,9 @@ test.describe('the employee directory', () => {
       status: 500,
       body: { message: 'Directory is down' },
     });
-    await tap(page.getByTestId('employee-list-search'));
+    await doubleTap(page.getByTestId('employee-list-search'));
     await typeText(page.getByTestId('search-field').locator('input'), 'a');
-    await tap(page.getByTestId('search-submit'));
+    await doubleTap(page.getByTestId('search-submit'));
     await expect(page.getByTestId('employee-list-message')).toHaveText('Directory is down');
     await expect(page.getByTestId('directory-row')).toHaveCount(0);
     await expectAccessible(page, { state: 'directory failed' });
@@ -149,9 +149,9 @@ test.describe('the employee directory', () => {
     await prefs.seed({ language_code: 'bn' });
     await openDirectory(page, standIn, seedSignedIn, DEMO_EMAILS.admin);
     await standIn.script({ method: 'GET', path: DIRECTORY, status: 200, malformedJson: true });
-    await tap(page.getByTestId('employee-list-search'));
+    await doubleTap(page.getByTestId('employee-list-search'));
     await typeText(page.getByTestId('search-field').locator('input'), 'a');
-    await tap(page.getByTestId('search-submit'));
+    await doubleTap(page.getByTestId('search-submit'));
     await expect(page.getByTestId('employee-list-message')).toHaveText(bn.SOMETHING_WENT_WRONG);
     await expect(page.getByTestId('directory-row')).toHaveCount(0);
   });

@@ -2,7 +2,7 @@
 // cache, the search with its chips, the fingerprint-enrolment terminal bar and the floating button.
 import type { Locator, Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
-import { back, tap, typeText } from './person';
+import { back, doubleTap, tap, typeText } from './person';
 import { analyticsScreens, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
@@ -151,11 +151,11 @@ test.describe('cache and search', () => {
     const list = page.getByTestId('employee-list-profile');
     await expect(rowNames(list)).toHaveCount(8);
 
-    await tap(page.getByTestId('employee-list-search'));
+    await doubleTap(page.getByTestId('employee-list-search'));
     await expect(page.getByTestId('search-page')).toBeVisible();
     await expectAccessible(page, { state: 'search page' });
     await typeText(page.getByTestId('search-field').locator('input'), 'Rahim');
-    await tap(page.getByTestId('search-submit'));
+    await doubleTap(page.getByTestId('search-submit'));
     await expect(rowNames(list)).toHaveText(['Rahim Uddin']);
     expect(await analyticsScreens(page)).toContain('Admin - Employee list - Search');
 
@@ -186,7 +186,7 @@ test.describe('cache and search', () => {
     await expect(rowNames(list)).toHaveCount(8);
 
     // Back closes the search page without a search.
-    await tap(page.getByTestId('employee-list-search'));
+    await doubleTap(page.getByTestId('employee-list-search'));
     const field = page.getByTestId('search-field').locator('input');
     await typeText(field, 'Rahim');
     await back(page);
@@ -194,7 +194,7 @@ test.describe('cache and search', () => {
     await expect(rowNames(list)).toHaveCount(8);
     await expect(list.getByTestId('search-chip')).toHaveCount(0);
 
-    await tap(page.getByTestId('employee-list-search'));
+    await doubleTap(page.getByTestId('employee-list-search'));
     await expect(field).toHaveValue('');
     await typeText(field, 'Nobody Here');
     await expect(page.getByTestId('search-suggestion').first()).toContainText('Nobody Here');
@@ -224,7 +224,7 @@ test.describe('cache and search', () => {
     await tap(page.getByTestId('nav-employees'));
     const list = page.getByTestId('employee-list-profile');
     await expect(rowNames(list)).toHaveCount(8);
-    await tap(page.getByTestId('employee-list-search'));
+    await doubleTap(page.getByTestId('employee-list-search'));
     const suggestion = (title: string) =>
       page
         .getByTestId('search-suggestion')
@@ -237,12 +237,14 @@ test.describe('cache and search', () => {
     ]);
     await expectAccessible(page, { state: 'search page with chips' });
     await standIn.clearRequests();
-    await tap(page.getByTestId('search-submit'));
+    await doubleTap(page.getByTestId('search-submit'));
     const asked = await standIn.waitForRequest({ method: 'GET', path: LIST });
     expect(asked.path).toContain('departmentId=13&status=1');
     expect(new URL(asked.path, 'http://x').searchParams.get('pageNumber')).toBe('0');
     await expect(rowNames(list)).toHaveText(['Karim Chowdhury', 'Nusrat Jahan', 'Rahim Uddin']);
     await expect(list.getByTestId('search-chip')).toHaveText(['Operations', 'active']);
+    // The double tap searched once.
+    expect(await standIn.requests({ method: 'GET', path: LIST })).toHaveLength(1);
 
     // Deleting a chip searches again at once.
     await standIn.clearRequests();
@@ -285,13 +287,13 @@ test.describe('fingerprint enrolment', () => {
     await expect(screen.getByTestId('employee-list-create')).toHaveCount(0);
     await expectAccessible(page, { state: 'take fingerprint list' });
 
-    await tap(rowNames(screen).first());
+    await doubleTap(rowNames(screen).first());
     await expect(page.getByTestId('common-dialog-title')).toHaveText(en.ALERT_TITLE);
     await expect(page.getByTestId('common-dialog-description')).toHaveText(en.ALERT_MSG);
     await expectAccessible(page, { state: 'no terminal alert' });
     await tap(page.getByTestId('common-dialog-button1'));
 
-    await tap(page.getByTestId('device-bar'));
+    await doubleTap(page.getByTestId('device-bar'));
     const options = page.getByTestId('device-option');
     await expect(options).toHaveText([
       'MRK-T-0000 (Unregistered)',
@@ -303,16 +305,16 @@ test.describe('fingerprint enrolment', () => {
     // A terminal without a location matches every query.
     await expect(options).toHaveText(['MRK-T-0001 (Gulshan, ground floor)', 'MRK-T-0003']);
     await typeText(page.getByTestId('device-chooser-search').locator('input'), '');
-    await tap(options.first());
+    await doubleTap(options.first());
     await expect(page.getByTestId('device-bar-title')).toHaveText(en.SELECT_DEVICE);
-    await tap(rowNames(screen).first());
+    await doubleTap(rowNames(screen).first());
     await expect(page.getByTestId('common-dialog-title')).toHaveText(en.ALERT_TITLE);
     await tap(page.getByTestId('common-dialog-button1'));
 
-    await tap(page.getByTestId('device-bar'));
-    await tap(page.getByTestId('device-option').nth(1));
+    await doubleTap(page.getByTestId('device-bar'));
+    await doubleTap(page.getByTestId('device-option').nth(1));
     await expect(page.getByTestId('device-bar-title')).toHaveText('MRK-T-0001 (Gulshan, ground floor)');
-    await tap(rowNames(screen).first());
+    await doubleTap(rowNames(screen).first());
     await expect.poll(async () => (await topRoute(page)).name).toBe('/takeFingerprint');
     expect((await topRoute(page)).argument).toMatchObject({
       $class: 'PathArgument',
@@ -337,14 +339,14 @@ test.describe('the pickers and the floating button', () => {
     await expect(page.getByRole('heading', { name: en.HOTKEYS_HISTORY })).toBeVisible();
     await expect(rowNames(history)).toHaveCount(8);
     await expect(page.getByTestId('employee-list-create')).toHaveCount(0);
-    await tap(rowNames(history).nth(5));
+    await doubleTap(rowNames(history).nth(5));
     await expect.poll(async () => (await topRoute(page)).name).toBe('/history');
     expect((await topRoute(page)).argument).toMatchObject({ $class: 'PathArgumentHistory', employeeId: 104 });
 
     await openManualEntryPicker(page);
     const picker = page.getByTestId('employee-list-manual_entry');
     await expect(page.getByRole('heading', { name: en.HOTKEYS_MANUAL_ENTRY_TITLE })).toBeVisible();
-    await tap(rowNames(picker).nth(5));
+    await doubleTap(rowNames(picker).nth(5));
     await expect.poll(async () => (await topRoute(page)).name).toBe('/manualEntry');
     expect((await topRoute(page)).argument).toMatchObject({
       $class: 'PathArgumentManualEntry',
@@ -363,7 +365,7 @@ test.describe('the pickers and the floating button', () => {
     await openHome(page, standIn, seedSignedIn);
     await tap(page.getByTestId('nav-employees'));
     const list = page.getByTestId('employee-list-profile');
-    await tap(rowNames(list).nth(5));
+    await doubleTap(rowNames(list).nth(5));
     await expect.poll(async () => (await topRoute(page)).name).toBe('/profile');
     expect((await topRoute(page)).argument).toEqual({
       $class: 'PathArgumentProfile',
@@ -373,7 +375,7 @@ test.describe('the pickers and the floating button', () => {
     });
     await tap(page.getByTestId('profile-close').first());
     await expect(list).toBeVisible();
-    await tap(list.getByTestId('employee-list-create'));
+    await doubleTap(list.getByTestId('employee-list-create'));
     await expect.poll(async () => (await topRoute(page)).name).toBe('/employeeCreate');
     expect((await topRoute(page)).argument).toBe(61);
     expect(await analyticsScreens(page)).toEqual(
@@ -396,7 +398,7 @@ test.describe('the pickers and the floating button', () => {
     await page.goto('/');
     await untilHome(page);
     await tap(page.getByTestId('nav-employees'));
-    await tap(page.getByTestId('employee-list-create'));
+    await doubleTap(page.getByTestId('employee-list-create'));
     await expect(page.getByTestId('common-dialog-description')).toHaveText('Access Denied');
     await expectAccessible(page, { state: 'access denied' });
     await tap(page.getByTestId('common-dialog-button1'));

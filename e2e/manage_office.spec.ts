@@ -1,7 +1,7 @@
 // The office menu: no screen opens it, so the journey opens its route through the test build's hook.
 import type { Page } from '@playwright/test';
 import { DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
-import { back, tap } from './person';
+import { back, doubleTap, tap } from './person';
 import { openRoute, routeStack, topRoute } from './navigation_hook';
 import { en, bn } from './translation_tables';
 import { untilHomeShown } from './home_shown';
@@ -25,23 +25,23 @@ test('the menu opens with the office id; its two rows open the pages with it', a
   await expect(page.getByRole('heading', { name: en.HOTKEYS_MANAGE_OFFICE })).toBeVisible();
   await expectAccessible(page, { state: 'office menu' });
 
-  await tap(page.getByTestId('manage-office-department'));
+  await doubleTap(page.getByTestId('manage-office-department'));
   await expect(page.getByTestId('department-view')).toBeVisible();
   expect(await topRoute(page)).toEqual({ name: '/department_add', kind: 'page', argument: 1 });
   await tap(page.getByTestId('department-close'));
   await expect(menu).toBeVisible();
 
-  await tap(page.getByTestId('manage-office-designation'));
+  await doubleTap(page.getByTestId('manage-office-designation'));
   await expect(page.getByTestId('designation-view')).toBeVisible();
   expect(await topRoute(page)).toEqual({ name: '/designation_add', kind: 'page', argument: 1 });
   // Back answers as each page's close icon does.
   await back(page);
   await expect(menu).toBeVisible();
-  await tap(page.getByTestId('manage-office-designation'));
+  await doubleTap(page.getByTestId('manage-office-designation'));
   await expect(page.getByTestId('designation-view')).toBeVisible();
   await tap(page.getByTestId('designation-close'));
   await expect(menu).toBeVisible();
-  await tap(page.getByTestId('manage-office-department'));
+  await doubleTap(page.getByTestId('manage-office-department'));
   await back(page);
   await expect(menu).toBeVisible();
   await tap(page.getByTestId('manage-office-close'));

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { enlargeText } from './enlarge_text';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, newArgument, openRoute, routeStack } from './navigation_hook';
-import { back, tap, typeMore, typeText } from './person';
+import { back, doubleTap, tap, typeMore, typeText } from './person';
 import { bn, en, jpegSize, makeJpegs } from './punch_remarks_support';
 import type { StandInClient } from './stand_in_client';
 
@@ -76,7 +76,7 @@ test.describe('the admin view', () => {
     await untilHome(page, 'home-admin');
     await tap(page.getByTestId('nav-employees'));
     const list = page.getByTestId('employee-list-profile');
-    await tap(list.getByTestId('employee-row').filter({ hasText: 'Rahim Uddin' }));
+    await doubleTap(list.getByTestId('employee-row').filter({ hasText: 'Rahim Uddin' }));
     await expect(page.getByTestId('profile-view')).toBeVisible();
     await expect(page.getByTestId('profile-name-line-0')).toHaveText('Rahim Uddin');
     await expect(page.getByTestId('profile-name-line-1')).toHaveText(DEMO_EMAILS.staff);
@@ -129,7 +129,7 @@ test.describe('the admin view', () => {
     const list = page.getByTestId('employee-list-profile');
     const rahim = list.getByTestId('employee-row').filter({ hasText: 'Rahim Uddin' });
     for (const leave of ['close icon', 'back'] as const) {
-      await tap(rahim);
+      await doubleTap(rahim);
       await expect(page.getByTestId('profile-short-information')).toBeVisible();
       await tap(page.getByTestId('profile-edit'));
       await expect(page.getByTestId('profile-edit-rows')).toBeVisible();
@@ -164,7 +164,7 @@ test.describe('the admin view', () => {
     await expectAccessible(page, { state: 'fingerprints' });
     await page.screenshot({ path: testInfo.outputPath('profile_fingerprints_en.png') });
 
-    await tap(rows.first().getByTestId('profile-fingerprint-delete'));
+    await doubleTap(rows.first().getByTestId('profile-fingerprint-delete'));
     const dialog = page.getByTestId('common-dialog');
     await expect(dialog).toContainText(en.DELETE_FINGERPRINT);
     await expectAccessible(page, { state: 'delete question' });
@@ -174,7 +174,7 @@ test.describe('the admin view', () => {
     await expect(rows).toHaveCount(3);
 
     await tap(rows.first().getByTestId('profile-fingerprint-delete'));
-    await tap(page.getByTestId('common-dialog').getByRole('button', { name: en.YES_TITLE }));
+    await doubleTap(page.getByTestId('common-dialog').getByRole('button', { name: en.YES_TITLE }));
     await expect(rows).toHaveCount(1);
     await expect(tab).toHaveText(`${en.FINGERPRINT_TITLE}(1)`);
     const posts = await standIn.requests({ method: 'POST', path: DELETE });
@@ -194,7 +194,7 @@ test.describe('the admin view', () => {
     await expect(page.getByTestId('profile-rfid-value')).toHaveText('0012345678');
     await expectAccessible(page, { state: 'RFID page' });
     await page.screenshot({ path: testInfo.outputPath('profile_rfid_en.png') });
-    await tap(page.getByTestId('profile-rfid-edit'));
+    await doubleTap(page.getByTestId('profile-rfid-edit'));
     const field = page.getByTestId('profile-rfid-dialog-field');
     await expect(field).toHaveValue('0012345678');
     await typeText(field, '12345678901');
@@ -205,7 +205,7 @@ test.describe('the admin view', () => {
     await expectAccessible(page, { state: 'RFID dialog with its message' });
     expect(await count(standIn, 'POST', EDIT)).toBe(0);
     await typeText(field, '1234567890');
-    await tap(page.getByTestId('profile-rfid-dialog-update'));
+    await doubleTap(page.getByTestId('profile-rfid-dialog-update'));
     const result = page.getByTestId('result-dialog');
     await expect(result).toContainText('RFID card updated successfully');
     await tap(result.getByRole('button', { name: en.OK }));
@@ -287,21 +287,21 @@ test.describe('edit mode', () => {
     await expectAccessible(page, { state: 'edit mode' });
     await page.screenshot({ path: testInfo.outputPath('profile_edit_en.png'), fullPage: true });
 
-    await tap(page.getByTestId('profile-edit-first-approver-value'));
+    await doubleTap(page.getByTestId('profile-edit-first-approver-value'));
     const first = page.getByTestId('profile-edit-first-approver-dialog');
     await expect(first).toHaveAttribute('data-requested-width', '380');
     await expect(first).toHaveAttribute('data-requested-height', '500');
     await back(page);
     await expect(first).toHaveCount(0);
 
-    await tap(page.getByTestId('profile-edit-department-value'));
+    await doubleTap(page.getByTestId('profile-edit-department-value'));
     const dialog = page.getByTestId('profile-edit-department-dialog');
     await expect(dialog).toHaveAttribute('data-requested-width', '360');
     await expect(dialog).toHaveAttribute('data-requested-height', '400');
     await expect(dialog.getByRole('heading')).toHaveText('Select department');
     await expectAccessible(page, { state: 'selection dialog' });
     await page.screenshot({ path: testInfo.outputPath('profile_selection_en.png') });
-    await tap(dialog.getByRole('button', { name: `Select Human Resources` }));
+    await doubleTap(dialog.getByRole('button', { name: `Select Human Resources` }));
     await expect(page.getByTestId('profile-edit-department-value')).toHaveText('Human Resources');
     const posts = await standIn.requests({ method: 'POST', path: EDIT });
     expect(posts.map((p) => JSON.parse(p.body) as unknown)).toEqual([{ departmentId: 12 }]);
@@ -310,7 +310,7 @@ test.describe('edit mode', () => {
     await standIn.script({ method: 'POST', path: EDIT, status: 400, body: { message: 'Not allowed' } });
     await tap(page.getByTestId('profile-edit-designation-value'));
     const before = await page.getByTestId('profile-edit-designation-value').textContent();
-    await tap(
+    await doubleTap(
       page
         .getByTestId('profile-edit-designation-dialog')
         .getByTestId('profile-edit-designation-dialog-line')
@@ -348,9 +348,9 @@ test.describe('edit mode', () => {
     await expect(page.getByTestId('profile-edit-rows')).toBeVisible();
 
     await standIn.script({ method: 'POST', path: EDIT, status: 200, body: { message: 'Nothing changed' } });
-    await tap(page.getByTestId('profile-edit-name-value'));
+    await doubleTap(page.getByTestId('profile-edit-name-value'));
     await typeText(page.getByTestId('profile-edit-name-dialog-field'), 'Rahim U.');
-    await tap(page.getByTestId('profile-edit-name-dialog-update'));
+    await doubleTap(page.getByTestId('profile-edit-name-dialog-update'));
     await expect(page.getByTestId('result-dialog')).toContainText('Nothing changed');
     await tap(page.getByTestId('result-dialog').getByRole('button', { name: en.OK }));
     await expect(page.getByTestId('profile-edit-name-value')).toHaveText('Rahim Uddin');
@@ -371,12 +371,12 @@ test.describe('edit mode', () => {
       [{ status: 500, text: '<html>Bad gateway</html>' }, en.SOMETHING_WENT_WRONG],
       [{ hang: true }, en.SOMETHING_WENT_WRONG],
     ] as const;
-    await tap(row);
+    await doubleTap(row);
     await typeText(field, 'Rahim Uddin Khan');
     for (const [fault, shown] of faults) {
       await standIn.script({ method: 'POST', path: EDIT, ...fault });
       const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(EDIT));
-      await tap(page.getByTestId('profile-edit-name-dialog-update'));
+      await doubleTap(page.getByTestId('profile-edit-name-dialog-update'));
       await sent;
       if ('hang' in fault) await page.clock.runFor(15_000);
       await expect(failure.getByTestId('result-dialog-title')).toHaveText(en.FAILED_TITLE);
@@ -392,7 +392,7 @@ test.describe('edit mode', () => {
 
     // Accepted: the row shows it, and the dialog starts again from it.
     await typeMore(field, ' Jr');
-    await tap(page.getByTestId('profile-edit-name-dialog-update'));
+    await doubleTap(page.getByTestId('profile-edit-name-dialog-update'));
     await expect(row).toHaveText('Rahim Uddin Khan Jr');
     await tap(row);
     await expect(field).toHaveValue('Rahim Uddin Khan Jr');
@@ -426,10 +426,10 @@ test.describe('edit mode', () => {
     }
     await expectAccessible(page, { state: 'text dialog with its message' });
     await typeText(email, '@');
-    await tap(page.getByTestId('profile-edit-email-dialog-update'));
+    await doubleTap(page.getByTestId('profile-edit-email-dialog-update'));
     await expect(page.getByTestId('profile-edit-email-value')).toHaveText('@');
 
-    await tap(page.getByTestId('profile-edit-secondary-display-value'));
+    await doubleTap(page.getByTestId('profile-edit-secondary-display-value'));
     const display = page.getByTestId('profile-edit-secondary-display-dialog-field');
     await typeText(display, 'ABCDEFGHIJK');
     await tap(page.getByTestId('profile-edit-secondary-display-dialog-update'));
@@ -437,10 +437,10 @@ test.describe('edit mode', () => {
       'Maximum 10 Character!',
     );
     await typeText(display, 'ABCDEFGHIJ');
-    await tap(page.getByTestId('profile-edit-secondary-display-dialog-update'));
+    await doubleTap(page.getByTestId('profile-edit-secondary-display-dialog-update'));
     await expect(page.getByTestId('profile-edit-secondary-display-value')).toHaveText('ABCDEFGHIJ');
 
-    await tap(page.getByTestId('profile-edit-phone-value'));
+    await doubleTap(page.getByTestId('profile-edit-phone-value'));
     await expect(page.getByTestId('profile-edit-phone-dialog-field')).toHaveValue('+8801700000104');
     await tap(page.getByTestId('profile-edit-phone-dialog-close'));
 
@@ -469,7 +469,7 @@ test.describe('failures', () => {
     await expect(page.getByTestId('profile-load-failure-text')).toHaveText(en.PROFILE_ERROR);
     await expect(page.getByTestId('profile-close')).toBeVisible();
     await expectAccessible(page, { state: 'load failed' });
-    await tap(page.getByTestId('profile-retry'));
+    await doubleTap(page.getByTestId('profile-retry'));
     await expect(page.getByTestId('profile-view')).toBeVisible();
     expect(await count(standIn, 'GET', DETAILS)).toBe(2);
   });
@@ -496,7 +496,7 @@ test.describe('the user view', () => {
     await page.goto('/');
     await untilHome(page, 'home-user');
     await tap(page.getByTestId('nav-more'));
-    await tap(page.getByTestId('sheet-profile'));
+    await doubleTap(page.getByTestId('sheet-profile'));
     await expect(page.getByTestId('profile-view')).toHaveAttribute('data-view', 'user');
     await expect(page.getByTestId('profile-name-line-0')).toHaveText('Rahim Uddin');
     await expect(page.getByTestId('profile-name-line-1')).toHaveText('Not Set');
@@ -522,7 +522,7 @@ test.describe('the photo', () => {
     standIn,
   }, testInfo) => {
     await openProfile(page, seedSignedIn, standIn);
-    await tap(page.getByTestId('profile-photo'));
+    await doubleTap(page.getByTestId('profile-photo'));
     await expect(page.getByTestId('profile-image-dialog')).toBeVisible();
     await expectAccessible(page, { state: 'photo dialog' });
     const files = await makeJpegs(page, [{ name: 'DSC_0001.JPG', width: 1600, height: 1200 }]);
@@ -544,11 +544,13 @@ test.describe('the photo', () => {
     await expectAccessible(page, { state: 'photo dialog with the new photo' });
     await page.screenshot({ path: testInfo.outputPath('profile_photo_dialog_en.png') });
     const basicBefore = await count(standIn, 'GET', BASIC);
-    await tap(page.getByTestId('profile-image-update'));
+    await doubleTap(page.getByTestId('profile-image-update'));
 
     const result = page.getByTestId('result-dialog');
     await expect(result).toContainText('Photo uploaded successfully');
-    const [upload] = await standIn.requests({ method: 'POST', path: PICTURE });
+    const uploads = await standIn.requests({ method: 'POST', path: PICTURE });
+    expect(uploads).toHaveLength(1);
+    const [upload] = uploads;
     expect(upload.parts?.map((p) => p.name)).toEqual(['file']);
     const file = upload.parts?.[0];
     // A JPEG of the app's own name, whatever the picked file was called.

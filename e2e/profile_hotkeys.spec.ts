@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { enlargeText } from './enlarge_text';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
-import { tap } from './person';
+import { doubleTap, tap } from './person';
 import { analyticsScreens, newArgument, openRoute, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
@@ -145,7 +145,7 @@ test.describe('each key opens its screen for the shown employee', () => {
       for (const [key, word, route, argument] of cases) {
         await openProfile(page, employeeId);
         expect(await keys(page)).toEqual(employeeId === ADMIN ? SIX : FIVE);
-        await tap(hotkey(page, key));
+        await doubleTap(hotkey(page, key));
         await expect.poll(async () => (await topRoute(page)).name).toBe(route);
         const shown = (await topRoute(page)).argument;
         if (typeof argument === 'number') expect(shown).toBe(argument);
@@ -173,7 +173,7 @@ test('a punch key the employee may not use says "SORRY!" and opens nothing', asy
   });
   await openProfile(page, ADMIN);
   await expect(page.getByTestId('admins-own-profile')).toBeVisible();
-  await tap(hotkey(page, 'mobile-punch'));
+  await doubleTap(hotkey(page, 'mobile-punch'));
   await expect(dialog(page).getByTestId('common-dialog-title')).toHaveText(en.SORRY_TITLE);
   await expect(dialog(page).getByTestId('common-dialog-description')).toHaveText(en.NO_MOBILE_PUNCH_ACCESS);
   await expectAccessible(page, { state: 'no mobile punch' });
@@ -202,13 +202,13 @@ test('a site-management administrator who is not an administrator is refused Enr
   }).toPass();
   await openProfile(page, RAHIM);
   for (const key of ['enroll', 'allocate']) {
-    await tap(hotkey(page, key));
+    await doubleTap(hotkey(page, key));
     await expect(dialog(page).getByTestId('common-dialog-description')).toHaveText(en.ACCESS_DENIED);
     await tap(dialog(page).getByRole('button', { name: en.ACCESS_DENIED_OK }));
     await expect(dialog(page)).toHaveCount(0);
     expect((await topRoute(page)).name).toBe('/profile');
   }
-  await tap(hotkey(page, 'apply-late'));
+  await doubleTap(hotkey(page, 'apply-late'));
   await expect.poll(async () => (await topRoute(page)).name).toBe('/late');
 });
 
