@@ -112,6 +112,46 @@ describe('NavigatorState', () => {
     await expect(state.maybePop()).resolves.toBe(false);
   });
 
+  it("back does what the page's close control does when no handler takes it; a control that goes back pops", async () => {
+    const state = navigator();
+    void state.push('/home');
+    const home = state.top!;
+    const close = vi.fn(() => void state.pushReplacement('/'));
+    state.addCloseControl(home, close);
+    const declines = vi.fn(() => false);
+    state.addBackHandler(home, declines);
+    await expect(state.maybePop()).resolves.toBe(true);
+    expect(declines).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(names(state)).toEqual(['/', '/']);
+
+    void state.push('/settings');
+    state.addCloseControl(state.top!, () => void state.maybePop('closed'));
+    const settings = state.top!;
+    await expect(state.maybePop()).resolves.toBe(true);
+    expect(state.contains(settings)).toBe(false);
+    expect(names(state)).toEqual(['/', '/']);
+  });
+
+  it('back on the only page while its screen is fetched waits for the screen to answer', async () => {
+    const state = navigator();
+    state.pushReplacement('/scan_register', true);
+    const scan = state.top!;
+    state.screenLoading(scan);
+    const pressed = state.maybePop();
+    const asked = vi.fn(() => true);
+    state.addBackHandler(scan, asked);
+    state.screenShown(scan);
+    await expect(pressed).resolves.toBe(true);
+    expect(asked).toHaveBeenCalledTimes(1);
+
+    // Above another page, a back press while loading closes the page at once.
+    void state.push('/settings');
+    state.screenLoading(state.top!);
+    await expect(state.maybePop()).resolves.toBe(true);
+    expect(names(state)).toEqual(['/scan_register']);
+  });
+
   describe('a second push of the route on top while it is still opening (a double tap)', () => {
     function Scanner() {
       return null;

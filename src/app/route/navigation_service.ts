@@ -117,6 +117,10 @@ interface InternalEntry extends RouteEntry {
   /** What `push` answered for this entry; a second push that joins it gets the same. */
   result: Promise<unknown>;
   backHandlers: BackHandler[];
+  /** What the page's own close controls do, the latest first (see `useCloseControl`). */
+  closeControls: (() => void)[];
+  /** While the page's screen is still being fetched: settles once it shows. */
+  loading: { shown: Promise<void>; settle: () => void } | null;
   timer: ReturnType<typeof setTimeout> | null;
   /** Pushed and not yet past its opening (see `opened`): a second push of the same route joins it. */
   opening: boolean;
@@ -131,6 +135,9 @@ function screenType(content: ReactNode): unknown {
 
 let nextKey = 1;
 
+// How long a back press on the only page waits for its screen to arrive and answer it.
+const SCREEN_WAIT_MS = 2000;
+
 /** The stack behind the app's navigator. */
 export class NavigatorState {
   private stack: InternalEntry[] = [];
@@ -138,6 +145,8 @@ export class NavigatorState {
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[];
   private readonly onGenerateRoute: (settings: RouteSettings) => PageRoute;
+  /** The entry whose close control is running (its own going back then just pops). */
+  private closing: RouteEntry | null = null;
 
   constructor(options: NavigatorOptions) {
     this.onGenerateRoute = options.onGenerateRoute;
@@ -306,14 +315,33 @@ export class NavigatorState {
   }
 
   /**
-   * What going back does: asks the top route's back handlers first, then pops. Resolves false when nothing
-   * was closed or handled (the app may then leave).
+   * What going back does: asks the top route's back handlers first, then its own close control (so back
+   * does what that control does), then pops. The only page, while its screen is still being fetched,
+   * waits a little for the screen that answers. Resolves false when nothing was closed or handled (the
+   * app may then leave).
    */
   async maybePop(result?: unknown): Promise<boolean> {
     const top = this.top as InternalEntry | null;
     if (!top) return false;
-    const handler = top.backHandlers[top.backHandlers.length - 1];
-    if (handler && (await handler())) return true;
+    // A close control that goes back itself pops, without asking again.
+    if (this.closing !== top) {
+      if (top.loading && !this.canPop()) {
+        await Promise.race([top.loading.shown, new Promise((wait) => setTimeout(wait, SCREEN_WAIT_MS))]);
+        if (!this.isCurrent(top)) return true;
+      }
+      const handler = top.backHandlers[top.backHandlers.length - 1];
+      if (handler && (await handler())) return true;
+      const close = top.closeControls[top.closeControls.length - 1];
+      if (close && this.isCurrent(top)) {
+        this.closing = top;
+        try {
+          close();
+        } finally {
+          this.closing = null;
+        }
+        return true;
+      }
+    }
     if (!this.contains(top) || !this.canPop()) return false;
     return this.removeRoute(top, result);
   }
@@ -339,6 +367,35 @@ export class NavigatorState {
   /** Closes `entry` only while it is the top route; returns whether it did. */
   removeIfTop(entry: RouteEntry, result?: unknown): boolean {
     return this.isCurrent(entry) ? this.removeRoute(entry, result) : false;
+  }
+
+  /** Registers what `entry`'s close control does, for back to do the same; the latest one counts. */
+  addCloseControl(entry: RouteEntry, close: () => void): () => void {
+    const internal = entry as InternalEntry;
+    if (!this.contains(internal)) return () => undefined;
+    internal.closeControls.push(close);
+    return () => {
+      const at = internal.closeControls.indexOf(close);
+      if (at >= 0) internal.closeControls.splice(at, 1);
+    };
+  }
+
+  /** The host shows `entry`'s loading placeholder: its screen is still being fetched. */
+  screenLoading(entry: RouteEntry): void {
+    const internal = entry as InternalEntry;
+    if (internal.loading || !this.contains(internal)) return;
+    let settle: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    internal.loading = { shown, settle };
+  }
+
+  /** The host shows `entry`'s screen. */
+  screenShown(entry: RouteEntry): void {
+    const internal = entry as InternalEntry;
+    internal.loading?.settle();
+    internal.loading = null;
   }
 
   /** Registers a back handler on `entry`; the latest one registered is asked first. */
@@ -396,6 +453,8 @@ export class NavigatorState {
       settle,
       result,
       backHandlers: [],
+      closeControls: [],
+      loading: null,
       timer: null,
       opening: true,
     };
@@ -415,6 +474,8 @@ export class NavigatorState {
     if (entry.timer !== null) clearTimeout(entry.timer);
     entry.timer = null;
     entry.backHandlers = [];
+    entry.closeControls = [];
+    entry.loading?.settle();
     entry.settle(result);
   }
 
@@ -522,6 +583,25 @@ export function useBackHandler(handler: BackHandler): void {
     if (!entry || !state) return undefined;
     return state.addBackHandler(entry, () => latest.current());
   }, [entry, state]);
+}
+
+/**
+ * Makes `close` what back does on this page when no back handler deals with the press: a page's close
+ * control (an app bar's cross or arrow) registers what it does, so back and the control agree. Nothing is
+ * registered for `undefined`. A close that goes back through the navigator itself just pops.
+ */
+export function useCloseControl(close: (() => void) | undefined): void {
+  const entry = useRouteEntry();
+  const state = useNavigatorState();
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  const registered = close !== undefined;
+  useEffect(() => {
+    if (!entry || !state || !registered) return undefined;
+    return state.addCloseControl(entry, () => latest.current?.());
+  }, [entry, state, registered]);
 }
 
 /** Ids a dialog's content gives its title and text, so the dialog is named and described by them. */

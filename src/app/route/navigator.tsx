@@ -262,14 +262,30 @@ const PageHost = memo(function PageHost({ entry, hidden, covered, animate, swipe
     >
       <RouteEntryContext.Provider value={entry}>
         <PageErrorBoundary>
-          <Suspense fallback={<div className="marlek-page-loading" role="progressbar" aria-busy="true" />}>
+          <Suspense fallback={<PageLoading entry={entry} state={state} />}>
             {content}
+            <ScreenShown entry={entry} state={state} />
           </Suspense>
         </PageErrorBoundary>
       </RouteEntryContext.Provider>
     </div>
   );
 });
+
+/** The placeholder while a page's screen is fetched; the navigator then knows it is not there yet. */
+function PageLoading({ entry, state }: { entry: RouteEntry; state: NavigatorState | null }) {
+  useLayoutEffect(() => state?.screenLoading(entry), [entry, state]);
+  return <div className="marlek-page-loading" role="progressbar" aria-busy="true" />;
+}
+
+/**
+ * Mounts with the page's screen (the Suspense boundary around both shows neither before it is in). After
+ * the screen, so the screen's own effects (its back handler) have run when this one says it is there.
+ */
+function ScreenShown({ entry, state }: { entry: RouteEntry; state: NavigatorState | null }) {
+  useEffect(() => state?.screenShown(entry), [entry, state]);
+  return null;
+}
 
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';

@@ -3,7 +3,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useTranslated } from '../../localization/localization_constants';
-import { NavigationService, useCanGoBack } from '../../route/navigation_service';
+import { NavigationService, useCanGoBack, useCloseControl } from '../../route/navigation_service';
 
 export function BackAppBar({
   title,
@@ -16,6 +16,8 @@ export function BackAppBar({
 }) {
   const t = useTranslated();
   const canGoBack = useCanGoBack();
+  // Alone on the stack, back goes where the arrow goes.
+  useCloseControl(canGoBack ? undefined : onNoPageBeneath);
   return (
     <IonHeader>
       <IonToolbar color="primary">

@@ -5,28 +5,31 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslated } from '../../localization/localization_constants';
-import { NavigationService } from '../../route/navigation_service';
+import { NavigationService, useCloseControl } from '../../route/navigation_service';
+
+const popPage = () => void NavigationService.getCurrentState()?.maybePop();
 
 export function CloseAppBar({
   title,
   classPrefix,
   closeTestId,
-  onClose = () => void NavigationService.getCurrentState()?.maybePop(),
+  onClose,
   closeIcon = <IonIcon slot="icon-only" icon={close} aria-hidden="true" />,
 }: {
   readonly title: string;
   readonly classPrefix: string;
   readonly closeTestId: string;
-  /** By default the page is popped (a dialog over it closes first). */
+  /** By default the page is popped (a dialog over it closes first); back does the same as this. */
   readonly onClose?: () => void;
   readonly closeIcon?: ReactNode;
 }) {
   const t = useTranslated();
+  useCloseControl(onClose);
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar className={`${classPrefix}-toolbar`}>
         <IonButtons slot="start">
-          <IonButton aria-label={t('CLOSE')} data-testid={closeTestId} onClick={onClose}>
+          <IonButton aria-label={t('CLOSE')} data-testid={closeTestId} onClick={onClose ?? popPage}>
             {closeIcon}
           </IonButton>
         </IonButtons>

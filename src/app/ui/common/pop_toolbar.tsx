@@ -4,7 +4,10 @@ import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/rea
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslated } from '../../localization/localization_constants';
-import { NavigationService } from '../../route/navigation_service';
+import { NavigationService, useCloseControl } from '../../route/navigation_service';
+
+// The screen beneath is told to refresh, by the arrow and by back alike.
+const popAndRefresh = () => void NavigationService.getCurrentState()?.pop(true);
 
 /** `classPrefix` gives the screen's `-toolbar`, `-title` and `-title-balance` classes. */
 export function PopToolbar({
@@ -17,14 +20,11 @@ export function PopToolbar({
   children: ReactNode;
 }) {
   const t = useTranslated();
+  useCloseControl(popAndRefresh);
   return (
     <IonToolbar className={`${classPrefix}-toolbar`}>
       <IonButtons slot="start">
-        <IonButton
-          aria-label={t('BACK')}
-          data-testid={backTestId}
-          onClick={() => void NavigationService.getCurrentState()?.pop(true)}
-        >
+        <IonButton aria-label={t('BACK')} data-testid={backTestId} onClick={popAndRefresh}>
           <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
         </IonButton>
       </IonButtons>
