@@ -4,6 +4,7 @@ import { NavigationService } from '../../route/navigation_service';
 import { CommonDialog, showCommonDialog, type CommonDialogProps } from './common_dialog';
 import { InfoDialogEdit, showInfoDialogEdit } from './info_dialogue_edit';
 import { showResultDialog } from './result_dialog';
+import { FAILED_PICTURE } from './failed_picture';
 import { showResultDialogNavigator } from './result_dialog_navigator';
 
 afterEach(() => NavigationService.resetForTests());
@@ -109,15 +110,16 @@ describe('CommonDialog', () => {
 
 describe('ResultDialog', () => {
   it.each([
-    [true, 'assets/images/success.png', 'Success!', 'rgb(51, 188, 124)', 'rgb(27, 130, 120)'],
-    [false, 'assets/images/failed.png', 'Failed!', 'rgb(240, 16, 16)', 'rgb(240, 16, 16)'],
-    [undefined, 'assets/images/failed.png', 'Failed!', 'rgb(240, 16, 16)', 'rgb(240, 16, 16)'],
+    [true, '/assets/images/success.png', 'Success!', 'rgb(51, 188, 124)', 'rgb(27, 130, 120)'],
+    // The failure's picture needs no fetch: it is part of the code.
+    [false, FAILED_PICTURE, 'Failed!', 'rgb(240, 16, 16)', 'rgb(240, 16, 16)'],
+    [undefined, FAILED_PICTURE, 'Failed!', 'rgb(240, 16, 16)', 'rgb(240, 16, 16)'],
   ])(
     'isSuccess %s shows its picture, title and colours',
     async (isSuccess, image, title, titleColor, buttonColor) => {
       await withHome();
       void open(() => showResultDialog({ description: 'Saved', buttonText: 'OK', isSuccess }));
-      expect(screen.getByTestId('result-dialog-image').getAttribute('src')).toBe(`/${image}`);
+      expect(screen.getByTestId('result-dialog-image').getAttribute('src')).toBe(image);
       expect(screen.getByTestId('result-dialog-title')).toHaveTextContent(title);
       expect(screen.getByTestId('result-dialog-title')).toHaveStyle({ color: titleColor });
       expect(screen.getByTestId('result-dialog-button')).toHaveStyle({ color: buttonColor });

@@ -38,6 +38,26 @@ beforeEach(() => {
 afterEach(() => errors.mockRestore());
 
 describe('lazyScreen', () => {
+  it('opened again after a failed load, fetches the chunk again without a retry', async () => {
+    const { load, answer } = chunk();
+    const Lazy = lazyScreen<{ name: string }>(load, 'Greeting');
+    const { run } = await mountNavigator();
+    run((n) => n.pushPage(() => <Lazy name="Rahim" />));
+    await answer('fail');
+    expect(await screen.findByTestId('screen-load-failure')).toBeInTheDocument();
+    run((n) => n.pop());
+
+    run((n) => n.pushPage(() => <Lazy name="Sadia" />));
+    expect(load).toHaveBeenCalledTimes(2);
+    await answer({ Greeting });
+    expect(await screen.findByText('Hello Sadia')).toBeInTheDocument();
+    // Loaded once, it stays loaded.
+    run((n) => n.pop());
+    run((n) => n.pushPage(() => <Lazy name="Karim" />));
+    expect(await screen.findByText('Hello Karim')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the error page with a retry when the chunk cannot be fetched; the retry fetches it again', async () => {
     const { load, answer } = chunk();
     const Lazy = lazyScreen<{ name: string }>(load, 'Greeting');

@@ -1,7 +1,8 @@
 // A screen loaded as its own chunk the first time it is shown.
 //
 // A chunk that cannot be fetched (no connection in the browser, a new deployment that removed it) shows
-// the error page with a retry in its place; the retry fetches the chunk again. Errors of the screen itself
+// the error page with a retry in its place; the retry fetches the chunk again, and so does the next
+// opening of the screen. Errors of the screen itself
 // still reach the page's own error boundary.
 //
 // The start-up code carries only the texts of the start path. A screen of `lazyScreen` is shown once the
@@ -38,6 +39,8 @@ export class ScreenLoadError extends Error {
 
 interface BoundaryProps {
   readonly onRetry: () => void;
+  /** The failure page goes away with its screen. */
+  readonly onClosedFailed: () => void;
   readonly children?: ReactNode;
 }
 
@@ -46,6 +49,10 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 
   static getDerivedStateFromError(error: unknown): { error: unknown } {
     return { error };
+  }
+
+  override componentWillUnmount(): void {
+    if (this.state.error instanceof ScreenLoadError) this.props.onClosedFailed();
   }
 
   override render(): ReactNode {
@@ -109,14 +116,18 @@ function screenLoader<P extends object>(
 
   function LazyScreen(props: P): ReactNode {
     const [shown, setShown] = useState({ attempt: latest, tries: 0 });
-    const retry = () => {
-      // Another copy of the screen may have loaded (or retried) meanwhile; only a failed attempt is redone.
+    // Another copy of the screen may have loaded (or retried) meanwhile; only a failed attempt is redone.
+    const freshAttempt = () => {
       if (latest === shown.attempt) latest = attempt();
+    };
+    const retry = () => {
+      freshAttempt();
       setShown({ attempt: latest, tries: shown.tries + 1 });
     };
     return createElement(
       ScreenLoadBoundary,
-      { key: shown.tries, onRetry: retry },
+      // A failed screen that closes leaves a fresh attempt to its next opening (the connection is back).
+      { key: shown.tries, onRetry: retry, onClosedFailed: freshAttempt },
       createElement(Translated, { attempt: shown.attempt, props }),
     );
   }

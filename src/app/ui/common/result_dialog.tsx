@@ -8,11 +8,12 @@ import {
 import { useTranslated } from '../../localization/localization_constants';
 import { assetUrl } from './asset_url';
 import { closeDialog, closeDialogAndOpener } from './dialog_navigation';
+import { FAILED_PICTURE } from './failed_picture';
 import { Gap, ResultCard } from './result_card';
 import './dialogs.css';
 
 export const SUCCESS_IMAGE = 'assets/images/success.png';
-export const FAILED_IMAGE = 'assets/images/failed.png';
+export const FAILED_IMAGE = FAILED_PICTURE;
 
 const SUCCESS_TITLE_COLOR = '#33BC7C';
 const SUCCESS_BUTTON_COLOR = '#1B8278';
