@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { loadEnv } from 'vite';
 import { DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { untilHomeShown } from './home_shown';
+import { back, tap } from './person';
 import { bn, en } from './translation_tables';
 
 const json = (file: string): Record<string, string> =>
@@ -30,9 +32,9 @@ async function openHelp(page: Page, seedSignedIn: (email: string) => Promise<unk
   await seedSignedIn(email);
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(2_100);
-  await page.getByTestId('nav-more').click();
-  await page.getByTestId('sheet-row-help').click();
+  await untilHomeShown(page);
+  await tap(page.getByTestId('nav-more'));
+  await tap(page.getByTestId('sheet-row-help'));
   await expect(page.getByTestId('help-view')).toBeVisible();
   await expectAccessible(page);
 }
@@ -53,13 +55,15 @@ test('an admin sees the admin tutorials with their slide counts', async ({ page,
     [8, 5],
   ];
   for (const [topic, count] of expected) {
-    await page.getByTestId(`tutorial-${topic}`).click();
+    await tap(page.getByTestId(`tutorial-${topic}`));
     await expect(page.getByTestId('slide')).toHaveCount(count);
     await expect(page.getByTestId('slider-dot')).toHaveCount(count);
     // Every tutorial opens the same slider page: checking the first one is enough.
     if (topic === 1) await expectAccessible(page);
     if (topic === 4) await page.screenshot({ path: test.info().outputPath('help_slider_admin_punch.png') });
-    await page.getByTestId('sliders-back').click();
+    // The slider's arrow and the system back close it alike.
+    if (topic === 1) await back(page);
+    else await tap(page.getByTestId('sliders-back'));
     await expect(page.getByTestId('help-view')).toBeVisible();
   }
 });
@@ -70,7 +74,7 @@ test('a user sees the user tutorials with their slide counts', async ({ page, se
   await expect(cards(page).nth(1)).toContainText('How to apply for Manual Entry');
   await expect(page.getByTestId('tutorial-6')).toHaveCount(0);
   await expect(page.getByTestId('tutorial-8')).toHaveCount(0);
-  await page.getByTestId('tutorial-4').click();
+  await tap(page.getByTestId('tutorial-4'));
   await expect(page.getByTestId('slide')).toHaveCount(6);
   await expect(page.getByTestId('slider-dot')).toHaveCount(6);
   await expectAccessible(page);
@@ -81,7 +85,7 @@ test('the slider moves with the dots and with swipes, and stops at the last slid
   seedSignedIn,
 }) => {
   await openHelp(page, seedSignedIn, DEMO_EMAILS.admin);
-  await page.getByTestId('tutorial-1').click();
+  await tap(page.getByTestId('tutorial-1'));
   const dots = page.getByTestId('slider-dot');
   await expect(dots.first()).toHaveAttribute('aria-current', 'true');
   await expectAccessible(page);
@@ -93,7 +97,7 @@ test('the slider moves with the dots and with swipes, and stops at the last slid
       const pageEl = el.children[i] as HTMLElement;
       return Math.abs(el.scrollLeft - (pageEl.offsetLeft - (el.clientWidth - pageEl.offsetWidth) / 2)) < 2;
     }, index);
-  await dots.nth(4).click();
+  await tap(dots.nth(4));
   await expect(dots.nth(4)).toHaveAttribute('aria-current', 'true');
   await expect.poll(() => centredOn(4)).toBe(true);
   await expectAccessible(page);
@@ -120,7 +124,7 @@ test('the call button asks the launcher for the support number; the version line
 }) => {
   await openHelp(page, seedSignedIn, DEMO_EMAILS.staff);
   await expect(page.getByTestId('help-version')).toHaveText(`Version: v2.${version}`);
-  await page.getByRole('button', { name: en.HELP_CALL_FOR_SUPPORT }).click();
+  await tap(page.getByRole('button', { name: en.HELP_CALL_FOR_SUPPORT }));
   // The number the build was made with.
   const phone = loadEnv(
     'production',
@@ -133,9 +137,10 @@ test('the call button asks the launcher for the support number; the version line
 test("the web panel link opens the panel's sign-in page", async ({ page, seedSignedIn }) => {
   await openHelp(page, seedSignedIn, DEMO_EMAILS.admin);
   const link = page.getByTestId('help-web-panel');
-  const address = (await link.textContent()) ?? '';
-  expect(address).not.toMatch(/\/login$/);
-  await link.click();
+  // The build's default is a path: the panel of the server the app was started on, whatever its port.
+  const address = `${new URL(page.url()).origin}/panel`;
+  await expect(link).toHaveText(address);
+  await tap(link);
   await expect.poll(() => launched(page)).toEqual([`${address}/login`]);
 });
 
@@ -150,7 +155,7 @@ test('in Bangla the help screen and its slider speak Bangla', async ({ page, see
   await expect(cards(page).nth(1)).toContainText(bn.HELP_VIEW_TUTORIAL);
   await expectAccessible(page);
   await page.screenshot({ path: test.info().outputPath('help_user_bn.png') });
-  await page.getByTestId('tutorial-2').click();
+  await tap(page.getByTestId('tutorial-2'));
   await expect(page.getByRole('heading', { name: bn.TUTORIAL_APPLY_MANUAL_ENTRY })).toBeVisible();
   await expect(page.getByTestId('slider-dot').first()).toHaveAccessibleName(`${bn.HELP_SLIDE} 1`);
   await expectAccessible(page);

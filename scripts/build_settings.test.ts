@@ -59,15 +59,18 @@ describe('checkBuildSettings', () => {
     expect(() => checkBuildSettings(own, 'native')).not.toThrow();
   });
 
-  it('accepts the local web panel of a web build (the stand-in serves it)', () => {
-    expect(() =>
-      checkBuildSettings({ ...good, VITE_WEB_PANEL_URL: 'http://127.0.0.1:8100/panel/login' }, 'web'),
-    ).not.toThrow();
-  });
+  it.each(['http://127.0.0.1:8100/panel/login', '/panel/login'])(
+    'accepts the local web panel "%s" of a web build',
+    (panel) => {
+      expect(() => checkBuildSettings({ ...good, VITE_WEB_PANEL_URL: panel }, 'web')).not.toThrow();
+    },
+  );
 
   it.each<[string, string, BuildTarget]>([
     ['VITE_WEB_PANEL_URL', 'http://panel.example.com/login', 'web'],
     ['VITE_WEB_PANEL_URL', 'http://127.0.0.1:8100/panel/login', 'native'],
+    ['VITE_WEB_PANEL_URL', '/panel/login', 'native'],
+    ['VITE_WEB_PANEL_URL', '//panel.example.com/login', 'web'],
     ['VITE_WEB_PANEL_URL', 'javascript:alert(1)', 'web'],
     ['VITE_STORE_URL', 'http://play.google.com/store/apps/details?id=x', 'web'],
     ['VITE_STORE_URL', 'itms-apps://apps.apple.com/app/id123', 'native'],

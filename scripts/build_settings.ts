@@ -45,10 +45,11 @@ export function checkApiOrigin(origin: string, target: BuildTarget = 'web'): voi
 /**
  * The outward addresses the app opens: the web panel's sign-in page and the two store pages. Each may be
  * left empty (the app then offers no link); otherwise it follows the API origin's rule, and a store page
- * may also use its store's own scheme.
+ * may also use its store's own scheme. The web panel may also be a path on the origin the app is served
+ * from, in a web build (the local runs' default: the started server's own address, whatever its port).
  */
-const LINK_SETTINGS: readonly { name: string; otherSchemes?: readonly string[] }[] = [
-  { name: 'VITE_WEB_PANEL_URL' },
+const LINK_SETTINGS: readonly { name: string; otherSchemes?: readonly string[]; path?: boolean }[] = [
+  { name: 'VITE_WEB_PANEL_URL', path: true },
   { name: 'VITE_STORE_URL', otherSchemes: ['market:'] },
   { name: 'VITE_IOS_STORE_URL', otherSchemes: ['itms-apps:'] },
 ];
@@ -68,9 +69,15 @@ export function checkBuildSettings(
   target: BuildTarget,
 ): void {
   checkApiOrigin(env.VITE_API_ORIGIN ?? '', target);
-  for (const { name, otherSchemes } of LINK_SETTINGS) {
+  for (const { name, otherSchemes, path } of LINK_SETTINGS) {
     const value = env[name] ?? '';
-    if (value !== '') requireSecure(name, value, target, otherSchemes);
+    if (value === '') continue;
+    if (path && isPath(value)) {
+      // The shells serve the app from the phone itself, where no web panel runs.
+      if (target === 'native') throw new Error(`${name} must be an https address in a native build`);
+      continue;
+    }
+    requireSecure(name, value, target, otherSchemes);
   }
   for (const name of SERVICE_SETTINGS) {
     const value = env[name] ?? '';

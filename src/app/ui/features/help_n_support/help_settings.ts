@@ -7,12 +7,14 @@ export interface HelpSettings {
   readonly webPanelAddress: string;
 }
 
-/** The address shown for the web panel: the setting without a trailing "/" or sign-in page. */
-export function webPanelAddressOf(setting: string): string {
-  return setting
-    .trim()
-    .replace(/\/+$/, '')
-    .replace(/\/login$/i, '');
+/**
+ * The address shown for the web panel: the setting without a trailing "/" or sign-in page. A path names a
+ * page of the origin the app is served from (`origin`).
+ */
+export function webPanelAddressOf(setting: string, origin: string): string {
+  const trimmed = setting.trim();
+  const absolute = trimmed.startsWith('/') && !trimmed.startsWith('//') ? `${origin}${trimmed}` : trimmed;
+  return absolute.replace(/\/+$/, '').replace(/\/login$/i, '');
 }
 
 /** The web panel's sign-in page. */
@@ -23,6 +25,6 @@ export function webPanelLoginUrl(address: string): string {
 export function helpSettings(): HelpSettings {
   return {
     supportPhone: (import.meta.env.VITE_SUPPORT_PHONE ?? '').trim(),
-    webPanelAddress: webPanelAddressOf(import.meta.env.VITE_WEB_PANEL_URL ?? ''),
+    webPanelAddress: webPanelAddressOf(import.meta.env.VITE_WEB_PANEL_URL ?? '', window.location.origin),
   };
 }
