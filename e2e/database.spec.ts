@@ -8,7 +8,9 @@ import { build } from 'vite';
 import { startServer } from '../stand_in/server';
 import type { AttendanceRow } from '../src/app/data/database/dao/dashboard/user/attendance_row';
 import type { DbProbe } from './pages/db_probe';
-import { expect, test as base } from './fixtures';
+import { DEMO_EMAILS, expect, test as base } from './fixtures';
+import { untilHomeShown } from './home_shown';
+import { tap } from './person';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 
@@ -88,4 +90,61 @@ test('rows written through the browser driver are still there after a reload', a
   ];
   expect(stored.map(fields)).toEqual(days.map(fields));
   expect(await call(page, 'readCache', 'HOME_DEPARTMENT_DATA')).toBe('{"departmentList":[]}');
+});
+
+/**
+ * Every byte the origin keeps in its private file system (the database's files among them), read from a
+ * page of the app's origin that is not the app, once the app's worker has let go of the files.
+ */
+async function storedBytes(page: Page): Promise<string> {
+  await page.goto('/assets/images/app_icon.png');
+  let text = '';
+  await expect(async () => {
+    text = await page.evaluate(async () => {
+      const decoder = new TextDecoder('latin1');
+      let all = '';
+      async function walk(dir: FileSystemDirectoryHandle): Promise<void> {
+        for await (const handle of (
+          dir as unknown as { values(): AsyncIterable<FileSystemHandle> }
+        ).values()) {
+          if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
+          else all += decoder.decode(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+        }
+      }
+      await walk(await navigator.storage.getDirectory());
+      return all;
+    });
+  }).toPass();
+  return text;
+}
+
+test('a sign-out leaves nothing of the user readable in the stored database', async ({
+  page,
+  seedSignedIn,
+}) => {
+  const { employee } = await seedSignedIn(DEMO_EMAILS.staff);
+  const name = String(employee.name);
+  const picture = String(employee.employeePictureUrl);
+  await page.clock.install();
+  await page.goto('/');
+  await untilHomeShown(page, 'home-user');
+  // The dashboard has stored the user's days and report header (name and photo).
+  await expect(page.getByTestId('user-day-card').first()).toBeVisible();
+  await expect(page.getByTestId('user-month')).toBeVisible();
+  const before = await storedBytes(page);
+  expect(before).toContain(name);
+  expect(before).toContain(picture);
+
+  // Back in (the stored sign-in), then out through the More sheet.
+  await page.goto('/');
+  await untilHomeShown(page, 'home-user');
+  await tap(page.getByTestId('nav-more'));
+  await tap(page.getByTestId('sheet-logout'));
+  await tap(page.getByRole('dialog').getByRole('button', { name: 'YES' }));
+  await expect(page.getByTestId('login-btn')).toBeVisible();
+
+  const after = await storedBytes(page);
+  expect(after).not.toContain(name);
+  expect(after).not.toContain(picture);
+  expect(after).not.toContain(String(employee.email));
 });

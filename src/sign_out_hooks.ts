@@ -1,4 +1,4 @@
-// The local parts of the sign-out after a 401: the answer cache and the attendance rows go, and the
+// The local parts of the sign-out after a 401: every table of the user's data is emptied, and the
 // sign-in screen is left alone on the navigator.
 import { ErrorHandler } from './app/base/api/error_handler';
 import { clearLocalDataAfterAuthError } from './app/data/database/sign_out_cleanup';

@@ -1,21 +1,21 @@
-// What a sign-out removes from the local database. The answer cache always goes; the attendance rows go
-// after a 401 and when a non-admin signs out (an admin's sign-out keeps them). Both deletions are issued
-// at once, the second without waiting for the first; the promise settles when both have run.
+// What a sign-out removes from the local database: every table of the user's data (the answer cache, the
+// attendance rows, the report header with the user's name and photo), whoever signs out and however,
+// in one transaction. The connection overwrites deleted rows (secure_delete), so nothing of the last user
+// stays readable in the file's free pages.
+import { USER_TABLES } from './dao/database';
 import { DatabaseProvider } from './database_provider';
 
-async function clearLocalData(deleteAttendance: boolean): Promise<void> {
+async function clearLocalData(): Promise<void> {
   const database = await DatabaseProvider.getInstance();
-  const deletions = [database.remoteCacheDao.deleteAll()];
-  if (deleteAttendance) deletions.push(database.attendanceDao.deleteAll());
-  await Promise.all(deletions);
+  await database.database.batch(USER_TABLES.map((table) => ({ sql: `DELETE FROM \`${table}\`` })));
 }
 
 /** The sign-out after an answer with HTTP status 401. */
 export function clearLocalDataAfterAuthError(): Promise<void> {
-  return clearLocalData(true);
+  return clearLocalData();
 }
 
 /** The sign-out from the home screen's More sheet. */
-export function clearLocalDataAtSignOut(isAdmin: boolean): Promise<void> {
-  return clearLocalData(!isAdmin);
+export function clearLocalDataAtSignOut(): Promise<void> {
+  return clearLocalData();
 }

@@ -14,6 +14,14 @@ export const CREATE_TABLE_STATEMENTS: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS `RemoteCacheField` (`page` TEXT NOT NULL, `data` TEXT NOT NULL, PRIMARY KEY (`page`))',
 ];
 
+/** Every table that holds the signed-in user's data: a sign-out empties them all. */
+export const USER_TABLES: readonly string[] = [
+  'attendanceReport',
+  'Attendance',
+  'employeeListItem',
+  'RemoteCacheField',
+];
+
 /** The open local database and its data-access objects (each made on first use). */
 export class AppDatabase {
   private _attendanceDao: AttendanceDao | undefined;
@@ -28,6 +36,10 @@ export class AppDatabase {
    */
   static async open(database: SqlDatabase): Promise<AppDatabase> {
     await database.execute('PRAGMA foreign_keys = ON');
+    // Deleted rows are overwritten, not left in free pages, and the rollback journal is emptied at every
+    // commit instead of keeping the pages it saved: a sign-out leaves nothing of the user readable.
+    await database.execute('PRAGMA secure_delete = ON');
+    await database.query('PRAGMA journal_mode = TRUNCATE');
     const [row] = await database.query('PRAGMA user_version');
     const version = Number(row?.user_version ?? 0);
     if (version === 0) {

@@ -261,7 +261,10 @@ describe('sign-out', () => {
           return raw.execute(sql, params);
         },
         query: (sql, params) => raw.query(sql, params),
-        batch: (statements) => raw.batch(statements),
+        batch: async (statements) => {
+          if (statements.some((s) => s.sql.startsWith('DELETE'))) await step('db');
+          return raw.batch(statements);
+        },
       };
     });
     atSignIn = [];
@@ -312,8 +315,9 @@ describe('sign-out', () => {
     act(async () => void (await (await DatabaseProvider.getInstance()).database.query('SELECT 1')));
 
   it.each([
+    // An admin's attendance rows go too: nothing of the last user stays behind.
     ['a user', USER, 0],
-    ['an admin', { ...USER, isAdmin: true }, 1],
+    ['an admin', { ...USER, isAdmin: true }, 0],
   ])(
     'by %s: the sign-in screen mounts only once the session and the cache are cleared',
     async (_who, employee, attendanceLeft) => {

@@ -135,12 +135,9 @@ export class HomeViewState extends BaseViewState {
     this._presenter.setConnectionResult(result);
   }
 
-  /**
-   * A stored sign-in that cannot be read: signed out, on the sign-in screen. Whose it was is unknown, so
-   * the attendance rows go with the answer cache.
-   */
+  /** A stored sign-in that cannot be read: signed out, on the sign-in screen. */
   private leaveSignedOut(): void {
-    void this.signOut(false);
+    void this.signOut();
   }
 
   // Tabs and back
@@ -265,19 +262,18 @@ export class HomeViewState extends BaseViewState {
   }
 
   /**
-   * Clears the employee, the tokens, the answer cache and (for non-admins) the attendance rows, and only
-   * then (or after 5 s) opens the sign-in screen, so it cannot find the old sign-in. A failure does not
-   * stop it.
+   * Clears the employee, the tokens and every table of the user's data, and only then (or after 5 s)
+   * opens the sign-in screen, so it cannot find the old sign-in. A failure does not stop it.
    */
   async _logout(): Promise<void> {
-    return this.signOut(this.isAdmin);
+    return this.signOut();
   }
 
-  private async signOut(keepAttendance: boolean): Promise<void> {
+  private async signOut(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
     const tokens = new SharedPrefUtil().clearAPITokens();
-    const local = clearLocalDataAtSignOut(keepAttendance);
+    const local = clearLocalDataAtSignOut();
     // Both run at once; whatever is not done within 5 s (or fails) does not keep the user waiting.
     await settleWithin(Promise.allSettled([tokens, local]), SIGN_OUT_WAIT_MS);
     tokens.catch((error: unknown) => debugLog('Sign-out could not clear the session: ', String(error)));
