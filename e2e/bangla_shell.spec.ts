@@ -2,6 +2,7 @@
 // banner and both error pages show no English beyond the signed-in employee's name and e-mail.
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { tap } from './person';
 import { openRoute } from './navigation_hook';
 import { bn } from './translation_tables';
 
@@ -41,11 +42,11 @@ test('the shell shows no English text in Bangla', async ({ page, context, standI
   const update = page.getByRole('dialog').filter({ hasText: bn.UPDATE_DIALOG_TITLE });
   await expect(update).toContainText(bn.UPDATE_DIALOG_MSG);
   expect(await englishOnScreen(page, names)).toEqual([]);
-  await update.getByRole('button', { name: bn.NO_THANKS }).click();
+  await tap(update.getByRole('button', { name: bn.NO_THANKS }));
   await expect(update).toHaveCount(0);
   expect(await englishOnScreen(page, names)).toEqual([]);
 
-  await page.getByTestId('nav-more').click();
+  await tap(page.getByTestId('nav-more'));
   const sheet = page.getByTestId('sheet-hotkeys');
   await expect(sheet).toContainText(bn.HOTKEYS_SITE_ATTENDANCE);
   await expect(sheet).toContainText(bn.HOTKEYS_HISTORY);
@@ -56,12 +57,12 @@ test('the shell shows no English text in Bangla', async ({ page, context, standI
   // No connection: the banner, and a screen whose chunk cannot be fetched.
   await context.setOffline(true);
   await expect(page.getByTestId('no-internet')).toHaveText(bn.NO_INTERNET_CONNECTION);
-  await page.getByTestId('sheet-row-help').click();
+  await tap(page.getByTestId('sheet-row-help'));
   await expect(page.getByTestId('screen-load-failure')).toContainText(bn.PAGE_LOAD_FAILED);
   expect(await englishOnScreen(page, names)).toEqual([]);
   await expectAccessible(page, { state: 'screen chunk unreachable, Bangla' });
-  await page.getByTestId('error-page-back').click();
-  await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+  await tap(page.getByTestId('error-page-back'));
+  await tap(page.getByTestId('dialog-barrier'), { x: 20, y: 20 });
   await expect(page.getByTestId('no-internet')).toBeVisible();
   expect(await englishOnScreen(page, names)).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('home-offline-bn.png') });
@@ -88,8 +89,8 @@ test('the hot keys refuse in Bangla too', async ({ page, standIn, prefs }) => {
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(2_100);
-  await page.getByTestId('nav-more').click();
-  await page.getByTestId('hotkey-create-profile').click();
+  await tap(page.getByTestId('nav-more'));
+  await tap(page.getByTestId('hotkey-create-profile'));
   const denied = page.getByRole('dialog').filter({ hasText: bn.ACCESS_DENIED });
   await expect(denied.getByRole('button', { name: bn.ACCESS_DENIED_OK })).toBeVisible();
   expect(await englishOnScreen(page, [String(employee.name), String(employee.email)])).toEqual([]);

@@ -1,6 +1,7 @@
 // The home screen: bars and tabs per role, filter lists, More sheet, sign-out, 401, offline, version check.
 import type { Locator, Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { tap } from './person';
 import type { Prefs } from './prefs';
 import type { StandInClient } from './stand_in_client';
 
@@ -52,10 +53,10 @@ const versionReplyRead = (page: Page) =>
  * set off, so a dialog that reply opened would be in the stack beneath the sheet.
  */
 async function stackAfterATap(page: Page): Promise<number> {
-  await page.getByTestId('nav-more').click({ timeout: 5_000 });
+  await page.getByTestId('nav-more').tap({ timeout: 5_000 });
   await expect(page.getByTestId(/^more-sheet-/)).toBeVisible();
   const entries = await routeEntries(page).count();
-  await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+  await tap(page.getByTestId('dialog-barrier'), { x: 20, y: 20 });
   await expect(page.getByTestId(/^more-sheet-/)).toHaveCount(0);
   return entries;
 }
@@ -79,18 +80,18 @@ test.describe('bars and tabs', () => {
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('home_admin.png') });
 
-    await bar.getByRole('button', { name: 'Employees' }).click();
+    await tap(bar.getByRole('button', { name: 'Employees' }));
     await expect(home.getByTestId('home-tab-employees')).toContainText('All Employees');
     await expectAccessible(page);
-    await bar.getByRole('button', { name: 'Report' }).click();
+    await tap(bar.getByRole('button', { name: 'Report' }));
     await expect(home.getByTestId('home-tab-report')).toContainText('Attendance Report');
     await expectAccessible(page);
     await expect(bar.getByRole('button', { name: 'Report' })).toHaveAttribute('aria-current', 'page');
     // More opens the sheet and leaves the tab and the highlight as they were.
-    await bar.getByRole('button', { name: 'More' }).click();
+    await tap(bar.getByRole('button', { name: 'More' }));
     await expect(page.getByTestId('more-sheet-admin')).toBeVisible();
     await expectAccessible(page);
-    await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+    await tap(page.getByTestId('dialog-barrier'), { x: 20, y: 20 });
     await expect(page.getByTestId('more-sheet-admin')).toHaveCount(0);
     await expect(bar.getByRole('button', { name: 'Report' })).toHaveAttribute('aria-current', 'page');
   });
@@ -101,7 +102,7 @@ test.describe('bars and tabs', () => {
     await expect(bar.getByRole('button')).toHaveText(['Dashboard', 'Report', 'History', 'Pending', 'More']);
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('home_user.png') });
-    await bar.getByRole('button', { name: 'History' }).click();
+    await tap(bar.getByRole('button', { name: 'History' }));
     await expect(home.getByTestId('home-tab-history')).toBeVisible();
     await expectAccessible(page);
     await expect(page.getByTestId('bottom-nav-admin')).toHaveCount(0);
@@ -117,8 +118,8 @@ test.describe('filter lists', () => {
     const { home, token } = await openHome(page, standIn, prefs, DEMO_EMAILS.hr, { admin: true });
     await expect(home).toHaveAttribute('data-filter-state', 'completed');
     // Builds of the screen after the first do not ask again.
-    await page.getByTestId('nav-report').click();
-    await page.getByTestId('nav-dashboard').click();
+    await tap(page.getByTestId('nav-report'));
+    await tap(page.getByTestId('nav-dashboard'));
     await page.setViewportSize({ width: 393, height: 700 });
     await page.clock.runFor(300);
     await expect
@@ -134,7 +135,7 @@ test.describe('filter lists', () => {
   test('a user requests none of them', async ({ page, standIn, prefs }) => {
     const { home } = await openHome(page, standIn, prefs, DEMO_EMAILS.site, { admin: false });
     await standIn.waitForRequest({ path: '/min-version' });
-    await page.getByTestId('nav-report').click();
+    await tap(page.getByTestId('nav-report'));
     await expect(home).toHaveAttribute('data-filter-state', 'init');
     for (const path of LISTS) expect(await requestsTo(standIn, path), path).toHaveLength(0);
   });
@@ -219,7 +220,7 @@ test.describe('the More sheet', () => {
   for (const [role, email, patch, admin, height, rows, hotkeys] of ROLES) {
     test(`${role}: rows, hot keys and height`, async ({ page, standIn, prefs }) => {
       const { employee } = await openHome(page, standIn, prefs, email, { patch, admin });
-      await page.getByTestId('nav-more').click();
+      await tap(page.getByTestId('nav-more'));
       const sheet = page.getByTestId(admin ? 'more-sheet-admin' : 'more-sheet-user');
       await expect(sheet).toHaveAttribute('data-height', String(height));
       expect((await sheet.boundingBox())?.height).toBeCloseTo(height, 0);
@@ -251,17 +252,17 @@ test.describe('the More sheet', () => {
       prefs,
     }) => {
       await openHome(page, standIn, prefs, DEMO_EMAILS.site, { patch, admin: true });
-      await page.getByTestId('nav-more').click();
+      await tap(page.getByTestId('nav-more'));
       for (const name of ['Create Profile', 'Enroll', 'Allocate']) {
-        await page.getByTestId('sheet-hotkeys').getByRole('button', { name }).click();
+        await tap(page.getByTestId('sheet-hotkeys').getByRole('button', { name }));
         const dialog = page.getByRole('dialog').filter({ hasText: 'Access Denied' });
         await expect(dialog).toBeVisible();
         await expectAccessible(page);
-        await dialog.getByRole('button', { name: 'Ok' }).click();
+        await tap(dialog.getByRole('button', { name: 'Ok' }));
         await expect(dialog).toHaveCount(0);
       }
       // Site Attendance is open to them.
-      await page.getByTestId('sheet-hotkeys').getByRole('button', { name: 'Site Attendance' }).click();
+      await tap(page.getByTestId('sheet-hotkeys').getByRole('button', { name: 'Site Attendance' }));
       await expect(page.getByTestId('site-report-page')).toBeVisible();
       // The day's rows fade in when they arrive; the check waits for that fade, so it waits for them.
       await expect(page.getByTestId('site-report-row-name').first()).toBeVisible();
@@ -271,8 +272,8 @@ test.describe('the More sheet', () => {
 
   test('an admin may open Create Profile', async ({ page, standIn, prefs }) => {
     await openHome(page, standIn, prefs, DEMO_EMAILS.admin, { admin: true });
-    await page.getByTestId('nav-more').click();
-    await page.getByTestId('sheet-hotkeys').getByRole('button', { name: 'Create Profile' }).click();
+    await tap(page.getByTestId('nav-more'));
+    await tap(page.getByTestId('sheet-hotkeys').getByRole('button', { name: 'Create Profile' }));
     // Home, the sheet beneath, and the new page.
     await expect(routeEntries(page)).toHaveCount(3);
     await expect(page.getByText('Access Denied')).toHaveCount(0);
@@ -281,8 +282,8 @@ test.describe('the More sheet', () => {
 
   test('Settings and Help open their routes above the sheet', async ({ page, standIn, prefs }) => {
     await openHome(page, standIn, prefs, DEMO_EMAILS.staff, { admin: false });
-    await page.getByTestId('nav-more').click();
-    await page.getByTestId('sheet-row-settings').click();
+    await tap(page.getByTestId('nav-more'));
+    await tap(page.getByTestId('sheet-row-settings'));
     await expect(page.getByTestId('settings-view')).toBeVisible();
     await expectAccessible(page);
     await expect(routeEntries(page)).toHaveCount(3);
@@ -292,12 +293,12 @@ test.describe('the More sheet', () => {
 test.describe('sign-out', () => {
   test('NO changes nothing', async ({ page, standIn, prefs }) => {
     const { token } = await openHome(page, standIn, prefs, DEMO_EMAILS.staff, { admin: false });
-    await page.getByTestId('nav-more').click();
-    await page.getByRole('button', { name: 'Log out' }).click();
+    await tap(page.getByTestId('nav-more'));
+    await tap(page.getByRole('button', { name: 'Log out' }));
     const dialog = page.getByRole('dialog').filter({ hasText: 'Are you sure?' });
     await expect(dialog).toContainText('Do you want to log out?');
     await expectAccessible(page);
-    await dialog.getByRole('button', { name: 'NO' }).click();
+    await tap(dialog.getByRole('button', { name: 'NO' }));
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('home-user')).toBeVisible();
     expect(await prefs.get('Authorization')).toBe(token);
@@ -311,9 +312,9 @@ test.describe('sign-out', () => {
     test(`YES signs ${who} out for good, the cache emptied`, async ({ page, standIn, prefs }) => {
       const { home } = await openHome(page, standIn, prefs, email, { admin });
       if (admin) await expect(home).toHaveAttribute('data-filter-state', 'completed');
-      await page.getByTestId('nav-more').click();
-      await page.getByRole('button', { name: 'Log out' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+      await tap(page.getByTestId('nav-more'));
+      await tap(page.getByRole('button', { name: 'Log out' }));
+      await tap(page.getByRole('dialog').getByRole('button', { name: 'YES' }));
       await expect(page.getByTestId('login-btn')).toBeVisible();
       await expectAccessible(page);
       await expect(routeEntries(page)).toHaveCount(1);
@@ -402,7 +403,7 @@ test.describe('version check', () => {
     // UPDATE opens the store page and leaves the dialog open; it can be tapped again.
     for (let i = 0; i < 2; i++) {
       const popup = context.waitForEvent('page');
-      await dialog.getByRole('button', { name: 'UPDATE' }).click();
+      await tap(dialog.getByRole('button', { name: 'UPDATE' }));
       await expect.poll(async () => (await popup).url()).toContain('play.google.com/store/apps/details');
       await expect(dialog).toBeVisible();
     }
@@ -413,7 +414,7 @@ test.describe('version check', () => {
     await page.setViewportSize({ width: 393, height: 760 });
     await page.clock.runFor(300);
     await rebuilt;
-    await dialog.getByRole('button', { name: 'NO, THANKS' }).click();
+    await tap(dialog.getByRole('button', { name: 'NO, THANKS' }));
     expect(await stackAfterATap(page)).toBe(2);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await prefs.get('LAST_CHECKED')).toBe(comparedAt);

@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAccessible, test } from './fixtures';
+import { tap, typeText } from './person';
 import { DIST } from './global_setup';
 import type { Prefs } from './prefs';
 import { bn } from './translation_tables';
@@ -44,10 +45,10 @@ test('signing in stores the session and reaches home no sooner than 2 s after th
   await stopClock(page);
   await signInForm(page);
 
-  await page.getByLabel('Email').fill('Rahim@Marlek.test');
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await typeText(page.getByLabel('Email'), 'Rahim@Marlek.test');
+  await typeText(page.getByLabel('Password', { exact: true }), DEMO_PASSWORD);
   const answer = page.waitForResponse((r) => r.url().endsWith(SIGN_IN));
-  await page.getByTestId('login-btn').click();
+  await tap(page.getByTestId('login-btn'));
   const response = await answer;
   expect(response.status()).toBe(200);
   const token = (await response.allHeaders())['authorization'];
@@ -79,8 +80,8 @@ test('signing in stores the session and reaches home no sooner than 2 s after th
 
 test('a wrong password shows the server message and stores nothing', async ({ page, prefs }) => {
   await signInForm(page);
-  await page.getByLabel('Email').fill(DEMO_EMAILS.admin);
-  await page.getByLabel('Password', { exact: true }).fill('not-the-password');
+  await typeText(page.getByLabel('Email'), DEMO_EMAILS.admin);
+  await typeText(page.getByLabel('Password', { exact: true }), 'not-the-password');
   await page.getByLabel('Password', { exact: true }).press('Enter');
   await expect(page.getByTestId('login-error-info')).toHaveText('Invalid email or password');
   await expect(page.getByTestId('login-btn')).toBeEnabled();
@@ -102,9 +103,9 @@ test('a 200 without the authorization header is a failed sign-in that stores not
   });
   await stopClock(page);
   await signInForm(page);
-  await page.getByLabel('Email').fill(DEMO_EMAILS.staff);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByTestId('login-btn').click();
+  await typeText(page.getByLabel('Email'), DEMO_EMAILS.staff);
+  await typeText(page.getByLabel('Password', { exact: true }), DEMO_PASSWORD);
+  await tap(page.getByTestId('login-btn'));
   await expect(page.getByTestId('login-error-info')).toHaveText(FAILED);
   await expectAccessible(page);
   await page.clock.runFor(3_000);
@@ -114,12 +115,12 @@ test('a 200 without the authorization header is a failed sign-in that stores not
 
 test('the done action with an empty e-mail opens the dialog and sends nothing', async ({ page, standIn }) => {
   await signInForm(page);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await typeText(page.getByLabel('Password', { exact: true }), DEMO_PASSWORD);
   await page.getByLabel('Password', { exact: true }).press('Enter');
   const dialog = page.getByRole('dialog', { name: 'No email address' });
   await expect(dialog).toContainText('Please enter your email address.');
   await expectAccessible(page);
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await tap(dialog.getByRole('button', { name: 'OK' }));
   await expect(dialog).toHaveCount(0);
   expect(await standIn.requests({ method: 'POST', path: SIGN_IN })).toEqual([]);
 });
@@ -129,11 +130,11 @@ test('stored addresses are offered under the e-mail field and a tap fills it', a
     login_emails: JSON.stringify(['admin@marlek.test', 'rahim@marlek.test', 'hr@marlek.test']),
   });
   await signInForm(page);
-  await page.getByLabel('Email').fill('RA');
+  await typeText(page.getByLabel('Email'), 'RA');
   const options = page.getByRole('option');
   await expect(options).toHaveText(['rahim@marlek.test']);
   await expectAccessible(page);
-  await options.first().click();
+  await tap(options.first());
   await expect(page.getByLabel('Email')).toHaveValue('rahim@marlek.test');
   await expect(page.getByRole('option')).toHaveCount(0);
 });
@@ -254,7 +255,7 @@ test('the language button switches every text to Bangla, stores it, and the choi
 }) => {
   await signInForm(page);
   await expect(page.getByTestId('localization-btn')).toHaveText('বাংলা');
-  await page.getByTestId('localization-btn').click();
+  await tap(page.getByTestId('localization-btn'));
 
   const inBangla = async () => {
     await expect(page.getByTestId('login-title')).toHaveText(bn.user_sign_in_title);
@@ -278,7 +279,7 @@ test('the language button switches every text to Bangla, stores it, and the choi
   await page.reload();
   await inBangla();
 
-  await page.getByTestId('localization-btn').click();
+  await tap(page.getByTestId('localization-btn'));
   await expect(page.getByTestId('login-title')).toHaveText('Sign in to your account');
   expect(await prefs.get('language_code')).toBe('en');
 });

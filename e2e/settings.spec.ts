@@ -1,6 +1,7 @@
 // The settings screen, opened from the More sheet: password change and language.
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { tap, typeText } from './person';
 import { topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
@@ -18,24 +19,24 @@ async function openSettings(
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(2_100);
-  await page.getByTestId('nav-more').click();
-  await page.getByTestId('sheet-row-settings').click();
+  await tap(page.getByTestId('nav-more'));
+  await tap(page.getByTestId('sheet-row-settings'));
   await expect(page.getByTestId('settings-view')).toBeVisible();
   await expectAccessible(page);
   return session.employee.id as number;
 }
 
 async function fillPasswords(page: Page, newPassword: string, confirm: string) {
-  await page.getByTestId('change-password-header').click();
-  await page.getByTestId('new-password').fill(newPassword);
-  await page.getByTestId('confirm-password').fill(confirm);
+  await tap(page.getByTestId('change-password-header'));
+  await typeText(page.getByTestId('new-password'), newPassword);
+  await typeText(page.getByTestId('confirm-password'), confirm);
   await expectAccessible(page);
 }
 
 type SubmitPath = 'button' | 'done action';
 
 async function submit(page: Page, path: SubmitPath) {
-  if (path === 'button') await page.getByTestId('update-password').click();
+  if (path === 'button') await tap(page.getByTestId('update-password'));
   else await page.getByTestId('confirm-password').press('Enter');
 }
 
@@ -44,8 +45,8 @@ async function submit(page: Page, path: SubmitPath) {
  * submit before it sent nothing.
  */
 async function onlyTheNextValidOneIsSent(page: Page, standIn: StandInClient, id: number) {
-  await page.getByTestId('new-password').fill(VALID);
-  await page.getByTestId('confirm-password').fill(VALID);
+  await typeText(page.getByTestId('new-password'), VALID);
+  await typeText(page.getByTestId('confirm-password'), VALID);
   await submit(page, 'button');
   await expect(page.getByRole('dialog')).toContainText(en.PASSWORD_CHANGE_SUCCESSFUL);
   const sent = await standIn.requests({ method: 'POST', path: api(`/employee/password/${id}`) });
@@ -66,7 +67,7 @@ test.describe('password change', () => {
       await expect(dialog).toContainText(en.MISMATCH_ADMIN);
       await expect(dialog).toContainText(en.TWO_VALUES_NOT_SAME);
       await expectAccessible(page);
-      await dialog.getByRole('button', { name: en.OK }).click();
+      await tap(dialog.getByRole('button', { name: en.OK }));
       await expect(dialog).toBeHidden();
       await onlyTheNextValidOneIsSent(page, standIn, id);
     });
@@ -82,7 +83,7 @@ test.describe('password change', () => {
       const dialog = page.getByRole('dialog');
       await expect(dialog).toContainText('Password must contain a capital letter');
       await expectAccessible(page);
-      await dialog.getByRole('button', { name: en.OK }).click();
+      await tap(dialog.getByRole('button', { name: en.OK }));
       await expect(dialog).toBeHidden();
       await onlyTheNextValidOneIsSent(page, standIn, id);
     });
@@ -103,7 +104,7 @@ test.describe('password change', () => {
       await page.screenshot({
         path: test.info().outputPath(`settings_success_${path.replace(' ', '_')}.png`),
       });
-      await dialog.getByRole('button', { name: en.OK }).click();
+      await tap(dialog.getByRole('button', { name: en.OK }));
       await expect(dialog).toBeHidden();
       // The panel is built afresh: collapsed, nothing left in it.
       await expect(page.getByTestId('change-password-header')).toHaveAttribute('aria-expanded', 'false');
@@ -145,7 +146,7 @@ test.describe('password change', () => {
 
   test('the rule hint shows while the new-password field has the focus', async ({ page, seedSignedIn }) => {
     await openSettings(page, seedSignedIn);
-    await page.getByTestId('change-password-header').click();
+    await tap(page.getByTestId('change-password-header'));
     await page.getByTestId('new-password').focus();
     await expect(page.getByTestId('password-hint')).toBeVisible();
     await expectAccessible(page);
@@ -163,10 +164,10 @@ test.describe('language', () => {
     prefs,
   }) => {
     await openSettings(page, seedSignedIn);
-    await page.getByTestId('change-language-header').click();
+    await tap(page.getByTestId('change-language-header'));
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('settings_admin_en.png') });
-    await page.getByTestId('language-bn').click();
+    await tap(page.getByTestId('language-bn'));
     await expect(page.getByRole('heading', { name: bn.SETTINGS })).toBeVisible();
     await expect(page.getByTestId('change-password-header')).toContainText(bn.CHANGE_PASSWORD);
     await expect(page.getByTestId('settings-office')).toContainText(bn.HOTKEYS_MANAGE_OFFICE);
@@ -175,7 +176,7 @@ test.describe('language', () => {
     await page.screenshot({ path: test.info().outputPath('settings_admin_bn.png') });
 
     // The More sheet beneath, and the home screen under it, are in Bangla too.
-    await page.getByTestId('settings-close').click();
+    await tap(page.getByTestId('settings-close'));
     await expect(page.getByTestId('settings-view')).toHaveCount(0);
     await expect(page.getByTestId('nav-more')).toContainText(bn.NAV_MORE_TITLE);
     await expect(page.getByTestId('sheet-row-settings')).toContainText(bn.SETTINGS);
@@ -185,7 +186,7 @@ test.describe('language', () => {
     // And the next start comes up in Bangla.
     await page.reload();
     await page.clock.runFor(2_100);
-    await page.getByTestId('nav-more').click();
+    await tap(page.getByTestId('nav-more'));
     await expect(page.getByTestId('sheet-row-settings')).toContainText(bn.SETTINGS);
   });
 
@@ -217,8 +218,8 @@ test.describe('language', () => {
     await page.goto('/');
     await page.clock.runFor(2_100);
     await expect(page.getByTestId('nav-more')).toContainText(bn.NAV_MORE_TITLE);
-    await page.getByTestId('nav-more').click();
-    await page.getByTestId('sheet-row-settings').click();
+    await tap(page.getByTestId('nav-more'));
+    await tap(page.getByTestId('sheet-row-settings'));
     expect(asked).toBe(true);
     await expect(page.getByRole('progressbar').last()).toBeAttached();
     await expect(page.getByTestId('settings-view')).toHaveCount(0);
@@ -245,12 +246,12 @@ test.describe('language', () => {
       };
     });
     await openSettings(page, seedSignedIn);
-    await page.getByTestId('change-language-header').click();
+    await tap(page.getByTestId('change-language-header'));
     await expect(page.getByTestId('language-en')).toHaveAttribute('aria-checked', 'true');
-    await page.getByTestId('language-en').click();
+    await tap(page.getByTestId('language-en'));
     // The tap on Bangla is handled after the one on English: once Bangla is stored, the first tap is
     // known to have written nothing.
-    await page.getByTestId('language-bn').click();
+    await tap(page.getByTestId('language-bn'));
     await expect(page.getByRole('heading', { name: bn.SETTINGS })).toBeVisible();
     expect(await prefs.get('language_code')).toBe('bn');
     const writes = await page.evaluate(() => (window as unknown as { __writes: string[] }).__writes);
@@ -269,7 +270,7 @@ test.describe('office rows', () => {
       ['settings-department', 'department-view', 'department-close', '/department_add'],
       ['settings-designation', 'designation-view', 'designation-close', '/designation_add'],
     ] as const) {
-      await page.getByTestId(row).click();
+      await tap(page.getByTestId(row));
       // A page opens above the settings, which stay beneath it: home, the More sheet, settings, the page.
       await expect(page.getByTestId(view)).toBeVisible();
       await expect(page.getByTestId('settings-view')).toBeHidden();
@@ -277,7 +278,7 @@ test.describe('office rows', () => {
       expect(await topRoute(page)).toEqual({ name, kind: 'page', argument: 1 });
       await expectAccessible(page);
       // Its close button leads back to them.
-      await page.getByTestId(close).click();
+      await tap(page.getByTestId(close));
       await expect(page.getByTestId('settings-view')).toBeVisible();
       await expect(page.getByTestId(view)).toHaveCount(0);
     }

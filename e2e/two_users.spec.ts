@@ -2,6 +2,7 @@
 // even a reply that only arrives after they signed out.
 import type { Page, Route } from '@playwright/test';
 import { api, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAccessible, test } from './fixtures';
+import { tap, typeText } from './person';
 import { untilHomeShown } from './home_shown';
 
 const T0 = new Date('2026-03-02T09:00:00+06:00');
@@ -16,10 +17,10 @@ async function holdLists(page: Page): Promise<Route[]> {
 
 async function signIn(page: Page, email: string): Promise<void> {
   await expect(page.getByTestId('login-btn')).toBeVisible();
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await typeText(page.getByLabel('Email'), email);
+  await typeText(page.getByLabel('Password', { exact: true }), DEMO_PASSWORD);
   const answer = page.waitForResponse((r) => r.url().endsWith(api('/auth/signin')));
-  await page.getByTestId('login-btn').click();
+  await tap(page.getByTestId('login-btn'));
   expect((await answer).status()).toBe(200);
   // Home follows 2 s after the sign-in.
   await untilHomeShown(page, 'home-admin', { timeout: 15_000 });
@@ -36,10 +37,10 @@ test('a reply that arrives after the sign-out reaches neither the cache nor the 
   // The first user's lists are asked for; the replies are still on their way when she signs out.
   await signIn(page, DEMO_EMAILS.admin);
   await expect.poll(() => held.length).toBe(3);
-  await page.getByTestId('nav-more').click();
+  await tap(page.getByTestId('nav-more'));
   await expect(page.getByTestId('more-sheet-admin')).toContainText(DEMO_EMAILS.admin);
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'YES' }).click();
+  await tap(page.getByRole('button', { name: 'Log out' }));
+  await tap(page.getByRole('dialog').getByRole('button', { name: 'YES' }));
   await expect(page.getByTestId('login-btn')).toBeVisible();
   expect(await prefs.get('EMPLOYEE')).toBe('');
 
@@ -57,7 +58,7 @@ test('a reply that arrives after the sign-out reaches neither the cache nor the 
   const home = page.getByTestId('home-admin');
   await expect.poll(() => held.length).toBe(3);
   await expect(home).toHaveAttribute('data-filter-state', 'init');
-  await page.getByTestId('nav-more').click();
+  await tap(page.getByTestId('nav-more'));
   const sheet = page.getByTestId('more-sheet-admin');
   await expect(sheet).toContainText(DEMO_EMAILS.hr);
   await expect(sheet).not.toContainText(DEMO_EMAILS.admin);
