@@ -4,8 +4,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { codeOf, literalsIn, startPathModules, startUpKeys, usedKeys } from '../scripts/translation_keys';
-import { expect, expectAccessible, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { DEMO_EMAILS, DEMO_PASSWORD, expect, expectAccessible, test } from './fixtures';
 import { DIST, ROOT } from './global_setup';
+import { untilHomeShown } from './home_shown';
+import { back, tap, typeText } from './person';
 
 test('starting up to the sign-in form breaks no rule of the Content-Security-Policy', async ({ page }) => {
   await page.addInitScript(() => {
@@ -108,4 +111,71 @@ test("the start-up scripts carry the start path's texts, not those of keys only 
     .filter((text) => text.length > 24 && !startTexts.has(text));
   expect(featureTexts.length).toBeGreaterThan(50);
   expect(featureTexts.filter((text) => code.includes(text))).toEqual([]);
+});
+
+/**
+ * Watches the page for what normal use must never leave: a console error (but the 404 of a picture the
+ * server lacks, which the app shows as a placeholder) and a Content-Security-Policy violation.
+ */
+async function watchConsole(page: Page): Promise<() => Promise<string[]>> {
+  const seen: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const missingPicture =
+      message.text().includes('404') && /\/pictures\//.test(message.location().url ?? '');
+    if (!missingPicture) seen.push(`console: ${message.text()} at ${message.location().url}`);
+  });
+  page.on('pageerror', (error) => seen.push(`uncaught: ${error.message}`));
+  await page.addInitScript(() => {
+    const violations: string[] = [];
+    (window as unknown as { cspViolations: string[] }).cspViolations = violations;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      violations.push(
+        `csp: ${event.violatedDirective} ${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}`,
+      ),
+    );
+  });
+  return async () => [
+    ...seen,
+    ...(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)),
+  ];
+}
+
+test('signing in by hand and the main flows of each role leave the console clean', async ({ page }) => {
+  test.setTimeout(90_000);
+  const problems = await watchConsole(page);
+  await page.clock.install();
+  await page.goto('/');
+  const accounts = [
+    { email: DEMO_EMAILS.admin, home: 'home-admin', screens: ['nav-report', 'nav-employees', 'nav-pending'] },
+    { email: DEMO_EMAILS.hr, home: 'home-admin', screens: ['nav-employees'] },
+    { email: DEMO_EMAILS.site, home: 'home-user', screens: ['nav-report', 'nav-history'] },
+    { email: DEMO_EMAILS.staff, home: 'home-user', screens: ['nav-history', 'nav-pending'] },
+  ];
+  for (const account of accounts) {
+    await test.step(account.email, async () => {
+      await expect(page.getByTestId('login-btn')).toBeVisible();
+      // Typed key by key: every key press goes through the app's handlers.
+      await typeText(page.getByTestId('email-input-field'), account.email);
+      await typeText(page.getByTestId('password-input'), DEMO_PASSWORD);
+      await tap(page.getByTestId('login-btn'));
+      await untilHomeShown(page, account.home);
+      for (const screen of account.screens) await tap(page.getByTestId(screen));
+      await tap(page.getByTestId('nav-dashboard'));
+      await tap(page.getByTestId('nav-more'));
+      await tap(page.getByTestId('sheet-row-settings'));
+      await expect(page.getByTestId('settings-view')).toBeVisible();
+      await tap(page.getByTestId('change-password'));
+      await typeText(page.getByTestId('new-password'), 'Abc#1234');
+      await back(page);
+      await tap(page.getByTestId('sheet-row-help'));
+      await expect(page.getByTestId('help-view')).toBeVisible();
+      await back(page);
+      await tap(page.getByTestId('sheet-logout'));
+      await tap(page.getByRole('dialog').getByRole('button', { name: 'YES' }));
+    });
+  }
+  // Back on the sign-in screen: the last sign-out is done.
+  await expect(page.getByTestId('login-btn')).toBeVisible();
+  expect(await problems()).toEqual([]);
 });
