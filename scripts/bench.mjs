@@ -8,8 +8,8 @@
 // (scripts/bench_attendance); then (i) the pending approvals' figure (scripts/bench_pending.mjs), (k)
 // the allocation screen's long tab and its search (scripts/bench_allocation.mjs), (l) the employee
 // list over 10,000 employees (scripts/bench_employee_list.mjs), (m) the site day list of 1,000
-// workers (scripts/bench_site.mjs) and (o) the history of 1,100 applications and 90 punch days
-// (scripts/bench_history.mjs).
+// workers (scripts/bench_site.mjs), (o) the history of 1,100 applications and 90 punch days
+// (scripts/bench_history.mjs) and (p) the JS heap over a walk of ten screens (scripts/bench_memory.mjs).
 // The two pages load in turns (app, empty, empty, app, ...) so that a busy machine slows both alike.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -26,6 +26,7 @@ import { benchAllocation } from './bench_allocation.mjs';
 import { benchEmployeeList } from './bench_employee_list.mjs';
 import { benchSite } from './bench_site.mjs';
 import { benchHistory } from './bench_history.mjs';
+import { benchMemory } from './bench_memory.mjs';
 import { median, PHONE_VIEWPORT } from './bench_support.mjs';
 
 /** What counts as "the first screen is up": the sign-in button. */
@@ -185,6 +186,7 @@ let allocationLines = [];
 let employeeListLines = [];
 let siteLines = [];
 let historyLines = [];
+let memoryLines = [];
 try {
   // One discarded load each warms the browser process, not the pages (every context starts with an empty cache).
   await coldLoad(browser, appServer.url, FIRST_SCREEN);
@@ -245,6 +247,7 @@ try {
     distDir: DIST,
     cpuSlowdown: CPU_SLOWDOWN,
   });
+  memoryLines = await benchMemory({ browser, phone, startServer, distDir: DIST });
 } finally {
   await browser.close();
   await appServer.close();
@@ -290,3 +293,4 @@ console.log(allocationLines.join('\n'));
 console.log(employeeListLines.join('\n'));
 console.log(siteLines.join('\n'));
 console.log(historyLines.join('\n'));
+console.log(memoryLines.join('\n'));

@@ -16,22 +16,33 @@ export interface RecordedEvent {
   readonly parameters: AnalyticsParameters;
 }
 
-/** Keeps everything it is told, in order. */
+/** How many entries of each kind a recorder keeps: the latest ones, so a long session does not grow it. */
+export const RECORDED_ENTRIES = 500;
+
+/** Appends `entry`, dropping the oldest ones past `limit`. */
+export function keepLatest<T>(list: T[], entry: T, limit: number): void {
+  list.push(entry);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
+
+/** Keeps the latest of what it is told (`limit` of each kind), in order. */
 export class RecordingAnalytics implements AnalyticsBackend {
   readonly screens: string[] = [];
   readonly screenViews: string[] = [];
   readonly events: RecordedEvent[] = [];
 
+  constructor(private readonly limit = RECORDED_ENTRIES) {}
+
   async setCurrentScreen(screenName: string): Promise<void> {
-    this.screens.push(screenName);
+    keepLatest(this.screens, screenName, this.limit);
   }
 
   async logScreenView(screenName: string): Promise<void> {
-    this.screenViews.push(screenName);
+    keepLatest(this.screenViews, screenName, this.limit);
   }
 
   async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
-    this.events.push({ name, parameters: { ...parameters } });
+    keepLatest(this.events, { name, parameters: { ...parameters } }, this.limit);
   }
 }
 

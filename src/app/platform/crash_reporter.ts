@@ -2,6 +2,7 @@
 // ("unhandledrejection") and errors a screen's error boundary caught. Without a configured back end they
 // are recorded locally (tests read the recorder).
 import { debugLog } from '../util/debug_log';
+import { keepLatest, RECORDED_ENTRIES } from './analytics_backend';
 
 export type CrashSource = 'uncaught' | 'unhandledrejection' | 'interface';
 
@@ -16,11 +17,14 @@ export interface CrashReporter {
   recordError(report: CrashReport): Promise<void>;
 }
 
+/** Keeps the latest reports (`limit` of them); a report holds its error, and with it what that holds. */
 export class RecordingCrashReporter implements CrashReporter {
   readonly reports: CrashReport[] = [];
 
+  constructor(private readonly limit = RECORDED_ENTRIES) {}
+
   async recordError(report: CrashReport): Promise<void> {
-    this.reports.push(report);
+    keepLatest(this.reports, report, this.limit);
   }
 }
 
