@@ -660,7 +660,7 @@ test.describe('punch details', () => {
     await openDetails(page, id);
     await expect(photo).toHaveAttribute('data-source', 'punch');
     await expect(page.getByTestId('punch-details-site')).toHaveValue('Unimart Dhanmondi');
-    await expect(photo).toHaveAttribute('src', `/pictures/punch-photos/${id}/1.jpg`);
+    await expect(photo).toHaveAttribute('src', /^\/pictures\/punch-photos\/[0-9a-f]{32}\.jpg$/);
     await expect.poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1200);
   });
 });

@@ -564,7 +564,7 @@ test.describe('the photo', () => {
     await expect.poll(() => count(standIn, 'GET', BASIC)).toBe(basicBefore + 1);
     await expect(page.getByTestId('profile-photo-picture').locator('img')).toHaveAttribute(
       'src',
-      /^data:image\/jpeg/,
+      /^\/pictures\/profile\/[0-9a-f]{32}\.jpg$/,
     );
     expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home', '/profile']);
   });
@@ -603,7 +603,7 @@ test.describe('the photo', () => {
     await tap(result.getByRole('button', { name: bn.OK }));
     await expect(page.getByTestId('profile-photo-picture').locator('img')).toHaveAttribute(
       'src',
-      /^data:image\/jpeg/,
+      /^\/pictures\/profile\/[0-9a-f]{32}\.jpg$/,
     );
     // The More sheet stays beneath the profile it opened, as it does without an upload.
     expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home', null, '/profile']);

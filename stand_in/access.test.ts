@@ -5,6 +5,8 @@ import { createStandIn, type StandIn } from './app';
 import { issueToken } from './auth';
 import { BASE_PATH } from './context';
 import { DEMO_PASSWORD } from './seed';
+import { dhakaDayStart } from './attendance_days';
+import { freeLeaveDay } from './test_support';
 
 const ADMIN = 101;
 const HR = 102;
@@ -39,25 +41,31 @@ const upload = (postBody: unknown) => {
   return { form };
 };
 
-const leave = {
+/** Two days of sick leave from `day`. */
+const leave = (day: number) => ({
   isHalfDay: false,
   leaveCategoryId: 2,
-  startDate: Date.UTC(2026, 2, 2),
-  endDate: Date.UTC(2026, 2, 3),
+  startDate: day,
+  endDate: day + 86_400_000,
   reason: 'Family',
-};
+});
 
-/** The newest leave application's id, applied for by `employeeId` themself. */
-async function applyForLeave(employeeId: number): Promise<number> {
-  const res = await call(employeeId, 'POST', `/leave-management/apply/employee/${employeeId}`, upload(leave));
-  expect(res.status).toBe(200);
+const pendingLeaveIds = async (employeeId: number) => {
   const history = await call(
     employeeId,
     'GET',
     `/leave-management/all-leave-logs/${employeeId}?count=100&page=0&status=0`,
   );
-  const { leaveLogList } = (await history.json()) as { leaveLogList: { id: number }[] };
-  return leaveLogList[leaveLogList.length - 1].id;
+  return ((await history.json()) as { leaveLogList: { id: number }[] }).leaveLogList.map((l) => l.id);
+};
+
+/** The id of a leave application `employeeId` makes themself, from the n-th free fortnight on. */
+async function applyForLeave(employeeId: number, n = 0): Promise<number> {
+  const before = await pendingLeaveIds(employeeId);
+  const body = upload(leave(freeLeaveDay(14 * n)));
+  const res = await call(employeeId, 'POST', `/leave-management/apply/employee/${employeeId}`, body);
+  expect(res.status).toBe(200);
+  return (await pendingLeaveIds(employeeId)).find((id) => !before.includes(id))!;
 }
 
 async function applyForLate(employeeId: number): Promise<number> {
@@ -71,8 +79,8 @@ async function applyForLate(employeeId: number): Promise<number> {
   });
   expect(res.status).toBe(200);
   const mine = await call(employeeId, 'GET', `/late-approval-management/late-approvals/${employeeId}`);
-  // The one just made comes last.
-  return ((await mine.json()) as { lateLogList: { id: number }[] }).lateLogList.at(-1)!.id;
+  const { lateLogList } = (await mine.json()) as { lateLogList: { id: number; attendanceDate: number }[] };
+  return lateLogList.find((l) => l.attendanceDate === attendanceDate)!.id;
 }
 
 async function signInStatus(email: string, password: string): Promise<number> {
@@ -85,7 +93,8 @@ async function signInStatus(email: string, password: string): Promise<number> {
 }
 
 const list = '?employeeName=&order=asc&pageNumber=0&perPage=25&sortKey=name';
-const day = '&from=0&to=86399000&sortKey=empName&order=asc&pageNumber=0&perPage=25';
+const today = dhakaDayStart(Date.now());
+const day = `&from=${today}&to=${today + 86_399_000}&sortKey=empName&order=asc&pageNumber=0&perPage=25`;
 
 describe('a staff member', () => {
   it('changes their own password, but not another employee’s (403, the password unchanged)', async () => {
@@ -204,7 +213,7 @@ describe('decisions on applications', () => {
     const first = await applyForLeave(SADIA);
     expect((await decide(STAFF, first, 'leave-management')).status).toBe(403);
     expect((await decide(HR, first, 'leave-management')).status).toBe(200);
-    const second = await applyForLeave(SADIA);
+    const second = await applyForLeave(SADIA, 1);
     expect((await decide(ADMIN, second, 'leave-management')).status).toBe(200);
   });
 

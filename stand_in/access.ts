@@ -5,6 +5,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { errorReply } from './body';
 import type { StandInEnv } from './context';
 import type { Employee } from './records';
+import { managedSite, type SiteStaffMember } from './site_data';
 import type { StandInState } from './state';
 
 type C = Context<StandInEnv>;
@@ -12,6 +13,11 @@ type C = Context<StandInEnv>;
 /** The app's admin rule: an administrator, company administrator or HR manager. */
 export function isAdmin(e: Employee): boolean {
   return e.isAdmin === true || e.isCompanyAdmin === true || e.isHrManager === true;
+}
+
+/** An administrator or company administrator: above an HR manager, who may not change their records. */
+export function isAdministrator(e: Employee): boolean {
+  return e.isAdmin === true || e.isCompanyAdmin === true;
 }
 
 /** A site manager or site-management administrator (the site attendance screens). */
@@ -42,13 +48,33 @@ export const SELF: Rule = (v, t) => v.id === t.id;
 export const SELF_OR_ADMIN: Rule = (v, t) => v.id === t.id || isAdmin(v);
 /** As SELF_OR_ADMIN, and the employee's approvers (who read an application's balance and history). */
 export const SELF_ADMIN_OR_APPROVER: Rule = (v, t) => SELF_OR_ADMIN(v, t) || isApproverOf(v, t);
-/** As SELF_OR_ADMIN, and site staff (one employee's attendance in the site reports). */
-export const SELF_ADMIN_OR_SITE_STAFF: Rule = (v, t) => SELF_OR_ADMIN(v, t) || isSiteStaff(v);
-/** An administrator, or the approver the applicant's application of this kind is addressed to. */
+/**
+ * Whether `viewer` runs the site `target` works on: the site-management administrator every site, a site
+ * manager the one they manage.
+ */
+export function runsSiteOf(viewer: Employee, target: Employee): boolean {
+  const site = (target as SiteStaffMember).siteId;
+  if (site === undefined) return false;
+  return viewer.isSiteManagementAdmin === true || managedSite(viewer.id)?.id === site;
+}
+/** As SELF_OR_ADMIN, and the site staff running the employee's site (the site reports' one employee). */
+export const SELF_ADMIN_OR_SITE_STAFF: Rule = (v, t) => SELF_OR_ADMIN(v, t) || runsSiteOf(v, t);
+/**
+ * An administrator changing an employee's records (profile, password, photo, approvers, fingerprints):
+ * an HR manager may not change an administrator's, but their own.
+ */
+export const EDITS: Rule = (v, t) =>
+  isAdmin(v) && (v.id === t.id || isAdministrator(v) || !isAdministrator(t));
+/** As SELF_OR_ADMIN under the limit of EDITS: the password and the profile photo. */
+export const SELF_OR_EDITOR: Rule = (v, t) => v.id === t.id || EDITS(v, t);
+/**
+ * The approver the applicant's application of this kind is addressed to, or an administrator; never the
+ * applicant, who does not decide their own application.
+ */
 export const decides =
   (kind: ApplicationKind): Rule =>
   (v, t) =>
-    isAdmin(v) || isApproverOf(v, t, kind);
+    v.id !== t.id && (isAdmin(v) || isApproverOf(v, t, kind));
 
 export function forbidden(c: C, message = 'Access denied'): Response {
   return errorReply(c, 403, message);

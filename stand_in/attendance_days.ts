@@ -216,8 +216,33 @@ export function missingFromReport(employee: Employee, dayStart: number): boolean
   return employee.id === MISMATCH_EMPLOYEE_ID && dhakaFields(dayStart).day === 15;
 }
 
-/** The employee's days, none before the day of joining. */
-export function employeeDays(employee: Employee, dayStarts: readonly number[]): DemoDay[] {
-  const joined = employee.dateOfJoin === undefined ? -Infinity : dhakaDayStart(employee.dateOfJoin);
-  return dayStarts.filter((day) => day >= joined).map((day) => demoDay(employee, day));
+/**
+ * The day as it stands at `now` for an employee who joined at `joinedAt`: punches still to come are not
+ * there yet, nor punches from before the employee was on the roll. A day without its entry is an absence
+ * so far (a day off stays one); a day whose exit is still to come has no early exit yet.
+ */
+export function dayAsOf(day: DemoDay, now: number, joinedAt = -Infinity): DemoDay {
+  const { employeeId, dayStart, kind } = day;
+  if (day.entry !== undefined && (day.entry > now || day.entry < joinedAt)) {
+    const off = kind === 'off_day' || kind === 'holiday';
+    return { employeeId, dayStart, kind: off ? kind : 'absent' };
+  }
+  if (day.exit !== undefined && day.exit > now) {
+    const { exit: _later, ...sofar } = day;
+    const open = kind === 'early_exit' ? 'on_time' : kind === 'late_early' ? 'late' : kind;
+    return { ...sofar, kind: open };
+  }
+  return day;
+}
+
+/** One day of the employee as it stands at `now`; undefined for a day before the day of joining. */
+export function employeeDay(employee: Employee, dayStart: number, now = Infinity): DemoDay | undefined {
+  const joinedAt = employee.dateOfJoin ?? -Infinity;
+  if (dayStart < dhakaDayStart(joinedAt)) return undefined;
+  return dayAsOf(demoDay(employee, dayStart), now, joinedAt);
+}
+
+/** The employee's days as they stand at `now`, none before the day of joining. */
+export function employeeDays(employee: Employee, dayStarts: readonly number[], now = Infinity): DemoDay[] {
+  return dayStarts.map((day) => employeeDay(employee, day, now)).filter((d): d is DemoDay => d !== undefined);
 }

@@ -4,6 +4,7 @@ import { createStandIn, type StandIn } from './app';
 import { issueToken } from './auth';
 import { BODY_LIMITS } from './body';
 import { BASE_PATH } from './context';
+import { freeLeaveDay } from './test_support';
 
 const STAFF = 104;
 let standIn: StandIn;
@@ -21,17 +22,23 @@ function send(path: string, body: BodyInit, type?: string) {
   });
 }
 
-const photoUpload = (size: number) => {
+/** A leave application with an attachment of `size` bytes (an attachment may be any file). */
+const attachmentUpload = (size: number) => {
   const form = new FormData();
-  form.set('file', new File([new Uint8Array(size)], 'photo.jpg', { type: 'image/jpeg' }));
+  const day = freeLeaveDay();
+  form.set(
+    'postBody',
+    JSON.stringify({ isHalfDay: false, leaveCategoryId: 2, startDate: day, endDate: day, reason: 'Scan' }),
+  );
+  form.set('file', new File([new Uint8Array(size)], 'scan.pdf', { type: 'application/octet-stream' }));
   return form;
 };
 
 describe('request bodies', () => {
-  /** A JSON password change of exactly `size` bytes. */
+  /** A JSON password change of exactly `size` bytes (white space after the object is still JSON). */
   const passwordBody = (size: number) => {
-    const frame = JSON.stringify({ password: '' }).length;
-    return JSON.stringify({ password: `Aa1#${'x'.repeat(size - frame - 4)}` });
+    const json = JSON.stringify({ password: 'Rahim#2026x' });
+    return json + ' '.repeat(size - json.length);
   };
 
   it('answers a JSON body over 1 MB with 413 and a message, declared or streamed', async () => {
@@ -56,10 +63,10 @@ describe('request bodies', () => {
   });
 
   it('answers an upload over 12 MB with 413 and a message, and takes one just under it', async () => {
-    const path = `/employee/profile/picture/${STAFF}`;
-    const under = await send(path, photoUpload(BODY_LIMITS.multipart - 64 * 1024));
+    const path = `/leave-management/apply/employee/${STAFF}`;
+    const under = await send(path, attachmentUpload(BODY_LIMITS.multipart - 64 * 1024));
     expect(under.status).toBe(200);
-    const over = await send(path, photoUpload(BODY_LIMITS.multipart));
+    const over = await send(path, attachmentUpload(BODY_LIMITS.multipart));
     expect(over.status).toBe(413);
     expect(((await over.json()) as { message: string }).message).toMatch(/12 MB/);
   });

@@ -3,8 +3,8 @@
 import {
   dateText,
   DAY,
-  demoDay,
   dhakaDayStart,
+  employeeDay,
   MINUTE,
   timeText,
   timeWithSecondsText,
@@ -54,7 +54,8 @@ export function attendanceStats(state: StandInState, shiftIds: readonly number[]
   const byDepartment = new Map<number, Tally>();
   for (const employee of activeEmployees(state)) {
     if (employee.shiftId === undefined || !shiftIds.includes(employee.shiftId)) continue;
-    const day = demoDay(employee, today);
+    const day = employeeDay(employee, today, now);
+    if (!day) continue;
     count(overall, day);
     if (employee.departmentId === undefined) continue;
     const tally = byDepartment.get(employee.departmentId) ?? emptyTally();
@@ -186,7 +187,8 @@ export function attendanceFeed(
   const dayNumber = Math.round(today / DAY);
   const demo = company === undefined || company.id === state.company.id;
   const entries: FeedEntry[] = (demo ? activeEmployees(state) : []).flatMap((employee) => {
-    const day = demoDay(employee, today);
+    const day = employeeDay(employee, today, now);
+    if (!day) return [];
     const type = punchTypeOf(employee);
     const punches = [
       { at: day.entry, isEntry: true },

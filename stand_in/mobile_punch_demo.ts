@@ -72,10 +72,17 @@ export interface DemoPunch {
 }
 
 /**
- * Today's punches made before the journey starts: 104 (Rahim) five visits entered at 08:00, 09:00, 10:00,
- * 11:00 and 12:00, each 40 minutes long; 108 (Arif) one open visit since 09:10; nobody else any.
+ * Today's punches made by `now`: 104 (Rahim) five visits entered at 08:00, 09:00, 10:00, 11:00 and 12:00,
+ * each 40 minutes long; 108 (Arif) one open visit since 09:10; nobody else any. A visit not yet begun is
+ * not there, one not yet ended has no exit.
  */
 export function demoPunches(employeeId: number, now: number): DemoPunch[] {
+  return dayPunches(employeeId, now)
+    .filter((p) => p.entryTime <= now)
+    .map((p) => (p.exitTime !== null && p.exitTime > now ? { ...p, exitTime: null } : p));
+}
+
+function dayPunches(employeeId: number, now: number): DemoPunch[] {
   const day = dhakaDayStart(now);
   const id = (index: number) => 900_000 + employeeId * 10 + index;
   if (employeeId === 104) {

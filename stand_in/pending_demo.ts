@@ -61,7 +61,7 @@ export function seedLateApplications(state: StandInState, now: number): DemoLate
   return state.employees.flatMap((e) => {
     if (e.firstLateApproverId === undefined || e.firstLateApproverId === e.id) return [];
     if (e.email === DEMO_EMAILS.staff) return [];
-    return employeeDays(e, days)
+    return employeeDays(e, days, now)
       .filter((d) => (d.kind === 'late' || d.kind === 'late_early') && d.entry !== undefined)
       .reverse()
       .slice(0, 2)
@@ -239,7 +239,7 @@ export function seedDecidedLateApplications(state: StandInState, now: number): D
   );
   return state.employees.flatMap((e) => {
     if (e.firstLateApproverId === undefined || e.firstLateApproverId === e.id) return [];
-    return employeeDays(e, days)
+    return employeeDays(e, days, now)
       .filter((d) => (d.kind === 'late' || d.kind === 'late_early') && d.entry !== undefined)
       .reverse()
       .slice(0, 2)

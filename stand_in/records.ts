@@ -35,6 +35,8 @@ export interface Designation {
 export interface Shift {
   id?: number;
   name?: string;
+  /** The office it belongs to; not part of the wire record. */
+  officeId?: number;
 }
 
 export interface ShiftGroup {
@@ -55,6 +57,8 @@ export interface Workplace {
   latValue?: number;
   longValue?: number;
   name?: string;
+  /** The office it belongs to; not part of the wire record. */
+  officeId?: number;
 }
 
 export interface Employee {

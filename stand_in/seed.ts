@@ -86,17 +86,17 @@ export function createSeedState(options: SeedOptions = {}): StandInState {
     { id: 42, officeId: 1, status: 1, name: 'Contractual' },
   ];
   const shifts: Shift[] = [
-    { id: 51, name: 'Day Shift' },
-    { id: 52, name: 'Evening Shift' },
+    { id: 51, name: 'Day Shift', officeId: 1 },
+    { id: 52, name: 'Evening Shift', officeId: 1 },
   ];
   const shiftGroups: ShiftGroup[] = [
     { id: 61, name: 'General', officeId: 1 },
     { id: 62, name: 'Rotating', officeId: 1 },
   ];
   const workplaces: Workplace[] = [
-    { id: 71, latValue: 23.7806, longValue: 90.4074, name: 'Head Office, Gulshan' },
-    { id: 72, latValue: 23.8103, longValue: 90.4125, name: 'Banani Site' },
-    { id: 73, latValue: 23.7465, longValue: 90.376, name: 'Dhanmondi Warehouse' },
+    { id: 71, latValue: 23.7806, longValue: 90.4074, name: 'Head Office, Gulshan', officeId: 1 },
+    { id: 72, latValue: 23.8103, longValue: 90.4125, name: 'Banani Site', officeId: 1 },
+    { id: 73, latValue: 23.7465, longValue: 90.376, name: 'Dhanmondi Warehouse', officeId: 1 },
   ];
 
   const dept = (id: number) => departments.find((d) => d.id === id);

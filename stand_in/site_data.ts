@@ -7,6 +7,7 @@ import { demoDay, dhakaDayStart, DAY, DHAKA_OFFSET, type DemoDay } from './atten
 import type { Employee, Office } from './records';
 import { employeePictureUrl, PICTURES_PATH } from './routes/pictures';
 import { areaState } from './route_helpers';
+import { drawnFileName, IMAGE_EXTENSION, unguessableName } from './sanity';
 import type { StandInState } from './state';
 
 export interface Site {
@@ -178,11 +179,10 @@ export interface SiteDay {
 /** The app's recorded entries and exits, by worker and Dhaka day (reset with the state). */
 export interface SiteBook {
   records: Map<string, SiteRecord>;
-  uploads: Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>;
-  nextUpload: number;
+  uploads: Map<string, { bytes: Uint8Array<ArrayBuffer>; type: keyof typeof IMAGE_EXTENSION }>;
 }
 
-export const newSiteBook = (): SiteBook => ({ records: new Map(), uploads: new Map(), nextUpload: 1 });
+export const newSiteBook = (): SiteBook => ({ records: new Map(), uploads: new Map() });
 
 /** The state's book (a new one after each reset). */
 export const siteBook = areaState((_state: StandInState) => newSiteBook());
@@ -190,9 +190,18 @@ export const siteBook = areaState((_state: StandInState) => newSiteBook());
 const key = (workerId: number, dayStart: number) => `${workerId}:${dayStart}`;
 const dayNumber = (dayStart: number) => Math.round((dayStart + DHAKA_OFFSET) / DAY);
 
-/** A drawn site photo of the demo days. */
-export const demoSitePictureUrl = (workerId: number, dayStart: number, side: 'in' | 'out') =>
-  `${PICTURES_PATH}/site/${workerId}-${dayStart}-${side}.svg`;
+/** The drawn site photos handed out, by file name: the worker and which side of the day. */
+const drawnSitePictures = new Map<string, { workerId: number; side: 'in' | 'out' }>();
+
+/** A drawn site photo of the demo days, under a name nobody guesses. */
+export function demoSitePictureUrl(workerId: number, dayStart: number, side: 'in' | 'out'): string {
+  const file = `${drawnFileName(`site-${workerId}-${dayStart}-${side}`)}.svg`;
+  drawnSitePictures.set(file, { workerId, side });
+  return `${PICTURES_PATH}/site/${file}`;
+}
+
+/** The worker and side of a drawn site photo's file name; undefined for any other name. */
+export const drawnSitePicture = (file: string) => drawnSitePictures.get(file);
 
 export function siteDay(
   book: SiteBook,
@@ -231,11 +240,11 @@ export function recordSiteEntry(
   worker: SiteStaffMember,
   at: number,
   now: number,
-  photo: { bytes: Uint8Array<ArrayBuffer>; type: string },
+  photo: { bytes: Uint8Array<ArrayBuffer>; type: keyof typeof IMAGE_EXTENSION },
 ): 'entry' | 'exit' {
   const dayStart = dhakaDayStart(at);
   const current = siteDay(book, worker, dayStart, Math.max(now, at));
-  const upload = `${PICTURES_PATH}/site/upload-${book.nextUpload++}.jpg`;
+  const upload = `${PICTURES_PATH}/site/${unguessableName()}.${IMAGE_EXTENSION[photo.type]}`;
   book.uploads.set(upload, photo);
   const record = book.records.get(key(worker.id, dayStart)) ?? {};
   if (current?.day.entry !== undefined) {

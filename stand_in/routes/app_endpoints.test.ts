@@ -100,12 +100,14 @@ import { EmployeeDirectoryListResponse } from '../../src/app/ui/features/employe
 import { DeviceListResponse } from '../../src/app/ui/features/employee_list/model/device_list_response';
 import { BASE_PATH } from '../context';
 import { DEMO_EMAILS, DEMO_PASSWORD } from '../seed';
+import { freeLeaveDay } from '../test_support';
 import { startServer, type RunningServer } from '../server';
 
 type Json = Record<string, unknown>;
 const STAFF = 104;
 const FIRST_SITE_WORKER_ID = 3001;
-const photo = () => fileRefFromBlob(new Blob([new Uint8Array([0xff, 0xd8, 1, 2, 3])]), '/cache/photo.jpg');
+const photo = () =>
+  fileRefFromBlob(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])]), '/cache/photo.jpg');
 const filter = () => new EmployeeListFilter();
 const DAY = 86_400_000;
 const today = Math.floor(Date.now() / DAY) * DAY;
@@ -229,7 +231,7 @@ describe('every endpoint method against the stand-in', () => {
       leavePolicyId: 82,
       subDepartment: { id: 22 },
     });
-    expect((employee as Json).employeePictureUrl).toMatch(/^data:image\/jpeg;base64,/);
+    expect((employee as Json).employeePictureUrl).toMatch(/^\/pictures\/profile\/[0-9a-f]{32}\.jpg$/);
     expect(await ok(GetEmployeeProfile.getProfileDetails(STAFF))).toHaveProperty(
       'employeeDetails.phoneMobile',
       '+8801711000000',
@@ -446,28 +448,32 @@ describe('every endpoint method against the stand-in', () => {
       isHalfDay: false,
       leaveHalf: 1,
       leaveCategoryId: 3,
-      startDate: today + DAY,
-      endDate: today + 2 * DAY,
+      startDate: freeLeaveDay(1),
+      endDate: freeLeaveDay(2),
       reason: 'Trip',
     };
     const half = {
       isHalfDay: true,
       leaveHalf: 2,
       leaveCategoryId: 1,
-      startDate: today + 5 * DAY,
-      endDate: today + 5 * DAY,
+      startDate: freeLeaveDay(5),
+      endDate: freeLeaveDay(5),
       reason: 'Doctor',
     };
+    const leaveIds = async () =>
+      list(await ok(GetLeaveHistory.getSelfPendingLeave(STAFF)), 'leaveLogList').map((l) => l.id as number);
+    const seededLeave = await leaveIds();
     await ok(PostLeaveApply.leaveApply2({ ...full, employeeId: STAFF }));
     await ok(PostLeaveApply.leaveApply({ ...half, employeeId: STAFF, file: photo() }));
-    // The two just applied for come after the seeded applications.
-    const [a, b] = list(await ok(GetLeaveHistory.getSelfPendingLeave(STAFF)), 'leaveLogList')
-      .map((l) => l.id as number)
-      .slice(-2);
+    // The latest leave first: the half day, then the full days.
+    const [b, a] = (await leaveIds()).filter((id) => !seededLeave.includes(id));
     await ok(PostLeaveAdjust.leaveAdjust2({ ...full, reason: 'Longer trip', applicationId: a }));
     await ok(PostLeaveAdjust.leaveAdjust2({ ...half, applicationId: b }));
-    await ok(PostLeaveAdjust.leaveAdjust({ ...full, applicationId: b, file: photo() }));
-    await ok(PostLeaveAdjust.leaveAdjust({ ...half, applicationId: a, file: photo() }));
+    // Each onto days of its own: an application never overlaps another.
+    const later = { startDate: freeLeaveDay(8), endDate: freeLeaveDay(9) };
+    await ok(PostLeaveAdjust.leaveAdjust({ ...full, ...later, applicationId: b, file: photo() }));
+    const half12 = { startDate: freeLeaveDay(12), endDate: freeLeaveDay(12) };
+    await ok(PostLeaveAdjust.leaveAdjust({ ...half, ...half12, applicationId: a, file: photo() }));
     await ok(GetApplicationLatestHistory.getApplicationLatestHistory(a));
     expect(
       list(await ok(GetPendingApprovalLeave.getPendingApprovalLeave(102)), 'leaveApplications').map(
@@ -506,12 +512,18 @@ describe('every endpoint method against the stand-in', () => {
     expect(late).toHaveLength(2);
     await ok(PostApprovePendingLate.approvePendingLate({ applicationId: late[0], comment: 'ok' }));
     await ok(PostRejectPendingLate.rejectPendingLate({ applicationId: late[1], comment: 'no' }));
+    // By the late day, the earliest first: the older day (rejected), then the latest (approved).
     expect(
       list(await ok(GetLateHistory.getSelfPendingLate(STAFF)), 'lateLogList')
         .map((l) => l.status)
         .slice(-2),
-    ).toEqual([1, 2]);
+    ).toEqual([2, 1]);
 
+    const manualIds = async () =>
+      list(await ok(GetManualEntryHistory.getSelfPendingManualEntry(STAFF)), 'manualEntryResponseList').map(
+        (m) => m.id as number,
+      );
+    const seededManual = await manualIds();
     await ok(
       PostManualEntry.manualEntry({
         employeeId: STAFF,
@@ -541,12 +553,7 @@ describe('every endpoint method against the stand-in', () => {
       }),
     );
     await ok(GetPendingApprovalManualEntry.getPendingApprovalManualEntry());
-    const manual = list(
-      await ok(GetManualEntryHistory.getSelfPendingManualEntry(STAFF)),
-      'manualEntryResponseList',
-    )
-      .map((m) => m.id as number)
-      .slice(-3);
+    const manual = (await manualIds()).filter((id) => !seededManual.includes(id));
     expect(manual).toHaveLength(3);
     await ok(PostApprovePendingManual.approvePendingManual({ applicationId: manual[0], comment: 'ok' }));
     await ok(PostRejectPendingManual.rejectPendingManual({ applicationId: manual[1], comment: 'no' }));

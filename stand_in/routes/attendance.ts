@@ -19,7 +19,8 @@ import {
   employeeDays,
   missingFromReport,
 } from '../attendance_days';
-import { readJsonBody } from '../body';
+import { errorReply, readJsonBody } from '../body';
+import { boundedTexts, nearNow, reportRange, short } from '../sanity';
 import { attendanceFeed, attendanceStats, recordedPunches } from '../dashboard_data';
 import type { Context } from 'hono';
 import type { RouteContext, StandInApp, StandInEnv } from '../context';
@@ -59,6 +60,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   api.get('/attendance', (c) => {
     const q = readQuery(c, AttendanceQuery);
     if (!q.ok) return q.response;
+    const wide = reportRange(q.data.from, q.data.to, ctx.now());
+    if (wide) return errorReply(c, 400, wide);
     let selected;
     if (q.data.employeeId === undefined) {
       const refused = requireAdmin(c);
@@ -71,7 +74,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     }
     const dayStarts = dayStartsBetween(q.data.from, q.data.to, ctx.now());
     const attendance = selected.page.map((e) => {
-      const days = siteAttendanceDays(ctx.state, e, dayStarts, ctx.now()) ?? employeeDays(e, dayStarts);
+      const days =
+        siteAttendanceDays(ctx.state, e, dayStarts, ctx.now()) ?? employeeDays(e, dayStarts, ctx.now());
       const worked = days.reduce((sum, d) => sum + (d.entry && d.exit ? d.exit - d.entry : 0), 0);
       return {
         attendance: Object.fromEntries(
@@ -125,6 +129,10 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     if (!body.ok) return body.response;
     const punching = employeeFor(c, ctx.state, body.data.employeeId, SELF);
     if (punching instanceof Response) return punching;
+    const refused =
+      nearNow('The attendance time', body.data.attendanceTime, ctx.now()) ??
+      boundedTexts({ location: short(body.data.location) });
+    if (refused) return errorReply(c, 400, refused);
     return done(c, 'Attendance recorded successfully');
   });
 }

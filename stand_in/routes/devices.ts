@@ -12,6 +12,7 @@ import {
 import { errorReply, readJsonBody } from '../body';
 import { BASE_PATH, type RouteContext, type StandInApp, type StandInEnv } from '../context';
 import { done, ID, intParam, notFound, qBool, qInt, readQuery } from '../route_helpers';
+import { boundedTexts, short } from '../sanity';
 import {
   allocatedDeviceJson,
   allocationPersonJson,
@@ -69,6 +70,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const { device_identifier: identifier, device_imei: imei } = body.data;
     if (identifier.trim() === '' || imei.trim() === '')
       return errorReply(c, 400, 'Identifier and IMEI are required');
+    const tooLong = boundedTexts({ device_identifier: short(identifier), device_imei: short(imei) });
+    if (tooLong) return errorReply(c, 400, tooLong);
     if (terminalsOf(ctx.state).some((t) => t.identifier === identifier))
       return errorReply(c, 409, 'Device already registered');
     const added = {
@@ -90,6 +93,11 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   api.put(`/devices/edit/:id${ID}`, adminOnly, async (c) => {
     const body = await readJsonBody(c, EditBody);
     if (!body.ok) return body.response;
+    const tooLong = boundedTexts({
+      description: short(body.data.description),
+      location: short(body.data.location),
+    });
+    if (tooLong) return errorReply(c, 400, tooLong);
     const t = terminal(c, intParam(c));
     if (!t) return notFound(c, 'Device');
     Object.assign(t, body.data);
@@ -137,6 +145,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     if (!q.ok) return q.response;
     if (!terminal(c, q.data.deviceId)) return notFound(c, 'Device');
     const employee = companyEmployee(c, ctx.state, q.data.employeeId);
+    if (!employee) return notFound(c, 'Employee');
     const area = deviceArea(ctx.state);
     const running = area.enrolments.get(q.data.deviceId);
     const mine = running !== undefined && running.employeeId === q.data.employeeId;
@@ -159,7 +168,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       from: null,
       to: null,
       person_id: q.data.employeeId,
-      person_name: employee?.name ?? null,
+      person_name: employee.name ?? null,
     });
   });
   api.get(`/devices/stop/:id${ID}/`, adminOnly, (c) => {

@@ -1,12 +1,13 @@
 // The employee list and directory (filtered and paged), office-ID check, employee creation and the
 // older punch flow's workplace.
 import { z } from 'zod';
-import { adminOnly, companyEmployees, isOwnOffice, ownCompany } from '../access';
+import { accounts, adminOnly, companyEmployees, isOwnOffice, ownCompany } from '../access';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
 import { directoryContact } from '../directory_data';
 import type { Employee } from '../records';
 import { done, notFound, qInt, qIntList, readQuery } from '../route_helpers';
+import { boundedTexts, PASSWORD_TEXT, position, short } from '../sanity';
 
 const lists = {
   departmentId: qIntList.optional(),
@@ -151,7 +152,17 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const s = ctx.state;
     if (b.departmentId === 0 || b.designationId === 0)
       return errorReply(c, 400, 'An id of 0 is not a department or designation');
-    if (s.employees.some((e) => e.email?.toLowerCase() === b.email.toLowerCase()))
+    const tooLong =
+      boundedTexts({
+        name: short(b.name),
+        email: short(b.email),
+        employeeOfficeId: short(b.employeeOfficeId),
+        primaryDisplayText: short(b.primaryDisplayText),
+        secondaryDisplayText: short(b.secondaryDisplayText),
+      }) ?? (b.password.length > PASSWORD_TEXT ? 'password is too long' : null);
+    if (tooLong) return errorReply(c, 400, tooLong);
+    // The e-mail signs in, so it is one account's across every company.
+    if (accounts(s).some((e) => e.email?.toLowerCase() === b.email.toLowerCase()))
       return errorReply(c, 409, 'Email already exists');
     if (companyEmployees(c, s).some((e) => e.employeeOfficeId === b.employeeOfficeId))
       return errorReply(c, 409, 'Employee ID already exists');
@@ -159,23 +170,42 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const designation = ownCompany(c, s, s.designations).find((d) => d.id === b.designationId);
     const group = ownCompany(c, s, s.shiftGroups).find((g) => g.id === b.shiftGroupId);
     const admin = c.get('employee');
+    const id = s.nextId++;
+    // The company's first shift until a roster says otherwise.
+    const shift = ownCompany(c, s, s.shifts)[0];
     const created: Employee = {
-      id: s.nextId++,
+      id,
+      reportPosition: companyEmployees(c, s).length + 1,
       name: b.name,
       email: b.email,
-      employeeOfficeId: b.employeeOfficeId,
-      gender: b.gender,
-      shiftGroupId: b.shiftGroupId,
-      shiftGroupName: group?.name,
-      primaryDisplayText: b.primaryDisplayText,
-      secondaryDisplayText: b.secondaryDisplayText,
+      employeeIdentifier: `EMP${id}`,
       departmentId: department?.id,
       department,
       designationId: designation?.id,
       designation,
-      status: 1,
+      shiftId: shift?.id,
+      shift,
+      shiftGroupId: b.shiftGroupId,
+      shiftGroupName: group?.name,
+      primaryDisplayText: b.primaryDisplayText,
+      secondaryDisplayText: b.secondaryDisplayText,
+      isAdmin: false,
+      isCompanyAdmin: false,
+      isGroupAdmin: false,
+      isLineManager: false,
+      isHrManager: false,
+      allowOvertime: false,
+      includeInAttendanceReport: true,
+      isSiteManagementManager: false,
+      isSiteManagementAdmin: false,
+      gender: b.gender,
+      employeeOfficeId: b.employeeOfficeId,
       office: admin.office,
+      // On the roll from this moment: no attendance before it.
+      dateOfJoin: ctx.now(),
+      status: 1,
       officeId: admin.officeId,
+      isMobilePunchEnabled: true,
     };
     s.employees.push(created);
     s.passwords.set(created.id, b.password);
@@ -185,12 +215,16 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   api.post('/employee/create-assign-workplace/', async (c) => {
     const body = await readJsonBody(c, WorkplaceBody);
     if (!body.ok) return body.response;
-    if (!isOwnOffice(c, ctx.state, body.data.officeId)) return notFound(c, 'Office');
+    const b = body.data;
+    if (!isOwnOffice(c, ctx.state, b.officeId)) return notFound(c, 'Office');
+    const refused = position(b.latValue, b.longValue) ?? boundedTexts({ name: short(b.name) });
+    if (refused) return errorReply(c, 400, refused);
     const workplace = {
       id: ctx.state.nextId++,
-      latValue: body.data.latValue,
-      longValue: body.data.longValue,
-      name: body.data.name,
+      latValue: b.latValue,
+      longValue: b.longValue,
+      name: b.name,
+      officeId: b.officeId,
     };
     ctx.state.workplaces.push(workplace);
     Object.assign(c.get('employee'), { workplaceId: workplace.id, workplace });

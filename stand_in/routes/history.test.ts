@@ -164,13 +164,16 @@ describe('mobile punches by day', () => {
     expect(((await json(await rahim(`/mobile-punch/${id}`))).mobilePunchSummary as Json).pictureUrl).toBe(
       after.pictureUrl,
     );
-    // Bytes that are no picture are not served as one.
+    // Bytes that are no picture are refused, and nothing of the update is kept.
     const other = new FormData();
     other.append('postBody', JSON.stringify({ description: '', siteName: '' }));
     other.append('file', new Blob(['<svg onload="alert(1)"/>']), 'x.svg');
-    await rahim(`/mobile-punch/${id}`, { method: 'POST', body: other });
-    const url = ((await json(await rahim(`/mobile-punch/${id}`))).mobilePunchSummary as Json)
-      .pictureUrl as string;
-    expect((await rahim(url)).headers.get('content-type')).toBe('application/octet-stream');
+    expect((await rahim(`/mobile-punch/${id}`, { method: 'POST', body: other })).status).toBe(400);
+    expect((await json(await rahim(`/mobile-punch/${id}`))).mobilePunchSummary).toMatchObject({
+      description: 'Again',
+      pictureUrl: after.pictureUrl,
+    });
+    expect(photo.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(after.pictureUrl).toMatch(/^\/pictures\/punch-photos\/[0-9a-f]{32}\.jpg$/);
   });
 });

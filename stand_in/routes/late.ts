@@ -24,6 +24,7 @@ import {
 } from '../pending_demo';
 import type { Employee } from '../records';
 import { areaState, done, findEmployee, ID, intParam } from '../route_helpers';
+import { boundedTexts, long } from '../sanity';
 
 /** 0 pending, 1 approved, 2 rejected. */
 interface LateApplication {
@@ -78,7 +79,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
         .map((a) => a.attendanceDate),
     );
     const starts = dayStartsBetween(today - (LATE_WINDOW_DAYS - 1) * DAY, today, now).reverse();
-    return employeeDays(e, starts)
+    return employeeDays(e, starts, now)
       .filter((d) => (d.kind === 'late' || d.kind === 'late_early') && d.entry! <= now)
       .filter((d) => !applied.has(d.dayStart))
       .map((d) => lateRecord(e, d, now));
@@ -97,6 +98,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const body = await readJsonBody(c, ApplyBody);
     if (!body.ok) return body.response;
     if (body.data.reason.trim() === '') return errorReply(c, 400, 'A reason is required');
+    const tooLong = boundedTexts({ reason: long(body.data.reason) });
+    if (tooLong) return errorReply(c, 400, tooLong);
     const e = findEmployee(ctx.state, employeeId)!;
     if (!lateEntries(e).some((r) => r.attDateInMilliseconds === body.data.attendanceDate)) {
       return errorReply(c, 400, 'There is no late entry to explain on this day');
@@ -129,6 +132,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       if (a instanceof Response) return a;
       const body = await readJsonBody(c, DecisionBody);
       if (!body.ok) return body.response;
+      const tooLong = boundedTexts({ reactComment: long(body.data.reactComment) });
+      if (tooLong) return errorReply(c, 400, tooLong);
       if (a.status !== 0) return errorReply(c, 409, 'This application is no longer pending');
       Object.assign(a, { status, reactComment: body.data.reactComment });
       return done(c, message);
@@ -139,10 +144,10 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const id = intParam(c);
     const refused = requireSelfOrAdmin(c, ctx.state, id);
     if (refused) return refused;
-    // In the order they were made.
+    // By the late day, the earliest first: the history lists them the other way round.
     const own = applications(ctx.state)
       .filter((a) => a.employeeId === id)
-      .sort((a, b) => a.applyDate - b.applyDate);
+      .sort((a, b) => a.attendanceDate - b.attendanceDate || a.id - b.id);
     return c.json({ lateLogList: own.map((a) => lateHistoryRow(ctx.state, a)), message: '' });
   });
 }

@@ -6,6 +6,7 @@ import { issueToken } from '../auth';
 import { BASE_PATH } from '../context';
 import { ApplicationLatestHistory } from '../../src/app/ui/features/leave_details/model/application_latest_history';
 import { RemainingLeaveResponse } from '../../src/app/ui/features/leave_details/model/remaining_leave_response';
+import { seededLeaveId } from './leave';
 
 const ADMIN = 101;
 const HR = 102;
@@ -33,7 +34,7 @@ async function call(as: number, method: string, path: string, body?: Json | Form
 const history = async (as: number, id: number) =>
   (await call(as, 'GET', `/leave-management/application-latest-history/${id}`)).json;
 
-/** The employee's own applications, oldest first. */
+/** The employee's own applications, the latest leave first. */
 async function applications(employeeId: number): Promise<Json[]> {
   const path = `/leave-management/all-leave-logs/${employeeId}?count=100&page=0&status=0&status=1&status=2&status=3`;
   return (await call(employeeId, 'GET', path)).json.leaveLogList as Json[];
@@ -56,8 +57,9 @@ describe('demo leave data', () => {
     const raw = (await call(STAFF, 'GET', `/remaining-leave/${STAFF}`)).json
       .employeeRemainingLeaveList as Json[];
     expect(Object.keys(raw[0].leaveCategoryPolicyConfig as Json)).toHaveLength(20);
-    // Casual: 3 pending days held of 10; sick: 2 approved days used of 14.
-    expect(rows[0]).toMatchObject({ total: 10, used: 0, remainingLeaveCount: 7 });
+    // Casual: 3 pending days held of 10 (used, as the details and the form both count them); sick: 2
+    // approved days used of 14.
+    expect(rows[0]).toMatchObject({ total: 10, used: 3, remainingLeaveCount: 7 });
     expect(rows[1]).toMatchObject({ total: 14, used: 2, remainingLeaveCount: 12 });
 
     const pending = (await applications(STAFF)).find((a) => a.status === 0 && a.applicationEventType === 1)!;
@@ -78,8 +80,8 @@ describe('demo leave data', () => {
   });
 
   it('the latest history has the 47 keys in order; an adjustment keeps the old version and serves its file', async () => {
-    const [first] = await applications(STAFF);
-    const id = first.id as number;
+    // The pending application of 5 to 7 January.
+    const id = seededLeaveId(STAFF, 0);
     const before = await history(STAFF, id);
     const writerKeys = Object.keys(
       ApplicationLatestHistory.toJson(ApplicationLatestHistory.fromJson(before)),
@@ -143,9 +145,9 @@ describe('demo leave data', () => {
   });
 
   it('an adjustment beyond the balance is refused; the admin has no second approver; one approver picture is missing', async () => {
-    const [first] = await applications(STAFF);
+    const first = { id: seededLeaveId(STAFF, 0) };
     const form = new FormData();
-    const start = (await history(STAFF, first.id as number)).currentVersionStartDate as number;
+    const start = (await history(STAFF, first.id)).currentVersionStartDate as number;
     form.set(
       'postBody',
       JSON.stringify({
@@ -157,7 +159,7 @@ describe('demo leave data', () => {
         reason: 'x',
       }),
     );
-    const refused = await call(STAFF, 'POST', `/leave-management/adjust/${first.id as number}`, form);
+    const refused = await call(STAFF, 'POST', `/leave-management/adjust/${first.id}`, form);
     expect(refused).toEqual({
       status: 400,
       json: { message: 'Not enough leave remaining in this category' },

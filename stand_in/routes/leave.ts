@@ -14,12 +14,22 @@ import {
   SELF_ADMIN_OR_APPROVER,
   SELF_OR_ADMIN,
 } from '../access';
-import { DAY, DHAKA_OFFSET, dhakaDate } from '../attendance_days';
+import { DAY, DHAKA_OFFSET, dhakaDate, HOUR } from '../attendance_days';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
 import type { Employee } from '../records';
 import { areaState, done, findEmployee, ID, intParam, qInt, readUpload } from '../route_helpers';
 import { PICTURES_PATH } from './pictures';
+import {
+  boundedTexts,
+  fileTypeOf,
+  LATEST_AHEAD,
+  long,
+  LONGEST_RANGE,
+  storedFileHeaders,
+  unguessableName,
+  withinYears,
+} from '../sanity';
 
 /** 0 pending, 1 approved, 2 rejected, 3 cancelled (of an application); 0, 1, 2 of one approver. */
 const STATUS_TEXT = ['Pending', 'Approved', 'Rejected', 'Cancelled'];
@@ -85,8 +95,8 @@ const LEAVE_FILES = `${PICTURES_PATH}/leave-files`;
 
 interface LeaveArea {
   logs: LeaveLog[];
+  /** By key, a name nobody guesses. */
   files: Map<string, StoredFile>;
-  nextFile: number;
 }
 
 const dhakaYear = (instant: number) => new Date(instant + DHAKA_OFFSET).getUTCFullYear();
@@ -101,8 +111,8 @@ const status = (l: LeaveLog) => current(l).status;
  */
 export const seededLeaveId = (employeeId: number, index: number) => 70_000 + employeeId * 10 + index + 1;
 
-/** Seeded applications of one employee, in the current year. */
-function seedApplications(e: Employee, year: number): LeaveLog[] {
+/** Seeded applications of one employee, in the current year; none made or changed after `now`. */
+function seedApplications(e: Employee, year: number, now: number): LeaveLog[] {
   const at = (month: number, day: number) => dhakaDate(year, month, day);
   const made = (month: number, day: number) => at(month, day) - 5 * DAY + 10 * 3_600_000;
   const version = (v: Omit<Version, 'numberOfDays' | 'byEmployeeId' | 'status'> & { status?: number }) => ({
@@ -112,7 +122,16 @@ function seedApplications(e: Employee, year: number): LeaveLog[] {
     byEmployeeId: e.id,
   });
   let k = 0;
-  const log = (versions: Version[], decisions: [number, number] = [0, 0]): LeaveLog => ({
+  const log = (versions: Version[], decisions: [number, number] = [0, 0]): LeaveLog => {
+    // Made and changed by now: a version of days ahead was made an hour before the next one, or before now.
+    let latest = now - HOUR;
+    for (const v of [...versions].reverse()) {
+      v.date = Math.min(v.date, latest);
+      latest = v.date - HOUR;
+    }
+    return seeded(versions, decisions);
+  };
+  const seeded = (versions: Version[], decisions: [number, number]): LeaveLog => ({
     id: seededLeaveId(e.id, k++),
     employeeId: e.id,
     creationDate: versions[0].date,
@@ -147,9 +166,8 @@ function seedApplications(e: Employee, year: number): LeaveLog[] {
 
 export function register(api: StandInApp, ctx: RouteContext): void {
   const area = areaState((state): LeaveArea => ({
-    logs: state.employees.flatMap((e) => seedApplications(e, dhakaYear(ctx.now()))),
+    logs: state.employees.flatMap((e) => seedApplications(e, dhakaYear(ctx.now()), ctx.now())),
     files: new Map(),
-    nextFile: 1,
   }));
   const logs = () => area(ctx.state).logs;
   const log = (id: number) => logs().find((l) => l.id === id);
@@ -205,13 +223,13 @@ export function register(api: StandInApp, ctx: RouteContext): void {
           status: 1,
         },
         year,
-        // Pending applications hold their days until they are decided.
+        // Days applied for and not refused are used: approved ones taken, pending ones held.
         remainingLeaveCount: total - used - held,
         status: 1,
         creationDate: dhakaDate(year, 1, 1),
         updateDate: ctx.now(),
         total,
-        used,
+        used: used + held,
       };
     });
   };
@@ -222,9 +240,11 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   };
   const storeFile = async (file: File | undefined): Promise<string | null> => {
     if (!file) return null;
-    const a = area(ctx.state);
-    const key = String(a.nextFile++);
-    a.files.set(key, { name: file.name || 'file', bytes: new Uint8Array(await file.arrayBuffer()) });
+    const key = unguessableName();
+    area(ctx.state).files.set(key, {
+      name: file.name || 'file',
+      bytes: new Uint8Array(await file.arrayBuffer()),
+    });
     return key;
   };
 
@@ -389,12 +409,32 @@ export function register(api: StandInApp, ctx: RouteContext): void {
 
   const origin = (url: string) => new URL(url).origin;
 
-  const checkDays = (b: { startDate: number; endDate: number; leaveCategoryId: number }) =>
-    b.endDate < b.startDate
-      ? 'The end date is before the start date'
-      : category(b.leaveCategoryId)
-        ? null
-        : 'Unknown leave category';
+  const checkDays = (b: { startDate: number; endDate: number; leaveCategoryId: number; reason: string }) => {
+    if (b.endDate < b.startDate) return 'The end date is before the start date';
+    const latest = ctx.now() + LATEST_AHEAD;
+    const refused =
+      withinYears('The start date', b.startDate, latest) ??
+      withinYears('The end date', b.endDate, latest) ??
+      (b.endDate - b.startDate > LONGEST_RANGE ? 'A leave can not be longer than a year' : null) ??
+      boundedTexts({ reason: long(b.reason) });
+    if (refused) return refused;
+    return category(b.leaveCategoryId) ? null : 'Unknown leave category';
+  };
+
+  /** Refuses days the employee has already applied for (pending or approved), the application itself aside. */
+  const overlapping = (employeeId: number, v: Version, except?: number) =>
+    logs().some((l) => {
+      const other = current(l);
+      return (
+        l.employeeId === employeeId &&
+        l.id !== except &&
+        (other.status === 0 || other.status === 1) &&
+        other.startDate <= v.endDate &&
+        v.startDate <= other.endDate
+      );
+    })
+      ? 'Leave has already been applied for on these days'
+      : null;
 
   /** Why an application in this category cannot be made (no policy, exchange leave, a file missing). */
   const applicable = (e: Employee, categoryId: number, file: File | undefined) => {
@@ -454,9 +494,12 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const refused = checkDays(upload.postBody) ?? applicable(e, upload.postBody.leaveCategoryId, upload.file);
     if (refused) return errorReply(c, 400, refused);
     const v = versionOf(upload.postBody, 1, c.get('employee').id, null);
-    const tooMany = overdrawn(e.id, v);
+    const tooMany = overlapping(e.id, v) ?? overdrawn(e.id, v);
     if (tooMany) return errorReply(c, 400, tooMany);
     v.fileKey = await storeFile(upload.file);
+    // Checked again after the file is stored: of two applications sent at once, the second finds the first.
+    const twice = overlapping(e.id, v);
+    if (twice) return errorReply(c, 400, twice);
     logs().push({
       id: ctx.state.nextId++,
       employeeId: e.id,
@@ -481,10 +524,12 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const refused = checkDays(upload.postBody);
     if (refused) return errorReply(c, 400, refused);
     const v = versionOf(upload.postBody, 2, c.get('employee').id, null);
-    const tooMany = overdrawn(l.employeeId, v, l.id);
+    const tooMany = overlapping(l.employeeId, v, l.id) ?? overdrawn(l.employeeId, v, l.id);
     if (tooMany) return errorReply(c, 400, tooMany);
     // Without a new file the adjustment keeps the one attached before.
     v.fileKey = (await storeFile(upload.file)) ?? current(l).fileKey;
+    const twice = overlapping(l.employeeId, v, l.id);
+    if (twice) return errorReply(c, 400, twice);
     l.versions.push(v);
     // Adjusted, the application waits for its approvers again.
     Object.assign(l, {
@@ -507,6 +552,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     if (l instanceof Response) return l;
     const body = await readJsonBody(c, CancelBody);
     if (!body.ok) return body.response;
+    const tooLong = boundedTexts({ cancellationReason: long(body.data.cancellationReason) });
+    if (tooLong) return errorReply(c, 400, tooLong);
     if (status(l) === 3) return errorReply(c, 409, 'This application is already cancelled');
     const before = current(l);
     l.versions.push({
@@ -529,6 +576,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       if (l instanceof Response) return l;
       const body = await readJsonBody(c, DecisionBody);
       if (!body.ok) return body.response;
+      const tooLong = boundedTexts({ approverComment: long(body.data.approverComment) });
+      if (tooLong) return errorReply(c, 400, tooLong);
       if (status(l) !== 0) return errorReply(c, 409, 'This application is no longer pending');
       const me = c.get('employee').id;
       // The named approver decides their part (both, when named twice); an administrator who is neither
@@ -580,7 +629,10 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const id = intParam(c);
     const refused = requireSelfOrAdmin(c, ctx.state, id);
     if (refused) return refused;
-    const list = logs().filter((l) => l.employeeId === id && q.data.status.includes(status(l)));
+    // The latest leave first, as the history lists it.
+    const list = logs()
+      .filter((l) => l.employeeId === id && q.data.status.includes(status(l)))
+      .sort((a, b) => current(b).startDate - current(a).startDate || b.id - a.id);
     const page = list.slice(q.data.page * q.data.count, (q.data.page + 1) * q.data.count);
     return c.json({ leaveLogList: page.map((l) => historyRow(l, origin(c.req.url))), message: '' });
   });
@@ -591,9 +643,10 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     if (!file || encodeURIComponent(file.name) !== encodeURIComponent(c.req.param('name'))) {
       return errorReply(c, 404, 'File not found');
     }
+    const type = fileTypeOf(file.bytes);
     return c.body(file.bytes.slice().buffer, 200, {
-      'content-type': 'application/octet-stream',
-      'content-disposition': `attachment; filename="${file.name.replace(/[^\w.-]/g, '_')}"`,
+      ...storedFileHeaders(type),
+      'content-disposition': `${type === 'application/octet-stream' ? 'attachment' : 'inline'}; filename="${file.name.replace(/[^\w.-]/g, '_')}"`,
     });
   });
 }

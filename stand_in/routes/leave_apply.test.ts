@@ -52,7 +52,7 @@ describe('leave applications', () => {
     const sadia = await balances(SADIA);
     expect(sadia.map((r) => r.leaveCategoryId)).toEqual([1, 2, 3, 256, 532]);
     // 5.5 granted, 3 held by her pending application.
-    expect(sadia[0]).toMatchObject({ total: 5.5, used: 0, remainingLeaveCount: 2.5 });
+    expect(sadia[0]).toMatchObject({ total: 5.5, used: 3, remainingLeaveCount: 2.5 });
     expect(await balances(MITU)).toEqual([]);
     const refused = await call(MITU, 'POST', `/leave-management/apply/employee/${MITU}`, application(1));
     expect(refused).toEqual({

@@ -12,6 +12,8 @@ import {
   seedManualEntries,
 } from '../pending_demo';
 import { areaState, done, ID, intParam, notFound, qInt, readQuery } from '../route_helpers';
+import { DAY } from '../attendance_days';
+import { boundedTexts, endOfToday, LATEST_AHEAD, long, LONGEST_RANGE, short, withinYears } from '../sanity';
 import { terminalsOf } from '../seed_devices';
 
 const ManualEntry = z.strictObject({
@@ -42,6 +44,33 @@ const FieldVisit = z.strictObject({
 const EntryBody = z.discriminatedUnion('type', [ManualEntry, MissingPunch, FieldVisit]);
 const DecisionBody = z.strictObject({ reactComment: z.string() });
 
+/**
+ * Why an entry cannot be true: a manual entry or missing punch records a day that has begun (its times may
+ * still be to come), within a day; a field visit lies within the forms' years, its days and times in order.
+ */
+function entrySanity(b: z.infer<typeof EntryBody>, now: number): string | null {
+  const texts = boundedTexts({ reason: long(b.reason), ...(b.type === 3 ? { area: short(b.area) } : {}) });
+  if (b.type !== 3) {
+    const exit = b.type === 1 ? b.exitTime : b.entryTime;
+    return (
+      withinYears('The entry time', b.entryTime, endOfToday(now)) ??
+      withinYears('The exit time', exit, endOfToday(now)) ??
+      (exit - b.entryTime > DAY ? 'An entry and its exit lie within one day' : null) ??
+      texts
+    );
+  }
+  if (b.endDate < b.startDate) return 'The visit ends before it starts';
+  const latest = now + LATEST_AHEAD;
+  return (
+    withinYears('The start date', b.startDate, latest) ??
+    withinYears('The end date', b.endDate, latest) ??
+    withinYears('The entry time', b.entryTime, latest) ??
+    withinYears('The exit time', b.exitTime, latest) ??
+    (b.endDate - b.startDate > LONGEST_RANGE ? 'A field visit can not be longer than a year' : null) ??
+    texts
+  );
+}
+
 type Entry = z.infer<typeof EntryBody> & {
   id: number;
   status: number;
@@ -65,8 +94,13 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     if (applicant instanceof Response) return applicant;
     if (b.type !== 2 && b.exitTime < b.entryTime)
       return errorReply(c, 400, 'The exit time is before the entry time');
+    const refused = entrySanity(b, ctx.now());
+    if (refused) return errorReply(c, 400, refused);
     if (b.type === 2 && !ownCompany(c, ctx.state, terminalsOf(ctx.state)).some((t) => t.id === b.deviceId))
       return notFound(c, 'Device');
+    const same = (e: Entry) =>
+      e.employeeId === b.employeeId && e.type === b.type && e.entryTime === b.entryTime && e.status !== 2;
+    if (entries(ctx.state).some(same)) return errorReply(c, 409, 'This entry has already been applied for');
     // A forced field visit by an administrator is approved at once.
     const approved = b.type === 3 && b.forceApproval && c.get('employee').isAdmin === true;
     entries(ctx.state).push({
@@ -103,6 +137,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       if (e instanceof Response) return e;
       const body = await readJsonBody(c, DecisionBody);
       if (!body.ok) return body.response;
+      const tooLong = boundedTexts({ reactComment: long(body.data.reactComment) });
+      if (tooLong) return errorReply(c, 400, tooLong);
       if (e.status !== 0) return errorReply(c, 409, 'This entry is no longer pending');
       Object.assign(e, { status, reactComment: body.data.reactComment });
       return done(c, message);
@@ -115,10 +151,10 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     if (refused) return refused;
     const deviceName = (deviceId: number) =>
       terminalsOf(ctx.state).find((t) => t.id === deviceId)?.description ?? null;
-    // In the order they were made.
+    // By the entry time, the earliest first: the history lists them the other way round.
     const own = entries(ctx.state)
       .filter((e) => e.employeeId === id)
-      .sort((a, b) => a.applyDate - b.applyDate);
+      .sort((a, b) => a.entryTime - b.entryTime || a.id - b.id);
     return c.json({
       manualEntryResponseList: own.map((e) => manualEntryHistoryRow(ctx.state, e, deviceName)),
       message: '',

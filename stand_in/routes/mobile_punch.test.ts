@@ -23,6 +23,21 @@ function standIn(now: number) {
 const NOW = dhakaDate(2026, 3, 2) + 9 * HOUR + 5 * 60_000;
 
 describe('the day of mobile punches', () => {
+  it('by 18:00 the five visits of the day are over; the one of Arif since 09:10 is still open', async () => {
+    const { as } = standIn(dhakaDate(2026, 3, 2) + 18 * HOUR);
+    const day = async (id: number) =>
+      (
+        (await (await as(id)(`/mobile-punch/punch-history-of-day?time=${NOW}&employeeId=${id}`)).json()) as {
+          mobilePunchSummaryList: { entryTime: number; exitTime: number | null }[];
+        }
+      ).mobilePunchSummaryList;
+    expect((await day(104)).map((v) => (v.entryTime - dhakaDate(2026, 3, 2)) / HOUR)).toEqual([
+      8, 9, 10, 11, 12,
+    ]);
+    expect((await day(104)).every((v) => v.exitTime !== null)).toBe(true);
+    expect(await day(108)).toEqual([expect.objectContaining({ exitTime: null })]);
+  });
+
   it('places the demo punches on the stand-in today and carries each employee its settings', async () => {
     const { as } = standIn(NOW);
     const day = async (id: number) =>
@@ -30,11 +45,15 @@ describe('the day of mobile punches', () => {
         mobilePunchSummaryList: { entryTime: number; exitTime: number | null }[];
         mobilePunchGeneralSettings: Record<string, { setValue: string }>;
       };
+    // At 09:05 the visit of 08:00 is over, the one of 09:00 still open, the later ones still to come.
     const rahim = await day(104);
-    expect(rahim.mobilePunchSummaryList.map((v) => (v.entryTime - dhakaDate(2026, 3, 2)) / HOUR)).toEqual([
-      8, 9, 10, 11, 12,
+    const hours = (t: number | null) => (t === null ? null : (t - dhakaDate(2026, 3, 2)) / HOUR);
+    expect(rahim.mobilePunchSummaryList.map((v) => [hours(v.entryTime), hours(v.exitTime)])).toEqual([
+      [8, 8 + 40 / 60],
+      [9, null],
     ]);
-    expect((await day(108)).mobilePunchSummaryList).toEqual([expect.objectContaining({ exitTime: null })]);
+    // Arif's visit of 09:10 has not begun.
+    expect((await day(108)).mobilePunchSummaryList).toEqual([]);
     expect((await day(101)).mobilePunchSummaryList).toEqual([]);
     const allowed = async (id: number) =>
       (await day(id)).mobilePunchGeneralSettings.MOBILE_PUNCH_ALLOWED.setValue;
@@ -58,13 +77,14 @@ describe('the day of mobile punches', () => {
   });
 
   it('a punch opens a visit, the next closes it; a company without the punch refuses it', async () => {
-    const { as } = standIn(NOW);
+    const { stand, as } = standIn(NOW);
     const punch = (id: number, punchTime: number) =>
       as(id)('/mobile-punch/add-new', {
         method: 'POST',
         body: JSON.stringify({ punchTime, latitude: 10.1, longitude: 90, locationName: 'Link Road, Savar' }),
       });
     const first = (await (await punch(101, NOW)).json()) as { punchSummaryId: number };
+    stand.control!.clockOffset += HOUR;
     const second = (await (await punch(101, NOW + HOUR)).json()) as { punchSummaryId: number };
     expect(second.punchSummaryId).toBe(first.punchSummaryId);
     const list = (await (

@@ -1,7 +1,8 @@
 // Punches from the phone: the punch, the day's punches, the history by day, one punch's details and its
 // remarks and photo. A punch opens a visit; the employee's next punch of the same day (Asia/Dhaka) closes
 // it with an exit. Photos are served back under /pictures/punch-photos/ without a token, as the service's
-// file store serves them: a seeded punch's is drawn, an uploaded one is sent back as it came.
+// file store serves them, each under a name nobody can guess: a seeded punch's is drawn, an uploaded one
+// is sent back as it came, with its own type.
 import { z } from 'zod';
 import { recordFor, requireSelfOrAdmin, SELF, SELF_OR_ADMIN } from '../access';
 import { dhakaDayStart } from '../attendance_days';
@@ -14,6 +15,19 @@ import {
   punchPhotoSvg,
   punchSettingValues,
 } from '../mobile_punch_demo';
+import {
+  boundedTexts,
+  drawnFileName,
+  IMAGE_EXTENSION,
+  imageTypeOf,
+  long,
+  nearNow,
+  position,
+  SAME_MOMENT,
+  short,
+  storedFileHeaders,
+  unguessableName,
+} from '../sanity';
 import { PICTURES_PATH } from './pictures';
 import type { StandInState } from '../state';
 import { areaState, done, findEmployee, ID, intParam, qInt, readQuery, readUpload } from '../route_helpers';
@@ -30,37 +44,18 @@ interface Punch {
   locationName: string;
   description: string | null;
   siteName: string | null;
-  /** Null: no photo. A seeded punch's version 0 is drawn; an uploaded photo keeps its bytes. */
-  photo: { version: number; bytes?: Uint8Array; type?: string } | null;
+  /** Null: no photo. A seeded punch's photo is drawn (no bytes); an uploaded one keeps its bytes. */
+  photo: { file: string; bytes?: Uint8Array; type?: keyof typeof IMAGE_EXTENSION } | null;
 }
 
+/** Punches posted through the app, and the seeded ones once a punch or an upload changed them. */
 const punches = areaState((): Punch[] => []);
 
 export const PUNCH_PHOTOS = `${PICTURES_PATH}/punch-photos`;
 
-/** What an uploaded photo is served as: an image type a browser shows as a picture, or plain bytes. */
-const SERVED_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-};
-
-/** The image type the bytes begin with (the app sends every file as octet-stream); undefined for others. */
-export function imageTypeOf(bytes: Uint8Array): string | undefined {
-  const starts = (...values: number[]) => values.every((v, i) => bytes[i] === v);
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
-  const text = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
-  if (bytes.length >= 12 && text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP') return 'image/webp';
-  return undefined;
-}
-
-const photoExtension = (photo: NonNullable<Punch['photo']>) =>
-  photo.bytes === undefined ? 'svg' : (SERVED_TYPES[photo.type ?? ''] ?? 'bin');
-
-/** The photo's address: a new one for every new photo, so no stale copy is shown. */
+/** The photo's address: a new name for every new photo, so no stale copy is shown. */
 export const punchPhotoUrl = (p: Punch): string | null =>
-  p.photo ? `${PUNCH_PHOTOS}/${p.id}/${p.photo.version}.${photoExtension(p.photo)}` : null;
+  p.photo ? `${PUNCH_PHOTOS}/${p.photo.file}` : null;
 
 const DAY = 86_400_000;
 
@@ -89,18 +84,28 @@ function seededPunches(state: StandInState, now: number): Punch[] {
       locationName: d.locationName,
       description: d.description,
       siteName: d.siteName,
-      photo: d.hasPhoto ? { version: 0 } : null,
+      photo: d.hasPhoto ? { file: `${drawnFileName(`punch-${d.id}`)}.svg` } : null,
     })),
   ]);
 }
 
-/** Every punch: the seeded ones of today (kept once touched, so remarks stay) and those posted since. */
+/**
+ * Every punch: those posted or changed, then the seeded ones as they stand at `now` (a visit still to come
+ * is not there, an exit still to come not yet), read afresh until a change keeps them.
+ */
 function allPunches(state: StandInState, now: number): Punch[] {
-  const list = punches(state);
-  for (const seeded of seededPunches(state, now)) {
-    if (!list.some((p) => p.id === seeded.id)) list.push(seeded);
-  }
-  return list;
+  const kept = punches(state);
+  const seeded = seededPunches(state, now).filter((p) => !kept.some((k) => k.id === p.id));
+  return [...kept, ...seeded];
+}
+
+/** Keeps a seeded punch as it now stands before it is changed; the one to change. */
+function keep(state: StandInState, punch: Punch): Punch {
+  const kept = punches(state);
+  const known = kept.find((k) => k.id === punch.id);
+  if (known) return known;
+  kept.push(punch);
+  return punch;
 }
 
 const visitJson = (p: Punch) => ({
@@ -169,21 +174,29 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   api.post('/mobile-punch/add-new', async (c) => {
     const body = await readJsonBody(c, PunchBody);
     if (!body.ok) return body.response;
+    const b = body.data;
     const employeeId = c.get('employee').id;
     if (punchSettingValues(employeeId).MOBILE_PUNCH_ALLOWED !== 'true')
       return errorReply(c, 403, 'Mobile punch is not allowed for your company');
-    const day = dhakaDayStart(body.data.punchTime);
-    const open = allPunches(ctx.state, ctx.now()).find(
-      (p) => p.employeeId === employeeId && p.exitTime === null && dhakaDayStart(p.punchTime) === day,
-    );
-    if (open && body.data.punchTime >= open.punchTime) {
-      open.exitTime = body.data.punchTime;
+    const refused =
+      nearNow('The punch time', b.punchTime, ctx.now()) ??
+      position(b.latitude, b.longitude) ??
+      boundedTexts({ locationName: short(b.locationName) });
+    if (refused) return errorReply(c, 400, refused);
+    const own = allPunches(ctx.state, ctx.now()).filter((p) => p.employeeId === employeeId);
+    const moments = own.flatMap((p) => (p.exitTime === null ? [p.punchTime] : [p.punchTime, p.exitTime]));
+    if (moments.some((at) => Math.abs(at - b.punchTime) < SAME_MOMENT))
+      return errorReply(c, 409, 'This punch has already been recorded');
+    const day = dhakaDayStart(b.punchTime);
+    const open = own.find((p) => p.exitTime === null && dhakaDayStart(p.punchTime) === day);
+    if (open && b.punchTime >= open.punchTime) {
+      keep(ctx.state, open).exitTime = b.punchTime;
       return done(c, 'Punch recorded successfully', { punchSummaryId: open.id });
     }
     const punch: Punch = {
       id: ctx.state.nextId++,
       employeeId,
-      ...body.data,
+      ...b,
       exitTime: null,
       description: null,
       siteName: null,
@@ -233,31 +246,24 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     if (punch instanceof Response) return punch;
     const upload = await readUpload(c, { postBody: RemarksBody, file: 'optional' });
     if (!upload.ok) return upload.response;
-    Object.assign(punch, upload.postBody);
-    const file = upload.file;
-    if (file !== undefined) {
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      punch.photo = { version: (punch.photo?.version ?? 0) + 1, bytes, type: imageTypeOf(bytes) };
-    }
+    const { description, siteName } = upload.postBody;
+    const tooLong = boundedTexts({ description: long(description), siteName: short(siteName) });
+    if (tooLong) return errorReply(c, 400, tooLong);
+    const bytes = upload.file && new Uint8Array(await upload.file.arrayBuffer());
+    const type = bytes && imageTypeOf(bytes);
+    if (bytes && !type) return errorReply(c, 400, 'The photo is not a JPEG, PNG or WebP image');
+    const changed = Object.assign(keep(ctx.state, punch), { description, siteName });
+    if (bytes && type) changed.photo = { file: `${unguessableName()}.${IMAGE_EXTENSION[type]}`, bytes, type };
     return done(c, 'Punch updated successfully');
   });
 
-  ctx.root.get(`${PUNCH_PHOTOS}/:id${ID}/:file`, (c) => {
-    const punch = find(intParam(c));
+  ctx.root.get(`${PUNCH_PHOTOS}/:file`, (c) => {
+    const file = c.req.param('file');
+    const punch = allPunches(ctx.state, ctx.now()).find((p) => p.photo?.file === file);
     const photo = punch?.photo;
-    if (!punch || !photo || c.req.param('file') !== `${photo.version}.${photoExtension(photo)}`) {
-      return errorReply(c, 404, 'Photo not found');
-    }
-    if (photo.bytes === undefined) {
-      return c.body(punchPhotoSvg(punch.id), 200, {
-        'content-type': 'image/svg+xml',
-        'cache-control': 'max-age=3600',
-      });
-    }
-    return c.body(photo.bytes.slice().buffer, 200, {
-      'content-type': SERVED_TYPES[photo.type ?? ''] ? photo.type! : 'application/octet-stream',
-      'x-content-type-options': 'nosniff',
-      'cache-control': 'max-age=3600',
-    });
+    if (!punch || !photo) return errorReply(c, 404, 'Photo not found');
+    if (photo.bytes === undefined)
+      return c.body(punchPhotoSvg(punch.id), 200, storedFileHeaders('image/svg+xml'));
+    return c.body(photo.bytes.slice().buffer, 200, storedFileHeaders(photo.type!));
   });
 }

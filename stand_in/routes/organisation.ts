@@ -63,9 +63,11 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   api.get('/shift-group', adminOnly, (c) =>
     c.json({ message: '', shiftGroupList: ownCompany(c, s(), s().shiftGroups).map(shiftGroupJson) }),
   );
-  api.get('/shiftn', adminOnly, (c) => c.json({ message: '', shiftList: s().shifts.map(shiftJson) }));
+  api.get('/shiftn', adminOnly, (c) =>
+    c.json({ message: '', shiftList: ownCompany(c, s(), s().shifts).map(shiftJson) }),
+  );
   api.get('/workplace', adminOnly, (c) =>
-    c.json({ message: '', workplaceList: s().workplaces.map(workplaceJson) }),
+    c.json({ message: '', workplaceList: ownCompany(c, s(), s().workplaces).map(workplaceJson) }),
   );
 
   const nameTaken = (

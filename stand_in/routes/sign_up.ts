@@ -1,6 +1,8 @@
 // Sign-up of a company's first administrator together with its first terminal (no token yet).
 import { z } from 'zod';
+import { accounts } from '../access';
 import { issueToken, requireLoginHeaders } from '../auth';
+import { boundedTexts, PASSWORD_TEXT, short } from '../sanity';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
 import { employeeJson, type Employee } from '../records';
@@ -23,8 +25,12 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const b = body.data;
     const missing = Object.entries(b).find(([key, value]) => key !== 'employee_phone' && value.trim() === '');
     if (missing) return errorReply(c, 400, `${missing[0]} is required`);
+    const tooLong =
+      boundedTexts(Object.fromEntries(Object.entries(b).map(([key, value]) => [key, short(value)]))) ??
+      (b.employee_password.length > PASSWORD_TEXT ? 'employee_password is too long' : null);
+    if (tooLong) return errorReply(c, 400, tooLong);
     const email = b.employee_email.toLowerCase();
-    if (ctx.state.employees.some((e) => e.email?.toLowerCase() === email)) {
+    if (accounts(ctx.state).some((e) => e.email?.toLowerCase() === email)) {
       return errorReply(c, 409, 'An account with this email already exists');
     }
     const officeId = ctx.state.nextId++;
@@ -46,6 +52,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       officeId,
       primaryDisplayText: 'Welcome',
       secondaryDisplayText: 'Welcome',
+      dateOfJoin: ctx.now(),
     };
     ctx.state.employees.push(admin);
     ctx.state.passwords.set(admin.id, b.employee_password);

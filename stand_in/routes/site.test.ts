@@ -43,7 +43,7 @@ function entry(employeeId: number, punchTime: number, options: { file?: boolean;
   const form = new FormData();
   form.append('postBody', JSON.stringify({ punchTime, employeeId, ...options.extra }));
   if (options.file !== false)
-    form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 9])]), 'CAP_1_out.jpg');
+    form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9])]), 'CAP_1_out.jpg');
   return call(MANAGER, '/site-management/add-new/', { method: 'POST', body: form });
 }
 
@@ -100,6 +100,7 @@ describe('the day list', () => {
       entryTimeInMillis: NOW + 60_000,
       exitTimeInMillis: null,
     });
+    vi.setSystemTime(NOW + 3_600_000);
     expect(await entry(id, NOW + 3_600_000)).toMatchObject({
       json: { message: 'Site exit recorded successfully' },
     });

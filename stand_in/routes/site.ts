@@ -8,8 +8,10 @@ import { errorReply } from '../body';
 import type { RouteContext, StandInApp, StandInEnv } from '../context';
 import type { Employee } from '../records';
 import { done, qInt, qIntList, readQuery, readUpload } from '../route_helpers';
+import { imageTypeOf, nearNow, reportRange, SAME_MOMENT, storedFileHeaders } from '../sanity';
 import {
   byName,
+  drawnSitePicture,
   managedSite,
   recordSiteEntry,
   siteBook,
@@ -147,6 +149,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   api.get('/site-management/site-attendance/', siteStaffOnly, (c) => {
     const q = readQuery(c, DayQuery);
     if (!q.ok) return q.response;
+    const wide = reportRange(q.data.from, q.data.to, now());
+    if (wide) return errorReply(c, 400, wide);
     const site = managedSite(c.get('employee').id);
     if (!site) return errorReply(c, 404, 'No site found for this manager');
     const days = daysOf(siteWorkers(ctx.state, [site.id]), dhakaDayStart(q.data.from));
@@ -173,6 +177,8 @@ export function register(api: StandInApp, ctx: RouteContext): void {
   api.get('/site-management/site-report/', siteStaffOnly, (c) => {
     const q = readQuery(c, ReportQuery);
     if (!q.ok) return q.response;
+    const wide = reportRange(q.data.from, q.data.to, now());
+    if (wide) return errorReply(c, 400, wide);
     const viewer = c.get('employee');
     const own = managedSite(viewer.id);
     let sites: readonly Site[];
@@ -207,35 +213,38 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     });
   });
 
-  // An entry, or an exit once the worker has entered that day; the photo is required.
+  // An entry, or an exit once the worker has entered that day; the photo, an image, is required.
   api.post('/site-management/add-new/', siteStaffOnly, async (c) => {
     const upload = await readUpload(c, { postBody: EntryBody, file: 'required' });
     if (!upload.ok) return upload.response;
     const viewer = c.get('employee');
-    const worker = ctx.state.siteStaff.find((e) => e.id === upload.postBody.employeeId);
+    const { employeeId, punchTime } = upload.postBody;
+    const worker = ctx.state.siteStaff.find((e) => e.id === employeeId);
     if (!worker?.siteId || !staffOf(c, worker.id)) return errorReply(c, 404, 'Employee not found');
     if (!isSiteAdmin(viewer) && managedSite(viewer.id)?.id !== worker.siteId) {
       return forbidden(c, 'Access denied: not an employee of your site');
     }
-    const file = upload.file!;
-    const kind = recordSiteEntry(book(), worker, upload.postBody.punchTime, now(), {
-      bytes: new Uint8Array(await file.arrayBuffer()) as Uint8Array<ArrayBuffer>,
-      type: 'image/jpeg',
-    });
+    const late = nearNow('The punch time', punchTime, now());
+    if (late) return errorReply(c, 400, late);
+    const bytes = new Uint8Array(await upload.file!.arrayBuffer()) as Uint8Array<ArrayBuffer>;
+    const type = imageTypeOf(bytes);
+    if (!type) return errorReply(c, 400, 'The photo is not a JPEG, PNG or WebP image');
+    // Checked after the last wait: of two entries sent at once, the second finds the first.
+    const day = siteDay(book(), worker, dhakaDayStart(punchTime), Math.max(now(), punchTime))?.day;
+    if ([day?.entry, day?.exit].some((at) => at !== undefined && Math.abs(at - punchTime) < SAME_MOMENT)) {
+      return errorReply(c, 409, 'This entry has already been recorded');
+    }
+    const kind = recordSiteEntry(book(), worker, punchTime, now(), { bytes, type });
     return done(c, kind === 'entry' ? 'Site entry recorded successfully' : 'Site exit recorded successfully');
   });
 
   ctx.root.get(`${PICTURES_PATH}/site/:file`, (c) => {
     const file = c.req.param('file');
-    const drawn = /^(\d+)-(\d+)-(in|out)\.svg$/.exec(file);
-    if (drawn) {
-      return c.body(sitePhotoSvg(Number(drawn[1]), drawn[3] as 'in' | 'out'), 200, {
-        'content-type': 'image/svg+xml',
-        'cache-control': 'max-age=3600',
-      });
-    }
+    const drawn = drawnSitePicture(file);
+    if (drawn)
+      return c.body(sitePhotoSvg(drawn.workerId, drawn.side), 200, storedFileHeaders('image/svg+xml'));
     const uploaded = book().uploads.get(`${PICTURES_PATH}/site/${file}`);
     if (!uploaded) return errorReply(c, 404, 'Picture not found');
-    return c.body(uploaded.bytes, 200, { 'content-type': uploaded.type });
+    return c.body(uploaded.bytes, 200, storedFileHeaders(uploaded.type));
   });
 }
