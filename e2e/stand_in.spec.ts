@@ -115,3 +115,40 @@ test('preferences can be seeded before the app starts and read back', async ({
   await page.reload();
   expect(await prefs.get('language_code')).toBe('en');
 });
+
+test('a profile photo is kept only as an image, under a name nobody guesses, served as what it is', async ({
+  page,
+  standIn,
+}) => {
+  const { token } = await standIn.token(DEMO_EMAILS.staff);
+  const replies = await page.evaluate(
+    async ({ url, token }) => {
+      const upload = async (bytes: number[]) => {
+        const form = new FormData();
+        form.set(
+          'file',
+          new File([new Uint8Array(bytes)], 'photo.jpg', { type: 'application/octet-stream' }),
+        );
+        const res = await fetch(url, { method: 'POST', headers: { Authorization: token }, body: form });
+        return { status: res.status, body: (await res.json()) as { message: string; pictureUrl?: string } };
+      };
+      const html = await upload([...new TextEncoder().encode('<html><script>alert(1)</script></html>')]);
+      const jpeg = await upload([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0xff, 0xd9]);
+      const served = await fetch(jpeg.body.pictureUrl ?? '');
+      return {
+        html,
+        jpeg,
+        served: [
+          served.status,
+          served.headers.get('content-type'),
+          served.headers.get('x-content-type-options'),
+        ],
+      };
+    },
+    { url: api('/employee/profile/picture/104'), token },
+  );
+  expect(replies.html).toEqual({ status: 400, body: { message: expect.not.stringMatching(/success/i) } });
+  expect(replies.jpeg.status).toBe(200);
+  expect(replies.jpeg.body.pictureUrl).toMatch(/^\/pictures\/profile\/[0-9a-f]{32}\.jpg$/);
+  expect(replies.served).toEqual([200, 'image/jpeg', 'nosniff']);
+});
