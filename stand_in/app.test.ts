@@ -4,6 +4,7 @@ import { createStandIn } from './app';
 import { BASE_PATH } from './context';
 import { DEMO_EMAILS, DEMO_PASSWORD } from './seed';
 import { EMPLOYEE_KEYS } from './records';
+import { DAY, dhakaDayStart, HOUR } from './attendance_days';
 
 const loginHeaders = () => ({ 'content-type': 'application/json; charset=UTF-8', etag: randomUUID() });
 
@@ -195,10 +196,18 @@ describe('test-mode control', () => {
       ).manualEntryResponseList.length;
     const before = await entries();
     control!.addScript({ method: 'POST', path: `${BASE_PATH}/attendance/manual-entry`, cutAfterStore: true });
+    // Yesterday at 10:00 in Dhaka: a day the service keeps.
+    const entryTime = dhakaDayStart(Date.now()) - DAY + 10 * HOUR;
     const res = await app.request(`${BASE_PATH}/attendance/manual-entry`, {
       method: 'POST',
       headers: { authorization: token, 'content-type': 'application/json' },
-      body: JSON.stringify({ employeeId: 104, entryTime: 1, exitTime: 2, reason: 'Visit', type: 1 }),
+      body: JSON.stringify({
+        employeeId: 104,
+        entryTime,
+        exitTime: entryTime + 8 * HOUR,
+        reason: 'Visit',
+        type: 1,
+      }),
     });
     expect(res.status).toBe(200);
     await expect(res.text()).rejects.toThrow();
