@@ -15,6 +15,8 @@ const PUNCH = api('/mobile-punch/add-new');
 const REVERSE = '/geocoder/reverse';
 /** 09:05 in Dhaka on a Monday. */
 const NOW = new Date('2026-03-02T09:05:00+06:00').getTime();
+/** 13:05 the same day: Rahim's five visits of the morning are over, Arif's of 09:10 still open. */
+const AFTERNOON = new Date('2026-03-02T13:05:00+06:00').getTime();
 
 const EMPLOYEES = { admin: 101, rahim: 104, sadia: 105, karim: 106, mitu: 107, arif: 108 } as const;
 const EMAILS: Record<number, string> = {
@@ -37,6 +39,8 @@ interface OpenOptions {
   beforeOpen?: () => Promise<void>;
   /** The first fix; none keeps the phone without a position until the test sets one. */
   position?: { latitude: number; longitude: number };
+  /** The moment the app starts, on the phone and the stand-in (NOW by default). */
+  at?: number;
 }
 
 async function openPunchScreen(
@@ -46,8 +50,9 @@ async function openPunchScreen(
   employeeId: number,
   options: OpenOptions = {},
 ) {
+  const at = options.at ?? NOW;
   await seedSignedIn(EMAILS[employeeId]);
-  await standIn.setClock(NOW);
+  await standIn.setClock(at);
   if (options.language) {
     await page.addInitScript(
       (code) => localStorage.setItem('CapacitorStorage.language_code', code),
@@ -56,7 +61,7 @@ async function openPunchScreen(
   }
   if (options.position) await page.context().setGeolocation({ ...options.position, accuracy: 10 });
   else await page.context().clearPermissions();
-  await page.clock.install({ time: NOW });
+  await page.clock.install({ time: at });
   await page.goto('/');
   await untilHomeShown(page, employeeId === 101 ? 'home-admin' : 'home-user');
   if (employeeId !== 101) await afterUserDashboard(standIn, employeeId);
@@ -194,6 +199,7 @@ test('the day: the waiting panel, then the four newest punches newest first; a c
   await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.rahim, {
     position: { latitude: 23.8103, longitude: 90.4125 },
     beforeOpen: () => standIn.script({ method: 'GET', path: DAY_PATH, delayMs: 1_500 }),
+    at: AFTERNOON,
   });
   await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_WAITING_TEXT);
   await expectAccessible(page, { state: 'waiting panel' });
@@ -211,7 +217,7 @@ test('the day: the waiting panel, then the four newest punches newest first; a c
   const query = new URL(requests[0].path, 'http://x').searchParams;
   expect([...query.keys()]).toEqual(['time', 'employeeId']);
   expect(query.get('employeeId')).toBe('104');
-  expect(Number(query.get('time'))).toBeGreaterThanOrEqual(NOW);
+  expect(Number(query.get('time'))).toBeGreaterThanOrEqual(AFTERNOON);
   await expectAccessible(page, { state: 'four punches' });
   await page.clock.runFor(1_000);
   await page.screenshot({ path: test.info().outputPath('punch-list-en.png') });
@@ -251,6 +257,7 @@ test('an open visit shows "No Data" in red; a long visit its hours and minutes; 
 }) => {
   await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.arif, {
     position: { latitude: 23.7806, longitude: 90.4074 },
+    at: AFTERNOON,
   });
   const card = page.getByTestId('mobile-punch-card');
   await expect(card).toHaveCount(1);
@@ -557,6 +564,7 @@ test('the punch screen breaks no rule of the Content-Security-Policy', async ({
   });
   await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.rahim, {
     position: { latitude: 23.8103, longitude: 90.4125 },
+    at: AFTERNOON,
   });
   await expect(page.getByTestId('mobile-punch-card')).toHaveCount(4);
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
@@ -575,6 +583,7 @@ test('screenshots: the punch screen in English and Bangla, with enlarged text', 
   await openPunchScreen(page, seedSignedIn, standIn, EMPLOYEES.rahim, {
     language: 'bn',
     position: { latitude: 23.8103, longitude: 90.4125 },
+    at: AFTERNOON,
   });
   await expect(page.getByTestId('mobile-punch-card')).toHaveCount(4);
   await expect(hint(page)).toHaveText(bn.MOBILE_PUNCH_PRESS_AND_HOLD);

@@ -303,7 +303,8 @@ test.describe('failures', () => {
     seedSignedIn,
     standIn,
   }) => {
-    const id = RAHIM_PUNCH + 2;
+    // Rahim's visit of 09:00, under way at T0.
+    const id = RAHIM_PUNCH + 1;
     await startApp(page, seedSignedIn, standIn);
     await openRemarks(page, {
       form: 'beforePunch',

@@ -282,6 +282,8 @@ test('a pending row: the photo, "/confirm_entry" at 9:59 AM, Confirm at 10:05 po
   await expectAccessible(page, { state: 'confirm entry' });
 
   await page.clock.runFor(299_900);
+  // The service's clock has moved on with the phone's.
+  await standIn.setClock(NOW + 300_000);
   await standIn.clearRequests();
   // Both taps land while the post is unanswered (the second on the busy button, not on the dialog after).
   const release = await holdRequests(page, `**${ADD_NEW}`);

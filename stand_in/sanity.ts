@@ -17,8 +17,11 @@ export const LONGEST_RANGE = 366 * DAY;
 
 /** A phone's clock may run a little ahead or behind the service's; a punch is sent when it is made. */
 export const CLOCK_WINDOW = { ahead: 5 * MINUTE, behind: 60 * MINUTE } as const;
-/** Two punches (or site entries) of one person this close together are one punch sent twice. */
-export const SAME_MOMENT = 5_000;
+/**
+ * Two punches (or site entries) of one person this close together are one punch sent twice: a person's
+ * next punch takes longer than that (the hold alone lasts 800 ms).
+ */
+export const SAME_MOMENT = 500;
 
 /** Names, e-mail addresses, office ids, place names, areas: one line of a form. */
 export const SHORT_TEXT = 255;
