@@ -123,7 +123,8 @@ function seedApplications(e: Employee, year: number, now: number): LeaveLog[] {
   });
   let k = 0;
   const log = (versions: Version[], decisions: [number, number] = [0, 0]): LeaveLog => {
-    // Made and changed by now: a version of days ahead was made an hour before the next one, or before now.
+    // Nothing made or changed after now: each version an hour before the next at the latest, the last
+    // an hour before now.
     let latest = now - HOUR;
     for (const v of [...versions].reverse()) {
       v.date = Math.min(v.date, latest);
