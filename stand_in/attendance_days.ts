@@ -235,6 +235,27 @@ export function dayAsOf(day: DemoDay, now: number, joinedAt = -Infinity): DemoDa
   return day;
 }
 
+/**
+ * The day with punches recorded while the stand-in runs (`times`, all of that day and by now): the first
+ * punch of the day is the entry and the last the exit, as the service reads a day's punches; a day with
+ * an entry is a working day, late when the entry lies after the shift's start.
+ */
+export function withPunches(employee: Employee, day: DemoDay, times: readonly number[]): DemoDay {
+  if (times.length === 0) return day;
+  const all = [day.entry, day.exit, ...times]
+    .filter((t): t is number => t !== undefined)
+    .sort((a, b) => a - b);
+  const entry = all[0];
+  const exit = all.length > 1 ? all[all.length - 1] : undefined;
+  const { employeeId, dayStart, kind } = day;
+  if (kind === 'off_day' || kind === 'holiday' || kind === 'leave')
+    return { employeeId, dayStart, kind, entry, exit };
+  const late = Math.floor((entry - (dayStart + shiftHours(employee).start * MINUTE)) / MINUTE);
+  return late > 0
+    ? { employeeId, dayStart, kind: 'late', entry, exit, lateMinutes: late }
+    : { employeeId, dayStart, kind: 'on_time', entry, exit };
+}
+
 /** One day of the employee as it stands at `now`; undefined for a day before the day of joining. */
 export function employeeDay(employee: Employee, dayStart: number, now = Infinity): DemoDay | undefined {
   const joinedAt = employee.dateOfJoin ?? -Infinity;

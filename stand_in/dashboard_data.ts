@@ -5,6 +5,7 @@ import {
   DAY,
   dhakaDayStart,
   employeeDay,
+  withPunches,
   MINUTE,
   timeText,
   timeWithSecondsText,
@@ -47,14 +48,19 @@ const expected = (t: Tally) => t.onTime + t.late + t.absent;
 
 const activeEmployees = (state: StandInState) => state.employees.filter((e) => e.status === 1);
 
-/** Statistics of today over the employees of the given shifts. */
-export function attendanceStats(state: StandInState, shiftIds: readonly number[], now: number) {
+/** Statistics of today over the employees of the given shifts, with the punches recorded so far. */
+export function attendanceStats(
+  state: StandInState,
+  shiftIds: readonly number[],
+  now: number,
+  recorded: readonly RecordedPunch[],
+) {
   const today = dhakaDayStart(now);
   const overall = emptyTally();
   const byDepartment = new Map<number, Tally>();
   for (const employee of activeEmployees(state)) {
     if (employee.shiftId === undefined || !shiftIds.includes(employee.shiftId)) continue;
-    const day = employeeDay(employee, today, now);
+    const day = punchedDay(recorded, employee, today, now);
     if (!day) continue;
     count(overall, day);
     if (employee.departmentId === undefined) continue;
@@ -125,16 +131,36 @@ export function lateByText(minutes: number): string {
   return `${Math.floor(minutes / 60)} h ${String(minutes % 60).padStart(2, '0')} min`;
 }
 
-/** A punch recorded on a terminal (or the phone) while the stand-in runs: it joins its company's feed. */
+/**
+ * A punch recorded on a terminal (or the phone) while the stand-in runs: it joins its company's feed and
+ * the employee's day.
+ */
 export interface RecordedPunch {
   readonly companyId: number;
   readonly employeeId: number;
   readonly at: number;
   readonly punchType: number;
+  /** An exit (the phone's punch that closes a visit); an entry when absent. */
+  readonly isExit?: boolean;
 }
 
-/** Punches recorded through the test-mode control route, oldest first. */
+/** Punches recorded through the app's punch or the test-mode control route, oldest first. */
 export const recordedPunches = areaState<RecordedPunch[]>(() => []);
+
+/** The employee's day as it stands at `now`, with the punches of `recorded` made that day by then. */
+export function punchedDay(
+  recorded: readonly RecordedPunch[],
+  employee: Employee,
+  dayStart: number,
+  now: number,
+): DemoDay | undefined {
+  const day = employeeDay(employee, dayStart, now);
+  if (!day) return undefined;
+  const times = recorded
+    .filter((p) => p.employeeId === employee.id && p.at <= now && dhakaDayStart(p.at) === dayStart)
+    .map((p) => p.at);
+  return withPunches(employee, day, times);
+}
 
 type FeedEntry = ReturnType<typeof feedEntry>;
 
@@ -218,7 +244,7 @@ export function attendanceFeed(
       feedEntry(
         state,
         employee,
-        { at: punch.at, isEntry: true, type: punch.punchType, id: 900_000_000 + index },
+        { at: punch.at, isEntry: punch.isExit !== true, type: punch.punchType, id: 900_000_000 + index },
         now,
       ),
     );

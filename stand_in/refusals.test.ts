@@ -573,6 +573,42 @@ describe('records the stand-in makes', () => {
     ).json.employees as Json[];
     expect(list.map((e) => e.id)).toEqual([id]);
   });
+
+  it("an employee's punch from the phone is attendance: the day, the feed and the figures read it", async () => {
+    const created = await post(ADMIN, '/employee', {
+      name: 'Nabila Karim',
+      email: 'nabila@marlek.test',
+      employeeOfficeId: 'NEW-100',
+      password: 'Nabila#2026',
+      gender: 2,
+      shiftGroupId: 61,
+      primaryDisplayText: 'Welcome',
+      secondaryDisplayText: 'Welcome',
+    });
+    const id = created.json.id as number;
+    const statsPath = '/dashboard/overall-and-department-wise-attendance?shiftId=51,52';
+    const before = (await get(ADMIN, statsPath)).json;
+    setNow(NOW + HOUR);
+    expect((await post(id, '/mobile-punch/add-new', punch(NOW + HOUR))).status).toBe(200);
+    const report = await get(
+      ADMIN,
+      `/attendance?employeeId=${id}&from=${TODAY}&sortKey=empName&order=desc&pageNumber=0&perPage=25&to=${NOW + HOUR}`,
+    );
+    const today = ((report.json.attendance as Json[])[0].attendance as Record<string, Json>)[String(TODAY)];
+    expect(today).toMatchObject({
+      isPresent: true,
+      isLate: true,
+      firstLoggedTime: '11:00 AM',
+      lastLoggedTime: '-',
+    });
+    const feed = (await get(ADMIN, '/dashboard/attendanceFeed')).json.attendanceFeedEntryList as Json[];
+    expect(feed[0]).toMatchObject({ employeeId: id, punchType: 6, inOutOrBoth: 1, displayTime: '11:00 AM' });
+    const after = (await get(ADMIN, statsPath)).json;
+    expect([after.totalEmployee, after.late]).toEqual([
+      before.totalEmployee as number,
+      (before.late as number) + 1,
+    ]);
+  });
 });
 
 describe('the demo day at 09:00 and 18:00 in Dhaka', () => {

@@ -16,12 +16,12 @@ import {
   dateText,
   dayStartsBetween,
   durationText,
-  employeeDays,
+  type DemoDay,
   missingFromReport,
 } from '../attendance_days';
 import { errorReply, readJsonBody } from '../body';
 import { boundedTexts, nearNow, reportRange, short } from '../sanity';
-import { attendanceFeed, attendanceStats, recordedPunches } from '../dashboard_data';
+import { attendanceFeed, attendanceStats, punchedDay, recordedPunches } from '../dashboard_data';
 import type { Context } from 'hono';
 import type { RouteContext, StandInApp, StandInEnv } from '../context';
 import { done, qInt, qIntList, readQuery } from '../route_helpers';
@@ -75,7 +75,10 @@ export function register(api: StandInApp, ctx: RouteContext): void {
     const dayStarts = dayStartsBetween(q.data.from, q.data.to, ctx.now());
     const attendance = selected.page.map((e) => {
       const days =
-        siteAttendanceDays(ctx.state, e, dayStarts, ctx.now()) ?? employeeDays(e, dayStarts, ctx.now());
+        siteAttendanceDays(ctx.state, e, dayStarts, ctx.now()) ??
+        dayStarts
+          .map((day) => punchedDay(recordedPunches(ctx.state), e, day, ctx.now()))
+          .filter((d): d is DemoDay => d !== undefined);
       const worked = days.reduce((sum, d) => sum + (d.entry && d.exit ? d.exit - d.entry : 0), 0);
       return {
         attendance: Object.fromEntries(
@@ -112,7 +115,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       .split(',')
       .filter((id) => /^-?\d+$/.test(id))
       .map(Number);
-    return c.json(attendanceStats(companyView(c), shiftIds, ctx.now()));
+    return c.json(attendanceStats(companyView(c), shiftIds, ctx.now(), recordedPunches(ctx.state)));
   });
   // The feed of the signed-in employee's company: a new company's holds only its recorded punches.
   api.get('/dashboard/attendanceFeed', adminOnly, (c) =>

@@ -4,7 +4,8 @@
 // file store serves them, each under a name nobody can guess: a seeded punch's is drawn, an uploaded one
 // is sent back as it came, with its own type.
 import { z } from 'zod';
-import { recordFor, requireSelfOrAdmin, SELF, SELF_OR_ADMIN } from '../access';
+import { companyOf, recordFor, requireSelfOrAdmin, SELF, SELF_OR_ADMIN } from '../access';
+import { PUNCH_TYPE, recordedPunches } from '../dashboard_data';
 import { dhakaDayStart } from '../attendance_days';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
@@ -189,8 +190,18 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       return errorReply(c, 409, 'This punch has already been recorded');
     const day = dhakaDayStart(b.punchTime);
     const open = own.find((p) => p.exitTime === null && dhakaDayStart(p.punchTime) === day);
+    // The punch is attendance too: it joins the company's feed and the employee's day.
+    const record = (isExit: boolean) =>
+      recordedPunches(ctx.state).push({
+        companyId: companyOf(ctx.state, c.get('employee')) ?? 0,
+        employeeId,
+        at: b.punchTime,
+        punchType: PUNCH_TYPE.mobile,
+        isExit,
+      });
     if (open && b.punchTime >= open.punchTime) {
       keep(ctx.state, open).exitTime = b.punchTime;
+      record(true);
       return done(c, 'Punch recorded successfully', { punchSummaryId: open.id });
     }
     const punch: Punch = {
@@ -203,6 +214,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       photo: null,
     };
     punches(ctx.state).push(punch);
+    record(false);
     return done(c, 'Punch recorded successfully', { punchSummaryId: punch.id });
   });
 
