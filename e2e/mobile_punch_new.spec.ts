@@ -507,6 +507,7 @@ test('a day that did not come says so with a Retry, the bar, map and button kept
         status: 500,
         body: { message: 'Database unavailable' },
       }),
+    at: AFTERNOON,
   });
   const failure = page.getByTestId('mobile-punch-day-failure');
   await expect(failure).toContainText('Database unavailable');
