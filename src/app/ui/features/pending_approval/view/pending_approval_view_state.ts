@@ -11,7 +11,7 @@ import { shownFailure } from '../../../common/functions/failure_text';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
 import { PathArgumentLeaveDetails } from '../../leave_details/model/path_argument_leave_details';
-import { DialogString } from '../../leave_details/model/dialog_string';
+import { DialogString } from '../dialog_string';
 import { logScreen } from '../pending_approval_analytics';
 import { PendingApprovalPresenter } from '../pending_approval_presenter';
 import { PendingApprovalData } from '../model/pending_approval_data';
@@ -282,7 +282,7 @@ export class PendingApprovalViewState extends Redrawable {
     const table = new DialogString();
     void showResultDialog({
       title: getTranslated(table.title(code)),
-      description: getTranslated(table.details(code)),
+      description: getTranslated(table.text(code)),
       buttonText: getTranslated('OK'),
       isSuccess: true,
     });
