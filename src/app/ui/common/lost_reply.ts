@@ -2,7 +2,7 @@
 // may still have been recorded by the server, and the protocol has no way to send it twice safely. So
 // before the screen offers it again, it loads the list the record would be in and says what it found.
 import type { ReplyOutcome } from '../../base/api/reply_outcome';
-import { translationKey } from '../../localization/localization_constants';
+import { getTranslated, translationKey } from '../../localization/localization_constants';
 
 /** What the list said of a send whose reply was lost. */
 export type RecordCheck = 'recorded' | 'absent' | 'unchecked';
@@ -22,4 +22,20 @@ export async function checkRecorded<T>(
   const outcome = await load();
   if (!outcome.ok) return 'unchecked';
   return (outcome.value ?? []).some(isTheRecord) ? 'recorded' : 'absent';
+}
+
+/**
+ * What the screen says after the check: whether the send was recorded, and the finding's text in the
+ * app's language. A check that throws leaves it unchecked.
+ */
+export async function lostReplyFinding(
+  check: () => Promise<RecordCheck>,
+): Promise<{ recorded: boolean; text: string }> {
+  let found: RecordCheck;
+  try {
+    found = await check();
+  } catch {
+    found = 'unchecked';
+  }
+  return { recorded: found === 'recorded', text: getTranslated(LOST_REPLY_TEXT[found]) };
 }

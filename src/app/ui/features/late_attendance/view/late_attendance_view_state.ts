@@ -1,6 +1,7 @@
 // The late screen's fields and handlers; made once per screen, testable without a DOM.
 import { addDays, addMonths, isAfter, isBefore, startOfDay, startOfMonth } from 'date-fns';
 import { RequestState } from '../../../../base/request_state';
+import { speaksOfSuccess } from '../../../../base/api/send_outcome';
 import { getTranslated } from '../../../../localization/localization_constants';
 import { systemStatusBar } from '../../../../platform/status_bar';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_dialog';
@@ -13,7 +14,7 @@ import type { LateApplySuccess } from '../model/late_apply_success';
 import type { LateAttendanceData } from '../model/late_attendance_data';
 import type { LateAttendanceRecord } from '../model/late_attendance_record';
 import { LoadWatch } from '../../../common/load_watch';
-import { LOST_REPLY_TEXT, type RecordCheck } from '../../../common/lost_reply';
+import { lostReplyFinding } from '../../../common/lost_reply';
 import { Redrawable } from '../../../common/redrawable';
 import { shownFailure } from '../../../common/functions/failure_text';
 
@@ -134,7 +135,7 @@ export class LateAttendanceViewState extends Redrawable {
     // Each reply is handled once.
     lateApplySuccess.requestState = RequestState.init;
     // A 200 is a success only when its message says so.
-    if (state === RequestState.completed && lateApplySuccess.message.toLowerCase().includes('success')) {
+    if (state === RequestState.completed && speaksOfSuccess(lateApplySuccess.message)) {
       this.guard.release();
       this.onApplied(getTranslated('LATE_APPLICATION_SUCCESSFUL'));
     } else if (state === RequestState.error && lateApplySuccess.replyLost && this.sent) {
@@ -160,15 +161,11 @@ export class LateAttendanceViewState extends Redrawable {
 
   /** No reply could be read: the late applications say whether it was recorded; if not, all stays. */
   private async afterLostReply(sent: { day: number; reason: string }): Promise<void> {
-    let check: RecordCheck;
-    try {
-      check = await this.presenter.findApplication(this.employeeId, sent.day, sent.reason);
-    } catch {
-      check = 'unchecked';
-    }
+    const { recorded, text } = await lostReplyFinding(() =>
+      this.presenter.findApplication(this.employeeId, sent.day, sent.reason),
+    );
     this.guard.release();
-    const text = getTranslated(LOST_REPLY_TEXT[check]);
-    if (check === 'recorded') {
+    if (recorded) {
       this.onApplied(text);
       return;
     }

@@ -23,7 +23,7 @@ import type { LeaveApproveData } from '../model/leave_approve_data';
 import { PresenterCallConditions } from '../model/presenter_call_conditions';
 import type { RemainingLeaveListItem } from '../../leave_details/model/remaining_leave_response';
 import { LoadWatch } from '../../../common/load_watch';
-import { LOST_REPLY_TEXT, type RecordCheck } from '../../../common/lost_reply';
+import { lostReplyFinding } from '../../../common/lost_reply';
 import { Redrawable } from '../../../common/redrawable';
 import { shownFailure } from '../../../common/functions/failure_text';
 
@@ -211,15 +211,9 @@ export class LeaveApplyViewState extends Redrawable {
    * ends as after a success; otherwise everything entered stays, for the user to send again.
    */
   private async afterLostReply(sent: LeaveApplication): Promise<void> {
-    let check: RecordCheck;
-    try {
-      check = await this.presenter.findApplication(sent);
-    } catch {
-      check = 'unchecked';
-    }
+    const { recorded, text } = await lostReplyFinding(() => this.presenter.findApplication(sent));
     this.guard.release();
-    const text = getTranslated(LOST_REPLY_TEXT[check]);
-    if (check === 'recorded') {
+    if (recorded) {
       logScreen(leaveApplyScreenName('success', this));
       await this.onSuccessLeaveApply(text);
       return;

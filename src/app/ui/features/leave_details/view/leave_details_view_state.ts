@@ -1,5 +1,6 @@
 // The leave details screen's fields and handlers; made once per screen, testable without a DOM.
 import { RequestState } from '../../../../base/request_state';
+import { speaksOfSuccess } from '../../../../base/api/send_outcome';
 import type { BaseModel } from '../../../../base/base_model';
 import { getTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
@@ -202,7 +203,7 @@ export class LeaveDetailsViewState extends Redrawable {
     this.decided = true;
     this.write(this.prefs.setLeaveApprove(true));
     this.fetchAllData();
-    if (!this.mounted || !message.toLowerCase().includes('success')) return;
+    if (!this.mounted || !speaksOfSuccess(message)) return;
     const table = new DialogString();
     void showResultDialog({
       title: getTranslated(table.title(code)),

@@ -6,7 +6,7 @@ import { RequestState } from '../../../../base/request_state';
 import { getTranslated } from '../../../../localization/localization_constants';
 import { debugLog } from '../../../../util/debug_log';
 import { shownFailure } from '../../../common/functions/failure_text';
-import { LOST_REPLY_TEXT, type RecordCheck } from '../../../common/lost_reply';
+import { lostReplyFinding } from '../../../common/lost_reply';
 import { showResultDialog } from '../../../common/result_dialog';
 import type { SubmitGuard } from '../../../common/submit_guard';
 import type { FieldVisit, Presenter, SentApplication } from '../contract';
@@ -103,13 +103,10 @@ export class ApplicationSend {
 
   /** No reply could be read: the employee's manual entries say whether it was recorded; if not, all stays. */
   private async afterLostReply(kind: ApplicationKind, sent: SentApplication): Promise<void> {
-    let check: RecordCheck;
-    try {
-      check = await this.presenter.findApplication(this.form.employeeId, sent);
-    } catch {
-      check = 'unchecked';
-    }
-    this.ended(kind, check === 'recorded', getTranslated(LOST_REPLY_TEXT[check]));
+    const { recorded, text } = await lostReplyFinding(() =>
+      this.presenter.findApplication(this.form.employeeId, sent),
+    );
+    this.ended(kind, recorded, text);
   }
 
   /** Accepted: the success dialog (`text`, else the usual one) and the form starts again; else all stays. */
