@@ -21,21 +21,28 @@ export function useModel<M extends BaseModel>(model: M): M {
 }
 
 /**
- * Creates the screen's model once and disposes it when the screen unmounts. The dispose waits a
- * microtask, so StrictMode's unmount-and-remount of effects does not silence a live model.
+ * Disposes the screen's `models` when the screen unmounts. The dispose waits a microtask, so StrictMode's
+ * unmount-and-remount of effects does not silence live models.
  */
-export function useScreenModel<M extends BaseModel>(create: () => M): M {
-  const [model] = useState(create);
+export function useDisposeOnUnmount<M>(models: M, dispose: (models: M) => void): void {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       queueMicrotask(() => {
-        if (!mounted.current) model.dispose();
+        if (!mounted.current) dispose(models);
       });
     };
-  }, [model]);
+  }, [models, dispose]);
+}
+
+const disposeModel = (model: BaseModel) => model.dispose();
+
+/** Creates the screen's model once and disposes it when the screen unmounts. */
+export function useScreenModel<M extends BaseModel>(create: () => M): M {
+  const [model] = useState(create);
+  useDisposeOnUnmount(model, disposeModel);
   return useModel(model);
 }
 

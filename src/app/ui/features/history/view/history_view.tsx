@@ -20,6 +20,7 @@ import { translationKey, useTranslated } from '../../../../localization/localiza
 import { NavigationService } from '../../../../route/navigation_service';
 import { EmployeePicture } from '../../../common/employee_picture';
 import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
+import { useScrollElement } from '../../../common/use_scroll_element';
 import { useRedrawable } from '../../../common/redrawable';
 import type { EmployeeListItem } from '../../employee_list/model/employee_list_item';
 import {
@@ -207,15 +208,7 @@ function EmployeeHeader({ state }: { state: HistoryViewState }) {
 
 function TabPage({ state, tab }: { state: HistoryViewState; tab: number }) {
   const t = useTranslated();
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((element) => live && setScrollParent(element));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { content, scrollElement: scrollParent } = useScrollElement();
   const meta = TABS[tab];
   const body = state.tabBody(tab);
   return (

@@ -2,11 +2,13 @@
 // none waits, otherwise the leave, late and manual-entry tabs of cards. The pending tab of both home bars
 // and the route "/pending_approval".
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { useDisposeOnUnmount } from '../../../../base/use_model';
 import { translationKey, useTranslated } from '../../../../localization/localization_constants';
 import { assetUrl } from '../../../common/asset_url';
 import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
+import { useScrollElement } from '../../../common/use_scroll_element';
 import { LoadFailure } from '../../../common/load_failure';
 import type { PendingLate } from '../model/pending_late';
 import type { PendingLeave } from '../model/pending_leave';
@@ -36,17 +38,7 @@ export interface PendingApprovalViewProps {
 export function PendingApprovalView({ employeeId }: PendingApprovalViewProps) {
   const [state] = useState(() => new PendingApprovalViewState(employeeId));
   const [models] = useState(createPendingApprovalModels);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // StrictMode remounts at once; only a real unmount disposes the models.
-      queueMicrotask(() => {
-        if (!mounted.current) disposePendingApprovalModels(models);
-      });
-    };
-  }, [models]);
+  useDisposeOnUnmount(models, disposePendingApprovalModels);
   return (
     <PendingApprovalModelContext.Provider value={models}>
       <PendingBody state={state} />
@@ -180,15 +172,7 @@ function TabPage({
   withTabs: boolean;
   version: number;
 }) {
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((element) => live && setScrollParent(element));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { content, scrollElement: scrollParent } = useScrollElement();
   const meta = TABS[tab];
   const count = [state.leaveList, state.lateList, state.manualEntryList][tab].length;
   const failed = state.failedKinds;
