@@ -19,16 +19,22 @@ export function speaksOfSuccess(message: string): boolean {
   return message.toLowerCase().includes('success');
 }
 
-/** The "message" text of a JSON object body, or undefined. */
-export function messageOf(body: string): string | undefined {
+/** The decoded body when it is a JSON object; undefined otherwise. */
+export function jsonObjectOf(body: string): Record<string, unknown> | undefined {
   try {
     const json: unknown = JSON.parse(body);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-    const message = (json as Record<string, unknown>).message;
-    return typeof message === 'string' ? message : undefined;
+    return typeof json === 'object' && json !== null && !Array.isArray(json)
+      ? (json as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** The "message" text of a JSON object body, or undefined. */
+export function messageOf(body: string): string | undefined {
+  const message = jsonObjectOf(body)?.message;
+  return typeof message === 'string' ? message : undefined;
 }
 
 /**

@@ -3,7 +3,7 @@
 // key may be missing), any other status is a failure with that message. No reply, a body that is not a
 // JSON object, one without a text "message" or a list that cannot be read give "Something went wrong".
 import type { ApiResult } from '../../../base/api/api_result';
-import { SOMETHING_WENT_WRONG } from '../../../base/api/send_outcome';
+import { jsonObjectOf, SOMETHING_WENT_WRONG } from '../../../base/api/send_outcome';
 import type { BaseModel } from '../../../base/base_model';
 import { RequestState } from '../../../base/request_state';
 import { GetMobilePunchList } from '../../../data/api/mobile_punch/get_mobile_punch_list';
@@ -34,18 +34,6 @@ interface ListRequest<L> {
   readonly tag: string;
 }
 
-/** The decoded body when it is a JSON object; undefined otherwise. */
-function objectOf(body: string): Record<string, unknown> | undefined {
-  try {
-    const json: unknown = JSON.parse(body);
-    return typeof json === 'object' && json !== null && !Array.isArray(json)
-      ? (json as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 async function fetchList<L>({ request, model, read, store, label, tag }: ListRequest<L>): Promise<void> {
   const fail = (message: string) => {
     model.setMessage(message);
@@ -65,7 +53,7 @@ async function fetchList<L>({ request, model, read, store, label, tag }: ListReq
   }
   const { status, body } = result.value;
   debugLog(label, body);
-  const json = objectOf(body);
+  const json = jsonObjectOf(body);
   if (!json || typeof json.message !== 'string') {
     fail(SOMETHING_WENT_WRONG);
     return;
