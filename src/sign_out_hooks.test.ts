@@ -6,12 +6,9 @@ import { ErrorHandler } from './app/base/api/error_handler';
 import { startTestServer, type TestServer } from './app/base/api/test_http_server';
 import { DatabaseProvider } from './app/data/database/database_provider';
 import { usePreferencesForTests, type PreferencesStore } from './app/platform/key_value_store';
-import {
-  NavigationService,
-  NavigatorState,
-  type PageRoute,
-  type RouteSettings,
-} from './app/route/navigation_service';
+import { NavigationService } from './app/route/navigation_service';
+import type { PageRoute, RouteSettings } from './app/route/navigation_routes';
+import { NavigatorState } from './app/route/navigation_stack';
 import { setDebugLogSink } from './app/util/debug_log';
 import { registerSignOutHooks } from './sign_out_hooks';
 

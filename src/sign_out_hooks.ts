@@ -2,7 +2,8 @@
 // sign-in screen is left alone on the navigator.
 import { ErrorHandler } from './app/base/api/error_handler';
 import { clearLocalDataAfterAuthError } from './app/data/database/sign_out_cleanup';
-import { NavigationService, RoutePredicates } from './app/route/navigation_service';
+import { NavigationService } from './app/route/navigation_service';
+import { RoutePredicates } from './app/route/navigation_routes';
 
 /** Opens "/" and removes every route beneath it; nothing happens before the navigator exists. */
 export function openSignInAlone(): void {

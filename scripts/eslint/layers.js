@@ -10,7 +10,8 @@ const SRC = path.resolve(import.meta.dirname, '../../src');
 export function layerOf(absFile) {
   const rel = path.relative(SRC, absFile).split(path.sep).join('/');
   if (rel.startsWith('..')) return null;
-  if (/^app\/route\/navigation_service(\.|\/|$)/.test(rel)) return { layer: 0 };
+  // The navigator's stack, service and hooks (app/route/navigation_*), so that shared code can navigate.
+  if (/^app\/route\/navigation_[a-z_]+(\.|$)/.test(rel)) return { layer: 0 };
   // The shared records are leaf modules (zod only); the preferences store in util reads them.
   if (/^app\/data\/model\//.test(rel)) return { layer: 0 };
   if (/^(app\/(base|util|platform)|resource)\//.test(rel)) return { layer: 0 };

@@ -38,6 +38,12 @@ describe('the layer rule', () => {
       /may not import "login\/home\/route"/,
     ],
     [
+      'a navigator module importing the route table',
+      'src/app/route/navigation_probe.ts',
+      "import { x } from './route_generator';",
+      /"base\/util\/platform" code may not import "login\/home\/route"/,
+    ],
+    [
       "a feature importing another feature's presenter",
       'src/app/ui/features/profile/probe.ts',
       "import { x } from '../settings/settings_presenter';",
@@ -61,9 +67,9 @@ describe('the layer rule', () => {
       "import { a } from '../settings/model/probe_record';",
     ],
     [
-      'ui/common importing the navigation service',
+      "ui/common importing the navigator's service, hooks and stack",
       'src/app/ui/common/probe.ts',
-      "import { a } from '../../route/navigation_service';",
+      "import { a } from '../../route/navigation_service';\nimport { b } from '../../route/navigation_hooks';\nimport type { c } from '../../route/navigation_stack';",
     ],
     [
       'home importing a feature',

@@ -7,7 +7,8 @@ import {
 import type { AnalyticsDeviceInfo } from '../platform/analytics_device_info';
 import type { Connectivity, ConnectivityResult } from '../platform/connectivity';
 import { RecordingCrashReporter, setCrashReporterForTests } from '../platform/crash_reporter';
-import { NavigatorState, type PageRoute } from '../route/navigation_service';
+import type { PageRoute } from '../route/navigation_routes';
+import { NavigatorState } from '../route/navigation_stack';
 import { setDebugLogSink } from '../util/debug_log';
 import { AnalyticsService, CUSTOMER_DATA_EVENT } from './analytic_service';
 import { locator, setupLocator } from './locator';

@@ -6,7 +6,7 @@ import {
   type Connectivity,
   type ConnectivityResult,
 } from '../platform/connectivity';
-import type { AppRoute, NavigatorObserver } from '../route/navigation_service';
+import type { AppRoute, NavigatorObserver } from '../route/navigation_routes';
 import { debugLog } from '../util/debug_log';
 
 export const CUSTOMER_DATA_EVENT = 'Analytics_customer_data';

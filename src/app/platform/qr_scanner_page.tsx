@@ -1,7 +1,8 @@
 // The scanner's full-screen page and its two engines. The page closes its own stack entry with the text
 // read; "Cancel" and back close it with nothing. However it closes, its camera stops. Loaded only when a scan starts (jsqr comes with it).
 import { useEffect, useRef, useState } from 'react';
-import { NavigationService, useRouteEntry } from '../route/navigation_service';
+import { NavigationService } from '../route/navigation_service';
+import { useRouteEntry } from '../route/navigation_hooks';
 import { CameraAccessError, cameraService, type CameraController, type CameraService } from './camera';
 import { decodeQrFrame } from './qr_decode';
 import type { QrScanOptions } from './qr_scanner';

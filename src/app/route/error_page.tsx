@@ -2,7 +2,9 @@
 import { IonContent } from '@ionic/react';
 import { useTranslated } from '../localization/localization_constants';
 import { BackAppBar } from '../ui/common/back_app_bar';
-import { NavigationService, RoutePredicates, useRouteEntry } from './navigation_service';
+import { NavigationService } from './navigation_service';
+import { useRouteEntry } from './navigation_hooks';
+import { RoutePredicates } from './navigation_routes';
 
 // With nothing beneath (a screen opened in place of the sign-in screen), back leads to the start.
 const backToStart = () =>

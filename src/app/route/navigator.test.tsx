@@ -5,7 +5,9 @@ import { historyBackButton, setBackButtonForTests, type BackButton } from '../pl
 import { RecordingCrashReporter, setCrashReporterForTests } from '../platform/crash_reporter';
 import { Navigator } from './navigator';
 import { FakeBackButton, mountNavigator } from './navigator_test_harness';
-import { NavigationService, useBackHandler, type PageRoute, type RouteSettings } from './navigation_service';
+import { NavigationService } from './navigation_service';
+import { useBackHandler } from './navigation_hooks';
+import type { PageRoute, RouteSettings } from './navigation_routes';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);

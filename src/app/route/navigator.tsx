@@ -1,6 +1,6 @@
 // The app's one navigator on screen: every page of the stack stays mounted (covered pages hidden, so they
 // keep their state), and dialogs are modal layers above the page beneath them. See navigation_service.ts
-// for how the app root mounts it.
+// for how the app root mounts it, and navigation_stack.ts for the stack it shows.
 import { isPlatform } from '@ionic/react';
 import {
   Component,
@@ -22,19 +22,15 @@ import {
 import { backButton } from '../platform/back_button';
 import { reportCrash } from '../platform/crash_reporter';
 import { LazyErrorPage } from './lazy_error_page';
+import { NavigationService, type NavigatorKey } from './navigation_service';
 import {
-  NavigationService,
-  NavigatorState,
   NavigatorStateContext,
   RouteEntryContext,
   dialogDescriptionId,
   dialogTitleId,
-  type NavigatorKey,
-  type NavigatorObserver,
-  type PageRoute,
-  type RouteEntry,
-  type RouteSettings,
-} from './navigation_service';
+} from './navigation_hooks';
+import type { NavigatorObserver, PageRoute, RouteEntry, RouteSettings } from './navigation_routes';
+import { NavigatorState } from './navigation_stack';
 import './navigator.css';
 
 export interface NavigatorProps {

@@ -3,13 +3,9 @@ import { act, render } from '@testing-library/react';
 import { LocalizationScope, type Locale } from '../localization/demo_localization';
 import type { BackButton } from '../platform/back_button';
 import { Navigator } from './navigator';
-import {
-  NavigationService,
-  type NavigatorObserver,
-  type NavigatorState,
-  type PageRoute,
-  type RouteSettings,
-} from './navigation_service';
+import { NavigationService } from './navigation_service';
+import type { NavigatorObserver, PageRoute, RouteSettings } from './navigation_routes';
+import type { NavigatorState } from './navigation_stack';
 
 /** A page per name showing `page <name>`, for tests that need pages but not the route table. */
 export const namedPages = (settings: RouteSettings): PageRoute => ({

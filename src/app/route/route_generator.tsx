@@ -34,7 +34,7 @@ import { EmployeeListView } from '../ui/features/employee_list/model/employee_li
 import type { EmployeeDirectoryListItem } from '../ui/features/employee_list/model/employee_directory_list_item';
 import { LoginView } from '../ui/login/view/login_view';
 import { LazyErrorPage } from './lazy_error_page';
-import type { PageRoute, RouteSettings } from './navigation_service';
+import type { PageRoute, RouteSettings } from './navigation_routes';
 import type { SettingsViewProps } from '../ui/features/settings/view/settings_view';
 import type { LeaveDetailsViewProps } from '../ui/features/leave_details/view/leave_details_view';
 import type { LeaveAdjustViewProps } from '../ui/features/leave_adjust/view/leave_adjust_view';

@@ -3,7 +3,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useTranslated } from '../../localization/localization_constants';
-import { NavigationService, useCanGoBack, useCloseControl } from '../../route/navigation_service';
+import { NavigationService } from '../../route/navigation_service';
+import { useCanGoBack, useCloseControl } from '../../route/navigation_hooks';
 
 export function BackAppBar({
   title,

@@ -5,7 +5,8 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslated } from '../../localization/localization_constants';
-import { NavigationService, useCloseControl } from '../../route/navigation_service';
+import { NavigationService } from '../../route/navigation_service';
+import { useCloseControl } from '../../route/navigation_hooks';
 
 const popPage = () => void NavigationService.getCurrentState()?.maybePop();
 

@@ -1,11 +1,7 @@
 // The general alert: an optional title, a text and one or two buttons. Shown with `showCommonDialog`.
 import type { CSSProperties } from 'react';
-import {
-  NavigationService,
-  dialogDescriptionId,
-  dialogTitleId,
-  useRouteEntry,
-} from '../../route/navigation_service';
+import { NavigationService } from '../../route/navigation_service';
+import { dialogDescriptionId, dialogTitleId, useRouteEntry } from '../../route/navigation_hooks';
 import { ColorUtil, cssColor } from '../../util/color_util';
 import { closeDialog } from './dialog_navigation';
 import './dialogs.css';

@@ -1,6 +1,8 @@
 // How the common dialogs close themselves: only their own stack entry, and only while it is on top, so a
 // late press or timer can never close the screen beneath.
-import { NavigationService, type NavigatorState, type RouteEntry } from '../../route/navigation_service';
+import { NavigationService } from '../../route/navigation_service';
+import type { RouteEntry } from '../../route/navigation_routes';
+import type { NavigatorState } from '../../route/navigation_stack';
 
 function navigatorFor(entry: RouteEntry | null): NavigatorState | null {
   const state = NavigationService.getCurrentState();

@@ -1,10 +1,6 @@
 // A title and a text without buttons; the code that opens it closes it.
-import {
-  NavigationService,
-  dialogDescriptionId,
-  dialogTitleId,
-  useRouteEntry,
-} from '../../route/navigation_service';
+import { NavigationService } from '../../route/navigation_service';
+import { dialogDescriptionId, dialogTitleId, useRouteEntry } from '../../route/navigation_hooks';
 import { Gap, ResultCard } from './result_card';
 import './dialogs.css';
 

@@ -2,7 +2,8 @@
 // the text, so a dialog opened again can start with what was typed before.
 import { IonInput } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { NavigationService, dialogTitleId, useRouteEntry } from '../../route/navigation_service';
+import { NavigationService } from '../../route/navigation_service';
+import { dialogTitleId, useRouteEntry } from '../../route/navigation_hooks';
 import { DIALOG_BUTTON_COLOR } from './common_dialog';
 import { closeDialog } from './dialog_navigation';
 import './dialogs.css';

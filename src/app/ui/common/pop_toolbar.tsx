@@ -4,7 +4,8 @@ import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/rea
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslated } from '../../localization/localization_constants';
-import { NavigationService, useCloseControl } from '../../route/navigation_service';
+import { NavigationService } from '../../route/navigation_service';
+import { useCloseControl } from '../../route/navigation_hooks';
 
 // The screen beneath is told to refresh, by the arrow and by back alike.
 const popAndRefresh = () => void NavigationService.getCurrentState()?.pop(true);

@@ -3,7 +3,7 @@
 // opened again shows it.
 import { useId, useState } from 'react';
 import { useTranslated } from '../../localization/localization_constants';
-import { dialogTitleId, useRouteEntry } from '../../route/navigation_service';
+import { dialogTitleId, useRouteEntry } from '../../route/navigation_hooks';
 import { closeDialog } from './dialog_navigation';
 import './reason_field_dialog.css';
 

@@ -19,7 +19,8 @@ import { IonDatetime, IonModal } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useDemoLocalization } from '../../localization/demo_localization';
 import { useTranslated } from '../../localization/localization_constants';
-import { NavigationService, useRouteEntry } from '../../route/navigation_service';
+import { NavigationService } from '../../route/navigation_service';
+import { useRouteEntry } from '../../route/navigation_hooks';
 import './report_date_picker.css';
 
 export interface ReportDatePickerOptions {

@@ -1,10 +1,6 @@
 // The outcome of an operation, in its success or failure form.
-import {
-  NavigationService,
-  dialogDescriptionId,
-  dialogTitleId,
-  useRouteEntry,
-} from '../../route/navigation_service';
+import { NavigationService } from '../../route/navigation_service';
+import { dialogDescriptionId, dialogTitleId, useRouteEntry } from '../../route/navigation_hooks';
 import { useTranslated } from '../../localization/localization_constants';
 import { assetUrl } from './asset_url';
 import { closeDialog, closeDialogAndOpener } from './dialog_navigation';

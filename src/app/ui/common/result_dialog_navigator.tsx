@@ -1,5 +1,6 @@
 // The success dialog whose button closes it and the screen that opened it, then runs an action.
-import { NavigationService, useRouteEntry } from '../../route/navigation_service';
+import { NavigationService } from '../../route/navigation_service';
+import { useRouteEntry } from '../../route/navigation_hooks';
 import { useTranslated } from '../../localization/localization_constants';
 import { closeDialogAndOpener } from './dialog_navigation';
 import { ResultContent } from './result_dialog';

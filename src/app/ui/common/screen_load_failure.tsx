@@ -3,7 +3,8 @@
 // connection at all.
 import { IonContent } from '@ionic/react';
 import { useTranslated } from '../../localization/localization_constants';
-import { NavigationService, useCanGoBack } from '../../route/navigation_service';
+import { NavigationService } from '../../route/navigation_service';
+import { useCanGoBack } from '../../route/navigation_hooks';
 import './screen_load_failure.css';
 
 export function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {

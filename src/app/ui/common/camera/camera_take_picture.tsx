@@ -16,7 +16,8 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { translationKey, useTranslated } from '../../../localization/localization_constants';
 import { cameraService, type CameraDescription } from '../../../platform/camera';
 import type { FileRef } from '../../../platform/file_ref';
-import { NavigationService, useRouteEntry } from '../../../route/navigation_service';
+import { NavigationService } from '../../../route/navigation_service';
+import { useRouteEntry } from '../../../route/navigation_hooks';
 import { TakePictureState, type CameraPhase } from './take_picture_state';
 import { useObjectUrl } from '../use_object_url';
 import './camera.css';

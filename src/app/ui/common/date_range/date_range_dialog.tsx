@@ -7,12 +7,8 @@
 import { format, isSameDay, isSameMonth, type Locale } from 'date-fns';
 import { useState } from 'react';
 import { useTranslated } from '../../../localization/localization_constants';
-import {
-  NavigationService,
-  dialogDescriptionId,
-  dialogTitleId,
-  useRouteEntry,
-} from '../../../route/navigation_service';
+import { NavigationService } from '../../../route/navigation_service';
+import { dialogDescriptionId, dialogTitleId, useRouteEntry } from '../../../route/navigation_hooks';
 import { closeDialog } from '../dialog_navigation';
 import {
   canShowMonth,

@@ -24,7 +24,8 @@ import {
   type SystemStatusBar,
 } from '../../../platform/status_bar';
 import { FakeBackButton, mountNavigator } from '../../../route/navigator_test_harness';
-import { NavigationService, type PageRoute, type RouteSettings } from '../../../route/navigation_service';
+import { NavigationService } from '../../../route/navigation_service';
+import type { PageRoute, RouteSettings } from '../../../route/navigation_routes';
 import { setDebugLogSink } from '../../../util/debug_log';
 import { SharedPrefUtil } from '../../../util/shared_pref/shared_pref_util';
 import { PathArgumentProfile } from '../../features/profile/model/path_argument_profile';

@@ -3,7 +3,7 @@ import { IonFooter } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useModel } from '../../../base/use_model';
 import { systemStatusBar } from '../../../platform/status_bar';
-import { useBackHandler } from '../../../route/navigation_service';
+import { useBackHandler } from '../../../route/navigation_hooks';
 import { cssColor, ColorUtil } from '../../../util/color_util';
 import { AppConfig } from '../../../../app_config';
 import { EmployeeListItem } from '../../features/employee_list/model/employee_list_item';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { Employee } from '../../../data/model/employee';
 import { MOBILE_PUNCH_MODULE, Office } from '../../../data/model/office';
 import { useTranslated } from '../../../localization/localization_constants';
-import { dialogTitleId, useRouteEntry } from '../../../route/navigation_service';
+import { dialogTitleId, useRouteEntry } from '../../../route/navigation_hooks';
 
 /** The sheet's height in logical pixels. */
 export function sheetHeight(user: Employee, isAdmin: boolean): number {

@@ -7,7 +7,7 @@ import { usePreferencesForTests, type PreferencesStore } from '../../../platform
 import { setDebugLogSink } from '../../../util/debug_log';
 import { locator, setupLocator } from '../../../analytics_service/locator';
 import { mountNavigator, namedPages } from '../../../route/navigator_test_harness';
-import type { RouteSettings } from '../../../route/navigation_service';
+import type { RouteSettings } from '../../../route/navigation_routes';
 import type { SendLogin } from '../login_repository';
 import { sixMonthCutOff } from '../six_month_cut_off';
 import { LoginView } from './login_view';

@@ -6,7 +6,7 @@ import { RequestState } from '../../../base/request_state';
 import { useAfterBuild, useScreenModel } from '../../../base/use_model';
 import { useTranslated } from '../../../localization/localization_constants';
 import { keyboardInset } from '../../../platform/keyboard_inset';
-import { useRouteEntry } from '../../../route/navigation_service';
+import { useRouteEntry } from '../../../route/navigation_hooks';
 import { cssColor } from '../../../util/color_util';
 import { assetUrl } from '../../common/asset_url';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../common/common_dialog';

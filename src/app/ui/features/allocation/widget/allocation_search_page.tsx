@@ -5,7 +5,8 @@ import { IonChip, IonContent, IonHeader, IonIcon, IonLabel, IonModal, IonToolbar
 import { closeCircle } from 'ionicons/icons';
 import { memo, useEffect, useRef } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService, useRouteEntry } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import { useRouteEntry } from '../../../../route/navigation_hooks';
 import { SearchFieldRow } from '../../../common/search_field_row';
 import type { AllocationSearch } from '../delegate/allocation_search';
 

@@ -5,7 +5,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useAfterBuild, useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
 import type { FileRef } from '../../../../platform/file_ref';
-import { useRouteEntry } from '../../../../route/navigation_service';
+import { useRouteEntry } from '../../../../route/navigation_hooks';
 import { NumberUtil } from '../../../../util/number_util';
 import { assetUrl } from '../../../common/asset_url';
 import { useObjectUrl } from '../../../common/use_object_url';

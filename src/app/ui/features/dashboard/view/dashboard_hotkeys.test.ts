@@ -1,7 +1,8 @@
 // The user's hot keys: which show, whether the punch key may be used, and where each leads.
 import { recordAnalyticsForTests } from '../../../../analytics_service/analytics_test_support';
 import { Employee } from '../../../../data/model/employee';
-import { NavigationService, type NavigatorState } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import type { NavigatorState } from '../../../../route/navigation_stack';
 import { setDebugLogSink } from '../../../../util/debug_log';
 import { EmployeeListItem } from '../../employee_list/model/employee_list_item';
 import { EmployeeListView } from '../../employee_list/model/employee_list_view';

@@ -1,5 +1,6 @@
 import { Employee } from '../../../../data/model/employee';
-import { NavigationService, type NavigatorState } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import type { NavigatorState } from '../../../../route/navigation_stack';
 import { setDebugLogSink } from '../../../../util/debug_log';
 import { FilterData } from '../../employee_list/model/filter_data';
 import { PathArgumentProfile } from '../../profile/model/path_argument_profile';

@@ -4,7 +4,8 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useId } from 'react';
-import { NavigationService, dialogTitleId, useRouteEntry } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import { dialogTitleId, useRouteEntry } from '../../../../route/navigation_hooks';
 import { closeDialog } from '../../../common/dialog_navigation';
 import { keepFocus } from './form_input';
 

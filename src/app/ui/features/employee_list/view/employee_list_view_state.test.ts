@@ -1,7 +1,8 @@
 import { recordAnalyticsForTests } from '../../../../analytics_service/analytics_test_support';
 import { RequestState } from '../../../../base/request_state';
 import { Employee } from '../../../../data/model/employee';
-import { NavigationService, type NavigatorState } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import type { NavigatorState } from '../../../../route/navigation_stack';
 import type { EmployeeListPresenter } from '../employee_list_presenter';
 import type { EmployeeListFilter } from '../model/employee_list_filter';
 import type { EmployeeListItem } from '../model/employee_list_item';

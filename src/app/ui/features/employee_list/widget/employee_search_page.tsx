@@ -5,7 +5,8 @@ import { closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { systemStatusBar } from '../../../../platform/status_bar';
-import { NavigationService, useRouteEntry } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import { useRouteEntry } from '../../../../route/navigation_hooks';
 import { SearchFieldRow } from '../../../common/search_field_row';
 import { ITEM_TYPE_KEYS, type EmployeeSearch } from '../model/employee_search';
 

@@ -7,7 +7,7 @@ import { CentredAppBar, CrossButton } from '../../../common/page_parts';
 import { CardButton } from '../widget/card_button';
 import { EnrollViewState } from './enroll_view_state';
 import './enroll.css';
-import { useBackHandler } from '../../../../route/navigation_service';
+import { useBackHandler } from '../../../../route/navigation_hooks';
 
 export function EnrollView({
   employee,

@@ -3,7 +3,7 @@ import { GetMobilePunchList } from '../../../../data/api/mobile_punch/get_mobile
 import { GetLateHistory } from '../../../../data/api/pending_self_applications/late/get_late_history';
 import { GetLeaveHistory } from '../../../../data/api/pending_self_applications/leave/get_leave_history';
 import { GetManualEntryHistory } from '../../../../data/api/pending_self_applications/manual_entry/get_manual_entry_history';
-import type { NavigatorState } from '../../../../route/navigation_service';
+import type { NavigatorState } from '../../../../route/navigation_stack';
 import { EmployeeListItem } from '../../employee_list/model/employee_list_item';
 import { PathArgumentLeaveDetails } from '../../leave_details/model/path_argument_leave_details';
 import { createHistoryModels } from '../model/history_models';

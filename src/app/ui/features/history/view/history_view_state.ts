@@ -3,7 +3,8 @@
 // tab shown, and the leave rows' way to the leave details.
 import { RequestState } from '../../../../base/request_state';
 import { systemStatusBar } from '../../../../platform/status_bar';
-import { NavigationService, type NavigatorState } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import type { NavigatorState } from '../../../../route/navigation_stack';
 import { SharedPrefUtil } from '../../../../util/shared_pref/shared_pref_util';
 import { Redrawable } from '../../../common/redrawable';
 import type { EmployeeListItem } from '../../employee_list/model/employee_list_item';

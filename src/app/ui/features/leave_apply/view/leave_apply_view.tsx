@@ -7,7 +7,7 @@ import { BusyButton } from '../../../common/busy_button';
 import { LoadFailure, LoadProgress } from '../../../common/load_failure';
 import { useReportDatePicker } from '../../../common/report_date_picker';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { useRouteEntry } from '../../../../route/navigation_service';
+import { useRouteEntry } from '../../../../route/navigation_hooks';
 import { LeaveApplyData } from '../model/leave_apply_data';
 import { LeaveApproveData } from '../model/leave_approve_data';
 import { FILE_MANDATORY_CATEGORY } from '../model/presenter_call_conditions';

@@ -4,7 +4,8 @@ import { RequestState } from '../../../../base/request_state';
 import { getTranslated } from '../../../../localization/localization_constants';
 import { filePicker, type PickedFile } from '../../../../platform/file_picker';
 import { systemStatusBar } from '../../../../platform/status_bar';
-import { NavigationService, type RouteEntry } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import type { RouteEntry } from '../../../../route/navigation_routes';
 import { debugLog } from '../../../../util/debug_log';
 import { leaveRangeLimits, showDateRangeDialog } from '../../../common/date_range/date_range_dialog';
 import {

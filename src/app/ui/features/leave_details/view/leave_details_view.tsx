@@ -5,7 +5,7 @@ import { createOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { translationKey, useTranslated } from '../../../../localization/localization_constants';
-import { useBackHandler } from '../../../../route/navigation_service';
+import { useBackHandler } from '../../../../route/navigation_hooks';
 import {
   ApprovePendingData,
   LeaveCancelData,

@@ -3,12 +3,8 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { useTranslated } from '../../../../localization/localization_constants';
-import {
-  NavigationService,
-  dialogDescriptionId,
-  dialogTitleId,
-  useRouteEntry,
-} from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import { dialogDescriptionId, dialogTitleId, useRouteEntry } from '../../../../route/navigation_hooks';
 import { NumberUtil } from '../../../../util/number_util';
 import { closeDialog } from '../../../common/dialog_navigation';
 import type { ApplicationLatestHistory } from '../model/application_latest_history';

@@ -1,6 +1,7 @@
 import { recordAnalyticsForTests } from '../../../../analytics_service/analytics_test_support';
 import { RequestState } from '../../../../base/request_state';
-import { NavigationService, type NavigatorState } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import type { NavigatorState } from '../../../../route/navigation_stack';
 import type { FieldVisit, Presenter } from '../contract';
 import type { Devices } from '../model/devices';
 import { createManualEntryModels, type ManualEntryModels } from '../model/manual_entry_models';

@@ -4,7 +4,8 @@ import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { useDemoLocalization } from '../../../../localization/demo_localization';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService, dialogTitleId, useRouteEntry } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import { dialogTitleId, useRouteEntry } from '../../../../route/navigation_hooks';
 import { closeDialog } from '../../../common/dialog_navigation';
 import type { ClockTime } from '../model/clock_time';
 

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { useRouteEntry } from '../../../../route/navigation_service';
+import { useRouteEntry } from '../../../../route/navigation_hooks';
 import { NumberUtil } from '../../../../util/number_util';
 import { HoldTouchArea } from '../../../common/animated/hold_touch_area';
 import { assetUrl } from '../../../common/asset_url';

@@ -10,7 +10,8 @@ import {
   type LocationFix,
 } from '../../../../platform/location';
 import { reverseGeocoder, type ReverseGeocoder } from '../../../../platform/reverse_geocoder';
-import { NavigationService, type RouteEntry } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import type { RouteEntry } from '../../../../route/navigation_routes';
 import { DateTimeUtil } from '../../../../util/date_time_util';
 import { debugLog } from '../../../../util/debug_log';
 import { NumberUtil } from '../../../../util/number_util';

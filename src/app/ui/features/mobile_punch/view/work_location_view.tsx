@@ -1,7 +1,8 @@
 // The work-location screen: a long press places the marker, a tap on it names the place.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService, dialogTitleId, useRouteEntry } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import { dialogTitleId, useRouteEntry } from '../../../../route/navigation_hooks';
 import { closeDialog } from '../../../common/dialog_navigation';
 import { AppMap } from '../../../common/map/app_map';
 import type { LatLng } from '../../../common/map/map_types';

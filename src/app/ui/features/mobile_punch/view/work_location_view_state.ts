@@ -1,6 +1,7 @@
 // Picking a place on the map and naming it; the screen closes with the name and the point.
 import { getTranslated } from '../../../../localization/localization_constants';
-import { NavigationService, type RouteEntry } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import type { RouteEntry } from '../../../../route/navigation_routes';
 import { showCommonDialog } from '../../../common/common_dialog';
 import type { CameraPosition, LatLng, MapController, MapMarker } from '../../../common/map/map_types';
 import type { WorkLocationResult } from './mobile_punch_view_state';

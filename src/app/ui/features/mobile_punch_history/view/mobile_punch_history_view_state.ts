@@ -1,6 +1,7 @@
 // One day's punches as the day list shows them: the day, and its punches last first; a tap opens the
 // punch's details. The screen loads nothing itself.
-import { NavigationService, type NavigatorState } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import type { NavigatorState } from '../../../../route/navigation_stack';
 import type { MobilePunchHistory, PunchList } from '../../history/model/mobile_punch_history';
 
 export class MobilePunchHistoryViewState {

@@ -11,7 +11,7 @@ import { OnBoardEnrollSuccessData } from '../model/on_board_enroll_success_data'
 import { FirstAttendanceCard } from '../widget/first_attendance_card';
 import { EnrollSuccessViewState } from './enroll_success_view_state';
 import './enroll_success.css';
-import { useBackHandler } from '../../../../route/navigation_service';
+import { useBackHandler } from '../../../../route/navigation_hooks';
 
 export function EnrollSuccessView({ isFingerEnroll }: { readonly isFingerEnroll: boolean }) {
   const model = useScreenModel(() => new OnBoardEnrollSuccessData());

@@ -3,7 +3,8 @@
 // screen, then closes this dialog. Candidates without an id or a name are left out. It lives on the
 // navigator (the rows go while the screen shows its progress), so back and a tap outside close it.
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService, dialogTitleId, useRouteEntry } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import { dialogTitleId, useRouteEntry } from '../../../../route/navigation_hooks';
 import { DIALOG_BUTTON_COLOR } from '../../../common/common_dialog';
 import { closeDialog } from '../../../common/dialog_navigation';
 

@@ -3,7 +3,8 @@
 // done key where the row sends from it). It lives on the navigator, so back and a tap outside close it.
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService, dialogTitleId, useRouteEntry } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import { dialogTitleId, useRouteEntry } from '../../../../route/navigation_hooks';
 import { DIALOG_BUTTON_COLOR } from '../../../common/common_dialog';
 import { closeDialog } from '../../../common/dialog_navigation';
 

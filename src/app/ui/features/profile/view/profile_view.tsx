@@ -3,7 +3,8 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService, useRouteEntry } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import { useRouteEntry } from '../../../../route/navigation_hooks';
 import { assetUrl } from '../../../common/asset_url';
 import { NetworkPicture } from '../../../common/network_picture';
 import type { ProfileFailure, ProfileViewContract } from '../contract';

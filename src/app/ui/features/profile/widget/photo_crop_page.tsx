@@ -15,7 +15,8 @@ import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
 import type { FileRef } from '../../../../platform/file_ref';
-import { NavigationService, useRouteEntry } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import { useRouteEntry } from '../../../../route/navigation_hooks';
 import { useObjectUrl } from '../../../common/use_object_url';
 import { cropSide } from '../model/profile_photo_rule';
 

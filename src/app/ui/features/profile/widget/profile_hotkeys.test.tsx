@@ -2,7 +2,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { recordAnalyticsForTests } from '../../../../analytics_service/analytics_test_support';
 import { Employee } from '../../../../data/model/employee';
-import { NavigationService, type NavigatorState } from '../../../../route/navigation_service';
+import { NavigationService } from '../../../../route/navigation_service';
+import type { NavigatorState } from '../../../../route/navigation_stack';
 import { setDebugLogSink } from '../../../../util/debug_log';
 import { EmployeeListItem } from '../../employee_list/model/employee_list_item';
 import { PathArgumentLateApply } from '../../late_attendance/model/path_argument_late_apply';

@@ -11,7 +11,7 @@ import type { EmployeeListItem } from '../../employee_list/model/employee_list_i
 import { AllocateData, RfidUpdateData } from '../model/rfid_models';
 import { RFIDAdminViewState } from './rfid_admin_view_state';
 import './rfid_admin.css';
-import { useBackHandler } from '../../../../route/navigation_service';
+import { useBackHandler } from '../../../../route/navigation_hooks';
 
 export function RFIDAdminView({
   employeeListItem,

@@ -4,7 +4,7 @@ import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { useBackHandler } from '../../../../route/navigation_service';
+import { useBackHandler } from '../../../../route/navigation_hooks';
 import { assetUrl } from '../../../common/asset_url';
 import { CentredAppBar, CrossButton, GradientButton } from '../../../common/page_parts';
 import { useRedrawable } from '../../../common/redrawable';

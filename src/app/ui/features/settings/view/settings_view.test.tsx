@@ -8,7 +8,7 @@ import { Employee } from '../../../../data/model/employee';
 import type { RecordingAnalytics } from '../../../../platform/analytics_backend';
 import { RouteGenerator } from '../../../../route/route_generator';
 import { mountNavigator } from '../../../../route/navigator_test_harness';
-import type { RouteSettings } from '../../../../route/navigation_service';
+import type { RouteSettings } from '../../../../route/navigation_routes';
 import { setDebugLogSink } from '../../../../util/debug_log';
 import en from '../../../../localization/lang/en.json';
 import { SettingsView } from './settings_view';

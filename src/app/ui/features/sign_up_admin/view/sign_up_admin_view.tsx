@@ -14,7 +14,7 @@ import { LoginResponseData } from '../model/login_response_data';
 import { SignUpFieldInput } from '../widget/sign_up_field';
 import { SignUpAdminViewState, type SignUpField } from './sign_up_admin_view_state';
 import './sign_up_admin.css';
-import { useBackHandler } from '../../../../route/navigation_service';
+import { useBackHandler } from '../../../../route/navigation_hooks';
 
 export const DEVICE_IMAGE_2 = 'assets/images/device_image_2.png';
 

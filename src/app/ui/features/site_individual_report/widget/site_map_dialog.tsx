@@ -5,7 +5,7 @@ import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { useBackHandler } from '../../../../route/navigation_service';
+import { useBackHandler } from '../../../../route/navigation_hooks';
 import { NumberUtil } from '../../../../util/number_util';
 import { AppMap } from '../../../common/map/app_map';
 import {

@@ -2,7 +2,7 @@
 // over its address. The list closes on a pick, a tap beside it, Escape or back.
 import { useId, useState } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { useBackHandler } from '../../../../route/navigation_service';
+import { useBackHandler } from '../../../../route/navigation_hooks';
 import type { SiteList } from '../model/site_list_response';
 
 export function SiteDropDown({

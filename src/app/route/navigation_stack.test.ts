@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import {
-  NavigatorState,
   RoutePredicates,
   type AppRoute,
   type NavigatorObserver,
   type PageRoute,
   type RouteSettings,
-} from './navigation_service';
+} from './navigation_routes';
+import { NavigatorState } from './navigation_stack';
 
 const page = (settings: RouteSettings): PageRoute => ({
   kind: 'page',
