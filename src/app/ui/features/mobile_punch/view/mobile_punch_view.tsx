@@ -1,12 +1,13 @@
 // The workplace-radius punch screen: a picture, then the set-workplace, the punch or the away layout.
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { locateOutline } from 'ionicons/icons';
-import { useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { Employee } from '../../../../data/model/employee';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { HoldTouchArea } from '../../../common/animated/hold_touch_area';
 import { assetUrl } from '../../../common/asset_url';
 import { EmptyLayout } from '../../../common/empty_layout';
+import { useRedrawable } from '../../../common/redrawable';
 import { MobilePunchButton } from '../widgets/mobile_punch_button';
 import { awayFromWorkplace, MobilePunchViewState } from './mobile_punch_view_state';
 import { CloseAppBar } from '../../../common/close_app_bar';
@@ -81,11 +82,8 @@ function WorkplaceLayout({ state, size }: { state: MobilePunchViewState; size: n
 export function MobilePunchView({ employee }: { employee: Employee }) {
   const t = useTranslated();
   const [state] = useState(() => new MobilePunchViewState(employee));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  useRedrawable(state);
+  useEffect(() => state.initState(), [state]);
   useEffect(() => state.afterBuild());
   const size = Math.round(window.innerWidth / 2);
 

@@ -1,6 +1,5 @@
 // The workplace-radius punch: a punch only within range of the employee's workplace and at most once in
 // ten minutes on this phone; an employee without a workplace picks one on the map first.
-import { BaseView } from '../../../../base/base_view';
 import type { Employee } from '../../../../data/model/employee';
 import { getTranslated } from '../../../../localization/localization_constants';
 import { location, type LocationAdapter, type LocationFix } from '../../../../platform/location';
@@ -15,8 +14,9 @@ import {
   type AnimationClock,
 } from '../../../common/animated/hold_animation';
 import { mapPosition } from '../../../common/map/map_types';
+import { Redrawable } from '../../../common/redrawable';
 import { showResultDialog } from '../../../common/result_dialog';
-import type { MobilePunchViewContract, Repository } from '../contract';
+import type { MobilePunchViewContract } from '../contract';
 import { MobilePunchPresenter } from '../mobile_punch_presenter';
 import { MobilePunchRepository } from '../mobile_punch_repository';
 
@@ -68,10 +68,8 @@ export interface MobilePunchDeps {
   readonly animationClock?: AnimationClock;
 }
 
-export class MobilePunchViewState
-  extends BaseView<MobilePunchPresenter, Repository>
-  implements MobilePunchViewContract
-{
+export class MobilePunchViewState extends Redrawable implements MobilePunchViewContract {
+  readonly presenter: MobilePunchPresenter;
   readonly hold: HoldAnimation;
   progress = false;
   _user: Employee;
@@ -91,42 +89,17 @@ export class MobilePunchViewState
   private subscription: (() => void) | undefined;
   private unlockTimer: ReturnType<typeof setTimeout> | undefined;
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
-  private disposed = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
   private readonly location: () => LocationAdapter;
   readonly now: () => number;
 
   constructor(employee: Employee, deps: MobilePunchDeps = {}) {
     super();
+    this.presenter = new MobilePunchPresenter(new MobilePunchRepository(), this);
     this._user = employee;
     this.location = deps.location ?? location;
     this.now = deps.now ?? Date.now;
     this.hold = new HoldAnimation(HOLD_MS, deps.animationClock ?? browserAnimationClock);
     this.setUser(employee);
-  }
-
-  initPresenter(): MobilePunchPresenter {
-    return new MobilePunchPresenter(this.getRepository(), this);
-  }
-
-  initRepository(): Repository {
-    return new MobilePunchRepository();
-  }
-
-  // Rebuilding
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private rebuild(): void {
-    if (this.disposed) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 
   // Life cycle
@@ -143,12 +116,11 @@ export class MobilePunchViewState
   afterBuild(): void {
     if (this.fetched) return;
     this.fetched = true;
-    this.getPresenter().getProfile(this._user.id);
+    this.presenter.getProfile(this._user.id);
     void this.checkEligibility();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  protected override unmounted(): void {
     this.subscription?.();
     this.hold.dispose();
     clearTimeout(this.unlockTimer);
@@ -158,7 +130,7 @@ export class MobilePunchViewState
   private async follow(): Promise<void> {
     try {
       const stop = await this.location().watchPositions((fix) => this.onFix(fix));
-      if (this.disposed) stop();
+      if (!this.mounted) stop();
       else this.subscription = stop;
     } catch (error) {
       debugLog('Location: ', String(error));
@@ -181,7 +153,7 @@ export class MobilePunchViewState
       point.longitude,
     );
     this.userInRange = inRange(this.lastDistance);
-    this.rebuild();
+    this.redraw();
   }
 
   // The employee and the workplace
@@ -197,7 +169,7 @@ export class MobilePunchViewState
     } else {
       this.workplaceNotSet = true;
     }
-    this.rebuild();
+    this.redraw();
   }
 
   /** "SET_WORKPLACE_BTN": a workplace without coordinates is assigned all the same. */
@@ -209,18 +181,18 @@ export class MobilePunchViewState
   async selectWorkLocation(): Promise<void> {
     const result = await NavigationService.getCurrentState()?.push('/work_location');
     debugLog('Result: ', JSON.stringify(result ?? null));
-    if (this.disposed || !isResult(result)) return;
+    if (!this.mounted || !isResult(result)) return;
     this.workplaceName = result.NAME;
     this.workplaceLatitude = Number.parseFloat(result.LAT);
     this.workplaceLongitude = Number.parseFloat(result.LONG);
     const officeId = this._user.officeId;
-    this.rebuild();
+    this.redraw();
     // The workplace belongs to an office: without one nothing can be created.
     if (officeId === undefined) {
       this.onSetWorkplace(false);
       return;
     }
-    this.getPresenter().setWorkplace(
+    this.presenter.setWorkplace(
       officeId,
       this.workplaceName,
       this.workplaceLatitude,
@@ -231,10 +203,10 @@ export class MobilePunchViewState
   private showSnackbar(text: string): void {
     clearTimeout(this.snackbarTimer);
     this.snackbar = { id: (this.snackbar?.id ?? 0) + 1, text };
-    this.rebuild();
+    this.redraw();
     this.snackbarTimer = setTimeout(() => {
       this.snackbar = null;
-      this.rebuild();
+      this.redraw();
     }, 4_000);
   }
 
@@ -249,8 +221,8 @@ export class MobilePunchViewState
     clearTimeout(this.unlockTimer);
     // The punch layout turns green again the moment the ten minutes are over.
     const wait = time + PUNCH_INTERVAL_MS + 1 - this.now();
-    if (wait > 0) this.unlockTimer = setTimeout(() => this.rebuild(), wait);
-    this.rebuild();
+    if (wait > 0) this.unlockTimer = setTimeout(() => this.redraw(), wait);
+    this.redraw();
   }
 
   pressDown(): void {
@@ -263,7 +235,7 @@ export class MobilePunchViewState
 
   givePunch(): void {
     debugLog('GIVE PUNCH');
-    this.getPresenter().givePunch(this._user.id, this.now(), this.workplaceName);
+    this.presenter.givePunch(this._user.id, this.now(), this.workplaceName);
   }
 
   // What the listeners report
@@ -271,7 +243,7 @@ export class MobilePunchViewState
   showProgress(progress: boolean): void {
     debugLog('Progress ', String(progress));
     this.progress = progress;
-    this.rebuild();
+    this.redraw();
   }
 
   showErrorMsg(message: string): void {
@@ -283,28 +255,28 @@ export class MobilePunchViewState
   }
 
   onSetWorkplace(success: boolean): void {
-    if (!this.disposed) {
+    if (this.mounted) {
       void showResultDialog({
         description: getTranslated(success ? 'WORKPLACE_SET_SUCCESSFUL' : 'WORKPLACE_SET_UNSUCCESSFUL'),
         buttonText: getTranslated('OK_BTN'),
         isSuccess: success,
       });
     }
-    this.rebuild();
-    this.getPresenter().getProfile(this._user.id);
+    this.redraw();
+    this.presenter.getProfile(this._user.id);
     void this.checkEligibility();
   }
 
   onPunchGiven(success: boolean): void {
     this.hold.value = 0;
-    if (!this.disposed) {
+    if (this.mounted) {
       void showResultDialog({
         description: getTranslated(success ? 'PUNCH_SUCCESSFUL' : 'PUNCH_UNSUCCESSFUL'),
         buttonText: getTranslated('OK_BTN'),
         isSuccess: success,
       });
     }
-    this.rebuild();
+    this.redraw();
     void this.checkEligibility();
   }
 
@@ -315,7 +287,7 @@ export class MobilePunchViewState
     } catch (error) {
       debugLog('Last punch time: ', String(error));
     }
-    if (!this.disposed) this.setLastPunchTime(time);
+    if (this.mounted) this.setLastPunchTime(time);
   }
 
   close(): void {

@@ -1,11 +1,12 @@
 // The work-location screen: a long press places the marker, a tap on it names the place.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
 import { dialogTitleId, useRouteEntry } from '../../../../route/navigation_hooks';
 import { closeDialog } from '../../../common/dialog_navigation';
 import { AppMap } from '../../../common/map/app_map';
 import type { LatLng } from '../../../common/map/map_types';
+import { useRedrawable } from '../../../common/redrawable';
 import { _dhakaLocation, decimalText, WorkLocationViewState } from './work_location_view_state';
 import './work_location.css';
 
@@ -68,7 +69,7 @@ export function WorkLocationView() {
   const t = useTranslated();
   const entry = useRouteEntry();
   const [state] = useState(() => new WorkLocationViewState(openNamingDialog));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useRedrawable(state);
   useEffect(() => state.setEntry(entry), [state, entry]);
   return (
     <div className="ion-page work-location-page" data-testid="work-location-view">

@@ -12,13 +12,14 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
 import { useRouteEntry } from '../../../../route/navigation_hooks';
 import { ColorUtil, cssColor } from '../../../../util/color_util';
 import { assetUrl } from '../../../common/asset_url';
+import { useRedrawable } from '../../../common/redrawable';
 import { useObjectUrl } from '../../../common/use_object_url';
 import type { MobilePunchGeneralSettings } from '../../mobile_punce_new/model/mobile_punch_general_settings';
 import { GivePunchData } from '../model/give_punch_data';
@@ -115,12 +116,8 @@ function RemarksPage({ args }: { args: PunchImageArguments }) {
         }),
       ),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    state.setMounted(true);
-    state.initState();
-    return () => state.setMounted(false);
-  }, [state]);
+  useRedrawable(state);
+  useEffect(() => state.initState(), [state]);
   useEffect(() => state.afterBuild(), [state, givePunchData.version, punchSuccessData.version]);
 
   const photoUrl = useObjectUrl(state.imageFile);
