@@ -1,7 +1,7 @@
 // The punch screen: the day's last four punches (or a panel in their place), "SEE PREVIOUS PUNCHES", a
 // small map following the phone's position and the button to press and hold.
 import { IonContent } from '@ionic/react';
-import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { useRouteEntry } from '../../../../route/navigation_hooks';
@@ -10,12 +10,14 @@ import { HoldTouchArea } from '../../../common/animated/hold_touch_area';
 import { assetUrl } from '../../../common/asset_url';
 import { LoadFailure } from '../../../common/load_failure';
 import { AppMap } from '../../../common/map/app_map';
+import { useRedrawable } from '../../../common/redrawable';
 import { DailyVisitData } from '../model/daily_visit_data';
 import { ResponseData } from '../model/response_data';
 import { MobilePunchButton } from '../widget/mobile_punch_button';
 import { MOBILE_PUNCH_IMAGE } from '../widget/visit_details_item';
 import { VisitList } from '../widget/visit_list';
-import { initialLocation, MobilePunchNewViewState } from './mobile_punch_new_view_state';
+import { MobilePunchNewViewState } from './mobile_punch_new_view_state';
+import { initialLocation } from './punch_map';
 import { CloseAppBar } from '../../../common/close_app_bar';
 import './mobile_punch_new.css';
 
@@ -76,14 +78,11 @@ export function MobilePunchNewView({ employeeId }: { employeeId: number }) {
   const dailyVisitData = useScreenModel(() => new DailyVisitData());
   const responseData = useScreenModel(() => new ResponseData());
   const [state] = useState(() => new MobilePunchNewViewState(employeeId, { dailyVisitData, responseData }));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useRedrawable(state);
   const hintId = useId();
   const unit = useUnit();
 
-  useEffect(() => {
-    state.initState(entry);
-    return () => state.dispose();
-  }, [state]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => state.initState(entry), [state]); // eslint-disable-line react-hooks/exhaustive-deps
 
   state.buildPage();
   useEffect(() => state.afterBuild(), [state, dailyVisitData.version, responseData.version]);

@@ -10,7 +10,8 @@ import type { CameraPosition, MapController } from '../../../common/map/map_type
 import { DailyVisitData } from '../model/daily_visit_data';
 import { ResponseData } from '../model/response_data';
 import { AddressLookup, placeName } from './address_lookup';
-import { MobilePunchNewViewState, PUNCH_BEARING } from './mobile_punch_new_view_state';
+import { MobilePunchNewViewState } from './mobile_punch_new_view_state';
+import { PUNCH_BEARING } from './punch_map';
 
 // Texts show in English.
 vi.mock('../../../../localization/localization_constants', async (original) => {
@@ -65,6 +66,7 @@ function screen() {
     animateCamera: (c) => cameras.push(c),
     camera: { target: { latitude: 0, longitude: 0 }, zoom: 1 },
   };
+  state.setMounted(true);
   state.initState(null);
   const fix = async (latitude?: number, longitude = 90) => {
     onFix({ latitude, longitude });
@@ -80,13 +82,13 @@ describe('the punch position', () => {
     const { state, controller, cameras, fix } = screen();
     await flush();
     await fix(12.5);
-    expect([state.fixCount, state.hasPosition, state.marker]).toEqual([0, false, undefined]);
+    expect([state.mean.count, state.hasPosition, state.marker]).toEqual([0, false, undefined]);
     state.onMapReady(controller);
     await fix(undefined);
-    expect(state.fixCount).toBe(0);
+    expect(state.mean.count).toBe(0);
     await fix(10.0);
     await fix(10.2);
-    expect(state.meanLatitude).toBeCloseTo(10.1, 10);
+    expect(state.mean.latitude).toBeCloseTo(10.1, 10);
     expect(state.marker).toMatchObject({
       id: 'home',
       position: { latitude: 10.2, longitude: 90 },
@@ -109,9 +111,9 @@ describe('the punch position', () => {
     void state.onHoldCompleted();
     expect(state.marker?.position.latitude).toBeCloseTo(10.1, 10);
     expect(state.animateCameraLocation).toMatchObject({ zoom: 18, bearing: PUNCH_BEARING });
-    expect(state.meanLatitude).toBeCloseTo(10.1, 10);
+    expect(state.mean.latitude).toBeCloseTo(10.1, 10);
     await fix(11.0);
-    expect(state.meanLatitude).toBe(11.0);
+    expect(state.mean.latitude).toBe(11.0);
     expect(asked.length).toBe(1);
   });
 });
@@ -193,6 +195,7 @@ async function punchScreen() {
   });
   for (const model of Object.values(models))
     model.addListener(() => queueMicrotask(() => state.afterBuild()));
+  state.setMounted(true);
   state.initState(null);
   await flush();
   state.onMapReady({

@@ -51,7 +51,7 @@ export const shownMessage = shownFailure;
 export class MobilePunchHistoryDetailsViewState extends Redrawable {
   readonly presenter: MobilePunchHistoryDetailsPresenter;
   /** "Update" sends once until its outcome has been handled. */
-  readonly guard = new SubmitGuard(() => this.rebuild());
+  readonly guard = new SubmitGuard(() => this.redraw());
 
   punch: MobilePunchHistory | undefined;
   isLoaded = false;
@@ -79,10 +79,6 @@ export class MobilePunchHistoryDetailsViewState extends Redrawable {
     this.presenter = new MobilePunchHistoryDetailsPresenter(
       new MobilePunchHistoryDetailsRepository(models.mobilePunchDetailsData, models.punchImageData),
     );
-  }
-
-  private rebuild(): void {
-    this.redraw();
   }
 
   /** The details are asked for again after a failure and have not answered yet. */
@@ -124,7 +120,7 @@ export class MobilePunchHistoryDetailsViewState extends Redrawable {
         // A reply without the punch cannot be shown: a failure like any other.
         details.setMessage(SOMETHING_WENT_WRONG);
         details.requestState = RequestState.error;
-        this.rebuild();
+        this.redraw();
       }
     }
     if (update.requestState === RequestState.completed) {
@@ -144,14 +140,14 @@ export class MobilePunchHistoryDetailsViewState extends Redrawable {
     this.isLoaded = true;
     this.remarks = punch.description ?? '';
     this.siteName = punch.siteName ?? '';
-    this.rebuild();
+    this.redraw();
   }
 
   /** The failure's retry: the details once more. */
   retryDetails(): void {
     if (this.isLoaded || this.isRetrying) return;
     this.retriedAt = this.models.mobilePunchDetailsData.version;
-    this.rebuild();
+    this.redraw();
     this.presenter.fetchPunchDetails(this.id);
   }
 
@@ -160,10 +156,10 @@ export class MobilePunchHistoryDetailsViewState extends Redrawable {
   /** Frees the two fields, and after 500 ms moves the focus to the site name. */
   async startEditing(): Promise<void> {
     this.isEditing = true;
-    this.rebuild();
+    this.redraw();
     await this.deps.wait(FOCUS_DELAY_MS);
     this.focusRequests++;
-    this.rebuild();
+    this.redraw();
   }
 
   // The fields show these texts: every change redraws them, or the field would fall back to the text drawn
@@ -171,13 +167,13 @@ export class MobilePunchHistoryDetailsViewState extends Redrawable {
   setSiteName(text: string): void {
     this.siteName = text;
     this.isUpdateVisible = true;
-    this.rebuild();
+    this.redraw();
   }
 
   setRemarks(text: string): void {
     this.remarks = text;
     this.isUpdateVisible = true;
-    this.rebuild();
+    this.redraw();
   }
 
   // The photo
@@ -198,7 +194,7 @@ export class MobilePunchHistoryDetailsViewState extends Redrawable {
   async compressFile(file: FileRef): Promise<void> {
     this.compressing++;
     this.photoFailed = false;
-    this.rebuild();
+    this.redraw();
     try {
       const photo = await this.deps.compress(file);
       if (photo) {
@@ -207,7 +203,7 @@ export class MobilePunchHistoryDetailsViewState extends Redrawable {
       } else this.photoFailed = true;
     } finally {
       this.compressing--;
-      this.rebuild();
+      this.redraw();
     }
   }
 
