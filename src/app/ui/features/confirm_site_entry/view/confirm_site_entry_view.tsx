@@ -1,7 +1,7 @@
 // The confirmation of one employee's entry or exit ("/confirm_entry"): the photo with its Re-Take button,
 // the employee's and the site's details, the time of the new entry or exit, and the button that sends it.
 import { IonContent, IonHeader, IonSpinner } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useAfterBuild, useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
 import type { FileRef } from '../../../../platform/file_ref';
@@ -12,6 +12,7 @@ import { useObjectUrl } from '../../../common/use_object_url';
 import { ColorUtil, cssColor } from '../../../../util/color_util';
 import type { SiteEmployee } from '../../site_attendance/model/site_employee';
 import { PopToolbar } from '../../../common/pop_toolbar';
+import { useRedrawable } from '../../../common/redrawable';
 import { SiteEntrySuccess } from '../model/site_entry_success';
 import {
   confirmTimes,
@@ -79,12 +80,9 @@ export function ConfirmSiteEntryView({
         takePicture: takeBackCameraPicture,
       }),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useRedrawable(state);
   state.build(model);
-  useEffect(() => {
-    state.initState(entry);
-    return () => state.dispose();
-  }, [state]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => state.initState(entry), [state]); // eslint-disable-line react-hooks/exhaustive-deps
   useAfterBuild(model, (requestState) => state.afterBuild(requestState, model));
 
   const url = useObjectUrl(state.imageFile);

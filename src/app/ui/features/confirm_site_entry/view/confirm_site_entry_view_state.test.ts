@@ -89,6 +89,7 @@ function setUp(employee: SiteEmployee, overrides: Partial<ConfirmSiteEntryDeps> 
     deps,
   );
   state.build(model);
+  state.setMounted(true);
   state.initState(null);
   return {
     state,

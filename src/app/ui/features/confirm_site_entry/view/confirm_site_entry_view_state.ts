@@ -27,6 +27,7 @@ import { ConfirmEntryRepository } from '../confirm_site_entry_repository';
 import type { SiteEntrySuccess } from '../model/site_entry_success';
 import { shownFailure } from '../../../common/functions/failure_text';
 import type { RecordCheck } from '../../../common/lost_reply';
+import { Redrawable } from '../../../common/redrawable';
 
 /**
  * The screen's kind and times: an entry for an employee with neither time, showing the new time as the
@@ -90,7 +91,7 @@ export const defaultConfirmSiteEntryDeps: ConfirmSiteEntryDeps = {
   logScreen,
 };
 
-export class ConfirmSiteEntryViewState {
+export class ConfirmSiteEntryViewState extends Redrawable {
   /** The photo shown and sent. */
   imageFile: FileRef;
   readonly siteEmployee: SiteEmployee;
@@ -98,7 +99,7 @@ export class ConfirmSiteEntryViewState {
   shownTime = '';
   cameras: CameraDescription[] = [];
   /** One send at a time; busy from a tap until its outcome has been handled. */
-  readonly guard = new SubmitGuard(() => this.rebuild());
+  readonly guard = new SubmitGuard(() => this.redraw());
   /** A Re-Take is running (camera or compression). */
   retaking = false;
   /** The Re-Take's photo is being compressed. */
@@ -111,29 +112,15 @@ export class ConfirmSiteEntryViewState {
   private sentAt: number | undefined;
 
   private presenter: ConfirmEntryPresenter | undefined;
-  private mounted = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     imageFile: FileRef,
     siteEmployee: SiteEmployee,
     private readonly deps: ConfirmSiteEntryDeps = defaultConfirmSiteEntryDeps,
   ) {
+    super();
     this.imageFile = imageFile;
     this.siteEmployee = siteEmployee;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private rebuild(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** An entry for an employee with neither time, an exit otherwise. */
@@ -148,15 +135,10 @@ export class ConfirmSiteEntryViewState {
 
   initState(entry: RouteEntry | null): void {
     this.entry = entry;
-    this.mounted = true;
     this.deps.logScreen(ConfirmEntryScreenNames.opened);
     this.shownTime = DateTimeUtil.jm(this.deps.now() - SHOWN_TIME_LEAD_MS);
     this.listCameras();
-    this.rebuild();
-  }
-
-  dispose(): void {
-    this.mounted = false;
+    this.redraw();
   }
 
   build(model: SiteEntrySuccess): void {
@@ -181,7 +163,7 @@ export class ConfirmSiteEntryViewState {
     const employeeId = this.siteEmployee.employeeId;
     if (employeeId === undefined) {
       this.missingId = true;
-      this.rebuild();
+      this.redraw();
       return;
     }
     const presenter = this.presenter;
@@ -244,14 +226,14 @@ export class ConfirmSiteEntryViewState {
   async retake(): Promise<void> {
     if (this.retaking || this.guard.busy) return;
     this.retaking = true;
-    this.rebuild();
+    this.redraw();
     try {
       const taken = await this.deps.takePicture(this.cameras);
       if (this.cameras.length === 0) this.listCameras();
       if (!taken || !this.mounted) return;
       this.deps.logScreen(ConfirmEntryScreenNames.retake);
       this.compressing = true;
-      this.rebuild();
+      this.redraw();
       const photo = await this.deps.compress(taken);
       if (photo && this.mounted) this.imageFile = photo;
     } catch (error) {
@@ -259,7 +241,7 @@ export class ConfirmSiteEntryViewState {
     } finally {
       this.retaking = false;
       this.compressing = false;
-      this.rebuild();
+      this.redraw();
     }
   }
 }
