@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mountNavigator } from '../route/navigator_test_harness';
 import { NavigationService } from '../route/navigation_service';
-import { pageScanner, type QrScanOptions } from './qr_scanner';
-import type { QrEngine } from './qr_scanner_page';
+import type { QrEngine, QrScanOptions } from './qr_scan';
+import { pageScanner } from './qr_scanner';
 
 const OPTIONS: QrScanOptions = {
   lineColor: '#ff6666',

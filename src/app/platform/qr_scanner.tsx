@@ -7,29 +7,8 @@
 // Tests swap the scanner with `setQrScannerForTests`; journeys set the next result through the test hook.
 import { Capacitor } from '@capacitor/core';
 import { NavigationService } from '../route/navigation_service';
+import type { QrEngine, QrScanner } from './qr_scan';
 import type * as ScannerPage from './qr_scanner_page';
-import type { QrEngine } from './qr_scanner_page';
-
-export interface QrScanOptions {
-  /** The colour of the scan line ("#ff6666"). */
-  readonly lineColor: string;
-  readonly cancelText: string;
-  /** The torch button's accessible name. */
-  readonly torchText: string;
-  /** The preview's accessible name. */
-  readonly previewText: string;
-  /** Shown while the camera opens. */
-  readonly openingText: string;
-  /** Shown when the camera may not be used. */
-  readonly refusedText: string;
-  /** Shown when there is no camera, or it fails to open. */
-  readonly failedText: string;
-}
-
-export interface QrScanner {
-  /** The text of the first QR code read, or "" when cancelled. */
-  scan(options: QrScanOptions): Promise<string>;
-}
 
 type ScannerPageModule = typeof ScannerPage;
 

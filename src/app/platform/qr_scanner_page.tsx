@@ -5,28 +5,13 @@ import { NavigationService } from '../route/navigation_service';
 import { useRouteEntry } from '../route/navigation_hooks';
 import { CameraAccessError, cameraService, type CameraController, type CameraService } from './camera';
 import { decodeQrFrame } from './qr_decode';
-import type { QrScanOptions } from './qr_scanner';
+import type { QrEngine, QrScanOptions } from './qr_scan';
 import './qr_scanner_page.css';
 
 /** How often the browser engine looks at a frame. */
 export const FRAME_INTERVAL_MS = 150;
 /** Frames are read at most this wide (or high): enough for a label held up to the camera, and quick. */
 const MAX_FRAME_SIDE = 800;
-
-/** What reads the codes: the camera and the decoder behind the page. */
-export interface QrEngine {
-  /** True: the page shows the camera in its own video element; false: the camera shows through the page. */
-  readonly ownPreview: boolean;
-  /**
-   * Opens the camera and starts reading; `onText` gets the first code read, once. Rejects with
-   * `CameraAccessError` when the camera may not be used, with another error when there is none.
-   */
-  start(video: HTMLVideoElement | null, onText: (text: string) => void): Promise<void>;
-  torchAvailable(): Promise<boolean>;
-  setTorch(on: boolean): Promise<void>;
-  /** Stops reading and releases the camera; a later `start` opens it again. */
-  stop(): void;
-}
 
 function readFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | null {
   const { videoWidth, videoHeight } = video;
