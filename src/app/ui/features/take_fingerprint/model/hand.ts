@@ -62,6 +62,16 @@ export const HandUtils = {
   find(map: HandMap, hand: HandName, finger: FingerName): Finger | undefined {
     return map.get(hand)?.fingers?.get(finger);
   },
+
+  /** No finger blinks: each shows as it is. */
+  endBlinking(map: HandMap): void {
+    for (const hand of map.values()) {
+      for (const finger of hand.fingers?.values() ?? []) {
+        finger.isBlinking = false;
+        finger.isBlinkOn = true;
+      }
+    }
+  },
 };
 
 /** The finger chosen by a tap: none when the tapped finger is enrolled. */

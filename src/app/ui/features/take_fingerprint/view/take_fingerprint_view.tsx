@@ -76,7 +76,8 @@ export function TakeFingerprintView(props: TakeFingerprintArguments) {
   }
 
   const item = state.employeeListItem;
-  const showStop = state.isStarted && !state.isStartPending;
+  const { controls, terminal } = state;
+  const showStop = controls.isStarted && !controls.isStartPending;
   return (
     <>
       <CentredAppBar
@@ -124,17 +125,17 @@ export function TakeFingerprintView(props: TakeFingerprintArguments) {
               {item.designationName ?? ''} | {item.departmentName ?? ''}
             </p>
             <p className="take-fingerprint-steps">{t('SELECT_HAND_FINGER_START')}</p>
-            {state.devices.length > 0 && (
+            {terminal.devices.length > 0 && (
               <label className="take-fingerprint-device">
                 <img src={assetUrl('assets/images/device.png')} alt="" width={24} height={24} />
                 <select
                   data-testid="take-fingerprint-device"
                   aria-label={t('SELECT_DEVICE')}
-                  value={state.deviceId ?? ''}
+                  value={terminal.deviceId ?? ''}
                   onChange={(event) => state.pickDevice(Number(event.target.value))}
                 >
-                  {state.deviceId === undefined && <option value="">{t('SELECT_DEVICE')}</option>}
-                  {state.devices.map((device) => (
+                  {terminal.deviceId === undefined && <option value="">{t('SELECT_DEVICE')}</option>}
+                  {terminal.devices.map((device) => (
                     <option key={device.id} value={device.id}>
                       {deviceLabel(device)}
                     </option>
@@ -163,10 +164,10 @@ export function TakeFingerprintView(props: TakeFingerprintArguments) {
               type="button"
               className="take-fingerprint-stop"
               data-testid="take-fingerprint-stop"
-              aria-busy={state.isStopping}
-              onClick={() => state.stop()}
+              aria-busy={controls.isStopping}
+              onClick={() => controls.stop()}
             >
-              {state.isStopping ? <IonSpinner name="crescent" aria-hidden="true" /> : t('STOP_BTN')}
+              {controls.isStopping ? <IonSpinner name="crescent" aria-hidden="true" /> : t('STOP_BTN')}
             </button>
           ) : state.hasNoTerminal ? (
             <button
@@ -180,9 +181,9 @@ export function TakeFingerprintView(props: TakeFingerprintArguments) {
           ) : (
             <GradientButton
               text={t('START_BTN')}
-              busy={state.isStartPending}
+              busy={controls.isStartPending}
               testId="take-fingerprint-start"
-              onPress={() => state.start()}
+              onPress={() => controls.start()}
             />
           )}
         </IonFooter>

@@ -2,37 +2,33 @@
 // terminal into enrolment and its status is asked every 5 s while the chosen finger blinks each second.
 import type { BaseModel } from '../../../../base/base_model';
 import { RequestState } from '../../../../base/request_state';
-import { AnalyticsService } from '../../../../analytics_service/analytic_service';
-import { locator } from '../../../../analytics_service/locator';
-import type { Device } from '../../../../data/model/device';
 import { getTranslated } from '../../../../localization/localization_constants';
 import { systemStatusBar } from '../../../../platform/status_bar';
 import { NavigationService } from '../../../../route/navigation_service';
 import { debugLog } from '../../../../util/debug_log';
-import { shownFailure, SOMETHING_WENT_WRONG } from '../../../common/functions/failure_text';
 import { Redrawable } from '../../../common/redrawable';
 import type { ToastMessage } from '../../../common/toast';
 import type { EmployeeListItem } from '../../employee_list/model/employee_list_item';
-import { STATUS_FAILURE, STOP_FAILURE } from '../data_source/remote_data_source';
 import type { FingerItem } from '../model/fingerprint_list_response';
 import {
   HandUtils,
   isFingerName,
   isHandName,
   selectFinger,
+  type Finger,
   type FingerName,
   type HandMap,
   type HandName,
 } from '../model/hand';
 import type { TakeFingerprintModels } from '../model/take_fingerprint_models';
+import { logScreen, screenName } from '../take_fingerprint_analytics';
 import { TakeFingerprintPresenter } from '../take_fingerprint_presenter';
 import { TakeFingerprintRepository } from '../take_fingerprint_repository';
 import { DialogueForEnroll } from '../widget/dialogue_for_enroll';
-
-/** The wait between a "running" status and the next request. */
-export const STATUS_POLL_MS = 5_000;
-/** The blink of the finger being enrolled. */
-export const BLINK_MS = 1_000;
+import { EnrolmentControls } from './enrolment_controls';
+import { enrolmentFailureText } from './enrolment_failure';
+import { EnrolmentRun } from './enrolment_run';
+import { TerminalChoice } from './terminal_choice';
 
 export interface TakeFingerprintArguments {
   readonly employeeListItem: EmployeeListItem;
@@ -42,51 +38,29 @@ export interface TakeFingerprintArguments {
   readonly isCreateAdmin: boolean;
 }
 
-const screenName = (isCreateAdmin: boolean, what: string) =>
-  `${isCreateAdmin ? 'Marlek' : 'Admin'} - Take fingerprint - ${what}`;
-
-/** The request texts the screen shows; the internal fallbacks read as "Something went wrong". */
-function failureText(message: string): string {
-  return shownFailure(
-    message === STOP_FAILURE || message === STATUS_FAILURE ? SOMETHING_WENT_WRONG : message,
-  );
-}
-
-function logScreen(name: string): void {
-  void locator.get(AnalyticsService).logScreens(name);
-}
-
 export class TakeFingerprintViewState extends Redrawable {
   readonly presenter: TakeFingerprintPresenter;
   readonly employeeListItem: EmployeeListItem;
-  deviceId: number | undefined;
   readonly isCreateAdmin: boolean;
+  readonly terminal: TerminalChoice;
+  /** The terminal's run of an enrolment: the status polls and the blink. */
+  readonly run: EnrolmentRun;
+  /** START and STOP. */
+  readonly controls: EnrolmentControls;
 
   isLoading = true;
   /** A list request failed: its text, shown with a retry. */
   loadFailure: { readonly list: 'fingers' | 'devices'; readonly message: string } | null = null;
   showSuccessPage = false;
-  isStarted = false;
-  isStartRequested = false;
-  isStartPending = false;
-  isRunning = false;
-  /** A stop was asked and its reply has not come. */
-  isStopping = false;
-  stopBlinking = false;
   showSuccessDialog = false;
-  isDeviceListRequested = false;
-  isFingerListApplied = false;
   chosenHand: HandName | undefined;
   chosenFinger: FingerName | undefined;
-  devices: readonly Device[] = [];
   fingerItems: readonly FingerItem[] = [];
   handMap: HandMap = HandUtils.initializeHandMap();
   toast: ToastMessage | null = null;
 
   private listRequested = false;
   private readonly seen = new Map<BaseModel, number>();
-  private statusTimer: ReturnType<typeof setTimeout> | null = null;
-  private blinkTimer: ReturnType<typeof setTimeout> | null = null;
   private toastId = 0;
   /** Closes the screen itself (the view knows its stack entry). */
   closeScreen: () => void = () => NavigationService.getCurrentState()?.pop();
@@ -97,9 +71,27 @@ export class TakeFingerprintViewState extends Redrawable {
   ) {
     super();
     this.employeeListItem = args.employeeListItem;
-    this.deviceId = args.deviceId;
+    this.terminal = new TerminalChoice(args.deviceId);
     this.isCreateAdmin = args.isCreateAdmin;
     this.presenter = new TakeFingerprintPresenter(new TakeFingerprintRepository(models));
+    this.run = new EnrolmentRun({
+      shown: () => this.mounted,
+      handMap: () => this.handMap,
+      finger: () => this.enrolledFinger(),
+      askStatus: () => this.requestStatus(),
+      redraw: () => this.redraw(),
+    });
+    this.controls = new EnrolmentControls(this.presenter, this.run, {
+      shown: () => this.mounted,
+      choice: () =>
+        this.chosenHand !== undefined && this.chosenFinger !== undefined
+          ? { hand: this.chosenHand, finger: this.chosenFinger }
+          : undefined,
+      deviceId: () => this.terminal.deviceId,
+      employeeId: () => this.employeeId,
+      say: (text) => this.showToast(text),
+      redraw: () => this.redraw(),
+    });
   }
 
   private get employeeId(): number {
@@ -108,7 +100,7 @@ export class TakeFingerprintViewState extends Redrawable {
 
   /** START cannot be used: the profile found no terminal that can enrol. */
   get hasNoTerminal(): boolean {
-    return !this.isLoading && this.deviceId === undefined;
+    return !this.isLoading && this.terminal.deviceId === undefined;
   }
 
   // Reacting to the models
@@ -137,23 +129,21 @@ export class TakeFingerprintViewState extends Redrawable {
     else if (devices === RequestState.error) this.loadFailed('devices', m.deviceListData.message);
 
     const started = this.fresh(m.startEnrollData);
-    if (started === RequestState.completed && this.isStarted && this.isStartRequested)
-      this.setEnrollmentStarted();
-    else if (started === RequestState.error) this.startFailed(m.startEnrollData.message);
+    if (started === RequestState.completed) this.controls.started();
+    else if (started === RequestState.error) this.controls.startFailed(m.startEnrollData.message);
 
     const status = this.fresh(m.deviceStatusData);
-    if (status === RequestState.completed && this.isRunning) this.statusReply();
+    if (status === RequestState.completed && this.run.running) this.statusReply();
     else if (status === RequestState.error) this.statusFailed(m.deviceStatusData.message);
 
     const stopped = this.fresh(m.stopEnrollData);
-    if (stopped === RequestState.completed) this.stopped();
-    else if (stopped === RequestState.error) this.stopFailed(m.stopEnrollData.message);
+    if (stopped === RequestState.completed) this.controls.stopped();
+    else if (stopped === RequestState.error) this.controls.stopFailed(m.stopEnrollData.message);
   }
 
   // Loading
 
   setFingerprintListData(): void {
-    this.isFingerListApplied = true;
     this.fingerItems = this.models.fingerprintListData.fingerprintListResponse?.employeeFingerResponses ?? [];
     const map = HandUtils.initializeHandMap();
     for (const item of this.fingerItems) {
@@ -166,25 +156,19 @@ export class TakeFingerprintViewState extends Redrawable {
       this.showSuccessDialog = false;
       void this.openSuccessDialog();
     }
-    if (this.deviceId === undefined && !this.isDeviceListRequested) {
-      this.isDeviceListRequested = true;
-      this.presenter.getDeviceList();
-    } else {
-      this.isLoading = false;
-    }
+    if (this.terminal.needsList()) this.presenter.getDeviceList();
+    else this.isLoading = false;
     this.redraw();
   }
 
   setDeviceListData(): void {
-    this.devices = this.models.deviceListData.deviceListResponse?.devices ?? [];
-    const first = this.devices[0]?.id;
-    if (first !== undefined) this.deviceId = first;
+    this.terminal.setList(this.models.deviceListData.deviceListResponse?.devices ?? []);
     this.isLoading = false;
     this.redraw();
   }
 
   private loadFailed(list: 'fingers' | 'devices', message: string): void {
-    this.loadFailure = { list, message: failureText(message) };
+    this.loadFailure = { list, message: enrolmentFailureText(message) };
     this.redraw();
   }
 
@@ -209,160 +193,59 @@ export class TakeFingerprintViewState extends Redrawable {
   }
 
   pickDevice(deviceId: number): void {
-    this.deviceId = deviceId;
+    this.terminal.pick(deviceId);
     this.redraw();
   }
 
-  // Starting, polling, stopping
-
-  start(): void {
-    if (this.chosenHand === undefined || this.chosenFinger === undefined) {
-      this.showToast(getTranslated('SELECT_A_FINGER'));
-      return;
-    }
-    // One start at a time; without a terminal START is disabled.
-    if (this.deviceId === undefined || this.isStartRequested) return;
-    this.isStarted = true;
-    this.isStartRequested = true;
-    this.isStartPending = true;
-    this.presenter.startEnrollment(this.deviceId, this.employeeId, this.chosenHand, this.chosenFinger);
-    this.redraw();
+  private enrolledFinger(): Finger | undefined {
+    return this.chosenHand && this.chosenFinger
+      ? HandUtils.find(this.handMap, this.chosenHand, this.chosenFinger)
+      : undefined;
   }
 
-  private setEnrollmentStarted(): void {
-    this.isStarted = true;
-    this.isStartRequested = false;
-    this.isStartPending = false;
-    this.isRunning = true;
-    this.stopBlinking = false;
-    this.requestStatus();
-    if (this.mounted) void DialogueForEnroll.enrollStartDialogue();
-    this.redraw();
-  }
-
-  /** A failed start is said, and START can be pressed again. */
-  private startFailed(message: string): void {
-    this.isStarted = false;
-    this.isStartRequested = false;
-    this.isStartPending = false;
-    this.showToast(failureText(message));
-    this.redraw();
-  }
+  // The enrolment's status
 
   private requestStatus(): void {
-    if (this.deviceId === undefined) return;
-    this.presenter.getDeviceStatus(this.deviceId, this.employeeId);
+    const deviceId = this.terminal.deviceId;
+    if (deviceId === undefined) return;
+    this.presenter.getDeviceStatus(deviceId, this.employeeId);
   }
 
   private statusReply(): void {
     const reply = this.models.deviceStatusData.deviceStatusResponse;
-    const running = reply?.running ?? false;
-    const success = reply?.success ?? false;
-    this.isRunning = running;
-    if (running) {
-      this.scheduleStatus();
-      this.blinkSelectedFinger();
-    } else if (success) {
+    if (reply?.running ?? false) {
+      this.run.goOn();
+    } else if (reply?.success ?? false) {
       this.successHandling();
     } else {
       // The attempt ended without an enrolment: no more polls, and the finger stops blinking.
-      this.endBlink();
+      this.run.end();
       this.redraw();
     }
   }
 
   /** A failed status request ends polling and the blink, and says so; STOP stays. */
   private statusFailed(message: string): void {
-    this.isRunning = false;
-    this.endBlink();
-    this.showToast(`${getTranslated('ENROLMENT_STATUS_FAILED')}${failureText(message)}`);
+    this.run.end();
+    this.showToast(`${getTranslated('ENROLMENT_STATUS_FAILED')}${enrolmentFailureText(message)}`);
     this.redraw();
-  }
-
-  /** The one wait before the next status request; only a reply schedules it. */
-  private scheduleStatus(): void {
-    if (!this.mounted || this.statusTimer !== null) return;
-    this.statusTimer = setTimeout(() => {
-      this.statusTimer = null;
-      if (!this.mounted || !this.isRunning) return;
-      debugLog('Check Status');
-      this.requestStatus();
-    }, STATUS_POLL_MS);
-  }
-
-  private blinkSelectedFinger(): void {
-    if (this.blinkTimer !== null) return;
-    debugLog('Blink');
-    if (this.isRunning && this.mounted) this.blinkTimer = setTimeout(() => this.blinkTick(), BLINK_MS);
-  }
-
-  private blinkTick(): void {
-    this.blinkTimer = null;
-    if (this.stopBlinking || !this.mounted) return;
-    const finger =
-      this.chosenHand && this.chosenFinger
-        ? HandUtils.find(this.handMap, this.chosenHand, this.chosenFinger)
-        : undefined;
-    if (finger) {
-      finger.isBlinking = true;
-      finger.isBlinkOn = !finger.isBlinkOn;
-    }
-    this.redraw();
-    if (this.isRunning) this.blinkTimer = setTimeout(() => this.blinkTick(), BLINK_MS);
-  }
-
-  private endBlink(): void {
-    this.stopBlinking = true;
-    if (this.blinkTimer !== null) clearTimeout(this.blinkTimer);
-    this.blinkTimer = null;
-    for (const hand of this.handMap.values()) {
-      for (const finger of hand.fingers?.values() ?? []) {
-        finger.isBlinking = false;
-        finger.isBlinkOn = true;
-      }
-    }
   }
 
   private successHandling(): void {
-    this.isStarted = false;
-    this.isFingerListApplied = false;
+    this.controls.ended();
     this.showSuccessDialog = true;
-    this.endBlink();
-    if (this.chosenHand && this.chosenFinger) {
-      const finger = HandUtils.find(this.handMap, this.chosenHand, this.chosenFinger);
-      if (finger) {
-        finger.isSelected = false;
-        finger.isEnrolled = false;
-        finger.isBlinking = false;
-      }
+    this.run.end();
+    const finger = this.enrolledFinger();
+    if (finger) {
+      finger.isSelected = false;
+      finger.isEnrolled = false;
+      finger.isBlinking = false;
     }
     this.chosenHand = undefined;
     this.chosenFinger = undefined;
     this.models.deviceStatusData.requestState = RequestState.init;
     this.redraw();
     this.presenter.getFingerprintList(this.employeeId);
-  }
-
-  stop(): void {
-    if (this.deviceId === undefined || this.isStopping) return;
-    this.isStopping = true;
-    this.presenter.stopEnrollment(this.deviceId);
-    this.redraw();
-  }
-
-  /** "Enrollment Stopped" only once the terminal has stopped; then START again. */
-  private stopped(): void {
-    this.isStopping = false;
-    this.isStarted = false;
-    this.isStartPending = false;
-    if (this.mounted) void DialogueForEnroll.stopButtonDialogue();
-    this.redraw();
-  }
-
-  private stopFailed(message: string): void {
-    this.isStopping = false;
-    this.showToast(failureText(message));
-    this.redraw();
   }
 
   // The end
@@ -409,9 +292,6 @@ export class TakeFingerprintViewState extends Redrawable {
   };
 
   protected override unmounted(): void {
-    if (this.statusTimer !== null) clearTimeout(this.statusTimer);
-    if (this.blinkTimer !== null) clearTimeout(this.blinkTimer);
-    this.statusTimer = null;
-    this.blinkTimer = null;
+    this.run.cancel();
   }
 }

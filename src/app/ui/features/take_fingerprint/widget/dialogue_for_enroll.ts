@@ -1,14 +1,11 @@
 // The enrolment's three dialogs: started and stopped close themselves after 5 s (only themselves, only
 // while open); the success dialog offers FINISH and ADD.
-import { AnalyticsService } from '../../../../analytics_service/analytic_service';
-import { locator } from '../../../../analytics_service/locator';
 import { getTranslated } from '../../../../localization/localization_constants';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_dialog';
 import { showInfoDialogEdit } from '../../../common/info_dialogue_edit';
+import { logScreen } from '../take_fingerprint_analytics';
 
 export const SUCCESS_TITLE_COLOR = '#33BC7C';
-
-const logScreen = (name: string) => void locator.get(AnalyticsService).logScreens(name);
 
 export const DialogueForEnroll = {
   enrollStartDialogue(): Promise<void> {
