@@ -14,6 +14,7 @@ import { DateTimeUtil } from '../../../../util/date_time_util';
 import { debugLog } from '../../../../util/debug_log';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
+import { listCameras } from '../../site_attendance/model/site_cameras';
 import { SiteEmployee } from '../../site_attendance/model/site_employee';
 import {
   compressSitePhoto,
@@ -146,15 +147,9 @@ export class ConfirmSiteEntryViewState extends Redrawable {
   }
 
   private listCameras(): void {
-    this.deps
-      .cameras()
-      .availableCameras()
-      .then(
-        (cameras) => {
-          this.cameras = cameras;
-        },
-        (error: unknown) => debugLog('Cameras: ', String(error)),
-      );
+    void listCameras(this.deps.cameras()).then((cameras) => {
+      this.cameras = cameras;
+    });
   }
 
   /** Confirm: the photo shown, the moment of the tap and the employee's id. */

@@ -1,12 +1,14 @@
 // The site manager's day list ("/siteAttendance"): the site's name and counts, the Pending and Present
 // tabs, and per employee the button that takes the entry or exit photo.
 import { IonButton, IonContent, IonHeader, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { DateTimeUtil } from '../../../../util/date_time_util';
 import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
+import { useRedrawable } from '../../../common/redrawable';
+import { useContentScroller } from '../../../common/use_content_scroller';
 import type { SiteEmployee } from '../model/site_employee';
 import { SiteListData } from '../model/site_list_data';
 import { PendingListItem } from '../widget/pending_list_item';
@@ -133,26 +135,16 @@ export function SiteAttendanceView({ employeeId }: { employeeId: number }) {
   const text = useFailureText();
   const siteListData = useScreenModel(() => new SiteListData());
   const [state] = useState(() => new SiteAttendanceViewState(employeeId));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useRedrawable(state);
   state.build(siteListData);
-
-  useEffect(() => () => state.dispose(), [state]);
   useEffect(() => state.afterBuild());
 
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((element) => live && setScroller(element));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [content, scroller] = useContentScroller();
 
   const pending = state.tab === 'pending';
   useEffect(() => {
     void content.current?.scrollToTop(0);
-  }, [pending]);
+  }, [content, pending]);
   return (
     <div className="ion-page site-attendance-view" data-testid="site-attendance-view">
       <IonHeader className="ion-no-border">

@@ -46,6 +46,7 @@ function setUp(overrides: Partial<SiteAttendanceDeps> = {}) {
   const model = new SiteListData();
   const state = new SiteAttendanceViewState(103, deps);
   state.build(model);
+  state.setMounted(true);
   return { state, model, loads, confirmed, closeConfirm: () => closeConfirm() };
 }
 
@@ -101,7 +102,7 @@ describe('SiteAttendanceViewState', () => {
     const next = new Date(2026, 2, 6).getTime();
     expect(state.today.getTime()).toBe(next);
     expect(loads.at(-1)?.from).toBe(next);
-    state.dispose();
+    state.setMounted(false);
   });
 
   it("a row's photo is compressed before the confirmation opens, and the lists load when it closes", async () => {

@@ -9,7 +9,8 @@ import { NavigationService } from '../../../../route/navigation_service';
 import { debugLog } from '../../../../util/debug_log';
 import { PathArgumentConfirmEntry } from '../../confirm_site_entry/model/path_argument_confirm_entry';
 import { EmployeeListFilter } from '../../employee_list/model/employee_list_filter';
-import { DAY_SPAN_MS, localMidnight } from '../model/site_day';
+import { listCameras } from '../model/site_cameras';
+import { DAY_SPAN_MS, localMidnight, watchMidnights } from '../model/site_day';
 import type { SiteEmployee } from '../model/site_employee';
 import type { SiteListData } from '../model/site_list_data';
 import { capturePhotoRule, CAPTURE_SECOND_PASS_OVER, compressSitePhoto } from '../model/site_photo_rules';
@@ -68,8 +69,7 @@ export class SiteAttendanceViewState extends Redrawable {
 
   private presenter: SiteAttendancePresenter | undefined;
   private again = false;
-  private disposed = false;
-  private midnightTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopMidnights: (() => void) | undefined;
 
   constructor(
     /** The site manager whose dashboard opened the screen (no request carries it). */
@@ -78,10 +78,6 @@ export class SiteAttendanceViewState extends Redrawable {
   ) {
     super();
     this.today = localMidnight(deps.now());
-  }
-
-  private rebuild(): void {
-    if (!this.disposed) this.redraw();
   }
 
   /** Each build: a new presenter around the same model, and what the model holds now. */
@@ -105,12 +101,11 @@ export class SiteAttendanceViewState extends Redrawable {
     this.isFirstLoadStarted = true;
     this.fetchData();
     this.listCameras();
-    this.scheduleMidnight();
+    this.watchMidnights();
   }
 
-  dispose(): void {
-    this.disposed = true;
-    if (this.midnightTimer !== undefined) clearTimeout(this.midnightTimer);
+  protected override unmounted(): void {
+    this.stopMidnights?.();
   }
 
   get from(): number {
@@ -123,18 +118,18 @@ export class SiteAttendanceViewState extends Redrawable {
 
   /** Loads the day's lists; asked while a load runs, it loads once more after it. */
   fetchData(): void {
-    if (this.disposed) return;
+    if (!this.mounted) return;
     if (this.isFetching || !this.presenter) {
       this.again = true;
       return;
     }
     this.isFetching = true;
     this.again = false;
-    this.rebuild();
+    this.redraw();
     const done = () => {
       this.isFetching = false;
-      if (this.again && !this.disposed) this.fetchData();
-      else this.rebuild();
+      if (this.again && this.mounted) this.fetchData();
+      else this.redraw();
     };
     this.presenter
       .getSiteAttendanceEmployeeList(this.filter, this.from, this.to)
@@ -147,62 +142,49 @@ export class SiteAttendanceViewState extends Redrawable {
   selectTab(tab: SiteTab): void {
     if (this.tab === tab) return;
     this.tab = tab;
-    this.rebuild();
+    this.redraw();
   }
 
   private listCameras(): void {
-    this.deps
-      .cameras()
-      .availableCameras()
-      .then(
-        (cameras) => {
-          this.cameras = cameras;
-        },
-        (error: unknown) => debugLog('Cameras: ', String(error)),
-      );
+    void listCameras(this.deps.cameras()).then((cameras) => {
+      this.cameras = cameras;
+    });
   }
 
-  private scheduleMidnight(): void {
-    if (this.disposed) return;
-    const now = this.deps.now();
-    const next = localMidnight(now);
-    next.setDate(next.getDate() + 1);
-    this.midnightTimer = setTimeout(
-      () => {
-        this.midnightTimer = undefined;
-        const today = localMidnight(this.deps.now());
-        if (today.getTime() !== this.today.getTime()) {
-          this.today = today;
-          this.rebuild();
-          this.fetchData();
-        }
-        this.scheduleMidnight();
+  private watchMidnights(): void {
+    if (!this.mounted) return;
+    this.stopMidnights = watchMidnights(
+      () => this.deps.now(),
+      () => this.today,
+      (today) => {
+        this.today = today;
+        this.redraw();
+        this.fetchData();
       },
-      Math.max(0, next.getTime() - now),
     );
   }
 
   /** A row's button: the back camera, the photo compressed, the confirmation, then the lists again. */
   async takePhoto(employee: SiteEmployee): Promise<void> {
-    if (this.photoBusy || this.disposed) return;
+    if (this.photoBusy || !this.mounted) return;
     this.photoBusy = true;
     this.photoFailed = false;
-    this.rebuild();
+    this.redraw();
     try {
       const taken = await this.deps.takePicture(this.cameras);
       // The camera screen may have asked for access and listed them itself.
       if (this.cameras.length === 0) this.listCameras();
-      if (!taken || this.disposed) return;
+      if (!taken || !this.mounted) return;
       this.preparingPhoto = true;
-      this.rebuild();
+      this.redraw();
       const photo = await this.deps.compress(taken);
       this.preparingPhoto = false;
-      if (this.disposed) return;
+      if (!this.mounted) return;
       if (!photo) {
         this.photoFailed = true;
         return;
       }
-      this.rebuild();
+      this.redraw();
       const closed = this.deps.confirm(new PathArgumentConfirmEntry(photo, employee));
       if (!closed) return;
       await closed;
@@ -212,12 +194,12 @@ export class SiteAttendanceViewState extends Redrawable {
     } finally {
       this.photoBusy = false;
       this.preparingPhoto = false;
-      this.rebuild();
+      this.redraw();
     }
   }
 
   dismissPhotoFailure(): void {
     this.photoFailed = false;
-    this.rebuild();
+    this.redraw();
   }
 }

@@ -10,7 +10,7 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
@@ -24,6 +24,8 @@ import { SiteReportDetailItem } from '../widget/site_report_detail_item';
 import { IndividualReportViewState } from './individual_report_view_state';
 import './individual_report.css';
 import { shownFailure } from '../../../common/functions/failure_text';
+import { useRedrawable } from '../../../common/redrawable';
+import { useContentScroller } from '../../../common/use_content_scroller';
 
 export const CROSS_IMAGE = 'assets/images/cross.png';
 
@@ -31,22 +33,11 @@ export function IndividualReportView({ item }: { item: SiteReportEmployee }) {
   const t = useTranslated();
   const model = useScreenModel(() => new AttendanceReportData());
   const [state] = useState(() => new IndividualReportViewState(item));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useRedrawable(state);
   state.build(model);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.start(), [state]);
 
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((element) => live && setScroller(element));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [content, scroller] = useContentScroller();
 
   const [map, setMap] = useState<SiteMapPlace | undefined>(undefined);
   const openMap = () => {

@@ -24,6 +24,7 @@ function setUp(employeeId: number | undefined) {
     { now: () => NOW, makePresenter: () => presenter, logScreen: () => undefined },
   );
   state.build(model);
+  state.setMounted(true);
   return {
     state,
     asks,

@@ -66,7 +66,6 @@ export class IndividualReportViewState extends Redrawable {
 
   private presenter: IndividualReportPresenter | undefined;
   private started = false;
-  private disposed = false;
 
   constructor(
     readonly _item: SiteReportEmployee,
@@ -78,10 +77,6 @@ export class IndividualReportViewState extends Redrawable {
     this._endDate = new Date(now);
     this.fromDateEpoch = this._startDate.getTime();
     this.toDateEpoch = this._endDate.getTime();
-  }
-
-  private rebuild(): void {
-    if (!this.disposed) this.redraw();
   }
 
   build(model: AttendanceReportData): void {
@@ -107,31 +102,27 @@ export class IndividualReportViewState extends Redrawable {
     this.started = true;
     if (this._item.employeeId === undefined) {
       this.missingId = true;
-      this.rebuild();
+      this.redraw();
       return;
     }
     this.load();
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
   private load(): void {
     const employeeId = this._item.employeeId;
-    if (employeeId === undefined || !this.presenter || this.disposed) return;
+    if (employeeId === undefined || !this.presenter || !this.mounted) return;
     this.loading = true;
-    this.rebuild();
+    this.redraw();
     this.presenter.fetchAllData(this.filter, employeeId, this.fromDateEpoch, this.toDateEpoch).then(
       (failure) => {
         this.loading = false;
         this.failure = failure;
-        this.rebuild();
+        this.redraw();
       },
       (error: unknown) => {
         debugLog('Site Attendance Report: ', String(error));
         this.loading = false;
-        this.rebuild();
+        this.redraw();
       },
     );
   }

@@ -2,7 +2,7 @@
 // gets it as the report tab for the own site; a site administrator as a page of its own, every site at
 // first and one picked in the drop-down, with the site's manager.
 import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
@@ -19,6 +19,8 @@ import { SiteReportViewState } from './site_report_view_state';
 import './site_report.css';
 import { shownFailure } from '../../../common/functions/failure_text';
 import { SiteCounts } from '../../../common/site_counts';
+import { useRedrawable } from '../../../common/redrawable';
+import { useContentScroller } from '../../../common/use_content_scroller';
 
 export const CROSS_IMAGE = 'assets/images/cross.png';
 
@@ -118,24 +120,13 @@ export function SiteReportView({ employeeId, fromSiteAdmin, openIndividualReport
   const siteReportData = useScreenModel(() => new SiteReportData());
   const siteListData = useScreenModel(() => new SiteListData());
   const [state] = useState(() => new SiteReportViewState(employeeId, fromSiteAdmin));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useRedrawable(state);
   state.build({ siteReportData, siteListData });
 
   // Loaded once per mount: the home mounts the tab again when it is shown again.
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.start(), [state]);
 
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((element) => live && setScroller(element));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [content, scroller] = useContentScroller();
 
   return (
     <div className="ion-page site-report-view" data-testid="site-report-view" data-from-admin={fromSiteAdmin}>

@@ -43,6 +43,7 @@ function setUp(admin: boolean) {
   // The view builds on every change, as the screen does.
   state.subscribe(() => state.build(models));
   state.build(models);
+  state.setMounted(true);
   return { state, asks, screens };
 }
 

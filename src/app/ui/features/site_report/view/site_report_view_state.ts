@@ -5,7 +5,7 @@ import { RequestState } from '../../../../base/request_state';
 import { systemStatusBar } from '../../../../platform/status_bar';
 import { debugLog } from '../../../../util/debug_log';
 import { EmployeeListFilter } from '../../employee_list/model/employee_list_filter';
-import { DAY_SPAN_MS, localMidnight } from '../../site_attendance/model/site_day';
+import { DAY_SPAN_MS, localMidnight, watchMidnights } from '../../site_attendance/model/site_day';
 import { logScreen, SiteReportScreenNames } from '../site_report_analytics';
 import { SiteReportPresenter } from '../site_report_presenter';
 import { SiteReportRepository, type SiteReportModels } from '../site_report_repository';
@@ -49,10 +49,9 @@ export class SiteReportViewState extends Redrawable {
   private presenter: SiteReportPresenter | undefined;
   private models: SiteReportModels | undefined;
   private started = false;
-  private disposed = false;
   private ticket = 0;
   private lastRequest: (() => Promise<string | undefined>) | undefined;
-  private midnightTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopMidnights: (() => void) | undefined;
 
   constructor(
     readonly employeeId: number,
@@ -61,10 +60,6 @@ export class SiteReportViewState extends Redrawable {
   ) {
     super();
     this.day = localMidnight(deps.now());
-  }
-
-  private rebuild(): void {
-    if (!this.disposed) this.redraw();
   }
 
   /** Each build: a new presenter around the same models, and what they hold now. */
@@ -93,12 +88,21 @@ export class SiteReportViewState extends Redrawable {
     this.started = true;
     if (this.fromSiteAdmin) void this.presenter.getSiteList();
     this.fetchData(0, false);
-    this.scheduleMidnight();
+    this.stopMidnights = watchMidnights(
+      () => this.deps.now(),
+      () => this.day,
+      (day) => {
+        this.day = day;
+        this.clearReply();
+        const site = this.pickedSite?.id;
+        if (site !== undefined) this.fetchData(site, true);
+        else this.fetchData(0, false);
+      },
+    );
   }
 
-  dispose(): void {
-    this.disposed = true;
-    if (this.midnightTimer !== undefined) clearTimeout(this.midnightTimer);
+  protected override unmounted(): void {
+    this.stopMidnights?.();
   }
 
   get from(): number {
@@ -118,17 +122,17 @@ export class SiteReportViewState extends Redrawable {
   }
 
   private run(request: () => Promise<string | undefined>): void {
-    if (this.disposed || !this.presenter) return;
+    if (!this.mounted || !this.presenter) return;
     this.lastRequest = request;
     const ticket = ++this.ticket;
     this.loading = true;
     this.failure = undefined;
-    this.rebuild();
+    this.redraw();
     const done = (failure: string | undefined) => {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (ticket !== this.ticket || !this.mounted) return;
       this.loading = false;
       this.failure = failure;
-      this.rebuild();
+      this.redraw();
     };
     request().then(done, (error: unknown) => {
       debugLog('Site report: ', String(error));
@@ -154,28 +158,6 @@ export class SiteReportViewState extends Redrawable {
   private clearReply(): void {
     if (this.models) this.models.siteReportData.siteReportResponse = undefined;
     this.hasReply = false;
-  }
-
-  private scheduleMidnight(): void {
-    if (this.disposed) return;
-    const now = this.deps.now();
-    const next = localMidnight(now);
-    next.setDate(next.getDate() + 1);
-    this.midnightTimer = setTimeout(
-      () => {
-        this.midnightTimer = undefined;
-        const day = localMidnight(this.deps.now());
-        if (day.getTime() !== this.day.getTime()) {
-          this.day = day;
-          this.clearReply();
-          const site = this.pickedSite?.id;
-          if (site !== undefined) this.fetchData(site, true);
-          else this.fetchData(0, false);
-        }
-        this.scheduleMidnight();
-      },
-      Math.max(0, next.getTime() - now),
-    );
   }
 
   /** A row's tap: that employee's week. */
