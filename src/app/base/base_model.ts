@@ -52,3 +52,11 @@ export abstract class BaseModel {
     this.disposed = true;
   }
 }
+
+/** Listens to each model with its listener until the returned stop is called. */
+export function listenTo(pairs: readonly (readonly [BaseModel, Listener])[]): () => void {
+  for (const [model, listener] of pairs) model.addListener(listener);
+  return () => {
+    for (const [model, listener] of pairs) model.removeListener(listener);
+  };
+}

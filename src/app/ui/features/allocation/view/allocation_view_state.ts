@@ -5,6 +5,7 @@
 // One allocation or revocation at a time (the screen's guard): a 200 shows its dialog and reloads both
 // tabs; any other outcome shows the failure dialog with its text and reloads nothing.
 import { speaksOfSuccess } from '../../../../base/api/send_outcome';
+import { listenTo } from '../../../../base/base_model';
 import { RequestState } from '../../../../base/request_state';
 import type { Device } from '../../../../data/model/device';
 import { getTranslated } from '../../../../localization/localization_constants';
@@ -73,17 +74,16 @@ export class AllocationViewState extends Redrawable {
     this.mounted = true;
     const { deviceListData, allocationListData, unAllocationListData, allocateData, revokeData } =
       this.models;
-    const pairs: [{ addListener(l: () => void): void; removeListener(l: () => void): void }, () => void][] = [
+    const stop = listenTo([
       [deviceListData, () => this.setOnDeviceListData()],
       [allocationListData, () => this.onListData('allocated')],
       [unAllocationListData, () => this.onListData('unallocated')],
       [allocateData, () => this.onSendData('allocate')],
       [revokeData, () => this.onSendData('revoke')],
-    ];
-    for (const [model, listener] of pairs) model.addListener(listener);
+    ]);
     return () => {
       this.mounted = false;
-      for (const [model, listener] of pairs) model.removeListener(listener);
+      stop();
     };
   }
 
