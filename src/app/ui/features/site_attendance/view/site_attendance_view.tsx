@@ -8,7 +8,7 @@ import { useTranslated } from '../../../../localization/localization_constants';
 import { DateTimeUtil } from '../../../../util/date_time_util';
 import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
 import { useRedrawable } from '../../../common/redrawable';
-import { useContentScroller } from '../../../common/use_content_scroller';
+import { useScrollElement } from '../../../common/use_scroll_element';
 import type { SiteEmployee } from '../model/site_employee';
 import { SiteListData } from '../model/site_list_data';
 import { PendingListItem } from '../widget/pending_list_item';
@@ -139,7 +139,7 @@ export function SiteAttendanceView({ employeeId }: { employeeId: number }) {
   state.build(siteListData);
   useEffect(() => state.afterBuild());
 
-  const [content, scroller] = useContentScroller();
+  const { content, scrollElement: scroller } = useScrollElement();
 
   const pending = state.tab === 'pending';
   useEffect(() => {

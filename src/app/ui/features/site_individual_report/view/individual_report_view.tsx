@@ -25,7 +25,7 @@ import { IndividualReportViewState } from './individual_report_view_state';
 import './individual_report.css';
 import { shownFailure } from '../../../common/functions/failure_text';
 import { useRedrawable } from '../../../common/redrawable';
-import { useContentScroller } from '../../../common/use_content_scroller';
+import { useScrollElement } from '../../../common/use_scroll_element';
 
 export const CROSS_IMAGE = 'assets/images/cross.png';
 
@@ -37,7 +37,7 @@ export function IndividualReportView({ item }: { item: SiteReportEmployee }) {
   state.build(model);
   useEffect(() => state.start(), [state]);
 
-  const [content, scroller] = useContentScroller();
+  const { content, scrollElement: scroller } = useScrollElement();
 
   const [map, setMap] = useState<SiteMapPlace | undefined>(undefined);
   const openMap = () => {

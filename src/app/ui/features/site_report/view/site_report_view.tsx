@@ -20,7 +20,7 @@ import './site_report.css';
 import { shownFailure } from '../../../common/functions/failure_text';
 import { SiteCounts } from '../../../common/site_counts';
 import { useRedrawable } from '../../../common/redrawable';
-import { useContentScroller } from '../../../common/use_content_scroller';
+import { useScrollElement } from '../../../common/use_scroll_element';
 
 export const CROSS_IMAGE = 'assets/images/cross.png';
 
@@ -126,7 +126,7 @@ export function SiteReportView({ employeeId, fromSiteAdmin, openIndividualReport
   // Loaded once per mount: the home mounts the tab again when it is shown again.
   useEffect(() => state.start(), [state]);
 
-  const [content, scroller] = useContentScroller();
+  const { content, scrollElement: scroller } = useScrollElement();
 
   return (
     <div className="ion-page site-report-view" data-testid="site-report-view" data-from-admin={fromSiteAdmin}>
