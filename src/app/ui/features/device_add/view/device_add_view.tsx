@@ -1,23 +1,12 @@
 // An office's terminals: one card each, pull to refresh, an edit dialog per card, and the add button that
 // hands over to the registration of a terminal.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { add, close } from 'ionicons/icons';
+import { IonContent, IonFab, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { add } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import type { Device } from '../../../../data/model/device';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService } from '../../../../route/navigation_service';
+import { CloseAppBar } from '../../../common/close_app_bar';
 import { Toast } from '../../../common/toast';
 import { DeviceListResponseData } from '../model/device_list_response_data';
 import { showDeviceEditDialog } from '../widget/device_edit_dialog';
@@ -50,23 +39,7 @@ export function DeviceAddView({ officeId }: { officeId: number }) {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="device-list-toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={t('CLOSE')}
-              data-testid="device-list-close"
-              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
-            >
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="device-list-title" role="heading" aria-level={1}>
-            {t('HOTKEYS_DEVICES')}
-          </IonTitle>
-          <IonButtons slot="end" className="device-list-balance" aria-hidden="true" />
-        </IonToolbar>
-      </IonHeader>
+      <CloseAppBar title={t('HOTKEYS_DEVICES')} classPrefix="device-list" closeTestId="device-list-close" />
       <IonContent className="device-list-page" data-testid="device-list-view">
         <IonRefresher
           slot="fixed"

@@ -1,23 +1,14 @@
 // The terminals of one employee, opened from the profile: the employee's tile over two tabs, the
 // terminals allocated to them and the others, each with its revoke or allocate button.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { Employee } from '../../../../data/model/employee';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService } from '../../../../route/navigation_service';
 import { useAttachedState } from '../../../common/attached_state';
 import { assetUrl } from '../../../common/asset_url';
+import { CloseAppBar } from '../../../common/close_app_bar';
 import { EmployeePicture } from '../../../common/employee_picture';
+import { CROSS_IMAGE } from '../../../common/page_parts';
 import {
   createProfileAllocationModels,
   disposeProfileAllocationModels,
@@ -40,23 +31,12 @@ export function ProfileAllocationView({ employee }: { employee: Employee }) {
   const devices = tab === 'allocated' ? state.allocatedDevices : state.unallocatedDevices;
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="profile-allocation-toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={t('CLOSE')}
-              data-testid="profile-allocation-close"
-              onClick={() => void NavigationService.getCurrentState()?.maybePop()}
-            >
-              <img src={assetUrl('assets/images/cross.png')} alt="" width={24} height={24} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="profile-allocation-title" role="heading" aria-level={1}>
-            {t('ALLOCATED_DEVICES_TITLE')}
-          </IonTitle>
-          <IonButtons slot="end" className="profile-allocation-balance" aria-hidden="true" />
-        </IonToolbar>
-      </IonHeader>
+      <CloseAppBar
+        title={t('ALLOCATED_DEVICES_TITLE')}
+        classPrefix="profile-allocation"
+        closeTestId="profile-allocation-close"
+        closeIcon={<img src={assetUrl(CROSS_IMAGE)} alt="" width={24} height={24} />}
+      />
       <IonContent className="profile-allocation-page" data-testid="profile-allocation-view">
         <div className="profile-allocation-tile" data-testid="profile-allocation-tile">
           <EmployeePicture url={employee.employeePictureUrl} size={48} />
