@@ -71,7 +71,7 @@ export enum ItemType {
   active = 'active',
 }
 
-/** The translation key of a suggestion's second line (the English texts are "Department", "Actice Status"...). */
+/** The translation key of a suggestion's second line (the English texts are "Department", "Active Status"...). */
 export const ITEM_TYPE_KEYS: Readonly<Record<ItemType, string>> = {
   [ItemType.department]: translationKey('SEARCH_TYPE_DEPARTMENT'),
   [ItemType.shiftGroup]: translationKey('SEARCH_TYPE_SHIFT_GROUP'),
