@@ -3,7 +3,13 @@
 import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { back, doubleTap, tap, typeText } from './person';
-import { analyticsScreens, launchedAddresses, recordLaunches, topRoute } from './navigation_hook';
+import {
+  analyticsScreens,
+  askedAddresses,
+  launchedAddresses,
+  recordLaunches,
+  topRoute,
+} from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { bn, en } from './translation_tables';
 
@@ -75,15 +81,17 @@ test.describe('the employee directory', () => {
     await expect(page.getByTestId('directory-row')).toHaveCount(0);
   });
 
-  test('call, message and mail hand the launcher their addresses; a phone that cannot mail opens nothing', async ({
+  test('call, message and mail hand the launcher their addresses, once for a double tap; a phone that cannot mail opens nothing', async ({
     page,
     standIn,
     seedSignedIn,
   }) => {
     await openDirectory(page, standIn, seedSignedIn, DEMO_EMAILS.admin);
     await recordLaunches(page);
-    await tap(row(page, 'Farhana Akter').getByTestId('directory-call'));
-    await tap(row(page, 'Farhana Akter').getByTestId('directory-sms'));
+    // A held clock: both taps of each double tap land while the first launch is under way.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await doubleTap(row(page, 'Farhana Akter').getByTestId('directory-call'));
+    await doubleTap(row(page, 'Farhana Akter').getByTestId('directory-sms'));
     await expect
       .poll(() => launchedAddresses(page))
       .toEqual(['tel://+8801711000101', 'sms://+8801711000101']);
@@ -91,35 +99,41 @@ test.describe('the employee directory', () => {
 
     await doubleTap(row(page, 'Farhana Akter').locator('.directory-row-main'));
     await expect(page.getByTestId('directory-profile')).toBeVisible();
+    // The profile came after the second taps: nothing more was handed on.
+    expect(await launchedAddresses(page)).toEqual(['tel://+8801711000101', 'sms://+8801711000101']);
     await expect(page.getByTestId('directory-mobile')).toHaveText(
       `${en.MOBILE_NUMBER_LABEL}+880 1711-000101`,
     );
     await expect(page.getByTestId('directory-blood')).toHaveText(`${en.BLOOD_GROUP_LABEL}O+`);
-    await tap(page.getByTestId('directory-profile-call'));
-    await tap(page.getByTestId('directory-profile-sms'));
-    await tap(page.getByTestId('directory-profile-email'));
-    await expect
-      .poll(() => launchedAddresses(page))
-      .toEqual([
-        'tel://+8801711000101',
-        'sms://+8801711000101',
-        'tel://+8801711000101',
-        'sms://+8801711000101',
-        'mailto:admin@marlek.test?subject=&body=Hello,',
-      ]);
+    // Later, the same number is called again.
+    await page.clock.runFor(1_000);
+    await doubleTap(page.getByTestId('directory-profile-call'));
+    await doubleTap(page.getByTestId('directory-profile-sms'));
+    await doubleTap(page.getByTestId('directory-profile-email'));
+    const fromProfile = [
+      'tel://+8801711000101',
+      'sms://+8801711000101',
+      'tel://+8801711000101',
+      'sms://+8801711000101',
+      'mailto:admin@marlek.test?subject=&body=Hello,',
+    ];
+    await expect.poll(() => launchedAddresses(page)).toEqual(fromProfile);
     await page.screenshot({ path: test.info().outputPath('directory_profile_en.png') });
 
     // An address with query characters is sent encoded, so it names one recipient and nothing else.
     await tap(page.getByTestId('directory-profile-close'));
+    await expect(page.getByTestId('directory-row')).toHaveCount(8);
+    expect(await launchedAddresses(page)).toEqual(fromProfile);
+    const arif = 'mailto:arif%3Fcc%3Dboss@marlek.test?subject=&body=Hello,';
     await doubleTap(row(page, 'Arif Rahman').locator('.directory-row-main'));
-    await tap(page.getByTestId('directory-profile-email'));
-    await expect
-      .poll(async () => (await launchedAddresses(page)).at(-1))
-      .toBe('mailto:arif%3Fcc%3Dboss@marlek.test?subject=&body=Hello,');
+    await doubleTap(page.getByTestId('directory-profile-email'));
+    // Mail asks first: both taps asked, and one was handed on.
+    await expect.poll(async () => (await askedAddresses(page)).slice(-2)).toEqual([arif, arif]);
+    expect((await launchedAddresses(page)).slice(fromProfile.length)).toEqual([arif]);
 
     await recordLaunches(page, false);
-    await tap(page.getByTestId('directory-profile-email'));
-    await page.clock.runFor(500);
+    await doubleTap(page.getByTestId('directory-profile-email'));
+    await expect.poll(() => askedAddresses(page)).toEqual([arif, arif]);
     expect(await launchedAddresses(page)).toEqual([]);
   });
 

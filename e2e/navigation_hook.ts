@@ -74,6 +74,12 @@ export async function launchedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as HookWindow).__marlekLauncher!.opened());
 }
 
+/** The addresses the launcher was asked whether it can open since `recordLaunches`, oldest first. */
+export async function askedAddresses(page: Page): Promise<string[]> {
+  await hookReady(page);
+  return page.evaluate(() => (window as HookWindow).__marlekLauncher!.asked());
+}
+
 /** The next scan of the QR scanner reads `text` ("" is a cancelled scan) instead of opening the camera. */
 export async function queueScanResult(page: Page, text: string): Promise<void> {
   await hookReady(page);

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { setDebugLogSink } from '../util/debug_log';
 import {
   browserLauncher,
+  LAUNCH_SETTLE_MS,
   encodedMailtoUri,
   launcher,
   RecordingLauncher,
@@ -152,5 +153,76 @@ describe('canOpenUrl', () => {
     expect(encodedMailtoUri('a&b=c@d.test', any, '?subject=')).toBe('mailto:a%26b%3Dc@d.test?subject=');
     expect(encodedMailtoUri('a@d.test', () => false)).toBeNull();
     expect(telUri('+880 17', true)).toBe('tel://+88017');
+  });
+});
+
+describe('a launch under way', () => {
+  const TEL = 'tel://+8801711000101';
+  let opened: string[];
+  let answers: ((value: boolean) => void)[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    opened = [];
+    answers = [];
+    setLauncherForTests({
+      openUrl: (url) => {
+        opened.push(url);
+        return new Promise((resolve) => answers.push(resolve));
+      },
+    });
+  });
+
+  afterEach(() => {
+    setLauncherForTests(null);
+    vi.useRealTimers();
+  });
+
+  it('takes a second launch of the same address into the first until a moment after it answered', async () => {
+    const first = launcher().openUrl(TEL);
+    const second = launcher().openUrl(TEL);
+    expect(opened).toEqual([TEL]);
+    answers[0](true);
+    expect(await first).toBe(true);
+    expect(await second).toBe(true);
+    await vi.advanceTimersByTimeAsync(LAUNCH_SETTLE_MS - 1);
+    void launcher().openUrl(TEL);
+    expect(opened).toEqual([TEL]);
+    await vi.advanceTimersByTimeAsync(1);
+    void launcher().openUrl(TEL);
+    expect(opened).toEqual([TEL, TEL]);
+  });
+
+  it('stays under way until the launcher answers, a refusal as well', async () => {
+    void launcher().openUrl(TEL);
+    await vi.advanceTimersByTimeAsync(10 * LAUNCH_SETTLE_MS);
+    void launcher().openUrl(TEL);
+    expect(opened).toHaveLength(1);
+    answers[0](false);
+    await vi.advanceTimersByTimeAsync(LAUNCH_SETTLE_MS);
+    void launcher().openUrl(TEL);
+    expect(opened).toHaveLength(2);
+  });
+
+  it('opens other addresses at once', () => {
+    for (const url of [TEL, 'sms://+8801711000101', 'mailto:a@b.test?subject=&body=Hello,'])
+      void launcher().openUrl(url);
+    expect(opened).toEqual([TEL, 'sms://+8801711000101', 'mailto:a@b.test?subject=&body=Hello,']);
+  });
+
+  it('frees the address of a launcher that threw', async () => {
+    let calls = 0;
+    setLauncherForTests({
+      openUrl: async () => {
+        calls++;
+        if (calls === 1) throw new Error('no launcher');
+        return true;
+      },
+    });
+    await expect(launcher().openUrl(TEL)).rejects.toThrow('no launcher');
+    await expect(launcher().openUrl(TEL)).rejects.toThrow('no launcher');
+    await vi.advanceTimersByTimeAsync(LAUNCH_SETTLE_MS);
+    expect(await launcher().openUrl(TEL)).toBe(true);
+    expect(calls).toBe(2);
   });
 });

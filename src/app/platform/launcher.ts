@@ -2,7 +2,8 @@
 // the system picks the app for the address; in the browser a new tab for web pages and the same tab for
 // "tel:" and other app schemes (the browser hands them to the system). A failure is reported as false,
 // never thrown. `canOpenUrl` asks first: the app-launcher plugin on phones; in the browser yes for web,
-// "tel:", "sms:" and "mailto:" addresses.
+// "tel:", "sms:" and "mailto:" addresses. An address is handed on once while it is being opened (until a
+// second after the launcher answered), so a double tap on a call button opens one dialer.
 //
 // Only the schemes the app itself uses are opened; any other address (javascript:, file:, intent:, plain
 // http to another host...) is refused and logged, whatever its source:
@@ -171,11 +172,39 @@ function target(url: string): { to: Launcher; link: string } | null {
   return { to: current, link };
 }
 
-/** Hands `current` only the addresses the app opens. */
+/**
+ * How long a launch stays under way after the launcher answered: the other app takes a moment to come up,
+ * and the second tap of a double tap lands in it.
+ */
+export const LAUNCH_SETTLE_MS = 1000;
+
+/** The launches under way, by address: a second launch of one of them joins it and opens nothing. */
+let launches = new Map<string, Promise<boolean>>();
+
+function launch(to: Launcher, link: string): Promise<boolean> {
+  const running = launches.get(link);
+  if (running) {
+    debugLog('Launcher: an address already being opened is not opened again');
+    return running;
+  }
+  const own = launches;
+  // Async, so a launcher that throws is an answer like any other.
+  const answer = (async () => to.openUrl(link))();
+  own.set(link, answer);
+  const settle = () => {
+    setTimeout(() => {
+      if (own.get(link) === answer) own.delete(link);
+    }, LAUNCH_SETTLE_MS);
+  };
+  answer.then(settle, settle);
+  return answer;
+}
+
+/** Hands `current` only the addresses the app opens, each once while it is being opened. */
 const guarded: Required<Launcher> = {
   async openUrl(url) {
     const found = target(url);
-    return found ? found.to.openUrl(found.link) : false;
+    return found ? launch(found.to, found.link) : false;
   },
   async canOpenUrl(url) {
     const found = target(url);
@@ -192,5 +221,7 @@ export function launcher(): Required<Launcher> {
 export function setLauncherForTests(next: Launcher | null): Launcher | null {
   const previous = current;
   current = next;
+  // A new launcher has nothing under way.
+  launches = new Map();
   return previous;
 }
