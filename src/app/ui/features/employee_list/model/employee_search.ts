@@ -5,6 +5,7 @@ import type { Department } from '../../../../data/model/department';
 import type { ShiftGroup } from '../../../../data/model/shift_group';
 import type { Workplace } from '../../../../data/model/workplace';
 import { translationKey } from '../../../../localization/localization_constants';
+import { Redrawable } from '../../../common/redrawable';
 import { EmployeeListFilter } from './employee_list_filter';
 import type { FilterData } from './filter_data';
 
@@ -129,7 +130,7 @@ export interface SearchChip {
   readonly label: string;
 }
 
-export class EmployeeSearch {
+export class EmployeeSearch extends Redrawable {
   /** The query handed to the list. */
   readonly filter = new EmployeeListFilter({ pageNumber: 0, perPage: 25, sortKey: 'name', order: 'asc' });
   readonly selectedFilter = new SelectedFilter();
@@ -137,26 +138,13 @@ export class EmployeeSearch {
   readonly suggessionItems: readonly SuggessionItem[];
   /** The search page's text; emptied each time the page opens. */
   query = '';
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     private readonly _filterValues: FilterValues,
     private readonly _onSearch: (filter: EmployeeListFilter) => void,
   ) {
+    super();
     this.suggessionItems = this.prepareSuggessionItems();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 
   private prepareSuggessionItems(): SuggessionItem[] {
@@ -193,12 +181,12 @@ export class EmployeeSearch {
   /** Opening the page: an empty text, the kept chips. */
   open(): void {
     this.query = '';
-    this.changed();
+    this.redraw();
   }
 
   setQuery(text: string): void {
     this.query = text;
-    this.changed();
+    this.redraw();
   }
 
   /** The rows under the text: the typed name first (when there is text), then the matching values. */
@@ -219,7 +207,7 @@ export class EmployeeSearch {
     }
     this.selectedFilter.setOf(item.type).add(item.id);
     this._checkChips();
-    this.changed();
+    this.redraw();
     return false;
   }
 
@@ -228,7 +216,7 @@ export class EmployeeSearch {
     const name = this.filter.employeeName;
     if (name === null || name.trim() === '') this.filter.employeeName = this.query;
     this._checkChips();
-    this.changed();
+    this.redraw();
     this._onSearch(this.filter);
   }
 
@@ -268,7 +256,7 @@ export class EmployeeSearch {
     if (chip.type === ItemType.name) this.filter.employeeName = '';
     else this.selectedFilter.setOf(chip.type).delete(chip.id);
     this._checkChips();
-    this.changed();
+    this.redraw();
     this._onSearch(this.filter);
   }
 }

@@ -13,6 +13,7 @@ import { NavigationService } from '../../../../route/navigation_service';
 import { debugLog } from '../../../../util/debug_log';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_dialog';
 import { hotkeyAccessDenied, showAccessDenied } from '../../../common/functions/hotkey_access';
+import { Redrawable } from '../../../common/redrawable';
 import type { AttendanceReport } from '../../attendance/model/attendance_report';
 import { EmployeeListScreenNames, logScreen, SEARCH_SCREEN_NAMES } from '../employee_list_analytics';
 import { EmployeeListPresenter } from '../employee_list_presenter';
@@ -80,7 +81,7 @@ export interface EmployeeListDeps {
   }) => Promise<Date | undefined>;
 }
 
-export class EmployeeListViewState {
+export class EmployeeListViewState extends Redrawable {
   view: EmployeeListView;
   readonly mode: EmployeeListMode;
   readonly user: Employee;
@@ -113,8 +114,6 @@ export class EmployeeListViewState {
   private stepTimer: ReturnType<typeof setTimeout> | null = null;
   private stepCount = 0;
   private stepForward = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
   private attached = 0;
 
   constructor(
@@ -122,6 +121,7 @@ export class EmployeeListViewState {
     readonly models: EmployeeListModels,
     deps: EmployeeListDeps = {},
   ) {
+    super();
     this.view = view;
     this.mode = view._navState;
     this.user = view._user;
@@ -133,20 +133,6 @@ export class EmployeeListViewState {
     );
     this.filter = this.search.filter;
     this.selectedDay = localMidnight(this.now());
-  }
-
-  // Rebuilding
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 
   get title(): string {
@@ -182,7 +168,7 @@ export class EmployeeListViewState {
   setView(view: EmployeeListView): void {
     if (view === this.view) return;
     this.view = view;
-    this.changed();
+    this.redraw();
     if (this.attached > 0) this.afterBuild();
   }
 
@@ -254,7 +240,7 @@ export class EmployeeListViewState {
     } else {
       return;
     }
-    this.changed();
+    this.redraw();
   }
 
   private takeIn(sent: Sent): void {
@@ -378,7 +364,7 @@ export class EmployeeListViewState {
       this.errorMessage = null;
     }
     this.filter.pageNumber = 0;
-    this.changed();
+    this.redraw();
     this.fetchData(this.filter);
   }
 
@@ -387,7 +373,7 @@ export class EmployeeListViewState {
   private onDevices(): void {
     const model = this.models.deviceListData;
     if (model.requestState === RequestState.completed) this.devices = model.response?.devices ?? [];
-    this.changed();
+    this.redraw();
   }
 
   /** The chosen terminal, when it is one of the list's and has an id. */
@@ -398,7 +384,7 @@ export class EmployeeListViewState {
 
   onSelectDevice(device: Device): void {
     this.chosenDeviceId = typeof device.id === 'number' ? device.id : undefined;
-    this.changed();
+    this.redraw();
   }
 
   /** A take-fingerprint row: with a terminal chosen, enrolment on it; without one, the alert. */

@@ -1,12 +1,13 @@
 // The profile screen, admin and user views. The screen object keeps one presenter (with its repository)
 // and one state for its whole life; every result the presenter reports reaches that state.
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
 import { useRouteEntry } from '../../../../route/navigation_hooks';
 import { assetUrl } from '../../../common/asset_url';
 import { NetworkPicture } from '../../../common/network_picture';
+import { useRedrawable } from '../../../common/redrawable';
 import type { ProfileFailure, ProfileViewContract } from '../contract';
 import { EditApprover } from '../edit/edit_approver';
 import { EditApproverTwo } from '../edit/edit_approver_two';
@@ -150,12 +151,8 @@ export function ProfileScreen({ argument }: { argument: PathArgumentProfile }) {
     () => new ProfileView(argument.employeeId, argument.isAdminView, argument.isHrManager),
   );
   const state = view.getState();
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    state.setMounted(true);
-    state.initState();
-    return () => state.setMounted(false);
-  }, [state]);
+  useRedrawable(state);
+  useEffect(() => state.initState(), [state]);
 
   const notSet = t('PROFILE_NOT_SET');
   const copy = (value: string | undefined) => value ?? notSet;

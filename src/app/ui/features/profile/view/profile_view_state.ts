@@ -14,6 +14,7 @@ import { getTranslated } from '../../../../localization/localization_constants';
 import { debugLog } from '../../../../util/debug_log';
 import { SharedPrefUtil } from '../../../../util/shared_pref/shared_pref_util';
 import { shownFailure } from '../../../common/functions/failure_text';
+import { Redrawable } from '../../../common/redrawable';
 import { showResultDialog } from '../../../common/result_dialog';
 import { EmployeeListItem } from '../../employee_list/model/employee_list_item';
 import type { DailyVisit } from '../../mobile_punce_new/model/daily_visit_list';
@@ -89,7 +90,7 @@ const defaultDeps: ProfileViewStateDeps = {
   now: () => Date.now(),
 };
 
-export class ProfileViewState {
+export class ProfileViewState extends Redrawable {
   isOwnProfile = false;
   isLoading = false;
   isMoreInformation = false;
@@ -129,10 +130,7 @@ export class ProfileViewState {
 
   /** The signed-in employee, once read. */
   private signedIn: Employee | undefined;
-  private mounted = false;
   private started = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     readonly presenter: ProfilePresenter,
@@ -141,34 +139,13 @@ export class ProfileViewState {
     /** The route's flag: the viewer is an HR manager. */
     readonly isHrManager: boolean,
     private readonly deps: ProfileViewStateDeps = defaultDeps,
-  ) {}
-
-  // Rebuilding
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
+  ) {
+    super();
+  }
 
   /** The signed-in employee once read from the preferences. */
   get signedInEmployee(): Employee | undefined {
     return this.signedIn;
-  }
-
-  get isMounted(): boolean {
-    return this.mounted;
-  }
-
-  setMounted(mounted: boolean): void {
-    this.mounted = mounted;
-  }
-
-  rebuild(): void {
-    if (!this.mounted) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 
   /**
@@ -190,7 +167,7 @@ export class ProfileViewState {
       (employee) => {
         this.signedIn = employee;
         this.applyOwnProfile();
-        this.rebuild();
+        this.redraw();
       },
       () => undefined,
     );
@@ -218,7 +195,7 @@ export class ProfileViewState {
     this.employeeDetails = undefined;
     if (this.isAdminView) this.presenter.getProfileData(this.employeeId);
     else this.presenter.getProfileDataUser(this.employeeId);
-    this.rebuild();
+    this.redraw();
   }
 
   retry = (): void => this.load();
@@ -232,7 +209,7 @@ export class ProfileViewState {
   showProgress(flag: boolean): void {
     debugLog('Progress ', String(flag));
     this.isLoading = flag;
-    this.rebuild();
+    this.redraw();
   }
 
   setProfileData(data: ProfileData): void {
@@ -261,7 +238,7 @@ export class ProfileViewState {
     this.rfidText = employee.rfid ? employee.rfid : undefined;
     this.isMobilePunchEnabled = employee.isMobilePunchEnabled ?? true;
     this.applyOwnProfile();
-    this.rebuild();
+    this.redraw();
     this.presenter.getGeneralSettings(this.deps.now(), employee.id);
   }
 
@@ -274,7 +251,7 @@ export class ProfileViewState {
       emailLocal: data.employee.email,
       officeIdLocal: data.employee.employeeOfficeId,
     };
-    this.rebuild();
+    this.redraw();
   }
 
   setEditData(data: ProfileEditData): void {
@@ -285,12 +262,12 @@ export class ProfileViewState {
     this.shiftGroupList = data.shiftGroupList ?? [];
     this.leavePolicies = data.leavePolicies ?? [];
     this.isEditDataLoaded = true;
-    this.rebuild();
+    this.redraw();
   }
 
   setGeneralSettings(data: GeneralSettingsProfile): void {
     this.dailyVisit = data.dailyVisit;
-    this.rebuild();
+    this.redraw();
   }
 
   /** A field edit succeeded: its own code picks the copy that shows its label. */
@@ -300,19 +277,19 @@ export class ProfileViewState {
     if (copy) this.copies = { ...this.copies, [copy]: edit.label };
     // The dialog starts again from the value now shown.
     this.drafts.delete(edit.code);
-    this.rebuild();
+    this.redraw();
   }
 
   onUpdateFingerprintRFID(change: FingerprintRfidChange): void {
     debugLog('success');
     if (change.code === FingerprintRfidCode.fingerprintDelete) {
       this.fingerprintList = this.fingerprintList.filter((row) => row.id !== change.fingerprintId);
-      this.rebuild();
+      this.redraw();
       return;
     }
     this.rfidText = change.rfid === '' ? undefined : change.rfid;
     this.rfidDraft = undefined;
-    this.rebuild();
+    this.redraw();
     if (!this.mounted) return;
     void showResultDialog({
       isSuccess: true,
@@ -338,7 +315,7 @@ export class ProfileViewState {
     if (!this.mounted) return;
     if (failure === 'profile') {
       this.loadFailure = message;
-      this.rebuild();
+      this.redraw();
       return;
     }
     void showResultDialog({
@@ -353,30 +330,30 @@ export class ProfileViewState {
   onEditTap = (): void => {
     this.isEditMode = !this.isEditMode;
     if (!this.isEditDataLoaded && this.employee) this.presenter.getEditProfileData(this.employee.id);
-    this.rebuild();
+    this.redraw();
   };
 
   onFingerprintTab = (): void => {
     this.isFingerprintPage = !this.isFingerprintPage;
     this.isRfidPage = false;
-    this.rebuild();
+    this.redraw();
   };
 
   onRfidTab = (): void => {
     this.isRfidPage = !this.isRfidPage;
     this.isFingerprintPage = false;
-    this.rebuild();
+    this.redraw();
   };
 
   onMoreInformation = (): void => {
     logScreen(profileScreenName(this.isOwnProfile, 'See more information'));
     this.isMoreInformation = true;
-    this.rebuild();
+    this.redraw();
   };
 
   onLess = (): void => {
     this.isMoreInformation = false;
-    this.rebuild();
+    this.redraw();
   };
 
   // The edits (the dialogs call these with their code and the label to show)
