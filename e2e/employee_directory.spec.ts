@@ -35,6 +35,13 @@ async function openDirectory(
   await expect(page.getByTestId('directory-row')).toHaveCount(8);
 }
 
+/** Acts on a held clock, so no launch can end between the two taps of a double tap; then lets time run. */
+async function onHeldClock(page: Page, act: () => Promise<void>) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await act();
+  await page.clock.resume();
+}
+
 const row = (page: Page, name: string) =>
   page.getByTestId('directory-row').filter({ has: page.getByText(name, { exact: true }) });
 
@@ -88,36 +95,31 @@ test.describe('the employee directory', () => {
   }) => {
     await openDirectory(page, standIn, seedSignedIn, DEMO_EMAILS.admin);
     await recordLaunches(page);
-    // A held clock: both taps of each double tap land while the first launch is under way.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await doubleTap(row(page, 'Farhana Akter').getByTestId('directory-call'));
-    await doubleTap(row(page, 'Farhana Akter').getByTestId('directory-sms'));
-    await expect
-      .poll(() => launchedAddresses(page))
-      .toEqual(['tel://+8801711000101', 'sms://+8801711000101']);
+    const number = ['tel://+8801711000101', 'sms://+8801711000101'];
+    await onHeldClock(page, async () => {
+      await doubleTap(row(page, 'Farhana Akter').getByTestId('directory-call'));
+      await doubleTap(row(page, 'Farhana Akter').getByTestId('directory-sms'));
+      await expect.poll(() => launchedAddresses(page)).toEqual(number);
+    });
     expect(await analyticsScreens(page)).toContain('Employee Directory employee list - Call');
 
     await doubleTap(row(page, 'Farhana Akter').locator('.directory-row-main'));
     await expect(page.getByTestId('directory-profile')).toBeVisible();
-    // The profile came after the second taps: nothing more was handed on.
-    expect(await launchedAddresses(page)).toEqual(['tel://+8801711000101', 'sms://+8801711000101']);
+    // The profile opened after the second taps: they handed nothing on.
+    expect(await launchedAddresses(page)).toEqual(number);
     await expect(page.getByTestId('directory-mobile')).toHaveText(
       `${en.MOBILE_NUMBER_LABEL}+880 1711-000101`,
     );
     await expect(page.getByTestId('directory-blood')).toHaveText(`${en.BLOOD_GROUP_LABEL}O+`);
-    // Later, the same number is called again.
+    // A second later the same number may be called again.
     await page.clock.runFor(1_000);
-    await doubleTap(page.getByTestId('directory-profile-call'));
-    await doubleTap(page.getByTestId('directory-profile-sms'));
-    await doubleTap(page.getByTestId('directory-profile-email'));
-    const fromProfile = [
-      'tel://+8801711000101',
-      'sms://+8801711000101',
-      'tel://+8801711000101',
-      'sms://+8801711000101',
-      'mailto:admin@marlek.test?subject=&body=Hello,',
-    ];
-    await expect.poll(() => launchedAddresses(page)).toEqual(fromProfile);
+    const fromProfile = [...number, ...number, 'mailto:admin@marlek.test?subject=&body=Hello,'];
+    await onHeldClock(page, async () => {
+      await doubleTap(page.getByTestId('directory-profile-call'));
+      await doubleTap(page.getByTestId('directory-profile-sms'));
+      await doubleTap(page.getByTestId('directory-profile-email'));
+      await expect.poll(() => launchedAddresses(page)).toEqual(fromProfile);
+    });
     await page.screenshot({ path: test.info().outputPath('directory_profile_en.png') });
 
     // An address with query characters is sent encoded, so it names one recipient and nothing else.
@@ -126,10 +128,12 @@ test.describe('the employee directory', () => {
     expect(await launchedAddresses(page)).toEqual(fromProfile);
     const arif = 'mailto:arif%3Fcc%3Dboss@marlek.test?subject=&body=Hello,';
     await doubleTap(row(page, 'Arif Rahman').locator('.directory-row-main'));
-    await doubleTap(page.getByTestId('directory-profile-email'));
-    // Mail asks first: both taps asked, and one was handed on.
-    await expect.poll(async () => (await askedAddresses(page)).slice(-2)).toEqual([arif, arif]);
-    expect((await launchedAddresses(page)).slice(fromProfile.length)).toEqual([arif]);
+    await onHeldClock(page, async () => {
+      await doubleTap(page.getByTestId('directory-profile-email'));
+      // Mail asks first: both taps asked, and one was handed on.
+      await expect.poll(async () => (await askedAddresses(page)).slice(-2)).toEqual([arif, arif]);
+      expect((await launchedAddresses(page)).slice(fromProfile.length)).toEqual([arif]);
+    });
 
     await recordLaunches(page, false);
     await doubleTap(page.getByTestId('directory-profile-email'));

@@ -1,4 +1,4 @@
-import { isDeletable } from '../view/profile_view_state';
+import { isDeletable } from '../widget/fingerprint_item';
 import { rfidCheck } from '../widget/rfid_item';
 import { choosable, firstApproverDialogSize } from './selection_dialog';
 import { displayCheck, emailCheck } from './text_edit_row';

@@ -1,5 +1,5 @@
-// The profile screen's fields and operations, testable without a DOM. Display copies hold the value shown
-// for each field; undefined is a missing value, shown as "Not set" (its dialog then opens empty).
+// The profile screen's fields and operations, testable without a DOM. The display copies, the dialogs and
+// the edit rows are modules of their own.
 import { speaksOfSuccess } from '../../../../base/api/send_outcome';
 import type { Approver } from '../../../../data/model/approver';
 import type { Department } from '../../../../data/model/department';
@@ -10,21 +10,14 @@ import type { FingerPrintListItem } from '../../../../data/model/fingerprint_lis
 import type { LeavePolicy } from '../../../../data/model/leave_policy';
 import type { ShiftGroup } from '../../../../data/model/shift_group';
 import type { SubDepartment } from '../../../../data/model/sub_department';
-import { getTranslated } from '../../../../localization/localization_constants';
 import { debugLog } from '../../../../util/debug_log';
 import { SharedPrefUtil } from '../../../../util/shared_pref/shared_pref_util';
-import { shownFailure } from '../../../common/functions/failure_text';
 import { Redrawable } from '../../../common/redrawable';
-import { showResultDialog } from '../../../common/result_dialog';
 import { EmployeeListItem } from '../../employee_list/model/employee_list_item';
 import type { DailyVisit } from '../../mobile_punce_new/model/daily_visit_list';
 import type { ProfileFailure } from '../contract';
-import {
-  EditCode,
-  FingerprintRfidCode,
-  type FieldEdit,
-  type FingerprintRfidChange,
-} from '../model/edit_codes';
+import { adminCopies, userCopies, withEdit, type DisplayCopies } from '../model/display_copies';
+import { FingerprintRfidCode, type FieldEdit, type FingerprintRfidChange } from '../model/edit_codes';
 import type {
   GeneralSettingsProfile,
   ProfileData,
@@ -33,51 +26,7 @@ import type {
 } from '../model/profile_data';
 import { logScreen, profileScreenName } from '../profile_analytics';
 import type { ProfilePresenter } from '../profile_presenter';
-import { LOAD_FAILURE } from '../profile_repository';
-
-/** The 13 display copies, by the field they show. */
-export interface DisplayCopies {
-  nameLocal?: string;
-  emailLocal?: string;
-  officeIdLocal?: string;
-  departmentLocal?: string;
-  subDepartmentLocal?: string;
-  designationLocal?: string;
-  firstApproverLocal?: string;
-  secondApproverLocal?: string;
-  leavePolicyLocal?: string;
-  shiftGroupLocal?: string;
-  phoneNumberLocal?: string;
-  primaryDisplayLocal?: string;
-  secondaryDisplayLocal?: string;
-}
-
-/** Which display copy a successful edit of each code replaces. */
-export const COPY_OF_CODE: Readonly<Record<number, keyof DisplayCopies>> = {
-  [EditCode.name]: 'nameLocal',
-  [EditCode.email]: 'emailLocal',
-  [EditCode.officeId]: 'officeIdLocal',
-  [EditCode.department]: 'departmentLocal',
-  [EditCode.designation]: 'designationLocal',
-  [EditCode.firstApprover]: 'firstApproverLocal',
-  [EditCode.secondApprover]: 'secondApproverLocal',
-  [EditCode.leavePolicy]: 'leavePolicyLocal',
-  [EditCode.shiftGroup]: 'shiftGroupLocal',
-  [EditCode.phoneNumber]: 'phoneNumberLocal',
-  [EditCode.primaryDisplay]: 'primaryDisplayLocal',
-  [EditCode.secondaryDisplay]: 'secondaryDisplayLocal',
-  [EditCode.subDepartment]: 'subDepartmentLocal',
-};
-
-/** A failure's text in the app's language where it is one of the request layer's own. */
-export function failureText(message: string): string {
-  return message === LOAD_FAILURE ? getTranslated('PROFILE_ERROR') : shownFailure(message);
-}
-
-/** A fingerprint row can be deleted only with its hand, finger and id. */
-export function isDeletable(row: FingerPrintListItem): boolean {
-  return !!row.hand && !!row.finger && row.id !== undefined;
-}
+import { showFailure, showSuccess } from './profile_dialogs';
 
 export interface ProfileViewStateDeps {
   /** The signed-in employee as stored. */
@@ -220,21 +169,7 @@ export class ProfileViewState extends Redrawable {
     this.employeeDetails = data.employeeDetails;
     this.fingerprintList = data.fingerprintList?.employeeFingerResponses ?? [];
     this.employeeListItem = EmployeeListItem.fromEmployee(employee);
-    this.copies = {
-      departmentLocal: employee.department?.name,
-      subDepartmentLocal: employee.subDepartment?.name,
-      nameLocal: employee.name,
-      emailLocal: employee.email,
-      officeIdLocal: employee.employeeOfficeId,
-      designationLocal: employee.designation?.name,
-      firstApproverLocal: employee.firstApproverName,
-      secondApproverLocal: employee.secondApproverName,
-      leavePolicyLocal: employee.leavePolicyName,
-      shiftGroupLocal: employee.shiftGroupName,
-      phoneNumberLocal: data.employeeDetails?.phoneMobile,
-      primaryDisplayLocal: employee.primaryDisplayText,
-      secondaryDisplayLocal: employee.secondaryDisplayText,
-    };
+    this.copies = adminCopies(data);
     this.rfidText = employee.rfid ? employee.rfid : undefined;
     this.isMobilePunchEnabled = employee.isMobilePunchEnabled ?? true;
     this.applyOwnProfile();
@@ -246,11 +181,7 @@ export class ProfileViewState extends Redrawable {
     if (!this.mounted || !data.employee) return;
     this.employee = data.employee;
     this.employeeDetails = data.employeeDetails;
-    this.copies = {
-      nameLocal: data.employee.name,
-      emailLocal: data.employee.email,
-      officeIdLocal: data.employee.employeeOfficeId,
-    };
+    this.copies = userCopies(data);
     this.redraw();
   }
 
@@ -273,8 +204,7 @@ export class ProfileViewState extends Redrawable {
   /** A field edit succeeded: its own code picks the copy that shows its label. */
   setEditDataChange(edit: FieldEdit): void {
     debugLog('success');
-    const copy = COPY_OF_CODE[edit.code];
-    if (copy) this.copies = { ...this.copies, [copy]: edit.label };
+    this.copies = withEdit(this.copies, edit);
     // The dialog starts again from the value now shown.
     this.drafts.delete(edit.code);
     this.redraw();
@@ -290,24 +220,13 @@ export class ProfileViewState extends Redrawable {
     this.rfidText = change.rfid === '' ? undefined : change.rfid;
     this.rfidDraft = undefined;
     this.redraw();
-    if (!this.mounted) return;
-    void showResultDialog({
-      isSuccess: true,
-      description: getTranslated('PROFILE_RFID_UPDATED'),
-      buttonText: getTranslated('OK'),
-    });
+    if (this.mounted) void showSuccess('PROFILE_RFID_UPDATED');
   }
 
   /** The upload answered: a success dialog when it speaks of success, then the profile loads again. */
   async onResponsePunchImage(message: string): Promise<void> {
     if (!this.mounted) return;
-    if (speaksOfSuccess(message)) {
-      await showResultDialog({
-        isSuccess: true,
-        description: getTranslated('PROFILE_PHOTO_UPLOADED'),
-        buttonText: getTranslated('OK'),
-      });
-    }
+    if (speaksOfSuccess(message)) await showSuccess('PROFILE_PHOTO_UPLOADED');
     if (this.mounted) this.load();
   }
 
@@ -318,11 +237,7 @@ export class ProfileViewState extends Redrawable {
       this.redraw();
       return;
     }
-    void showResultDialog({
-      isSuccess: false,
-      description: failureText(message),
-      buttonText: getTranslated('OK'),
-    });
+    void showFailure(message);
   }
 
   // The header and the tabs

@@ -6,7 +6,13 @@ import { useTranslated } from '../../../../localization/localization_constants';
 import { assetUrl } from '../../../common/asset_url';
 import { showCommonDialog } from '../../../common/common_dialog';
 import { FingerprintRfidCode } from '../model/edit_codes';
-import { isDeletable } from '../view/profile_view_state';
+
+/** A fingerprint row can be deleted only with its hand, finger and id. */
+export function isDeletable(
+  row: FingerPrintListItem,
+): row is FingerPrintListItem & { hand: string; finger: string; id: number } {
+  return !!row.hand && !!row.finger && row.id !== undefined;
+}
 
 export type FingerprintDelete = (hand: string, finger: string, fingerprintId: number, code: number) => void;
 
@@ -36,7 +42,7 @@ export function FingerprintItem({
       button2: t('YES_TITLE'),
       button2Flag: true,
     });
-    if (answer === true && item.hand && item.finger && item.id !== undefined) {
+    if (answer === true && isDeletable(item)) {
       onDelete(item.hand, item.finger, item.id, FingerprintRfidCode.fingerprintDelete);
     }
   };
