@@ -9,13 +9,9 @@ import type { EmployeeListItem } from '../model/employee_list_item';
 import { createEmployeeListModels, type EmployeeListModels } from '../model/employee_list_models';
 import { EmployeeListView } from '../model/employee_list_view';
 import { FilterData } from '../model/filter_data';
-import {
-  addLocalDays,
-  dayWindow,
-  deviceTitle,
-  EmployeeListViewState,
-  localMidnight,
-} from './employee_list_view_state';
+import { EmployeeListViewState } from './employee_list_view_state';
+import { addLocalDays, dayWindow, localMidnight } from './report_day';
+import { deviceTitle } from './terminal_choice';
 
 interface Call {
   kind: 'list' | 'report' | 'directory' | 'devices';

@@ -1,9 +1,6 @@
-// The list screen's state: the query, one request at a time, the rows of each answer taken in once,
-// paging, the report's day, the chosen terminal and where a tap leads. Plain class, testable without a DOM.
-//
-// Requests: a new query (a search, a chip, a day step or pick, the next page) is sent at once when no
-// request runs; otherwise it waits, and when the running request ends the latest query waiting is sent.
-// An answer to a query that is no longer the latest is dropped.
+// The list screen's state: the query, paging, the report's day, the chosen terminal and where a tap
+// leads. The request sequencing (one at a time, the latest query next), the rows of the answers, the
+// report's day steps and the terminals are modules of their own. Plain class, testable without a DOM.
 import { RequestState } from '../../../../base/request_state';
 import type { Device } from '../../../../data/model/device';
 import type { Employee } from '../../../../data/model/employee';
@@ -21,47 +18,20 @@ import { EmployeeListRepository, usesPageCache } from '../employee_list_reposito
 import type { EmployeeDirectoryListItem } from '../model/employee_directory_list_item';
 import { EmployeeListFilter } from '../model/employee_list_filter';
 import type { EmployeeListItem } from '../model/employee_list_item';
-import type { EmployeeListModels, PageData } from '../model/employee_list_models';
+import type { EmployeeListModels } from '../model/employee_list_models';
 import type { EmployeeListMode, EmployeeListView } from '../model/employee_list_view';
 import { EmployeeSearch, FilterValues } from '../model/employee_search';
-import { PageRows, type PagedRows } from './page_rows';
+import { ListRequests, type SentQuery } from './list_requests';
+import { ListPages, type ListNotice } from './list_pages';
+import type { PageRows } from './page_rows';
+import { dayWindow, DaySteps, localMidnight, steppedDay } from './report_day';
+import { TerminalChoice } from './terminal_choice';
 
-/** How long the day arrows wait for more taps before the report asks for the day. */
-export const DAY_STEP_MS = 500;
 const ACCENT = DIALOG_BUTTON_COLOR;
 
-/** Local midnight of the day of `ms`. */
-export function localMidnight(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
-
-/** Local midnight `days` calendar days after the day of `ms` (a day may be 23 or 25 hours long). */
-export function addLocalDays(ms: number, days: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days).getTime();
-}
-
-/** The report's window of a day: its local midnight to one second before the next one. */
-export function dayWindow(dayStart: number): { from: number; to: number } {
-  return { from: dayStart, to: addLocalDays(dayStart, 1) - 1000 };
-}
-
-/** The terminal's label: identifier, then its location in brackets; either alone when the other is absent. */
-export function deviceTitle(device: Device): string {
-  const location = device.location ? `(${device.location})` : '';
-  return [device.identifier ?? '', location].filter((part) => part !== '').join(' ');
-}
-
-/**
- * What the list area shows instead of rows: nothing, a centred message, or the empty card of an answer
- * without rows (`searched`: the query had a name or chosen values).
- */
-export type ListNotice =
-  { kind: 'none' } | { kind: 'message'; text: string } | { kind: 'empty'; searched: boolean };
-
-interface Sent {
-  readonly ticket: number;
+interface Sent extends SentQuery {
+  /** The query as it stood when sent. */
+  readonly filter: EmployeeListFilter;
   readonly page: number;
   /** The report's day the request was for. */
   readonly day: number;
@@ -88,32 +58,20 @@ export class EmployeeListViewState extends Redrawable {
   readonly search: EmployeeSearch;
   /** The search's query, also the list's. */
   readonly filter: EmployeeListFilter;
-  readonly employees = new PageRows<EmployeeListItem>((row) => row.id);
-  readonly directory = new PageRows<EmployeeDirectoryListItem>((row) => row.id);
-  readonly attendance = new PageRows<AttendanceReport>((row) => row.employeeId);
-  /** The day keys of the last report answer (each day's start, epoch milliseconds). */
-  dayKeys: readonly number[] = [];
+  /** The mode's rows as the answers came. */
+  private readonly pages: ListPages;
   /** The report's day, local midnight. */
   selectedDay: number;
   /** The failure of the last request of the latest query, while no answer has replaced it. */
   errorMessage: string | null = null;
-  devices: readonly Device[] = [];
-  /** The terminal chosen in the chooser; a terminal without an id counts as none. */
-  chosenDeviceId: number | undefined;
-  /** The rows shown answer a query with a name or chosen values. */
-  private answeredSearch = false;
 
   private readonly presenter: EmployeeListPresenter;
   private readonly now: () => number;
   private readonly pickDay: EmployeeListDeps['pickDay'];
-  private tickets = 0;
-  /** The latest query asked for. */
-  private wanted = 0;
-  private running: Sent | null = null;
-  private lastSent = 0;
-  private stepTimer: ReturnType<typeof setTimeout> | null = null;
-  private stepCount = 0;
-  private stepForward = false;
+  private readonly requests: ListRequests<Sent>;
+  /** The fingerprint enrolment's terminals and the one chosen. */
+  private readonly terminals: TerminalChoice;
+  private readonly daySteps: DaySteps;
   private attached = 0;
 
   constructor(
@@ -133,22 +91,24 @@ export class EmployeeListViewState extends Redrawable {
     );
     this.filter = this.search.filter;
     this.selectedDay = localMidnight(this.now());
+    this.pages = new ListPages(this.mode, models);
+    this.terminals = new TerminalChoice(models.deviceListData);
+    this.requests = new ListRequests(
+      (ticket) => this.describe(ticket),
+      (sent) => this.dispatch(sent),
+    );
+    this.daySteps = new DaySteps((days) =>
+      this.showDay(steppedDay(this.selectedDay, days, localMidnight(this.now()))),
+    );
   }
 
   get title(): string {
     return this.view._title;
   }
 
-  /** The model of the mode's rows. */
-  private get pageModel(): PageData<unknown> {
-    if (this.mode === 'report') return this.models.attendanceReportData;
-    if (this.mode === 'employee_directory') return this.models.employeeDirectoryData;
-    return this.models.employeeListData;
-  }
-
   /** Listens to the models while the screen is shown; the first attach makes the first request. */
   attach(): () => void {
-    const page = this.pageModel;
+    const page = this.pages.model;
     const devices = this.models.deviceListData;
     const onPage = () => this.onPageModel();
     const onDevices = () => this.onDevices();
@@ -160,7 +120,7 @@ export class EmployeeListViewState extends Redrawable {
       this.attached--;
       page.removeListener(onPage);
       devices.removeListener(onDevices);
-      if (this.attached === 0) this.clearStepTimer();
+      if (this.attached === 0) this.daySteps.clear();
     };
   }
 
@@ -185,25 +145,25 @@ export class EmployeeListViewState extends Redrawable {
 
   /** Asks for the filter's page of the mode's list; while a request runs, it is sent when that one ends. */
   fetchData(_filter: EmployeeListFilter): void {
-    this.wanted = ++this.tickets;
-    if (this.running === null) this.send();
+    this.requests.ask();
   }
 
-  private send(): void {
-    const ticket = this.wanted;
-    this.lastSent = ticket;
+  private describe(ticket: number): Sent {
     // The request carries the query as it stands now; later edits of the filter are another query.
     const filter = new EmployeeListFilter({ ...this.filter });
-    const sent: Sent = {
+    return {
       ticket,
+      filter,
       page: filter.pageNumber,
       day: this.selectedDay,
       searched: !usesPageCache(filter),
     };
-    this.running = sent;
+  }
+
+  private dispatch({ filter, ticket, day }: Sent): void {
     switch (this.mode) {
       case 'report': {
-        const { from, to } = dayWindow(this.selectedDay);
+        const { from, to } = dayWindow(day);
         this.presenter.getAttendanceEmployeeList(filter, from, to, ticket);
         break;
       }
@@ -217,83 +177,49 @@ export class EmployeeListViewState extends Redrawable {
 
   /** Whether a request is under way (paging waits for it). */
   get isRunning(): boolean {
-    return this.running !== null;
+    return this.requests.isRunning;
   }
 
   private onPageModel(): void {
-    const model = this.pageModel;
-    const sent = this.running;
-    if (!sent || model.ticket !== sent.ticket) return;
-    const state = model.requestState;
-    const current = sent.ticket === this.wanted;
-    if (state === RequestState.local_completed) {
-      if (current) this.takeIn(sent);
-    } else if (state === RequestState.completed || state === RequestState.error) {
-      this.running = null;
-      if (current) {
-        if (state === RequestState.completed) this.takeIn(sent);
-        else this.errorMessage = model.message;
-      } else {
-        debugLog('Employee list: an answer to an earlier query is dropped');
-      }
-      if (this.wanted !== this.lastSent) this.send();
-    } else {
-      return;
+    const model = this.pages.model;
+    const answer = this.requests.answerOf(model.ticket, model.requestState);
+    if (!answer) return;
+    if (answer.current) {
+      if (model.requestState === RequestState.error) this.errorMessage = model.message;
+      else this.takeIn(answer.sent);
+    } else if (answer.last) {
+      debugLog('Employee list: an answer to an earlier query is dropped');
     }
+    if (answer.last) this.requests.sendWaiting();
     this.redraw();
   }
 
   private takeIn(sent: Sent): void {
     this.errorMessage = null;
-    this.answeredSearch = sent.searched;
-    const { attendanceReportData, employeeDirectoryData, employeeListData } = this.models;
-    switch (this.mode) {
-      case 'report': {
-        const answer = attendanceReportData.response;
-        this.dayKeys = answer?.startOfDayList ?? [];
-        this.attendance.takeIn(sent.page, answer?.attendance, answer?.totalPages ?? 1);
-        break;
-      }
-      case 'employee_directory': {
-        const answer = employeeDirectoryData.response;
-        this.directory.takeIn(sent.page, answer?.employees, answer?.totalPages ?? 1);
-        break;
-      }
-      default: {
-        const answer = employeeListData.response;
-        this.employees.takeIn(sent.page, answer?.employees, answer?.totalPages ?? 1);
-      }
-    }
+    this.pages.takeIn(sent.page, sent.searched);
   }
 
-  /** The mode's rows. */
-  get rows(): PagedRows {
-    if (this.mode === 'report') return this.attendance;
-    if (this.mode === 'employee_directory') return this.directory;
-    return this.employees;
+  get employees(): PageRows<EmployeeListItem> {
+    return this.pages.employees;
   }
 
-  /**
-   * What shows instead of rows: the failure where there are no rows (the directory: whenever it failed),
-   * or the empty card for an answer without rows.
-   */
+  get directory(): PageRows<EmployeeDirectoryListItem> {
+    return this.pages.directory;
+  }
+
+  get attendance(): PageRows<AttendanceReport> {
+    return this.pages.attendance;
+  }
+
+  /** What shows instead of rows (see `ListPages.notice`). */
   get notice(): ListNotice {
-    const rows = this.rows;
-    if (this.errorMessage === null) {
-      if (rows.pageNumber >= 0 && rows.rows.length === 0)
-        return { kind: 'empty', searched: this.answeredSearch };
-      return { kind: 'none' };
-    }
-    if (this.mode === 'take_fingerprint') return { kind: 'none' };
-    if (this.mode === 'employee_directory' || rows.rows.length === 0)
-      return { kind: 'message', text: this.errorMessage };
-    return { kind: 'none' };
+    return this.pages.notice(this.errorMessage);
   }
 
   /** The list was scrolled to its end: the next page, when there is one and no request runs. */
   onEndReached = (): void => {
-    if (this.running !== null) return;
-    const rows = this.rows;
+    if (this.requests.isRunning) return;
+    const rows = this.pages.rows;
     if (!rows.hasMore) return;
     this.filter.pageNumber = rows.pageNumber + 1;
     this.fetchData(this.filter);
@@ -303,8 +229,7 @@ export class EmployeeListViewState extends Redrawable {
 
   /** The day key of the report rows: the last day of the answer. */
   get dayKey(): string {
-    const last = this.dayKeys[this.dayKeys.length - 1];
-    return last === undefined ? '' : String(last);
+    return this.pages.dayKey;
   }
 
   get isToday(): boolean {
@@ -314,25 +239,7 @@ export class EmployeeListViewState extends Redrawable {
   /** A tap on a day arrow; taps within 500 ms of each other make one step of their count. */
   stepDay(forward: boolean): void {
     logScreen(forward ? EmployeeListScreenNames.nextDay : EmployeeListScreenNames.previousDay);
-    this.stepCount++;
-    this.stepForward = forward;
-    this.clearStepTimer();
-    this.stepTimer = setTimeout(() => this.applyStep(), DAY_STEP_MS);
-  }
-
-  private applyStep(): void {
-    this.stepTimer = null;
-    const days = this.stepForward ? this.stepCount : -this.stepCount;
-    this.stepCount = 0;
-    let day = addLocalDays(this.selectedDay, days);
-    const today = localMidnight(this.now());
-    if (days > 0 && day >= today) day = today;
-    this.showDay(day);
-  }
-
-  private clearStepTimer(): void {
-    if (this.stepTimer !== null) clearTimeout(this.stepTimer);
-    this.stepTimer = null;
+    this.daySteps.tap(forward);
   }
 
   /** Only today and earlier days can be picked. */
@@ -358,9 +265,7 @@ export class EmployeeListViewState extends Redrawable {
   private showDay(day: number): void {
     if (day !== this.selectedDay) {
       this.selectedDay = day;
-      // Rows of another day never show under this day's title.
-      this.attendance.clear();
-      this.dayKeys = [];
+      this.pages.clearDay();
       this.errorMessage = null;
     }
     this.filter.pageNumber = 0;
@@ -371,19 +276,21 @@ export class EmployeeListViewState extends Redrawable {
   // Terminals (fingerprint enrolment)
 
   private onDevices(): void {
-    const model = this.models.deviceListData;
-    if (model.requestState === RequestState.completed) this.devices = model.response?.devices ?? [];
+    this.terminals.onAnswer();
     this.redraw();
+  }
+
+  get devices(): readonly Device[] {
+    return this.terminals.devices;
   }
 
   /** The chosen terminal, when it is one of the list's and has an id. */
   get chosenDevice(): Device | undefined {
-    if (this.chosenDeviceId === undefined) return undefined;
-    return this.devices.find((device) => device.id === this.chosenDeviceId);
+    return this.terminals.chosenDevice;
   }
 
   onSelectDevice(device: Device): void {
-    this.chosenDeviceId = typeof device.id === 'number' ? device.id : undefined;
+    this.terminals.choose(device);
     this.redraw();
   }
 

@@ -8,7 +8,7 @@ import { NavigationService } from '../../../../route/navigation_service';
 import { dialogTitleId, useRouteEntry } from '../../../../route/navigation_hooks';
 import { assetUrl } from '../../../common/asset_url';
 import { closeDialog } from '../../../common/dialog_navigation';
-import { deviceTitle } from '../view/employee_list_view_state';
+import { deviceTitle } from '../view/terminal_choice';
 
 /**
  * A terminal matches when the query (blanks trimmed) is empty, or when its identifier or its location is
