@@ -49,15 +49,17 @@ describe('EmployeeSearch', () => {
     s.filter.pageNumber = 4;
     const pick = (title: string) => s.tapRow(s.buildSuggestions().find((i) => i.title === title)!);
     expect(pick('active')).toBe(false);
-    pick('Operations');
-    pick('active');
-    expect(chips(s)).toEqual(['Operations', 'active']);
+    for (const title of ['Operations', 'active', 'inactive', 'Head Office', 'Female', 'General']) pick(title);
+    expect(chips(s)).toEqual(['Operations', 'General', 'Female', 'Head Office', 'active', 'inactive']);
     expect(searches).toEqual([]);
     s.showResults();
     expect(searches[0]).toMatchObject({
       employeeName: '',
       departmentIds: [13],
-      statusIds: [1],
+      shiftGroupIds: [61],
+      genderIds: [2],
+      workplaceIds: [71],
+      statusIds: [1, 0],
       pageNumber: 0,
     });
   });

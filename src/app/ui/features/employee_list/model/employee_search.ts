@@ -90,13 +90,21 @@ export interface SuggessionItem {
 }
 
 type ValueType = Exclude<ItemType, ItemType.name>;
-const VALUE_ORDER: readonly ValueType[] = [
-  ItemType.department,
-  ItemType.shiftGroup,
-  ItemType.gender,
-  ItemType.workplace,
-  ItemType.active,
+type IdsField = 'departmentIds' | 'shiftGroupIds' | 'genderIds' | 'workplaceIds' | 'statusIds';
+
+/**
+ * Each kind of value in the order the suggestions and chips list them: where its offered values are,
+ * and the field of its chosen ids (the same name in the chosen sets and in the query).
+ */
+const VALUE_KINDS: readonly { type: ValueType; values: keyof FilterValues; ids: IdsField }[] = [
+  { type: ItemType.department, values: 'departments', ids: 'departmentIds' },
+  { type: ItemType.shiftGroup, values: 'shiftGroups', ids: 'shiftGroupIds' },
+  { type: ItemType.gender, values: 'genders', ids: 'genderIds' },
+  { type: ItemType.workplace, values: 'workplaces', ids: 'workplaceIds' },
+  { type: ItemType.active, values: 'statuses', ids: 'statusIds' },
 ];
+const KIND_OF = new Map(VALUE_KINDS.map((kind) => [kind.type, kind]));
+const kindOf = (type: ValueType) => KIND_OF.get(type)!;
 
 /** The ids chosen so far, each set in the order of choosing. */
 export class SelectedFilter {
@@ -107,18 +115,7 @@ export class SelectedFilter {
   readonly statusIds = new Set<number>();
 
   setOf(type: ValueType): Set<number> {
-    switch (type) {
-      case ItemType.department:
-        return this.departmentIds;
-      case ItemType.shiftGroup:
-        return this.shiftGroupIds;
-      case ItemType.gender:
-        return this.genderIds;
-      case ItemType.workplace:
-        return this.workplaceIds;
-      case ItemType.active:
-        return this.statusIds;
-    }
+    return this[kindOf(type).ids];
   }
 }
 
@@ -149,26 +146,14 @@ export class EmployeeSearch extends Redrawable {
 
   private prepareSuggessionItems(): SuggessionItem[] {
     const items: SuggessionItem[] = [];
-    for (const type of VALUE_ORDER) {
+    for (const { type } of VALUE_KINDS) {
       for (const id of this.valuesOf(type).keys()) items.push({ id, title: this._chipTitle(type, id), type });
     }
     return items;
   }
 
   private valuesOf(type: ValueType): ReadonlyMap<number, unknown> {
-    const v = this._filterValues;
-    switch (type) {
-      case ItemType.department:
-        return v.departments;
-      case ItemType.shiftGroup:
-        return v.shiftGroups;
-      case ItemType.gender:
-        return v.genders;
-      case ItemType.workplace:
-        return v.workplaces;
-      case ItemType.active:
-        return v.statuses;
-    }
+    return this._filterValues[kindOf(type).values];
   }
 
   /** The text of a value: a record's name ("" when it has none), or the gender's or status's word. */
@@ -226,26 +211,9 @@ export class EmployeeSearch extends Redrawable {
     this.filter.pageNumber = 0;
     const name = this.filter.employeeName;
     if (name !== null && name.trim() !== '') chips.push({ type: ItemType.name, id: -1, label: name });
-    for (const type of VALUE_ORDER) {
-      const ids = [...this.selectedFilter.setOf(type)];
-      const list = ids.length > 0 ? ids : null;
-      switch (type) {
-        case ItemType.department:
-          this.filter.departmentIds = list;
-          break;
-        case ItemType.shiftGroup:
-          this.filter.shiftGroupIds = list;
-          break;
-        case ItemType.gender:
-          this.filter.genderIds = list;
-          break;
-        case ItemType.workplace:
-          this.filter.workplaceIds = list;
-          break;
-        case ItemType.active:
-          this.filter.statusIds = list;
-          break;
-      }
+    for (const { type, ids: field } of VALUE_KINDS) {
+      const ids = [...this.selectedFilter[field]];
+      this.filter[field] = ids.length > 0 ? ids : null;
       for (const id of ids) chips.push({ type, id, label: this._chipTitle(type, id) });
     }
     this.chips = chips;

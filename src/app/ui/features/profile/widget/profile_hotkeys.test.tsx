@@ -72,6 +72,17 @@ describe('profileHotkeyPanel', () => {
   });
 });
 
+/** A navigator that records pushes and answers every dialog with true. */
+function stubNavigator() {
+  const push = vi.fn(() => Promise.resolve(undefined));
+  const showDialog = vi.fn(() => Promise.resolve(true));
+  vi.spyOn(NavigationService, 'getCurrentState').mockReturnValue({
+    push,
+    showDialog,
+  } as unknown as NavigatorState);
+  return { push, showDialog };
+}
+
 describe('the hot-key actions', () => {
   let push: ReturnType<typeof vi.fn>;
   let showDialog: ReturnType<typeof vi.fn>;
@@ -79,12 +90,7 @@ describe('the hot-key actions', () => {
   let log: string[];
 
   beforeEach(() => {
-    push = vi.fn(() => Promise.resolve(undefined));
-    showDialog = vi.fn(() => Promise.resolve(true));
-    vi.spyOn(NavigationService, 'getCurrentState').mockReturnValue({
-      push,
-      showDialog,
-    } as unknown as NavigatorState);
+    ({ push, showDialog } = stubNavigator());
     analytics = recordAnalyticsForTests();
     log = [];
     setDebugLogSink((line) => log.push(line));
@@ -163,12 +169,7 @@ describe('ProfileHotkeys', () => {
   let showDialog: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    push = vi.fn(() => Promise.resolve(undefined));
-    showDialog = vi.fn(() => Promise.resolve(true));
-    vi.spyOn(NavigationService, 'getCurrentState').mockReturnValue({
-      push,
-      showDialog,
-    } as unknown as NavigatorState);
+    ({ push, showDialog } = stubNavigator());
     recordAnalyticsForTests();
   });
   afterEach(() => vi.restoreAllMocks());
