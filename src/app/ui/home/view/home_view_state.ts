@@ -33,7 +33,7 @@ import { Nav } from '../model/nav';
 import type { VersionData } from '../model/version_data';
 import { isOlderVersion } from '../version_compare';
 import { versionGate, type VersionGate } from '../version_gate';
-import { MoreSheet } from '../widget/more_sheet';
+import { MoreSheet, type MoreSheetProps } from '../widget/more_sheet';
 import { openEmployeeList } from './employee_list_pickers';
 import { SiteReportPage } from './site_report_page';
 
@@ -233,7 +233,27 @@ export class HomeViewState extends BaseViewState {
 
   _moreOptions(): void {
     if (!this.user) return;
-    void this.nav()?.showDialog(() => createElement(MoreSheet, { state: this }), { name: 'more' });
+    void this.nav()?.showDialog(() => createElement(MoreSheet, this.moreSheetProps()), { name: 'more' });
+  }
+
+  /** Read at each build of the sheet, so it shows the user and the lists as they stand. */
+  private moreSheetProps(): MoreSheetProps {
+    return {
+      user: this.user,
+      isAdmin: this.isAdmin,
+      filterData: this.scope.filterData,
+      onProfile: (isAdmin, employee) => this._onEmployeeShortInfoTap(isAdmin, employee),
+      onLogout: () => this._onLogoutTap(),
+      hotkeys: {
+        employeeCreate: () => this._employeeCreate(),
+        manualEntry: () => this._manualEntryListPage(),
+        deviceAdd: () => this._deviceAdd(),
+        siteReport: () => this._siteReport(),
+        history: () => this._historyListPage(),
+        enroll: () => this._takeFingerprintListPage(),
+        allocate: () => this._allocatePage(),
+      },
+    };
   }
 
   _onEmployeeShortInfoTap(isAdmin: boolean, employee: Employee): void {
