@@ -1,7 +1,8 @@
 import { setDebugLogSink } from '../../util/debug_log';
 import type { ApiResult } from './api_result';
 import { right } from './either';
-import { jsonObject, readReply, replyMessage, settleReply } from './reply_outcome';
+import { jsonObject, readReply, replyMessage, settleLosableReply, settleReply } from './reply_outcome';
+import { readSend } from './send_outcome';
 import { httpReply, jsonReply } from './test_replies';
 
 beforeEach(() => {
@@ -82,5 +83,54 @@ describe('settleReply', () => {
     );
     await expect(settled).rejects.toThrow('callback');
     expect(failures).toEqual([]);
+  });
+});
+
+describe('settleLosableReply', () => {
+  it.each<[string, () => Promise<ApiResult>, [string, boolean]]>([
+    ['the server’s refusal', async () => jsonReply(409, { message: 'Taken' }), ['Taken', false]],
+    ['the request layer’s text', async () => right('No connection'), ['No connection', false]],
+    ['a body that is not JSON', async () => httpReply(200, '<html>'), ['Something went wrong', true]],
+    ['a 200 its reader refuses', async () => jsonReply(200, [1]), ['Something went wrong', true]],
+    ['a thrown request', () => Promise.reject(new Error('cut')), ['Something went wrong', true]],
+  ])('%s', async (_case, request, failure) => {
+    const failures: [string, boolean][] = [];
+    const thrown: unknown[] = [];
+    await settleLosableReply(
+      request,
+      'Label: ',
+      answer,
+      () => failures.push(['success', false]),
+      (message, replyLost) => failures.push([message, replyLost]),
+      { onThrown: (error) => thrown.push(error) },
+    );
+    expect(failures).toEqual([failure]);
+    expect(thrown).toHaveLength(failure[1] ? 1 : 0);
+  });
+
+  it('a later send starts without the flag of the one before', async () => {
+    const lost: boolean[] = [];
+    const send = (request: () => Promise<ApiResult>) =>
+      settleLosableReply(
+        request,
+        'Label: ',
+        answer,
+        () => lost.push(false),
+        (_m, replyLost) => lost.push(replyLost),
+      );
+    await send(() => Promise.reject(new Error('cut')));
+    await send(async () => jsonReply(500, { message: 'Down' }));
+    expect(lost).toEqual([true, false]);
+  });
+});
+
+describe('readSend with a fallback of its own', () => {
+  it.each<[string, () => Promise<ApiResult>, string]>([
+    ['a 200 without a text message', async () => jsonReply(200, { message: 5 }), 'Something Went wrong'],
+    ['a thrown request', () => Promise.reject(new Error('cut')), 'Something Went wrong'],
+    ['the server’s own text', async () => jsonReply(200, { message: 'Saved' }), 'Saved'],
+  ])('%s', async (_case, request, message) => {
+    const outcome = await readSend(request, 'Label: ', { text: 'Something Went wrong' });
+    expect(outcome).toMatchObject({ accepted: false, message });
   });
 });

@@ -4,18 +4,14 @@
 // fallback text.
 import { debugLog } from '../../util/debug_log';
 import type { ApiResult } from './api_result';
-import { SOMETHING_WENT_WRONG } from './send_outcome';
+import { SOMETHING_WENT_WRONG, type ReplyFallback } from './send_outcome';
+
+export type { ReplyFallback };
 
 export type ReplyOutcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
 /** What is logged of a reply: a label written before its body, or a logger of its own. */
 export type ReplyLog = string | ((status: number, body: string) => void);
-
-/** The text of a failure without one (default "Something went wrong"), and who hears of a thrown reading. */
-export interface ReplyFallback {
-  readonly text?: string;
-  readonly onThrown?: (error: unknown) => void;
-}
 
 /** `json` when it is a JSON object; throws for a list, a text, a number or null. */
 export function jsonObject(json: unknown): object {
@@ -67,4 +63,27 @@ export async function settleReply<T>(
   const outcome = await readReply(request, log, read, fallback);
   if (outcome.ok) onSuccess(outcome.value);
   else onFailure(outcome.message);
+}
+
+/**
+ * `settleReply` for a send whose reply may be lost on the way: `onFailure` hears `replyLost` true when no
+ * reply could be read (the request threw, or its reply was unreadable), so the server may have recorded
+ * the send all the same; the request layer's text and the server's own refusal are not lost replies.
+ */
+export function settleLosableReply<T>(
+  request: () => Promise<ApiResult>,
+  log: ReplyLog,
+  read: (json: unknown) => T,
+  onSuccess: (value: T) => void,
+  onFailure: (message: string, replyLost: boolean) => void,
+  fallback: ReplyFallback = {},
+): Promise<void> {
+  let replyLost = false;
+  return settleReply(request, log, read, onSuccess, (message) => onFailure(message, replyLost), {
+    ...fallback,
+    onThrown: (error) => {
+      replyLost = true;
+      fallback.onThrown?.(error);
+    },
+  });
 }

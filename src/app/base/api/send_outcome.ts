@@ -6,6 +6,12 @@ import type { ApiResult } from './api_result';
 /** The text of a failure that has no text of its own (no reply, an unreadable one). */
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
+/** The text of a failure without one (default "Something went wrong"), and who hears of a thrown reading. */
+export interface ReplyFallback {
+  readonly text?: string;
+  readonly onThrown?: (error: unknown) => void;
+}
+
 export type SendOutcome =
   | { accepted: true; message: string }
   /**
@@ -38,25 +44,29 @@ export function messageOf(body: string): string | undefined {
 }
 
 /**
- * Waits for a send and reads its outcome: the request layer's text, the reply's message, or "Something
- * went wrong" when the request fails or its reply carries no text "message". `log` is the label written
- * before the reply's body, or a logger of its own (a body with personal details is logged masked).
+ * Waits for a send and reads its outcome: the request layer's text, the reply's message, or the fallback
+ * text ("Something went wrong" unless given) when the request fails or its reply carries no text
+ * "message". `log` is the label written before the reply's body, or a logger of its own (a body with
+ * personal details is logged masked).
  */
 export async function readSend(
   request: () => Promise<ApiResult>,
   log: string | ((status: number, body: string) => void),
+  fallback: ReplyFallback = {},
 ): Promise<SendOutcome> {
+  const noText = fallback.text ?? SOMETHING_WENT_WRONG;
   let result: ApiResult;
   try {
     result = await request();
-  } catch {
-    return { accepted: false, message: SOMETHING_WENT_WRONG, answered: false };
+  } catch (error) {
+    fallback.onThrown?.(error);
+    return { accepted: false, message: noText, answered: false };
   }
   if (result.side === 'right') return { accepted: false, message: result.value, answered: false };
   if (typeof log === 'string') debugLog(log, result.value.body);
   else log(result.value.status, result.value.body);
   const message = messageOf(result.value.body);
-  if (message === undefined) return { accepted: false, message: SOMETHING_WENT_WRONG, answered: false };
+  if (message === undefined) return { accepted: false, message: noText, answered: false };
   if (result.value.status !== 200) return { accepted: false, message, answered: false };
   return speaksOfSuccess(message)
     ? { accepted: true, message }

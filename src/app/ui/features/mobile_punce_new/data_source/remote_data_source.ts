@@ -2,7 +2,7 @@
 // a success; any other status hands on the body's "message"; anything unreadable, a transport failure
 // or a time-out hands on "Something went wrong" (for the punch: with word that its reply was lost, so the
 // server may have recorded it).
-import { jsonObject, settleReply } from '../../../../base/api/reply_outcome';
+import { jsonObject, settleLosableReply, settleReply } from '../../../../base/api/reply_outcome';
 import { GetPunchSummeryOnDay } from '../../../../data/api/mobile_punch_new/get_punch_summery';
 import { PostMobilePunch } from '../../../../data/api/mobile_punch_new/post_mobile_punch';
 import { debugLog } from '../../../../util/debug_log';
@@ -43,19 +43,13 @@ export class RemoteDataSource {
     onSuccess: (response: MobilePunchResponse) => void,
     onError: (message: string, replyLost: boolean) => void,
   ): Promise<void> {
-    let replyLost = false;
-    return settleReply(
+    return settleLosableReply(
       () => PostMobilePunch.mobilePunch({ punchTime, latitude, longitude, locationName }),
       (status) => debugLog('Mobile Punch Response: ', String(status)),
       MobilePunchResponse.fromJson,
       onSuccess,
-      (message) => onError(message, replyLost),
-      {
-        onThrown: (error) => {
-          replyLost = true;
-          LOG_THROWN.onThrown(error);
-        },
-      },
+      onError,
+      LOG_THROWN,
     );
   }
 }

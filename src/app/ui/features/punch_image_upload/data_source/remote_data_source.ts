@@ -4,12 +4,12 @@
 // The upload: accepted only as a 200 whose "message" speaks of success; any other reply hands on its
 // "message", and one without a text "message", a transport failure or the upload's idle time-out give
 // "Something Went wrong".
-import { jsonObject, readReply, replyMessage, settleReply } from '../../../../base/api/reply_outcome';
+import { jsonObject, readReply, settleLosableReply } from '../../../../base/api/reply_outcome';
 import { PostMobilePunch } from '../../../../data/api/mobile_punch_new/post_mobile_punch';
 import { PostPunchImage } from '../../../../data/api/punch_image/post_punch_image';
 import type { FileRef } from '../../../../platform/file_ref';
 import { debugLog } from '../../../../util/debug_log';
-import { SOMETHING_WENT_WRONG, speaksOfSuccess } from '../../../../base/api/send_outcome';
+import { readSend, SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 import { GetPunchSummeryOnDay } from '../../../../data/api/mobile_punch_new/get_punch_summery';
 import { SharedPrefUtil } from '../../../../util/shared_pref/shared_pref_util';
 import { DailyVisit } from '../../mobile_punce_new/model/daily_visit_list';
@@ -31,23 +31,16 @@ export class RemoteDataSource {
     onSuccess: (response: MobilePunchResponse) => void,
     onError: (message: string, replyLost: boolean) => void,
   ): Promise<void> {
-    // No reply that can be read: the server may have recorded the punch all the same.
-    let replyLost = false;
-    return settleReply(
+    return settleLosableReply(
       () => PostMobilePunch.mobilePunch({ punchTime, latitude, longitude, locationName }),
       (status, body) => {
         debugLog('Mobile Punch Response: ', body);
         debugLog('Mobile Punch Response: ', String(status));
       },
-      (json) => MobilePunchResponse.fromJson(jsonObject(json)),
+      MobilePunchResponse.fromJson,
       onSuccess,
-      (message) => onError(message, replyLost),
-      {
-        onThrown: (error) => {
-          replyLost = true;
-          onThrown(error);
-        },
-      },
+      onError,
+      { onThrown },
     );
   }
 
@@ -72,14 +65,12 @@ export class RemoteDataSource {
     onSuccess: (message: string) => void,
     onError: (message: string) => void,
   ): Promise<void> {
-    // Any reply with a text "message" is read; a 200 is accepted only when the message speaks of success.
-    const outcome = await readReply(
+    const outcome = await readSend(
       () => PostPunchImage.punchImage({ mobilePunchSummaryId, description, siteName, file }),
       'Post Punch Image : ',
-      replyMessage,
       { text: UPLOAD_WENT_WRONG, onThrown },
     );
-    if (outcome.ok && speaksOfSuccess(outcome.value)) onSuccess(outcome.value);
-    else onError(outcome.ok ? outcome.value : outcome.message);
+    if (outcome.accepted) onSuccess(outcome.message);
+    else onError(outcome.message);
   }
 }
