@@ -96,7 +96,7 @@ function EditButton({ label, testId, onPress }: { label: string; testId: string;
 /** The picked photo, else the punch's own, else the drawn picture (also when the punch's cannot be loaded). */
 function PunchPhoto({ state }: { state: MobilePunchHistoryDetailsViewState }) {
   const t = useTranslated();
-  const picked = useObjectUrl(state.imageFile);
+  const picked = useObjectUrl(state.photo.file);
   const url = state.punch?.pictureUrl;
   const [failed, setFailed] = useState<string | null>(null);
   const source = picked ?? (url && failed !== url ? assetUrl(url) : undefined);
@@ -109,7 +109,7 @@ function PunchPhoto({ state }: { state: MobilePunchHistoryDetailsViewState }) {
           alt={t('PUNCH_DETAILS_PHOTO')}
           data-testid="punch-details-photo"
           data-source={picked ? 'picked' : 'punch'}
-          data-file-name={picked ? state.imageFile?.path : undefined}
+          data-file-name={picked ? state.photo.file?.path : undefined}
           onError={() => !picked && url && setFailed(url)}
         />
       ) : (
@@ -121,7 +121,7 @@ function PunchPhoto({ state }: { state: MobilePunchHistoryDetailsViewState }) {
           data-source="placeholder"
         />
       )}
-      {state.isCompressing && (
+      {state.photo.busy && (
         <div className="punch-details-preparing" data-testid="punch-details-preparing">
           <IonSpinner name="crescent" aria-label={t('PUNCH_REMARKS_PREPARING_PHOTO')} />
         </div>
@@ -147,7 +147,7 @@ function DetailsBody({ state }: { state: MobilePunchHistoryDetailsViewState }) {
   return (
     <div className="punch-details-body">
       <PunchPhoto state={state} />
-      {state.photoFailed && (
+      {state.photo.failed && (
         <p className="punch-details-photo-failed" role="alert" data-testid="punch-details-photo-failed">
           {t('PUNCH_REMARKS_PHOTO_FAILED')}
         </p>

@@ -189,7 +189,7 @@ describe('editing and the update', () => {
     await settle();
     await settle();
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ description: message, isSuccess: false }));
-    expect(state).toMatchObject({ remarks: 'Changed', imageFile: photo, isBusy: false });
+    expect(state).toMatchObject({ remarks: 'Changed', photo: { file: photo }, isBusy: false });
     expect(post.mock.calls[0][0].file).toBe(photo);
     expect(analytics.screens).toContain('Mobile Punch History Details - History details update fail');
   });
@@ -222,10 +222,10 @@ describe('the photo', () => {
         height: 801,
         quality: 95,
       });
-      expect(state.imageFile?.path).toMatch(/^marlek_photo_.*\.jpg$/);
+      expect(state.photo.file?.path).toMatch(/^marlek_photo_.*\.jpg$/);
     } else {
       expect(encoder.encodeJpeg).not.toHaveBeenCalled();
-      expect(state.imageFile).toBe(picked);
+      expect(state.photo.file).toBe(picked);
     }
   });
 
@@ -237,12 +237,12 @@ describe('the photo', () => {
       compress: async (file) => (file === first ? { file, bytes: 10, reencoded: false } : undefined),
     });
     await state.editPhoto();
-    expect(state).toMatchObject({ imageFile: undefined, isUpdateVisible: false, photoFailed: false });
+    expect(state).toMatchObject({ photo: { file: undefined, failed: false }, isUpdateVisible: false });
     next = first;
     await state.editPhoto();
     next = fileOf(20);
     await state.editPhoto();
-    expect(state).toMatchObject({ imageFile: first, photoFailed: true });
+    expect(state).toMatchObject({ photo: { file: first, failed: true } });
   });
 
   it('"Update" waits for a photo being prepared', async () => {

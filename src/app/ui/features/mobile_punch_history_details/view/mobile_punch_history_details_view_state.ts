@@ -20,6 +20,7 @@ import type { MobilePunchHistory } from '../model/mobile_punch_details';
 import type { MobilePunchDetailsData } from '../model/mobile_punch_details_data';
 import type { PunchImageData } from '../model/punch_image_data';
 import { shownFailure } from '../../../common/functions/failure_text';
+import { PhotoSlot } from '../../../common/photo_slot';
 import { Redrawable } from '../../../common/redrawable';
 
 /** The edit button moves the focus to the site name this long after it frees the fields. */
@@ -58,14 +59,14 @@ export class MobilePunchHistoryDetailsViewState extends Redrawable {
   isEditing = false;
   isUpdateVisible = false;
   /** The picked photo, once compressed. */
-  imageFile: FileRef | undefined;
-  /** The last picked photo could not be prepared (the one before, if any, stays). */
-  photoFailed = false;
+  readonly photo = new PhotoSlot(
+    (file) => this.deps.compress(file),
+    () => this.redraw(),
+  );
   remarks = '';
   siteName = '';
   /** Counts the requests to move the focus to the site name; the view follows it. */
   focusRequests = 0;
-  private compressing = 0;
   private requested = false;
   /** The details model's version when they were asked for again (-1: not asked again). */
   private retriedAt = -1;
@@ -84,10 +85,6 @@ export class MobilePunchHistoryDetailsViewState extends Redrawable {
   /** The details are asked for again after a failure and have not answered yet. */
   get isRetrying(): boolean {
     return this.retriedAt === this.models.mobilePunchDetailsData.version;
-  }
-
-  get isCompressing(): boolean {
-    return this.compressing > 0;
   }
 
   /** The details request failed and is not being asked again. */
@@ -192,33 +189,23 @@ export class MobilePunchHistoryDetailsViewState extends Redrawable {
 
   /** The photo becomes the one to send once compressed; until then (and on a failure) the one before stays. */
   async compressFile(file: FileRef): Promise<void> {
-    this.compressing++;
-    this.photoFailed = false;
+    if (!(await this.photo.take(file))) return;
+    this.isUpdateVisible = true;
     this.redraw();
-    try {
-      const photo = await this.deps.compress(file);
-      if (photo) {
-        this.imageFile = photo.file;
-        this.isUpdateVisible = true;
-      } else this.photoFailed = true;
-    } finally {
-      this.compressing--;
-      this.redraw();
-    }
   }
 
   // Update
 
   /** Shows its spinner while a send runs or a photo is being prepared. */
   get isBusy(): boolean {
-    return this.guard.busy || this.isCompressing;
+    return this.guard.busy || this.photo.busy;
   }
 
   /** The texts as they stand and the new photo, if any; ignored while busy. */
   update(): void {
     if (this.isBusy) return;
     this.guard.start(() =>
-      this.presenter.postPunchImage(this.id, this.remarks, this.siteName, this.imageFile ?? null),
+      this.presenter.postPunchImage(this.id, this.remarks, this.siteName, this.photo.file ?? null),
     );
   }
 

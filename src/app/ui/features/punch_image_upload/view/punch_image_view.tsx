@@ -120,7 +120,7 @@ function RemarksPage({ args }: { args: PunchImageArguments }) {
   useEffect(() => state.initState(), [state]);
   useEffect(() => state.afterBuild(), [state, givePunchData.version, punchSuccessData.version]);
 
-  const photoUrl = useObjectUrl(state.imageFile);
+  const photoUrl = useObjectUrl(state.photo.file);
   const closePage = () => {
     if (entry) NavigationService.getCurrentState()?.removeIfTop(entry);
   };
@@ -161,13 +161,13 @@ function RemarksPage({ args }: { args: PunchImageArguments }) {
           </p>
 
           <div className="remarks-photo-slot" data-testid="remarks-photo-slot">
-            {photoUrl && state.imageFile ? (
+            {photoUrl && state.photo.file ? (
               <img
                 className="remarks-photo"
                 src={photoUrl}
                 alt={t('PUNCH_REMARKS_PHOTO')}
                 data-testid="remarks-photo"
-                data-file-name={state.imageFile.path}
+                data-file-name={state.photo.file.path}
               />
             ) : (
               <div className="remarks-photo-card">
@@ -178,13 +178,13 @@ function RemarksPage({ args }: { args: PunchImageArguments }) {
                 />
               </div>
             )}
-            {state.isCompressing && (
+            {state.photo.busy && (
               <div className="remarks-photo-busy" data-testid="remarks-photo-busy">
                 <IonSpinner name="crescent" aria-label={t('PUNCH_REMARKS_PREPARING_PHOTO')} />
               </div>
             )}
           </div>
-          {state.photoFailed && (
+          {state.photo.failed && (
             <p className="remarks-photo-failed" role="alert" data-testid="remarks-photo-failed">
               {t('PUNCH_REMARKS_PHOTO_FAILED')}
             </p>

@@ -10,7 +10,7 @@ import { fileRefFromBlob, type FileRef } from '../../../../platform/file_ref';
 import type { CompressedPhoto } from '../../../../platform/photo_compression';
 import { GivePunchData } from '../model/give_punch_data';
 import { PunchSuccessData } from '../model/punch_succes_data';
-import { PunchImageViewState, type PunchImageDeps } from './punch_image_view_state';
+import { PunchImageViewState, type PunchImageArguments, type PunchImageDeps } from './punch_image_view_state';
 
 // Texts show as their keys.
 vi.mock('../../../../localization/localization_constants', async (original) => ({
@@ -26,12 +26,13 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function stateWith(compress: PunchImageDeps['compress'], picked: FileRef[]) {
+/** The page without cameras over the arguments and deps of a posted punch without settings. */
+function remarksPage(args: Partial<PunchImageArguments>, deps: Partial<PunchImageDeps>) {
+  const models = { givePunchData: new GivePunchData(), punchSuccessData: new PunchSuccessData() };
   const cameras: CameraService = {
     availableCameras: async () => [],
     createController: () => undefined as never,
   };
-  const models = { givePunchData: new GivePunchData(), punchSuccessData: new PunchSuccessData() };
   const state = new PunchImageViewState(
     models,
     {
@@ -43,16 +44,26 @@ function stateWith(compress: PunchImageDeps['compress'], picked: FileRef[]) {
       longitude: 90.41,
       settings: undefined,
       punchPosted: true,
+      ...args,
     },
     {
       now: () => 0,
       languageCode: () => 'en',
       cameras,
-      takePicture: async () => picked.shift(),
-      pickFromGallery: async () => picked.shift(),
-      compress,
+      takePicture: async () => undefined,
+      pickFromGallery: async () => undefined,
+      compress: async () => undefined,
       close: () => undefined,
+      ...deps,
     },
+  );
+  return { state, models };
+}
+
+function stateWith(compress: PunchImageDeps['compress'], picked: FileRef[]) {
+  const { state } = remarksPage(
+    {},
+    { takePicture: async () => picked.shift(), pickFromGallery: async () => picked.shift(), compress },
   );
   const postPunchImage = vi.spyOn(state.presenter, 'postPunchImage').mockImplementation(() => undefined);
   return { state, postPunchImage };
@@ -68,18 +79,18 @@ describe('PunchImageViewState: the photo', () => {
     ];
     const { state } = stateWith(async () => results.shift(), [photo('big.jpg'), photo('broken.jpg')]);
     await state.addFromGallery();
-    expect(state.imageFile?.path).toBe('marlek_photo_1.jpg');
-    expect(state.photoFailed).toBe(false);
+    expect(state.photo.file?.path).toBe('marlek_photo_1.jpg');
+    expect(state.photo.failed).toBe(false);
     await state.openCamera();
-    expect(state.imageFile?.path).toBe('marlek_photo_1.jpg');
-    expect(state.photoFailed).toBe(true);
+    expect(state.photo.file?.path).toBe('marlek_photo_1.jpg');
+    expect(state.photo.failed).toBe(true);
   });
 
   it('Submit is ignored while a photo is being compressed, so the photo before is never sent', async () => {
     const pending = deferred<CompressedPhoto | undefined>();
     const { state, postPunchImage } = stateWith(() => pending.promise, [photo('new.jpg')]);
     const adding = state.addFromGallery();
-    await vi.waitFor(() => expect(state.isCompressing).toBe(true));
+    await vi.waitFor(() => expect(state.photo.busy).toBe(true));
     state.submit();
     expect(postPunchImage).not.toHaveBeenCalled();
     pending.resolve({ file: photo('new.jpg'), bytes: 10, reencoded: false });
@@ -98,7 +109,7 @@ describe('PunchImageViewState: the photo', () => {
     await state.openCamera();
     await state.addFromGallery();
     expect(compress).not.toHaveBeenCalled();
-    expect(state.imageFile).toBeUndefined();
+    expect(state.photo.file).toBeUndefined();
   });
 });
 
@@ -112,32 +123,9 @@ describe('PunchImageViewState: the punch it posts itself', () => {
 
   /** The form that posts the punch, its models rebuilding it as the page does, a client name typed. */
   function firstForm() {
-    const cameras: CameraService = {
-      availableCameras: async () => [],
-      createController: () => undefined as never,
-    };
-    const models = { givePunchData: new GivePunchData(), punchSuccessData: new PunchSuccessData() };
-    const state = new PunchImageViewState(
-      models,
-      {
-        punchSummaryId: 0,
-        hasGeneralSettings: true,
-        address: 'Gulshan',
-        timeString: '9:05 AM',
-        latitude: 23.78,
-        longitude: 90.41,
-        settings: MANDATORY,
-        punchPosted: false,
-      },
-      {
-        now: () => NOW,
-        languageCode: () => 'en',
-        cameras,
-        takePicture: async () => undefined,
-        pickFromGallery: async () => undefined,
-        compress: async () => undefined,
-        close: () => undefined,
-      },
+    const { state, models } = remarksPage(
+      { punchSummaryId: 0, hasGeneralSettings: true, settings: MANDATORY, punchPosted: false },
+      { now: () => NOW },
     );
     state.setMounted(true);
     for (const model of Object.values(models))

@@ -25,6 +25,7 @@ import { photoButtons, submitAction, uploadSuccessText, type PhotoButtons } from
 import { logScreen, PunchImageScreenNames } from '../punch_image_analytics';
 import { PunchImagePresenter } from '../punch_image_presenter';
 import { PunchImageRepository } from '../punch_image_repository';
+import { PhotoSlot } from '../../../common/photo_slot';
 import { Redrawable } from '../../../common/redrawable';
 import { shownFailure } from '../../../common/functions/failure_text';
 import { LOST_PUNCH_TEXT } from '../../mobile_punce_new/model/sent_punch';
@@ -89,16 +90,17 @@ export class PunchImageViewState extends Redrawable {
   punchSummaryId: number;
   punchPosted: boolean;
   timeText: string;
-  imageFile: FileRef | undefined;
-  /** The last photo could not be prepared (the one before, if any, stays). */
-  photoFailed = false;
+  /** The photo to send, once compressed. */
+  readonly photo = new PhotoSlot(
+    (file) => this.deps.compress(file),
+    () => this.redraw(),
+  );
   isPhotoAttached = false;
   isNoteAdded = false;
   remarks = '';
   client = '';
   cameras: readonly CameraDescription[] = [];
 
-  private compressing = 0;
   /** The time sent with the page's punch, by which the day shows whether a lost one was recorded. */
   private sentPunchTime: number | undefined;
 
@@ -123,13 +125,9 @@ export class PunchImageViewState extends Redrawable {
 
   // Rebuilding
 
-  get isCompressing(): boolean {
-    return this.compressing > 0;
-  }
-
   /** Submit shows its spinner: a send runs, or a photo is being prepared. */
   get isLoading(): boolean {
-    return this.guard.busy || this.isCompressing;
+    return this.guard.busy || this.photo.busy;
   }
 
   // Start
@@ -165,17 +163,7 @@ export class PunchImageViewState extends Redrawable {
 
   /** The photo becomes the page's once compressed; until then (and on a failure) the one before stays. */
   async compressFile(file: FileRef): Promise<void> {
-    this.compressing++;
-    this.photoFailed = false;
-    this.redraw();
-    try {
-      const photo = await this.deps.compress(file);
-      if (photo) this.imageFile = photo.file;
-      else this.photoFailed = true;
-    } finally {
-      this.compressing--;
-      this.redraw();
-    }
+    await this.photo.take(file);
   }
 
   // The texts
@@ -194,7 +182,7 @@ export class PunchImageViewState extends Redrawable {
   submit(): void {
     if (this.isLoading) return;
     this.isNoteAdded = this.remarks !== '';
-    this.isPhotoAttached = this.imageFile !== undefined;
+    this.isPhotoAttached = this.photo.file !== undefined;
     const action = submitAction({
       settings: this.settings,
       hasPhoto: this.isPhotoAttached,
@@ -234,7 +222,7 @@ export class PunchImageViewState extends Redrawable {
   private upload(): void {
     debugLog('Punch summary id: ', String(this.punchSummaryId));
     this.models.punchSuccessData.setRequestState(RequestState.waiting);
-    this.presenter.postPunchImage(this.punchSummaryId, this.remarks, this.client, this.imageFile ?? null);
+    this.presenter.postPunchImage(this.punchSummaryId, this.remarks, this.client, this.photo.file ?? null);
   }
 
   // Outcomes
