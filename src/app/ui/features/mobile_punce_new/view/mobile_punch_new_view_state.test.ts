@@ -43,7 +43,8 @@ function scriptedGeocoder() {
   return { geocoder, asked };
 }
 
-function screen() {
+/** Location granted and on, whose fixes the test sends. */
+function grantedLocation() {
   let onFix: (fix: LocationFix) => void = () => undefined;
   const location: LocationAdapter = {
     checkPermission: async () => 'granted',
@@ -55,6 +56,11 @@ function screen() {
       return () => undefined;
     },
   };
+  return { location, onFix: (fix: LocationFix) => onFix(fix) };
+}
+
+function screen() {
+  const { location, onFix } = grantedLocation();
   const { geocoder, asked } = scriptedGeocoder();
   const state = new MobilePunchNewViewState(
     104,
@@ -176,17 +182,7 @@ const day = (visits: object[]) =>
 
 /** The screen with its map ready and one fix named "Link Road", whose models rebuild it as the page does. */
 async function punchScreen() {
-  let onFix: (fix: LocationFix) => void = () => undefined;
-  const location: LocationAdapter = {
-    checkPermission: async () => 'granted',
-    requestPermission: async () => 'granted',
-    isServiceEnabled: async () => true,
-    requestService: async () => true,
-    watchPositions: async (listener) => {
-      onFix = listener;
-      return () => undefined;
-    },
-  };
+  const { location, onFix } = grantedLocation();
   const models = { dailyVisitData: new DailyVisitData(), responseData: new ResponseData() };
   const state = new MobilePunchNewViewState(104, models, {
     location: () => location,
