@@ -1,6 +1,12 @@
 // The late screen's two requests. Each ends in exactly one of its two callbacks: the request layer's error
 // text unchanged, the server's "message", or "Something went wrong" for anything unreadable.
-import { jsonObject, readReply, replyMessage, settleReply } from '../../../../base/api/reply_outcome';
+import {
+  jsonObject,
+  readReply,
+  replyMessage,
+  settleLosableReply,
+  settleReply,
+} from '../../../../base/api/reply_outcome';
 import { GetLateAttendance } from '../../../../data/api/late/get_late_attendance';
 import { PostLateAttendance } from '../../../../data/api/late/post_late_attendance';
 import { GetLateHistory } from '../../../../data/api/pending_self_applications/late/get_late_history';
@@ -36,14 +42,12 @@ export class RemoteDataSource {
     onSuccess: (message: string) => void,
     onError: (message: string, replyLost: boolean) => void,
   ): Promise<void> {
-    let replyLost = false;
-    return settleReply(
+    return settleLosableReply(
       () => PostLateAttendance.lateAttendance({ employeeId, attendanceDate, reason }),
       'Post Late Apply : ',
       replyMessage,
       onSuccess,
-      (message) => onError(message, replyLost),
-      { onThrown: () => (replyLost = true) },
+      onError,
     );
   }
 

@@ -1,6 +1,12 @@
 // The leave form's two requests. Each ends in exactly one of its two callbacks: the request layer's error
 // text unchanged, the server's "message" of a refusal, or "Something went wrong" for anything unreadable.
-import { jsonObject, readReply, replyMessage, settleReply } from '../../../../base/api/reply_outcome';
+import {
+  jsonObject,
+  readReply,
+  replyMessage,
+  settleLosableReply,
+  settleReply,
+} from '../../../../base/api/reply_outcome';
 import { GetLeaveRemaining } from '../../../../data/api/leave_apply/get_leave_remaining';
 import { PostLeaveApply } from '../../../../data/api/leave_apply/post_leave_apply';
 import { GetLeaveHistory } from '../../../../data/api/pending_self_applications/leave/get_leave_history';
@@ -46,16 +52,14 @@ export class RemoteDataSource {
     onSuccess: (message: string) => void,
     onError: OnSendError,
   ): Promise<void> {
-    let replyLost = false;
-    return settleReply(
+    return settleLosableReply(
       () =>
         file ? PostLeaveApply.leaveApply({ ...application, file }) : PostLeaveApply.leaveApply2(application),
       'Post Apply Leave : ',
       // Any 200 with a text "message" is an accepted application, whatever the text says.
       replyMessage,
       onSuccess,
-      (message) => onError(message, replyLost),
-      { onThrown: () => (replyLost = true) },
+      onError,
     );
   }
 
