@@ -1,3 +1,4 @@
+import type { NewEmployee } from '../../../data/api/employee_create/post_employee_create';
 import type { Presenter, Repository } from './employee_create_contract';
 
 export class EmployeeCreatePresenter implements Presenter {
@@ -12,25 +13,7 @@ export class EmployeeCreatePresenter implements Presenter {
     this._employeeCreateRepository.fetchDesignationList();
   }
 
-  fetchAllData(
-    name: string,
-    email: string,
-    employeeOfficeId: string,
-    password: string,
-    gender: number,
-    shiftGroupId: number,
-    departmentId: number,
-    designationId: number,
-  ): void {
-    this._employeeCreateRepository.fetchCreateEmployeeData(
-      name,
-      email,
-      employeeOfficeId,
-      password,
-      gender,
-      shiftGroupId,
-      departmentId,
-      designationId,
-    );
+  fetchAllData(employee: NewEmployee): void {
+    this._employeeCreateRepository.fetchCreateEmployeeData(employee);
   }
 }

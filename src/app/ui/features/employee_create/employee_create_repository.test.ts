@@ -91,8 +91,17 @@ describe('the lists', () => {
 });
 
 describe('the create request', () => {
-  const create = (repository: EmployeeCreateRepository) =>
-    repository.fetchCreateEmployeeData(' Nabila ', 'n@marlek.test', '', ' Abc#1234 ', 2, 61, 0, 34);
+  const nabila = {
+    name: ' Nabila ',
+    email: 'n@marlek.test',
+    employeeOfficeId: '',
+    password: ' Abc#1234 ',
+    gender: 2,
+    shiftGroupId: 61,
+    departmentId: 0,
+    designationId: 34,
+  };
+  const create = (repository: EmployeeCreateRepository) => repository.fetchCreateEmployeeData({ ...nabila });
 
   it('sends the texts unchanged and holds the new id', async () => {
     const { models, repository } = setUp();
@@ -101,16 +110,7 @@ describe('the create request', () => {
       .mockResolvedValue(jsonReply(200, { id: 1000, message: 'Employee created successfully' }));
     create(repository);
     await settle();
-    expect(send).toHaveBeenCalledWith({
-      name: ' Nabila ',
-      email: 'n@marlek.test',
-      employeeOfficeId: '',
-      password: ' Abc#1234 ',
-      gender: 2,
-      shiftGroupId: 61,
-      departmentId: 0,
-      designationId: 34,
-    });
+    expect(send).toHaveBeenCalledWith(nabila);
     expect(models.createEmployeeData.requestState).toBe(RequestState.completed);
     expect(models.createEmployeeData.createEmployeeResponse).toEqual({
       id: 1000,

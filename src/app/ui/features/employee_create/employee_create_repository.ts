@@ -7,7 +7,7 @@ import { RequestState } from '../../../base/request_state';
 import { CheckValidity } from '../../../data/api/employee_create/check_id_validity';
 import { GetDepartmentList } from '../../../data/api/employee_create/get_department_list';
 import { GetDesignationList } from '../../../data/api/employee_create/get_designation_list';
-import { CreateEmployee } from '../../../data/api/employee_create/post_employee_create';
+import { CreateEmployee, type NewEmployee } from '../../../data/api/employee_create/post_employee_create';
 import { debugLog, debugLogBody } from '../../../util/debug_log';
 import type { Repository } from './employee_create_contract';
 import { CheckIdValidityResponse } from './model/check_id_validity_response';
@@ -125,38 +125,16 @@ export class EmployeeCreateRepository implements Repository {
     });
   }
 
-  fetchCreateEmployeeData(
-    name: string,
-    email: string,
-    employeeOfficeId: string,
-    password: string,
-    gender: number,
-    shiftGroupId: number,
-    departmentId: number,
-    designationId: number,
-  ): void {
+  fetchCreateEmployeeData(employee: NewEmployee): void {
     const model = this._createEmployeeData;
     const tag = 'Employee Created';
-    debugLog(name);
-    void publish(
-      () =>
-        CreateEmployee.createEmployee({
-          name,
-          email,
-          employeeOfficeId,
-          password,
-          gender,
-          shiftGroupId,
-          departmentId,
-          designationId,
-        }),
-      {
-        model,
-        label: 'Create Employee Response: ',
-        read: CreateEmployeeResponse.fromJson,
-        store: (reply) => (model.createEmployeeResponse = reply),
-        tags: { completed: tag, refused: tag, failed: tag },
-      },
-    );
+    debugLog(employee.name);
+    void publish(() => CreateEmployee.createEmployee(employee), {
+      model,
+      label: 'Create Employee Response: ',
+      read: CreateEmployeeResponse.fromJson,
+      store: (reply) => (model.createEmployeeResponse = reply),
+      tags: { completed: tag, refused: tag, failed: tag },
+    });
   }
 }

@@ -199,16 +199,16 @@ export class EmployeeCreateViewState extends Redrawable {
     if (!passes) return;
     this.isCreating = true;
     this.redraw();
-    this.presenter.fetchAllData(
-      t.name,
-      t.email,
-      t.officeId,
-      t.password,
-      this.gender,
-      this.shiftGroupId,
-      this.departmentId,
-      this.designationId,
-    );
+    this.presenter.fetchAllData({
+      name: t.name,
+      email: t.email,
+      employeeOfficeId: t.officeId,
+      password: t.password,
+      gender: this.gender,
+      shiftGroupId: this.shiftGroupId,
+      departmentId: this.departmentId,
+      designationId: this.designationId,
+    });
   }
 
   /** The confirmation field's done key submits only in the normal layout. */
