@@ -35,12 +35,12 @@ async function untilHome(page: Page, testId: string) {
   }).toPass();
 }
 
-/** Signs in as `email` (the admin by default) and opens Rahim's profile in the admin view. */
-async function openProfile(
+/** Signs in as `email` (the admin by default) at T0 and waits for its home screen (the admin's by default). */
+async function signInHome(
   page: Page,
   seedSignedIn: Seed,
   standIn: StandInClient,
-  options: { email?: string; language?: 'bn'; isHrManager?: boolean; before?: () => Promise<void> } = {},
+  options: { email?: string; language?: 'bn'; home?: 'home-admin' | 'home-user' } = {},
 ) {
   await standIn.setClock(T0);
   await seedSignedIn(options.email ?? DEMO_EMAILS.admin);
@@ -49,7 +49,17 @@ async function openProfile(
   }
   await page.clock.install({ time: T0 });
   await page.goto('/');
-  await untilHome(page, 'home-admin');
+  await untilHome(page, options.home ?? 'home-admin');
+}
+
+/** Signs in as `email` (the admin by default) and opens Rahim's profile in the admin view. */
+async function openProfile(
+  page: Page,
+  seedSignedIn: Seed,
+  standIn: StandInClient,
+  options: { email?: string; language?: 'bn'; isHrManager?: boolean; before?: () => Promise<void> } = {},
+) {
+  await signInHome(page, seedSignedIn, standIn, options);
   await options.before?.();
   await openRoute(
     page,
@@ -69,11 +79,7 @@ test.describe('the admin view', () => {
     seedSignedIn,
     standIn,
   }, testInfo) => {
-    await standIn.setClock(T0);
-    await seedSignedIn(DEMO_EMAILS.admin);
-    await page.clock.install({ time: T0 });
-    await page.goto('/');
-    await untilHome(page, 'home-admin');
+    await signInHome(page, seedSignedIn, standIn);
     await tap(page.getByTestId('nav-employees'));
     const list = page.getByTestId('employee-list-profile');
     await doubleTap(list.getByTestId('employee-row').filter({ hasText: 'Rahim Uddin' }));
@@ -120,11 +126,7 @@ test.describe('the admin view', () => {
     seedSignedIn,
     standIn,
   }) => {
-    await standIn.setClock(T0);
-    await seedSignedIn(DEMO_EMAILS.admin);
-    await page.clock.install({ time: T0 });
-    await page.goto('/');
-    await untilHome(page, 'home-admin');
+    await signInHome(page, seedSignedIn, standIn);
     await tap(page.getByTestId('nav-employees'));
     const list = page.getByTestId('employee-list-profile');
     const rahim = list.getByTestId('employee-row').filter({ hasText: 'Rahim Uddin' });
@@ -458,11 +460,7 @@ test.describe('failures', () => {
     seedSignedIn,
     standIn,
   }) => {
-    await standIn.setClock(T0);
-    await seedSignedIn(DEMO_EMAILS.admin);
-    await page.clock.install({ time: T0 });
-    await page.goto('/');
-    await untilHome(page, 'home-admin');
+    await signInHome(page, seedSignedIn, standIn);
     await standIn.script({ method: 'GET', path: DETAILS, status: 500, body: { message: 'Down' } });
     await openRoute(page, '/profile', newArgument('PathArgumentProfile', 104, true, false));
     await expect(page.getByTestId('profile-load-failure')).toBeVisible();
@@ -574,12 +572,11 @@ test.describe('the photo', () => {
     seedSignedIn,
     standIn,
   }, testInfo) => {
-    await standIn.setClock(T0);
-    await seedSignedIn(DEMO_EMAILS.staff);
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
-    await page.clock.install({ time: T0 });
-    await page.goto('/');
-    await untilHome(page, 'home-user');
+    await signInHome(page, seedSignedIn, standIn, {
+      email: DEMO_EMAILS.staff,
+      language: 'bn',
+      home: 'home-user',
+    });
     await tap(page.getByTestId('nav-more'));
     await tap(page.getByTestId('sheet-profile'));
     await expect(page.getByTestId('profile-view')).toHaveAttribute('data-view', 'user');
