@@ -1,11 +1,13 @@
 // The employee list: the employees tab, the pickers the hot keys open, paging over a large company, the
 // cache, the search with its chips, the fingerprint-enrolment terminal bar and the floating button.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { enlargeText } from './enlarge_text';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { back, doubleTap, tap, typeText } from './person';
 import { analyticsScreens, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
+import type { Prefs } from './prefs';
 import { en, translationTable } from './translation_tables';
 
 // A Monday in Dhaka, mid-afternoon.
@@ -413,15 +415,26 @@ async function openManualEntryPicker(page: Page) {
   await tap(page.getByTestId('hotkey-manual-entry'));
 }
 
-/** As a phone's larger font setting does: every text on the page grows by `factor`. */
-async function enlargeText(page: Page, factor: number) {
-  await page.evaluate((scale) => {
-    const sizes = [...document.querySelectorAll<HTMLElement>('body *')].map(
-      (el) => [el, parseFloat(getComputedStyle(el).fontSize)] as const,
-    );
-    for (const [el, size] of sizes) el.style.fontSize = `${size * scale}px`;
-  }, factor);
+/** Every text 1.3 times larger, as a phone's font setting makes it, and the page drawn again. */
+async function enlargeTexts(page: Page) {
+  await enlargeText(page, 1.3);
   await page.clock.runFor(100);
+}
+
+/** Signs in with the app in `language`; gives the screenshot taker, which names each shot after it. */
+async function openForShots(
+  page: Page,
+  standIn: StandInClient,
+  seed: Seed,
+  prefs: Prefs,
+  testInfo: TestInfo,
+  language: 'en' | 'bn',
+) {
+  if (language === 'bn') await prefs.seed({ language_code: 'bn' });
+  await openHome(page, standIn, seed);
+  return async (name: string) => {
+    await page.screenshot({ path: testInfo.outputPath(`${name}_${language}.png`) });
+  };
 }
 
 test.describe('screenshots', () => {
@@ -433,11 +446,7 @@ test.describe('screenshots', () => {
       prefs,
     }, testInfo) => {
       const t = translationTable(language);
-      const shot = async (name: string) => {
-        await page.screenshot({ path: testInfo.outputPath(`${name}_${language}.png`) });
-      };
-      if (language === 'bn') await prefs.seed({ language_code: 'bn' });
-      await openHome(page, standIn, seedSignedIn);
+      const shot = await openForShots(page, standIn, seedSignedIn, prefs, testInfo, language);
       await tap(page.getByTestId('nav-employees'));
       await expect(page.getByRole('heading', { name: t.ALL_EMPLOYEES_TITLE })).toBeVisible();
       await expect(rowNames(page.getByTestId('employee-list-profile'))).toHaveCount(8);
@@ -452,7 +461,7 @@ test.describe('screenshots', () => {
       await tap(page.getByTestId('search-submit'));
       await expect(page.getByTestId('employee-list-profile').getByTestId('search-chip')).toHaveCount(1);
       await shot('employees_chip');
-      await enlargeText(page, 1.3);
+      await enlargeTexts(page);
       await shot('employees_chip_large');
 
       await hotkey(page, 'hotkey-enroll');
@@ -464,7 +473,7 @@ test.describe('screenshots', () => {
       await shot('device_chooser');
       await expectAccessible(page, { state: `device chooser ${language}` });
       await tap(page.getByTestId('device-option').first());
-      await enlargeText(page, 1.3);
+      await enlargeTexts(page);
       await shot('take_fingerprint_large');
     });
 
@@ -475,11 +484,7 @@ test.describe('screenshots', () => {
       prefs,
     }, testInfo) => {
       const t = translationTable(language);
-      const shot = async (name: string) => {
-        await page.screenshot({ path: testInfo.outputPath(`${name}_${language}.png`) });
-      };
-      if (language === 'bn') await prefs.seed({ language_code: 'bn' });
-      await openHome(page, standIn, seedSignedIn);
+      const shot = await openForShots(page, standIn, seedSignedIn, prefs, testInfo, language);
       await hotkey(page, 'hotkey-manual-entry');
       await expect(page.getByRole('heading', { name: t.HOTKEYS_MANUAL_ENTRY_TITLE })).toBeVisible();
       await shot('manual_entry_picker');
@@ -497,7 +502,7 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId('directory-mobile')).toContainText(t.NOT_SET);
       await shot('directory_profile');
       await expectAccessible(page, { state: `directory profile ${language}` });
-      await enlargeText(page, 1.3);
+      await enlargeTexts(page);
       await shot('directory_profile_large');
     });
   }
