@@ -1,6 +1,7 @@
 // The department page, opened from the settings' office section: list, create, rename, remove.
 import type { Page } from '@playwright/test';
-import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { api, expect, expectAccessible, test } from './fixtures';
+import { openOfficeSettings } from './office_settings';
 import { back, doubleTap, tap, typeText } from './person';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
@@ -14,16 +15,7 @@ async function openDepartments(
   standIn: StandInClient,
   options: { language?: 'bn'; beforeOpening?: () => Promise<void> } = {},
 ) {
-  await seedSignedIn(DEMO_EMAILS.admin);
-  if (options.language) {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
-  }
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(2_100);
-  await tap(page.getByTestId('nav-more'));
-  await tap(page.getByTestId('sheet-row-settings'));
-  await expect(page.getByTestId('settings-view')).toBeVisible();
+  await openOfficeSettings(page, seedSignedIn, options);
   // The home screen asks for the departments too; count from here on.
   await expect.poll(async () => (await standIn.requests({ path: LIST })).length).toBeGreaterThan(0);
   await standIn.clearRequests();

@@ -1,26 +1,13 @@
 // The designation page, opened from the settings' office section.
 import type { Page } from '@playwright/test';
-import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { api, expect, expectAccessible, test } from './fixtures';
+import { openOfficeSettings } from './office_settings';
 import { doubleTap, tap, typeText } from './person';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 
 const LIST = api('/designation');
 const SEEDED = ['Executive', 'HR Manager', 'Managing Director', 'Site Supervisor', 'Technician'];
-type Seed = (email: string) => Promise<{ employee: Record<string, unknown> }>;
-
-async function openSettings(page: Page, seedSignedIn: Seed, options: { language?: 'bn' } = {}) {
-  await seedSignedIn(DEMO_EMAILS.admin);
-  if (options.language) {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
-  }
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(2_100);
-  await tap(page.getByTestId('nav-more'));
-  await tap(page.getByTestId('sheet-row-settings'));
-  await expect(page.getByTestId('settings-view')).toBeVisible();
-}
 
 async function openDesignations(page: Page) {
   await doubleTap(page.getByTestId('settings-designation'));
@@ -49,7 +36,7 @@ test.describe('the designation page', () => {
     seedSignedIn,
     standIn,
   }) => {
-    await openSettings(page, seedSignedIn);
+    await openOfficeSettings(page, seedSignedIn);
     const release = await holdList(page);
     await openDesignations(page);
     await expect(page.getByTestId('designation-progress')).toBeVisible();
@@ -74,7 +61,7 @@ test.describe('the designation page', () => {
     seedSignedIn,
     standIn,
   }) => {
-    await openSettings(page, seedSignedIn);
+    await openOfficeSettings(page, seedSignedIn);
     await standIn.script({ method: 'GET', path: LIST, status: 500, text: '<html>Bad gateway</html>' });
     await openDesignations(page);
     await expect(page.getByTestId('designation-load-failure-text')).toHaveText(
@@ -115,7 +102,7 @@ test.describe('the designation page', () => {
     seedSignedIn,
     standIn,
   }) => {
-    await openSettings(page, seedSignedIn);
+    await openOfficeSettings(page, seedSignedIn);
     await openDesignations(page);
     await expect(rows(page)).toHaveText(SEEDED);
     const technician = page.getByTestId('designation-row').filter({ hasText: 'Technician' });
@@ -159,7 +146,7 @@ test.describe('the designation page', () => {
 test.describe('screenshots', () => {
   for (const language of ['en', 'bn'] as const) {
     test(`the page in ${language}`, async ({ page, seedSignedIn }, testInfo) => {
-      await openSettings(page, seedSignedIn, language === 'bn' ? { language } : {});
+      await openOfficeSettings(page, seedSignedIn, language === 'bn' ? { language } : {});
       const texts = language === 'bn' ? bn : en;
       const release = await holdList(page);
       await openDesignations(page);
