@@ -4,8 +4,8 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { errorReply } from './body';
 import type { StandInEnv } from './context';
-import type { Employee } from './records';
-import { managedSite, type SiteStaffMember } from './site_data';
+import type { Employee, SiteStaffMember } from './records';
+import { managedSite } from './site_data';
 import type { StandInState } from './state';
 
 type C = Context<StandInEnv>;

@@ -12,9 +12,8 @@ import {
   type DemoDay,
 } from './attendance_days';
 import type { Employee } from './records';
-import { areaState } from './route_helpers';
 import { terminalsOf } from './seed_devices';
-import type { StandInState } from './state';
+import { areaState, type StandInState } from './state';
 
 interface Tally {
   onTime: number;

@@ -117,6 +117,14 @@ export interface Employee {
   isMobilePunchEnabled?: boolean;
 }
 
+/**
+ * A person of the site-management module off the HR roll; a worker is on one site (the supervisor and
+ * the admin on none).
+ */
+export interface SiteStaffMember extends Employee {
+  siteId?: number;
+}
+
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 

@@ -1,5 +1,4 @@
-// Shared pieces of the per-area route files: per-area data that resets with the stand-in, strict path,
-// query and multipart readers.
+// Shared pieces of the per-area route files: strict path, query and multipart readers, write replies.
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { errorReply } from './body';
@@ -9,26 +8,6 @@ import type { StandInState } from './state';
 
 /** A path parameter that must be a (possibly negative) integer: use as `:id${ID}`. */
 export const ID = '{-?[0-9]+}';
-
-/**
- * Data of one area, made on first use and dropped with the state it belongs to: a reset swaps the
- * state object, so the area starts again from its seed.
- */
-export function areaState<T>(make: (state: StandInState) => T): (state: StandInState) => T {
-  const byState = new WeakMap<StandInState, T>();
-  return (state) => {
-    let value = byState.get(state);
-    if (value === undefined) {
-      value = make(state);
-      byState.set(state, value);
-    }
-    return value;
-  };
-}
-
-export function nextId(state: StandInState): number {
-  return state.nextId++;
-}
 
 export function intParam(c: Context<StandInEnv>, name = 'id'): number {
   return Number(c.req.param(name));

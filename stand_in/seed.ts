@@ -1,6 +1,6 @@
 // The seeded demo company. Every call builds a fresh copy, so a reset never sees earlier changes.
 import type { Department, Designation, Employee, Office, Shift, ShiftGroup, Workplace } from './records';
-import { employeePictureUrl, MISSING_PICTURE_URL } from './routes/pictures';
+import { employeePictureUrl, MISSING_PICTURE_URL } from './picture_paths';
 import { seedSiteStaff, SITE_ADMIN_EMAIL, SITE_ADMIN_ID } from './site_data';
 import type { DemoSignIn, StandInState } from './state';
 

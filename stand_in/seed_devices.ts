@@ -1,7 +1,6 @@
 // Demo terminals and their allocations; part of the stand-in state of the devices area.
 import type { Employee } from './records';
-import { areaState } from './route_helpers';
-import type { StandInState } from './state';
+import { areaState, type StandInState } from './state';
 
 export interface Terminal {
   id: number;

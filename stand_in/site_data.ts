@@ -4,11 +4,10 @@
 // up to "now", overlaid by the entries and exits the app records. Site photos are drawn pictures under
 // /pictures/site/, the recorded ones served back as uploaded.
 import { demoDay, dhakaDayStart, DAY, DHAKA_OFFSET, type DemoDay } from './attendance_days';
-import type { Employee, Office } from './records';
-import { employeePictureUrl, PICTURES_PATH } from './routes/pictures';
-import { areaState } from './route_helpers';
+import type { Employee, Office, SiteStaffMember } from './records';
+import { employeePictureUrl, PICTURES_PATH } from './picture_paths';
 import { drawnFileName, IMAGE_EXTENSION, unguessableName } from './sanity';
-import type { StandInState } from './state';
+import { areaState, type StandInState } from './state';
 
 export interface Site {
   id: number;
@@ -77,11 +76,6 @@ const LAST = [
   'Sheikh',
   'Talukdar',
 ];
-
-/** A person of the module off the HR roll; a worker is on one site (the supervisor and the admin on none). */
-export interface SiteStaffMember extends Employee {
-  siteId?: number;
-}
 
 export function workerSite(worker: SiteStaffMember): Site | undefined {
   return SITES.find((s) => s.id === worker.siteId);

@@ -8,10 +8,10 @@ import type {
   Office,
   Shift,
   ShiftGroup,
+  SiteStaffMember,
   SubDepartment,
   Workplace,
 } from './records';
-import type { SiteStaffMember } from './site_data';
 
 export interface StandInState {
   company: Company;
@@ -40,6 +40,22 @@ export interface StandInState {
   minVersion: string;
   /** Next free record id, shared by every kind of record the stand-in creates. */
   nextId: number;
+}
+
+/**
+ * Data of one area, made on first use and dropped with the state it belongs to: a reset swaps the
+ * state object, so the area starts again from its seed.
+ */
+export function areaState<T>(make: (state: StandInState) => T): (state: StandInState) => T {
+  const byState = new WeakMap<StandInState, T>();
+  return (state) => {
+    let value = byState.get(state);
+    if (value === undefined) {
+      value = make(state);
+      byState.set(state, value);
+    }
+    return value;
+  };
 }
 
 /** A demo account printed at start-up. */

@@ -23,8 +23,9 @@ import {
   seedLateApplications,
 } from '../pending_demo';
 import type { Employee } from '../records';
-import { areaState, done, findEmployee, ID, intParam } from '../route_helpers';
+import { done, findEmployee, ID, intParam } from '../route_helpers';
 import { boundedTexts, long } from '../sanity';
+import { areaState } from '../state';
 
 /** 0 pending, 1 approved, 2 rejected. */
 interface LateApplication {

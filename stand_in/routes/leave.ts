@@ -18,8 +18,9 @@ import { DAY, DHAKA_OFFSET, dhakaDate, HOUR } from '../attendance_days';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
 import type { Employee } from '../records';
-import { areaState, done, findEmployee, ID, intParam, qInt, readUpload } from '../route_helpers';
-import { PICTURES_PATH } from './pictures';
+import { areaState } from '../state';
+import { done, findEmployee, ID, intParam, qInt, readUpload } from '../route_helpers';
+import { PICTURES_PATH } from '../picture_paths';
 import {
   boundedTexts,
   fileTypeOf,

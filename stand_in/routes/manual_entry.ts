@@ -11,10 +11,11 @@ import {
   seedDecidedManualEntries,
   seedManualEntries,
 } from '../pending_demo';
-import { areaState, done, ID, intParam, notFound, qInt, readQuery } from '../route_helpers';
+import { done, ID, intParam, notFound, qInt, readQuery } from '../route_helpers';
 import { DAY } from '../attendance_days';
 import { boundedTexts, endOfToday, LATEST_AHEAD, long, LONGEST_RANGE, short, withinYears } from '../sanity';
 import { terminalsOf } from '../seed_devices';
+import { areaState } from '../state';
 
 const ManualEntry = z.strictObject({
   employeeId: z.int(),

@@ -29,9 +29,9 @@ import {
   storedFileHeaders,
   unguessableName,
 } from '../sanity';
-import { PICTURES_PATH } from './pictures';
-import type { StandInState } from '../state';
-import { areaState, done, findEmployee, ID, intParam, qInt, readQuery, readUpload } from '../route_helpers';
+import { PICTURES_PATH } from '../picture_paths';
+import { areaState, type StandInState } from '../state';
+import { done, findEmployee, ID, intParam, qInt, readQuery, readUpload } from '../route_helpers';
 
 interface Punch {
   id: number;

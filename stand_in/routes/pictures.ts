@@ -4,14 +4,7 @@
 import type { RouteContext, StandInApp } from '../context';
 import { errorReply } from '../body';
 import { accounts } from '../access';
-
-export const PICTURES_PATH = '/pictures';
-
-/** The picture address of a demo employee. */
-export const employeePictureUrl = (employeeId: number) => `${PICTURES_PATH}/employees/${employeeId}.svg`;
-
-/** A seeded address whose file is missing. */
-export const MISSING_PICTURE_URL = `${PICTURES_PATH}/employees/108.jpg`;
+import { employeePictureUrl, PICTURES_PATH } from '../picture_paths';
 
 const COLOURS = ['#299D91', '#E1BE47', '#E65759', '#91B723', '#4A6FA5', '#8E5BA8', '#D9822B', '#3B8EA5'];
 

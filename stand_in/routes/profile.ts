@@ -15,7 +15,7 @@ import {
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp, StandInEnv } from '../context';
 import { employeeJson, type Employee } from '../records';
-import { areaState, done, ID, intParam, notFound, readUpload } from '../route_helpers';
+import { done, ID, intParam, notFound, readUpload } from '../route_helpers';
 import {
   boundedTexts,
   IMAGE_EXTENSION,
@@ -27,8 +27,8 @@ import {
   unguessableName,
 } from '../sanity';
 import { deviceArea } from '../seed_devices';
-import type { StandInState } from '../state';
-import { PICTURES_PATH } from './pictures';
+import { areaState, type StandInState } from '../state';
+import { PICTURES_PATH } from '../picture_paths';
 
 const EDITS = z.union([
   z.strictObject({ name: z.string() }),

@@ -6,7 +6,7 @@ import { companyEmployee, forbidden, siteStaffOnly } from '../access';
 import { dhakaDayStart, timeText } from '../attendance_days';
 import { errorReply } from '../body';
 import type { RouteContext, StandInApp, StandInEnv } from '../context';
-import type { Employee } from '../records';
+import type { Employee, SiteStaffMember } from '../records';
 import { done, qInt, qIntList, readQuery, readUpload } from '../route_helpers';
 import { imageTypeOf, nearNow, reportRange, SAME_MOMENT, storedFileHeaders } from '../sanity';
 import {
@@ -20,9 +20,8 @@ import {
   siteWorkers,
   type Site,
   type SiteDay,
-  type SiteStaffMember,
 } from '../site_data';
-import { PICTURES_PATH } from './pictures';
+import { PICTURES_PATH } from '../picture_paths';
 
 const DayQuery = z.strictObject({
   from: qInt,
