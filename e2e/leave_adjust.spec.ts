@@ -1,7 +1,7 @@
 // The leave adjustment, opened by ADJUST on the leave details: filled from the application, the three
 // rules, the bodies it sends with and without a file, and its outcomes.
 import type { Page } from '@playwright/test';
-import { seededLeaveId } from '../stand_in/routes/leave';
+import { seededLeaveId } from '../stand_in/leave_applications';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { whileHeld } from './held_requests';
 import { newArgument, openRoute } from './navigation_hook';

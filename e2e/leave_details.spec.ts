@@ -1,7 +1,7 @@
 // The leave details screen: the remaining leave, the card of the latest change, the applicant's cancel
 // and adjust, the approver's reject and accept, with their outcomes.
 import type { Page } from '@playwright/test';
-import { seededLeaveId } from '../stand_in/routes/leave';
+import { seededLeaveId } from '../stand_in/leave_applications';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { whileHeld } from './held_requests';
 import { launchedAddresses, newArgument, openRoute, recordLaunches, topRoute } from './navigation_hook';

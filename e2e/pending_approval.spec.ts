@@ -2,7 +2,7 @@
 // each decision with its outcome and reload, the leave details, and a change of approver.
 import type { Page } from '@playwright/test';
 import { seededLateId } from '../stand_in/pending_demo';
-import { seededLeaveId } from '../stand_in/routes/leave';
+import { seededLeaveId } from '../stand_in/leave_applications';
 import { api, DEMO_EMAILS, DEMO_PASSWORD, expect, expectAccessible, test } from './fixtures';
 import { holdRequests, whileHeld } from './held_requests';
 import { analyticsScreens, openRoute, topRoute } from './navigation_hook';

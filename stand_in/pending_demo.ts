@@ -17,7 +17,7 @@ import {
 } from './attendance_days';
 import type { Employee } from './records';
 import { DEMO_EMAILS } from './seed';
-import type { StandInState } from './state';
+import { findEmployee, type StandInState } from './state';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -32,11 +32,8 @@ export const seededLateId = (employeeId: number, n: number) => 80_000 + employee
 /** The id of an employee's seeded manual entry: 0 a manual entry, 1 a missing punch, 2 a field visit. */
 export const seededManualEntryId = (employeeId: number, n: number) => 90_000 + employeeId * 10 + n + 1;
 
-const byId = (state: StandInState, id: number | undefined) =>
-  id === undefined ? undefined : state.employees.find((e) => e.id === id);
-
-/** 0 pending, 1 approved, 2 rejected. */
-const STATUS_TEXT = ['Pending', 'Approved', 'Rejected'];
+/** An application's or one approver's status: 0 pending, 1 approved, 2 rejected, 3 cancelled. */
+export const STATUS_TEXT = ['Pending', 'Approved', 'Rejected', 'Cancelled'];
 
 export interface DemoLateApplication {
   id: number;
@@ -79,7 +76,7 @@ export function seedLateApplications(state: StandInState, now: number): DemoLate
 
 /** Whether the application waits for this approver. */
 export function lateWaitsFor(state: StandInState, a: DemoLateApplication, approverId: number): boolean {
-  const applicant = byId(state, a.employeeId);
+  const applicant = findEmployee(state, a.employeeId);
   return (
     a.status === 0 &&
     (applicant?.firstLateApproverId === approverId || applicant?.secondLateApproverId === approverId)
@@ -88,7 +85,7 @@ export function lateWaitsFor(state: StandInState, a: DemoLateApplication, approv
 
 /** One row of the approver's late list. */
 export function pendingLateRow(state: StandInState, a: DemoLateApplication, approverId: number) {
-  const applicant = byId(state, a.employeeId);
+  const applicant = findEmployee(state, a.employeeId);
   const day = applicant ? demoDay(applicant, a.attendanceDate) : undefined;
   const shiftStart = applicant ? a.attendanceDate + shiftHours(applicant).start * MINUTE : undefined;
   const entry = day?.entry;
@@ -96,7 +93,7 @@ export function pendingLateRow(state: StandInState, a: DemoLateApplication, appr
     applicant?.firstLateApproverId === approverId
       ? applicant?.secondLateApproverId
       : applicant?.firstLateApproverId;
-  const other = byId(state, otherId);
+  const other = findEmployee(state, otherId);
   return {
     lateApprovalLogId: a.id,
     employeeId: a.employeeId,
@@ -196,12 +193,12 @@ export function seedManualEntries(state: StandInState, now: number): DemoManualE
 
 /** Whether the entry waits for this approver (the applicant's line manager). */
 export function manualEntryWaitsFor(state: StandInState, m: DemoManualEntry, approverId: number): boolean {
-  return m.status === 0 && byId(state, m.employeeId)?.lineManagerId === approverId;
+  return m.status === 0 && findEmployee(state, m.employeeId)?.lineManagerId === approverId;
 }
 
 /** One row of the approver's manual-entry list. */
 export function pendingManualEntryRow(state: StandInState, m: DemoManualEntry) {
-  const applicant = byId(state, m.employeeId);
+  const applicant = findEmployee(state, m.employeeId);
   const exit = m.type === 2 ? undefined : m.exitTime;
   const moment = (instant: number) => `${dayText(instant)} ${timeText(instant)}`;
   return {
@@ -256,19 +253,18 @@ export function seedDecidedLateApplications(state: StandInState, now: number): D
 }
 
 /** A status code as the service's display texts name it. */
-const statusText = (status: number) => STATUS_TEXT[status] ?? 'Cancelled';
 
 /** One row of the applicant's own late history, in the keys the app reads. */
 export function lateHistoryRow(state: StandInState, a: DemoLateApplication) {
-  const applicant = byId(state, a.employeeId);
+  const applicant = findEmployee(state, a.employeeId);
   const approver = (id: number | undefined, commented: boolean) => {
-    const who = byId(state, id);
+    const who = findEmployee(state, id);
     return {
       id: who?.id ?? null,
       name: who?.name ?? null,
       status: who ? a.status : null,
       comment: who && commented && a.status !== 0 ? a.reactComment : null,
-      text: who ? statusText(a.status) : null,
+      text: who ? STATUS_TEXT[a.status] : null,
     };
   };
   const first = approver(applicant?.firstLateApproverId, true);
@@ -339,9 +335,9 @@ export function manualEntryHistoryRow(
   m: DemoManualEntry,
   deviceName: (id: number) => string | null,
 ) {
-  const applicant = byId(state, m.employeeId);
-  const lineManager = byId(state, applicant?.lineManagerId);
-  const hrManager = byId(state, applicant?.hrManagerId);
+  const applicant = findEmployee(state, m.employeeId);
+  const lineManager = findEmployee(state, applicant?.lineManagerId);
+  const hrManager = findEmployee(state, applicant?.hrManagerId);
   const decided = m.status !== 0;
   return {
     id: m.id,
@@ -366,7 +362,7 @@ export function manualEntryHistoryRow(
     requestedAt: m.applyDate,
     approvedAt: decided ? m.applyDate + DAY : null,
     status: m.status,
-    lineManagerApprovalDisplayString: lineManager ? statusText(m.status) : null,
+    lineManagerApprovalDisplayString: lineManager ? STATUS_TEXT[m.status] : null,
     hrManagerApprovalDisplayString: null,
     lineManagerComment: decided ? m.reactComment : null,
     hrManagerComment: null,

@@ -8,7 +8,7 @@ import { DAY, dhakaDate, HOUR } from './attendance_days';
 import { issueToken } from './auth';
 import { BASE_PATH } from './context';
 import { seededManualEntryId } from './pending_demo';
-import { seededLeaveId } from './routes/leave';
+import { seededLeaveId } from './leave_applications';
 import { freeLeaveDay } from './test_support';
 
 const ADMIN = 101;

@@ -3,18 +3,12 @@ import type { Context } from 'hono';
 import { z } from 'zod';
 import { errorReply } from './body';
 import type { StandInEnv } from './context';
-import type { Employee } from './records';
-import type { StandInState } from './state';
 
 /** A path parameter that must be a (possibly negative) integer: use as `:id${ID}`. */
 export const ID = '{-?[0-9]+}';
 
 export function intParam(c: Context<StandInEnv>, name = 'id'): number {
   return Number(c.req.param(name));
-}
-
-export function findEmployee(state: StandInState, id: number): Employee | undefined {
-  return state.employees.find((e) => e.id === id);
 }
 
 export function notFound(c: Context, what: string): Response {

@@ -58,6 +58,10 @@ export function areaState<T>(make: (state: StandInState) => T): (state: StandInS
   };
 }
 
+export function findEmployee(state: StandInState, id: number | null | undefined): Employee | undefined {
+  return id === null || id === undefined ? undefined : state.employees.find((e) => e.id === id);
+}
+
 /** A demo account printed at start-up. */
 export interface DemoSignIn {
   role: string;

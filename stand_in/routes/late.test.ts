@@ -6,7 +6,7 @@ import { demoDay, dhakaDate, dhakaDayStart, DAY } from '../attendance_days';
 import { issueToken } from '../auth';
 import { BASE_PATH } from '../context';
 import { dayText } from '../pending_demo';
-import { findEmployee } from '../route_helpers';
+import { findEmployee } from '../state';
 
 const STAFF = 104;
 const SITE = 103; // Rahim's line manager, his late approver

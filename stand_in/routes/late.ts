@@ -23,9 +23,9 @@ import {
   seedLateApplications,
 } from '../pending_demo';
 import type { Employee } from '../records';
-import { done, findEmployee, ID, intParam } from '../route_helpers';
+import { done, ID, intParam } from '../route_helpers';
 import { boundedTexts, long } from '../sanity';
-import { areaState } from '../state';
+import { areaState, findEmployee } from '../state';
 
 /** 0 pending, 1 approved, 2 rejected. */
 interface LateApplication {

@@ -6,7 +6,7 @@ import { issueToken } from '../auth';
 import { BASE_PATH } from '../context';
 import { ApplicationLatestHistory } from '../../src/app/ui/features/leave_details/model/application_latest_history';
 import { RemainingLeaveResponse } from '../../src/app/ui/features/leave_details/model/remaining_leave_response';
-import { seededLeaveId } from './leave';
+import { seededLeaveId } from '../leave_applications';
 
 const ADMIN = 101;
 const HR = 102;

@@ -30,8 +30,8 @@ import {
   unguessableName,
 } from '../sanity';
 import { PICTURES_PATH } from '../picture_paths';
-import { areaState, type StandInState } from '../state';
-import { done, findEmployee, ID, intParam, qInt, readQuery, readUpload } from '../route_helpers';
+import { areaState, findEmployee, type StandInState } from '../state';
+import { done, ID, intParam, qInt, readQuery, readUpload } from '../route_helpers';
 
 interface Punch {
   id: number;

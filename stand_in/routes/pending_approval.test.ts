@@ -5,7 +5,7 @@ import { createStandIn, type StandIn } from '../app';
 import { issueToken } from '../auth';
 import { BASE_PATH } from '../context';
 import { seededLateId, seededManualEntryId } from '../pending_demo';
-import { seededLeaveId } from './leave';
+import { seededLeaveId } from '../leave_applications';
 import { PendingLateApproval } from '../../src/app/ui/features/pending_approval/model/pending_late_approval';
 import { PendingLeaveApproval } from '../../src/app/ui/features/pending_approval/model/pending_leave_approval';
 import { PendingManualEntryApproval } from '../../src/app/ui/features/pending_approval/model/pending_manual_entry_approval';
