@@ -14,6 +14,7 @@ import {
   isHoliday,
   shiftHours,
   timeText,
+  type DemoDay,
 } from './attendance_days';
 import type { Employee } from './records';
 import { DEMO_EMAILS } from './seed';
@@ -41,6 +42,7 @@ export interface DemoLateApplication {
   /** 00:00 in Dhaka of the late day. */
   attendanceDate: number;
   reason: string;
+  /** 0 pending, 1 approved, 2 rejected. */
   status: number;
   reactComment: string | null;
   applyDate: number;
@@ -55,23 +57,40 @@ const LATE_REASONS = ['Traffic jam on the way', 'Doctor’s appointment in the m
 export function seedLateApplications(state: StandInState, now: number): DemoLateApplication[] {
   const today = dhakaDayStart(now);
   const days = dayStartsBetween(today - 30 * DAY, today - DAY, now);
-  return state.employees.flatMap((e) => {
-    if (e.firstLateApproverId === undefined || e.firstLateApproverId === e.id) return [];
-    if (e.email === DEMO_EMAILS.staff) return [];
-    return employeeDays(e, days, now)
-      .filter((d) => (d.kind === 'late' || d.kind === 'late_early') && d.entry !== undefined)
-      .reverse()
-      .slice(0, 2)
-      .map((d, n) => ({
-        id: seededLateId(e.id, n),
-        employeeId: e.id,
-        attendanceDate: d.dayStart,
-        reason: LATE_REASONS[n],
-        status: 0,
-        reactComment: null,
-        applyDate: d.dayStart + 20 * HOUR,
-      }));
-  });
+  return state.employees.flatMap((e) =>
+    e.email === DEMO_EMAILS.staff
+      ? []
+      : latestLateDays(e, days, now).map((d, n) => lateApplication(e, d, n, seededLateId(e.id, n), 0, null)),
+  );
+}
+
+/** The employee's latest two late days among `days`; none without a late approver other than themself. */
+function latestLateDays(e: Employee, days: number[], now: number): DemoDay[] {
+  if (e.firstLateApproverId === undefined || e.firstLateApproverId === e.id) return [];
+  return employeeDays(e, days, now)
+    .filter((d) => (d.kind === 'late' || d.kind === 'late_early') && d.entry !== undefined)
+    .reverse()
+    .slice(0, 2);
+}
+
+/** The application for the n-th latest late day, made at 20:00 that day. */
+function lateApplication(
+  e: Employee,
+  d: DemoDay,
+  n: number,
+  id: number,
+  status: number,
+  reactComment: string | null,
+): DemoLateApplication {
+  return {
+    id,
+    employeeId: e.id,
+    attendanceDate: d.dayStart,
+    reason: LATE_REASONS[n],
+    status,
+    reactComment,
+    applyDate: d.dayStart + 20 * HOUR,
+  };
 }
 
 /** Whether the application waits for this approver. */
@@ -234,25 +253,12 @@ export function seedDecidedLateApplications(state: StandInState, now: number): D
     today - DECIDED_LATE_TO_DAYS * DAY,
     now,
   );
-  return state.employees.flatMap((e) => {
-    if (e.firstLateApproverId === undefined || e.firstLateApproverId === e.id) return [];
-    return employeeDays(e, days, now)
-      .filter((d) => (d.kind === 'late' || d.kind === 'late_early') && d.entry !== undefined)
-      .reverse()
-      .slice(0, 2)
-      .map((d, n) => ({
-        id: seededLateId(e.id, 2 + n),
-        employeeId: e.id,
-        attendanceDate: d.dayStart,
-        reason: LATE_REASONS[n],
-        status: n === 0 ? 1 : 2,
-        reactComment: DECIDED_LATE_COMMENTS[n],
-        applyDate: d.dayStart + 20 * HOUR,
-      }));
-  });
+  return state.employees.flatMap((e) =>
+    latestLateDays(e, days, now).map((d, n) =>
+      lateApplication(e, d, n, seededLateId(e.id, 2 + n), n === 0 ? 1 : 2, DECIDED_LATE_COMMENTS[n]),
+    ),
+  );
 }
-
-/** A status code as the service's display texts name it. */
 
 /** One row of the applicant's own late history, in the keys the app reads. */
 export function lateHistoryRow(state: StandInState, a: DemoLateApplication) {

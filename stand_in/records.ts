@@ -125,6 +125,17 @@ export interface SiteStaffMember extends Employee {
   siteId?: number;
 }
 
+/** The role flags of an employee who holds no role. */
+export const NO_ROLES = {
+  isAdmin: false,
+  isCompanyAdmin: false,
+  isGroupAdmin: false,
+  isLineManager: false,
+  isHrManager: false,
+  isSiteManagementManager: false,
+  isSiteManagementAdmin: false,
+} as const satisfies Partial<Employee>;
+
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 

@@ -25,6 +25,14 @@ export const qIntList = z
   .string()
   .regex(/^-?\d+(,-?\d+)*$/, 'must be integers joined by ","')
   .transform((s) => s.split(',').map(Number));
+/** The app's employee filter, as its lists and reports send it (any of these ids). */
+export const employeeFilters = {
+  departmentId: qIntList.optional(),
+  gender: qIntList.optional(),
+  shiftGroupId: qIntList.optional(),
+  workplaceId: qIntList.optional(),
+  status: qIntList.optional(),
+};
 export const qBool = z.enum(['true', 'false']).transform((s) => s === 'true');
 
 export type QueryResult<T> = { ok: true; data: T } | { ok: false; response: Response };

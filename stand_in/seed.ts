@@ -1,5 +1,14 @@
 // The seeded demo company. Every call builds a fresh copy, so a reset never sees earlier changes.
-import type { Department, Designation, Employee, Office, Shift, ShiftGroup, Workplace } from './records';
+import {
+  NO_ROLES,
+  type Department,
+  type Designation,
+  type Employee,
+  type Office,
+  type Shift,
+  type ShiftGroup,
+  type Workplace,
+} from './records';
 import { employeePictureUrl, MISSING_PICTURE_URL } from './picture_paths';
 import { seedSiteStaff, SITE_ADMIN_EMAIL, SITE_ADMIN_ID } from './site_data';
 import type { DemoSignIn, StandInState } from './state';
@@ -264,15 +273,9 @@ export function createSeedState(options: SeedOptions = {}): StandInState {
       // One employee without a picture, one whose picture is missing on the server.
       employeePictureUrl:
         p.id === 107 ? undefined : p.id === 108 ? MISSING_PICTURE_URL : employeePictureUrl(p.id),
-      isAdmin: false,
-      isCompanyAdmin: false,
-      isGroupAdmin: false,
-      isLineManager: false,
-      isHrManager: false,
+      ...NO_ROLES,
       allowOvertime: p.shiftId === 52,
       includeInAttendanceReport: true,
-      isSiteManagementManager: false,
-      isSiteManagementAdmin: false,
       gender: p.gender,
       firstApproverId: p.id === hr.id ? admin.id : hr.id,
       firstApproverName: p.id === hr.id ? admin.name : hr.name,

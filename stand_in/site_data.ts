@@ -4,7 +4,7 @@
 // up to "now", overlaid by the entries and exits the app records. Site photos are drawn pictures under
 // /pictures/site/, the recorded ones served back as uploaded.
 import { demoDay, dhakaDayStart, DAY, DHAKA_OFFSET, type DemoDay } from './attendance_days';
-import type { Employee, Office, SiteStaffMember } from './records';
+import { NO_ROLES, type Employee, type Office, type SiteStaffMember } from './records';
 import { employeePictureUrl, PICTURES_PATH } from './picture_paths';
 import { drawnFileName, IMAGE_EXTENSION, unguessableName } from './sanity';
 import { areaState, type StandInState } from './state';
@@ -94,13 +94,7 @@ export function seedSiteStaff(
     employeeOfficeId: `SW-${String(id).padStart(5, '0')}`,
     employeePictureUrl: employeePictureUrl(id),
     primaryDisplayText: name.split(' ')[0],
-    isAdmin: false,
-    isCompanyAdmin: false,
-    isGroupAdmin: false,
-    isLineManager: false,
-    isHrManager: false,
-    isSiteManagementManager: false,
-    isSiteManagementAdmin: false,
+    ...NO_ROLES,
     includeInAttendanceReport: false,
     office,
     officeId: office.id,

@@ -24,7 +24,7 @@ import { boundedTexts, nearNow, reportRange, short } from '../sanity';
 import { attendanceFeed, attendanceStats, punchedDay, recordedPunches } from '../dashboard_data';
 import type { Context } from 'hono';
 import type { RouteContext, StandInApp, StandInEnv } from '../context';
-import { done, qInt, qIntList, readQuery } from '../route_helpers';
+import { done, employeeFilters, qInt, readQuery } from '../route_helpers';
 import { selectEmployees } from './employees';
 import { siteAttendanceDays, siteAttendanceFields } from '../site_data';
 
@@ -33,11 +33,7 @@ const AttendanceQuery = z.strictObject({
   from: qInt,
   to: qInt,
   employeeName: z.string().optional(),
-  departmentId: qIntList.optional(),
-  gender: qIntList.optional(),
-  shiftGroupId: qIntList.optional(),
-  workplaceId: qIntList.optional(),
-  status: qIntList.optional(),
+  ...employeeFilters,
   sortKey: z.literal('empName'),
   order: z.enum(['asc', 'desc']),
   pageNumber: qInt,

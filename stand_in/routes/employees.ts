@@ -5,20 +5,13 @@ import { accounts, adminOnly, companyEmployees, isOwnOffice, ownCompany } from '
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
 import { directoryContact } from '../directory_data';
-import type { Employee } from '../records';
-import { done, notFound, qInt, qIntList, readQuery } from '../route_helpers';
+import { NO_ROLES, type Employee } from '../records';
+import { done, employeeFilters, notFound, qInt, readQuery } from '../route_helpers';
 import { boundedTexts, PASSWORD_TEXT, position, short } from '../sanity';
 
-const lists = {
-  departmentId: qIntList.optional(),
-  gender: qIntList.optional(),
-  shiftGroupId: qIntList.optional(),
-  workplaceId: qIntList.optional(),
-  status: qIntList.optional(),
-};
 const ListQuery = z.strictObject({
   employeeName: z.string(),
-  ...lists,
+  ...employeeFilters,
   order: z.enum(['asc', 'desc']),
   pageNumber: qInt,
   perPage: qInt.refine((n) => n > 0, 'must be positive'),
@@ -189,15 +182,9 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       shiftGroupName: group?.name,
       primaryDisplayText: b.primaryDisplayText,
       secondaryDisplayText: b.secondaryDisplayText,
-      isAdmin: false,
-      isCompanyAdmin: false,
-      isGroupAdmin: false,
-      isLineManager: false,
-      isHrManager: false,
+      ...NO_ROLES,
       allowOvertime: false,
       includeInAttendanceReport: true,
-      isSiteManagementManager: false,
-      isSiteManagementAdmin: false,
       gender: b.gender,
       employeeOfficeId: b.employeeOfficeId,
       office: admin.office,

@@ -21,22 +21,12 @@ import {
   pendingLateRow,
   seedDecidedLateApplications,
   seedLateApplications,
+  type DemoLateApplication,
 } from '../pending_demo';
 import type { Employee } from '../records';
 import { done, ID, intParam } from '../route_helpers';
 import { boundedTexts, long } from '../sanity';
 import { areaState, findEmployee } from '../state';
-
-/** 0 pending, 1 approved, 2 rejected. */
-interface LateApplication {
-  id: number;
-  employeeId: number;
-  attendanceDate: number;
-  reason: string;
-  status: number;
-  reactComment: string | null;
-  applyDate: number;
-}
 
 const ApplyBody = z.strictObject({ attendanceDate: z.int(), reason: z.string() });
 const DecisionBody = z.strictObject({ reactComment: z.string() });
@@ -64,7 +54,7 @@ function lateRecord(e: Employee, d: DemoDay, now: number) {
 
 export function register(api: StandInApp, ctx: RouteContext): void {
   // Seeded with the demo employees' late days of the last month, pending, and two decided ones of before.
-  const applications = areaState((state): LateApplication[] => [
+  const applications = areaState((state): DemoLateApplication[] => [
     ...seedDecidedLateApplications(state, ctx.now()),
     ...seedLateApplications(state, ctx.now()),
   ]);

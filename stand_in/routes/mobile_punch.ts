@@ -6,7 +6,7 @@
 import { z } from 'zod';
 import { companyOf, recordFor, requireSelfOrAdmin, SELF, SELF_OR_ADMIN } from '../access';
 import { PUNCH_TYPE, recordedPunches } from '../dashboard_data';
-import { dhakaDayStart } from '../attendance_days';
+import { DAY, dhakaDayStart } from '../attendance_days';
 import { errorReply, readJsonBody } from '../body';
 import type { RouteContext, StandInApp } from '../context';
 import {
@@ -58,24 +58,13 @@ export const PUNCH_PHOTOS = `${PICTURES_PATH}/punch-photos`;
 export const punchPhotoUrl = (p: Punch): string | null =>
   p.photo ? `${PUNCH_PHOTOS}/${p.photo.file}` : null;
 
-const DAY = 86_400_000;
-
 /** The punches made before the journey started: the stand-in's today and the demo people's earlier days. */
 function seededPunches(state: StandInState, now: number): Punch[] {
-  return state.employees.flatMap((e) => [
-    ...demoPunches(e.id, now).map((d) => ({
-      id: d.id,
-      employeeId: d.employeeId,
-      punchTime: d.entryTime,
-      exitTime: d.exitTime,
-      latitude: 23.7806,
-      longitude: 90.4074,
-      locationName: d.locationName,
-      description: null,
-      siteName: null,
-      photo: null,
-    })),
-    ...demoPastPunches(e.id, now).map((d) => ({
+  return state.employees.flatMap((e) =>
+    [
+      ...demoPunches(e.id, now).map((d) => ({ ...d, description: null, siteName: null, hasPhoto: false })),
+      ...demoPastPunches(e.id, now),
+    ].map((d) => ({
       id: d.id,
       employeeId: d.employeeId,
       punchTime: d.entryTime,
@@ -87,7 +76,7 @@ function seededPunches(state: StandInState, now: number): Punch[] {
       siteName: d.siteName,
       photo: d.hasPhoto ? { file: `${drawnFileName(`punch-${d.id}`)}.svg` } : null,
     })),
-  ]);
+  );
 }
 
 /**

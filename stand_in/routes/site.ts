@@ -7,7 +7,7 @@ import { dhakaDayStart, timeText } from '../attendance_days';
 import { errorReply } from '../body';
 import type { RouteContext, StandInApp, StandInEnv } from '../context';
 import type { Employee, SiteStaffMember } from '../records';
-import { done, qInt, qIntList, readQuery, readUpload } from '../route_helpers';
+import { done, employeeFilters, qInt, readQuery, readUpload } from '../route_helpers';
 import { imageTypeOf, nearNow, reportRange, SAME_MOMENT, storedFileHeaders } from '../sanity';
 import {
   byName,
@@ -27,11 +27,7 @@ const DayQuery = z.strictObject({
   from: qInt,
   to: qInt,
   employeeName: z.string().optional(),
-  departmentId: qIntList.optional(),
-  gender: qIntList.optional(),
-  shiftGroupId: qIntList.optional(),
-  workplaceId: qIntList.optional(),
-  status: qIntList.optional(),
+  ...employeeFilters,
   sortKey: z.literal('empName'),
   order: z.literal('asc'),
   pageNumber: qInt,
