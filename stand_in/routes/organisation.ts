@@ -6,6 +6,8 @@ import type { Context } from 'hono';
 import type { RouteContext, StandInApp, StandInEnv } from '../context';
 import {
   departmentJson,
+  type Department,
+  type JsonObject,
   designationJson,
   shiftGroupJson,
   shiftJson,
@@ -80,54 +82,37 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       (r) => r.id !== exceptId && r.name?.trim().toLowerCase() === name.trim().toLowerCase(),
     );
 
-  api.post('/department', adminOnly, async (c) => {
-    const body = await readJsonBody(c, DepartmentCreateBody);
-    if (!body.ok) return body.response;
-    if (!isOwnOffice(c, s(), body.data.officeId)) return notFound(c, 'Office');
-    if (body.data.name.trim() === '') return errorReply(c, 400, 'Name is required');
-    if (nameTaken(c, s().departments, body.data.name)) return errorReply(c, 409, 'Department already exists');
-    const created = { ...body.data, id: s().nextId++, status: 1 };
-    s().departments.push(created);
-    return done(c, 'Department created successfully', { department: departmentJson(created) });
-  });
-  api.post(`/department/:id${ID}`, adminOnly, async (c) => {
-    const body = await readJsonBody(c, EditOrDeleteBody);
-    if (!body.ok) return body.response;
-    const d = ownCompany(c, s(), s().departments).find((x) => x.id === intParam(c));
-    if (!d) return notFound(c, 'Department');
-    if ('name' in body.data && nameTaken(c, s().departments, body.data.name, d.id))
-      return errorReply(c, 409, 'Department already exists');
-    Object.assign(d, body.data);
-    return done(
-      c,
-      body.data.status === -1 ? 'Department deleted successfully' : 'Department updated successfully',
-      { department: departmentJson(d) },
-    );
-  });
-
-  api.post('/designation', adminOnly, async (c) => {
-    const body = await readJsonBody(c, DesignationCreateBody);
-    if (!body.ok) return body.response;
-    if (!isOwnOffice(c, s(), body.data.officeId)) return notFound(c, 'Office');
-    if (body.data.name.trim() === '') return errorReply(c, 400, 'Name is required');
-    if (nameTaken(c, s().designations, body.data.name))
-      return errorReply(c, 409, 'Designation already exists');
-    const created = { ...body.data, id: s().nextId++ };
-    s().designations.push(created);
-    return done(c, 'Designation created successfully', { designation: designationJson(created) });
-  });
-  api.post(`/designation/:id${ID}`, adminOnly, async (c) => {
-    const body = await readJsonBody(c, EditOrDeleteBody);
-    if (!body.ok) return body.response;
-    const d = ownCompany(c, s(), s().designations).find((x) => x.id === intParam(c));
-    if (!d) return notFound(c, 'Designation');
-    if ('name' in body.data && nameTaken(c, s().designations, body.data.name, d.id))
-      return errorReply(c, 409, 'Designation already exists');
-    Object.assign(d, body.data);
-    return done(
-      c,
-      body.data.status === -1 ? 'Designation deleted successfully' : 'Designation updated successfully',
-      { designation: designationJson(d) },
-    );
-  });
+  /** Create, edit and delete of one list (a department or a designation), at /department or /designation. */
+  const manage = (
+    noun: 'Department' | 'Designation',
+    list: () => Department[],
+    toJson: (r: Department) => JsonObject,
+    CreateBody: typeof DepartmentCreateBody | typeof DesignationCreateBody,
+  ) => {
+    const key = noun.toLowerCase();
+    api.post(`/${key}`, adminOnly, async (c) => {
+      const body = await readJsonBody(c, CreateBody);
+      if (!body.ok) return body.response;
+      if (!isOwnOffice(c, s(), body.data.officeId)) return notFound(c, 'Office');
+      if (body.data.name.trim() === '') return errorReply(c, 400, 'Name is required');
+      if (nameTaken(c, list(), body.data.name)) return errorReply(c, 409, `${noun} already exists`);
+      // Active unless the body says otherwise.
+      const created = { status: 1, ...body.data, id: s().nextId++ };
+      list().push(created);
+      return done(c, `${noun} created successfully`, { [key]: toJson(created) });
+    });
+    api.post(`/${key}/:id${ID}`, adminOnly, async (c) => {
+      const body = await readJsonBody(c, EditOrDeleteBody);
+      if (!body.ok) return body.response;
+      const d = ownCompany(c, s(), list()).find((x) => x.id === intParam(c));
+      if (!d) return notFound(c, noun);
+      if ('name' in body.data && nameTaken(c, list(), body.data.name, d.id))
+        return errorReply(c, 409, `${noun} already exists`);
+      Object.assign(d, body.data);
+      const change = body.data.status === -1 ? 'deleted' : 'updated';
+      return done(c, `${noun} ${change} successfully`, { [key]: toJson(d) });
+    });
+  };
+  manage('Department', () => s().departments, departmentJson, DepartmentCreateBody);
+  manage('Designation', () => s().designations, designationJson, DesignationCreateBody);
 }
