@@ -2,11 +2,10 @@
 // Roles, ownership and the company boundary, as a strict server answers them.
 import { randomUUID } from 'node:crypto';
 import { createStandIn, type StandIn } from './app';
-import { issueToken } from './auth';
 import { BASE_PATH } from './context';
 import { DEMO_PASSWORD } from './seed';
 import { dhakaDayStart } from './attendance_days';
-import { freeLeaveDay } from './test_support';
+import { freeLeaveDay, requestsTo, signUpSecondCompany, type Body } from './test_support';
 
 const ADMIN = 101;
 const HR = 102;
@@ -19,21 +18,7 @@ beforeEach(() => {
   standIn = createStandIn();
 });
 
-const tokenOf = (id: number) => issueToken(standIn.ctx, id);
-
-type Body = { json: unknown } | { form: FormData };
-
-function call(as: number | string, method: string, path: string, body?: Body) {
-  const headers: Record<string, string> = { authorization: typeof as === 'number' ? tokenOf(as) : as };
-  let payload: BodyInit | undefined;
-  if (body && 'json' in body) {
-    headers['content-type'] = 'application/json; charset=UTF-8';
-    payload = JSON.stringify(body.json);
-  } else if (body) {
-    payload = body.form;
-  }
-  return standIn.app.request(`${BASE_PATH}${path}`, { method, headers, body: payload });
-}
+const { send: call } = requestsTo(() => standIn);
 
 const upload = (postBody: unknown) => {
   const form = new FormData();
@@ -230,24 +215,7 @@ describe('decisions on applications', () => {
 });
 
 describe('another company', () => {
-  async function signUp(): Promise<{ token: string; id: number }> {
-    const res = await standIn.app.request(`${BASE_PATH}/auth/sign-up`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', etag: randomUUID() },
-      body: JSON.stringify({
-        office_name: 'Second Co.',
-        employee_name: 'Bina',
-        employee_email: 'bina@second.test',
-        employee_phone: '',
-        employee_password: 'Bina#2026x',
-        device_identifier: 'SEC-T-1',
-        device_imei: '35000',
-      }),
-    });
-    expect(res.status).toBe(200);
-    const { employee } = (await res.json()) as { employee: { id: number } };
-    return { token: res.headers.get('authorization') ?? '', id: employee.id };
-  }
+  const signUp = () => signUpSecondCompany(standIn);
 
   it('answers 404 for the records of the demo company, and lists only its own', async () => {
     const leaveId = await applyForLeave(STAFF);

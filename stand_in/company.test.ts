@@ -18,7 +18,7 @@ async function signedIn(company?: { employees: number }) {
     const res = await standIn.app.request(`${BASE_PATH}${path}`, { headers: { authorization: token.token } });
     return { status: res.status, body: (await res.json()) as Record<string, unknown> };
   };
-  return { standIn, get };
+  return { standIn, get, token: token.token };
 }
 
 const LIST = '/employee?employeeName=&order=asc&perPage=25&sortKey=name&pageNumber=';
@@ -122,7 +122,7 @@ describe('directory, terminals and shifts', () => {
 
 describe("an office's terminals", () => {
   it('office 1 has three, the branch none; an edit keeps both texts and answers the office list', async () => {
-    const { standIn, get } = await signedIn();
+    const { standIn, get, token } = await signedIn();
     const office = (await get('/devices/?officeId=1')).body.devices as Record<string, unknown>[];
     expect(office.map((d) => [d.identifier, d.location, d.hasEnrollmentFeature])).toEqual([
       ['MRK-T-0001', 'Gulshan, ground floor', true],
@@ -132,16 +132,9 @@ describe("an office's terminals", () => {
     expect(await get('/devices/?officeId=2')).toEqual({ status: 200, body: { devices: [], message: '' } });
     expect((await get('/devices/?officeId=99')).status).toBe(404);
 
-    const token = (await (
-      await standIn.app.request('/__control/token', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: DEMO_EMAILS.admin }),
-      })
-    ).json()) as { token: string };
     const edit = await standIn.app.request(`${BASE_PATH}/devices/edit/203`, {
       method: 'PUT',
-      headers: { authorization: token.token, 'content-type': 'application/json; charset=UTF-8' },
+      headers: { authorization: token, 'content-type': 'application/json; charset=UTF-8' },
       body: JSON.stringify({ description: 'Back door', location: 'Mirpur' }),
     });
     const reply = (await edit.json()) as { message: string; devices: Record<string, unknown>[] };

@@ -5,11 +5,10 @@
 import { randomUUID } from 'node:crypto';
 import { createStandIn, type StandIn } from './app';
 import { DAY, dhakaDate, HOUR } from './attendance_days';
-import { issueToken } from './auth';
 import { BASE_PATH } from './context';
 import { seededManualEntryId } from './pending_demo';
 import { seededLeaveId } from './leave_applications';
-import { freeLeaveDay } from './test_support';
+import { freeLeaveDay, requestsTo, signUpSecondCompany, type Body, type Json } from './test_support';
 
 const ADMIN = 101;
 const HR = 102;
@@ -26,6 +25,18 @@ const ROLE: Record<number, string> = { [ADMIN]: 'admin', [HR]: 'HR', [SITE]: 'si
 const TODAY = dhakaDate(2026, 3, 5);
 const NOW = TODAY + 10 * HOUR;
 
+/** An employee the administrator creates. */
+const NABILA = {
+  name: 'Nabila Karim',
+  email: 'nabila@marlek.test',
+  employeeOfficeId: 'NEW-100',
+  password: 'Nabila#2026',
+  gender: 2,
+  shiftGroupId: 61,
+  primaryDisplayText: 'Welcome',
+  secondaryDisplayText: 'Welcome',
+};
+
 let standIn: StandIn;
 beforeEach(() => {
   standIn = createStandIn({ testMode: true });
@@ -36,29 +47,7 @@ const setNow = (now: number) => {
   standIn.control!.clockOffset = now - Date.now();
 };
 
-type Json = Record<string, unknown>;
-type Body = { json: unknown } | { form: FormData };
-
-async function call(as: number | string, method: string, path: string, body?: Body) {
-  const headers: Record<string, string> = {
-    authorization: typeof as === 'number' ? issueToken(standIn.ctx, as) : as,
-  };
-  if (body && 'json' in body) headers['content-type'] = 'application/json; charset=UTF-8';
-  const res = await standIn.app.request(path.startsWith('/pictures/') ? path : `${BASE_PATH}${path}`, {
-    method,
-    headers,
-    body: body && ('json' in body ? JSON.stringify(body.json) : body.form),
-  });
-  const text = await res.text();
-  let json: Json = {};
-  try {
-    json = JSON.parse(text) as Json;
-  } catch {
-    // a file
-  }
-  return { status: res.status, json, headers: res.headers, text };
-}
-
+const { read: call } = requestsTo(() => standIn);
 const get = (as: number | string, path: string) => call(as, 'GET', path);
 const post = (as: number | string, path: string, json: unknown) => call(as, 'POST', path, { json });
 
@@ -210,16 +199,7 @@ describe("an HR manager and an administrator's records", () => {
 });
 
 describe('unique e-mails and office ids', () => {
-  const create = (email: string, employeeOfficeId: string) => ({
-    name: 'Nabila Karim',
-    email,
-    employeeOfficeId,
-    password: 'Nabila#2026',
-    gender: 2,
-    shiftGroupId: 61,
-    primaryDisplayText: 'Welcome',
-    secondaryDisplayText: 'Welcome',
-  });
+  const create = (email: string, employeeOfficeId: string) => ({ ...NABILA, email, employeeOfficeId });
   it.each([
     [ADMIN, `/employee/profile/${STAFF}`, { email: 'Sadia@marlek.test' }, 409],
     [ADMIN, `/employee/profile/${STAFF}`, { employeeOfficeId: 'SL-005' }, 409],
@@ -483,22 +463,7 @@ describe('stored files', () => {
 });
 
 describe('company and site boundaries', () => {
-  async function otherCompany(): Promise<string> {
-    const res = await standIn.app.request(`${BASE_PATH}/auth/sign-up`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', etag: randomUUID() },
-      body: JSON.stringify({
-        office_name: 'Second Co.',
-        employee_name: 'Bina',
-        employee_email: 'bina@second.test',
-        employee_phone: '',
-        employee_password: 'Bina#2026x',
-        device_identifier: 'SEC-T-1',
-        device_imei: '35000',
-      }),
-    });
-    return res.headers.get('authorization')!;
-  }
+  const otherCompany = async () => (await signUpSecondCompany(standIn)).token;
 
   it("another company's administrator sees none of the demo company's shifts, workplaces or people", async () => {
     const other = await otherCompany();
@@ -530,17 +495,7 @@ describe('company and site boundaries', () => {
 
 describe('records the stand-in makes', () => {
   it("an employee created today has a profile, details, no attendance before today and none of today's before the moment", async () => {
-    const created = await post(ADMIN, '/employee', {
-      name: 'Nabila Karim',
-      email: 'nabila@marlek.test',
-      employeeOfficeId: 'NEW-100',
-      password: 'Nabila#2026',
-      gender: 2,
-      shiftGroupId: 61,
-      primaryDisplayText: 'Welcome',
-      secondaryDisplayText: 'Welcome',
-      departmentId: 14,
-    });
+    const created = await post(ADMIN, '/employee', { ...NABILA, departmentId: 14 });
     const id = created.json.id as number;
     const employee = (await get(ADMIN, `/employee/basic-profile/${id}`)).json.employee as Json;
     expect(employee).toMatchObject({
@@ -575,16 +530,7 @@ describe('records the stand-in makes', () => {
   });
 
   it("an employee's punch from the phone is attendance: the day, the feed and the figures read it", async () => {
-    const created = await post(ADMIN, '/employee', {
-      name: 'Nabila Karim',
-      email: 'nabila@marlek.test',
-      employeeOfficeId: 'NEW-100',
-      password: 'Nabila#2026',
-      gender: 2,
-      shiftGroupId: 61,
-      primaryDisplayText: 'Welcome',
-      secondaryDisplayText: 'Welcome',
-    });
+    const created = await post(ADMIN, '/employee', NABILA);
     const id = created.json.id as number;
     const statsPath = '/dashboard/overall-and-department-wise-attendance?shiftId=51,52';
     const before = (await get(ADMIN, statsPath)).json;

@@ -2,8 +2,8 @@
 // Fingerprint enrolment as a terminal answers it, counted in status polls: "running" so many times, then
 // the outcome once; and the feed of a company made by the sign-up, which holds only its recorded punches.
 import { createStandIn, type StandIn } from '../app';
-import { issueToken } from '../auth';
 import { BASE_PATH } from '../context';
+import { requestsTo, type Json } from '../test_support';
 
 const ADMIN = 101;
 const STAFF = 104;
@@ -13,19 +13,9 @@ beforeEach(() => {
   standIn = createStandIn({ testMode: true });
 });
 
-type Json = Record<string, unknown>;
-
-async function call(as: number | string, method: string, path: string, body?: Json) {
-  const res = await standIn.app.request(path.startsWith('/__control') ? path : `${BASE_PATH}${path}`, {
-    method,
-    headers: {
-      ...(typeof as === 'number' ? { authorization: issueToken(standIn.ctx, as) } : {}),
-      ...(body ? { 'content-type': 'application/json; charset=UTF-8' } : {}),
-    },
-    body: body && JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
+const api = requestsTo(() => standIn);
+const call = (as: number | string, method: string, path: string, body?: Json) =>
+  api.call(as, method, path, body && { json: body });
 
 const start = (deviceId: number, hand = 'right', finger = 'ring') =>
   call(ADMIN, 'POST', '/devices/person-enrolment/start/', { deviceId, employeeId: STAFF, hand, finger });
@@ -59,7 +49,7 @@ describe('an enrolment', () => {
       [false, false],
     ]);
     expect(await fingers()).toEqual(ENROLLED);
-    await call('control', 'POST', '/__control/enrolment', {
+    await call('', 'POST', '/__control/enrolment', {
       deviceId: 203,
       runningPolls: 0,
       outcome: 'success',
@@ -102,7 +92,7 @@ describe('the feed', () => {
       return ((await res.json()) as { attendanceFeedEntryList: Json[] }).attendanceFeedEntryList;
     };
     expect(await feed()).toEqual([]);
-    await call('control', 'POST', '/__control/punch', { employeeId: admin, punchType: 2 });
+    await call('', 'POST', '/__control/punch', { employeeId: admin, punchType: 2 });
     expect((await feed()).map((e) => [e.employeeId, e.name, e.punchType])).toEqual([[admin, 'Nadia', 2]]);
     // The seeded company does not see it.
     const seeded = (await call(ADMIN, 'GET', '/dashboard/attendanceFeed')).json

@@ -1,40 +1,19 @@
 // @vitest-environment node
 // The demo late days: the employee's late entries of the last month at Dhaka midnight, newest first, less
 // the days applied for; an application for one of them waits for the late approver.
-import { createStandIn, type StandIn } from '../app';
 import { demoDay, dhakaDate, dhakaDayStart, DAY } from '../attendance_days';
-import { issueToken } from '../auth';
-import { BASE_PATH } from '../context';
 import { dayText } from '../pending_demo';
 import { findEmployee } from '../state';
+import { requestsTo, standInAt, type Json } from '../test_support';
 
 const STAFF = 104;
 const SITE = 103; // Rahim's line manager, his late approver
 const NOW = dhakaDate(2026, 3, 18) + 12 * 3_600_000;
 
-let standIn: StandIn;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  standIn = createStandIn();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-type Json = Record<string, unknown>;
-
-async function call(as: number, method: string, path: string, body?: Json) {
-  const res = await standIn.app.request(`${BASE_PATH}${path}`, {
-    method,
-    headers: {
-      authorization: issueToken(standIn.ctx, as),
-      ...(body ? { 'content-type': 'application/json; charset=UTF-8' } : {}),
-    },
-    body: body && JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
+const standIn = standInAt(NOW);
+const api = requestsTo(standIn);
+const call = (as: number, method: string, path: string, body?: Json) =>
+  api.call(as, method, path, body && { json: body });
 
 const entries = async () =>
   (await call(STAFF, 'GET', `/late-approval-management/late-entries/${STAFF}`)).json
@@ -43,7 +22,7 @@ const entries = async () =>
 describe('late days', () => {
   it('are the late demo days of the last month at Dhaka midnight, newest first, with the nine keys', async () => {
     const records = await entries();
-    const rahim = findEmployee(standIn.ctx.state, STAFF)!;
+    const rahim = findEmployee(standIn().ctx.state, STAFF)!;
     const expected: number[] = [];
     for (let day = dhakaDayStart(NOW); day > dhakaDayStart(NOW) - 31 * DAY; day -= DAY) {
       const d = demoDay(rahim, day);

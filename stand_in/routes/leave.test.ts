@@ -2,11 +2,10 @@
 // The demo leave data: balances that follow decisions, the latest history from stored versions, and the
 // answers to adjustments, cancellations and decisions.
 import { createStandIn, type StandIn } from '../app';
-import { issueToken } from '../auth';
-import { BASE_PATH } from '../context';
 import { ApplicationLatestHistory } from '../../src/app/ui/features/leave_details/model/application_latest_history';
 import { RemainingLeaveResponse } from '../../src/app/ui/features/leave_details/model/remaining_leave_response';
 import { seededLeaveId } from '../leave_applications';
+import { requestsTo, type Json } from '../test_support';
 
 const ADMIN = 101;
 const HR = 102;
@@ -18,18 +17,9 @@ beforeEach(() => {
   standIn = createStandIn();
 });
 
-type Json = Record<string, unknown>;
-
-async function call(as: number, method: string, path: string, body?: Json | FormData) {
-  const headers: Record<string, string> = { authorization: issueToken(standIn.ctx, as) };
-  if (body && !(body instanceof FormData)) headers['content-type'] = 'application/json; charset=UTF-8';
-  const res = await standIn.app.request(`${BASE_PATH}${path}`, {
-    method,
-    headers,
-    body: body instanceof FormData ? body : body && JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
+const api = requestsTo(() => standIn);
+const call = (as: number, method: string, path: string, body?: Json | FormData) =>
+  api.call(as, method, path, body && (body instanceof FormData ? { form: body } : { json: body }));
 
 const history = async (as: number, id: number) =>
   (await call(as, 'GET', `/leave-management/application-latest-history/${id}`)).json;

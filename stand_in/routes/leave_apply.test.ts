@@ -2,8 +2,7 @@
 // Leave applications on the demo policy: balances per employee (one with 2.5 days, one employee without a
 // policy), the categories an application may not name or must attach a file for, and a stored application.
 import { createStandIn, type StandIn } from '../app';
-import { issueToken } from '../auth';
-import { BASE_PATH } from '../context';
+import { requestsTo, type Json } from '../test_support';
 
 const HR = 102;
 const STAFF = 104;
@@ -16,16 +15,9 @@ beforeEach(() => {
   standIn = createStandIn();
 });
 
-type Json = Record<string, unknown>;
-
-async function call(as: number, method: string, path: string, form?: FormData) {
-  const res = await standIn.app.request(`${BASE_PATH}${path}`, {
-    method,
-    headers: { authorization: issueToken(standIn.ctx, as) },
-    body: form,
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
+const api = requestsTo(() => standIn);
+const call = (as: number, method: string, path: string, form?: FormData) =>
+  api.call(as, method, path, form && { form });
 
 const balances = async (employeeId: number) =>
   (await call(employeeId, 'GET', `/remaining-leave/${employeeId}`)).json.employeeRemainingLeaveList as Json[];

@@ -2,13 +2,12 @@
 // The approvers' pending lists of leave, late arrivals and manual entries: who sees what, the keys the
 // app reads, and what a decision changes.
 import { createStandIn, type StandIn } from '../app';
-import { issueToken } from '../auth';
-import { BASE_PATH } from '../context';
 import { seededLateId, seededManualEntryId } from '../pending_demo';
 import { seededLeaveId } from '../leave_applications';
 import { PendingLateApproval } from '../../src/app/ui/features/pending_approval/model/pending_late_approval';
 import { PendingLeaveApproval } from '../../src/app/ui/features/pending_approval/model/pending_leave_approval';
 import { PendingManualEntryApproval } from '../../src/app/ui/features/pending_approval/model/pending_manual_entry_approval';
+import { requestsTo, type Json } from '../test_support';
 
 const ADMIN = 101;
 const HR = 102;
@@ -22,18 +21,9 @@ beforeEach(() => {
   standIn = createStandIn();
 });
 
-type Json = Record<string, unknown>;
-
-async function call(as: number, method: string, path: string, body?: Json) {
-  const headers: Record<string, string> = { authorization: issueToken(standIn.ctx, as) };
-  if (body) headers['content-type'] = 'application/json; charset=UTF-8';
-  const res = await standIn.app.request(`${BASE_PATH}${path}`, {
-    method,
-    headers,
-    body: body && JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
+const api = requestsTo(() => standIn);
+const call = (as: number, method: string, path: string, body?: Json) =>
+  api.call(as, method, path, body && { json: body });
 
 const lists = async (as: number) => ({
   leave:

@@ -1,11 +1,10 @@
 // @vitest-environment node
 // Site management: the manager's day list paged list by list, entries and exits with their photos, the
 // site report for the manager and the site-management administrator, and the site workers' week.
-import { createStandIn, type StandIn } from '../app';
 import { dhakaDate, DAY } from '../attendance_days';
-import { issueToken } from '../auth';
 import { BASE_PATH } from '../context';
 import { SITE_ADMIN_EMAIL, SITE_ADMIN_ID } from '../site_data';
+import { requestsTo, standInAt, type Json } from '../test_support';
 
 const MANAGER = 103;
 const STAFF = 104;
@@ -14,25 +13,9 @@ const WORKER = 3001;
 const TODAY = dhakaDate(2026, 3, 5);
 const NOW = TODAY + 10 * 3_600_000;
 
-let standIn: StandIn;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  standIn = createStandIn();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-type Json = Record<string, unknown>;
-
-async function call(as: number, path: string, init: RequestInit = {}) {
-  const res = await standIn.app.request(`${BASE_PATH}${path}`, {
-    ...init,
-    headers: { authorization: issueToken(standIn.ctx, as), ...(init.headers ?? {}) },
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
+const standIn = standInAt(NOW);
+const api = requestsTo(standIn);
+const call = (as: number, path: string) => api.call(as, 'GET', path);
 
 const day = (pageNumber: number, from = TODAY) =>
   `/site-management/site-attendance/?from=${from}&to=${from + DAY - 1000}&sortKey=empName&order=asc&pageNumber=${pageNumber}&perPage=25`;
@@ -44,7 +27,7 @@ function entry(employeeId: number, punchTime: number, options: { file?: boolean;
   form.append('postBody', JSON.stringify({ punchTime, employeeId, ...options.extra }));
   if (options.file !== false)
     form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9])]), 'CAP_1_out.jpg');
-  return call(MANAGER, '/site-management/add-new/', { method: 'POST', body: form });
+  return api.call(MANAGER, 'POST', '/site-management/add-new/', { form });
 }
 
 const ids = (list: unknown) => (list as Json[]).map((e) => e.employeeId as number);
@@ -178,7 +161,7 @@ describe('the site report', () => {
   });
 
   it('signs the site administrator in, an administrator as well', async () => {
-    const res = await standIn.app.request(`${BASE_PATH}/auth/signin`, {
+    const res = await standIn().app.request(`${BASE_PATH}/auth/signin`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', etag: crypto.randomUUID() },
       body: JSON.stringify({ email: SITE_ADMIN_EMAIL, password: 'Marlek#2026' }),
@@ -212,7 +195,7 @@ describe("a site worker's week", () => {
     ).toBe(true);
     expect(days[0]).toMatchObject({ siteLatitude: 23.7937, siteLongitude: 90.4066 });
     const picture = present.find((d) => d.siteInPictureUrl !== null)!.siteInPictureUrl as string;
-    const drawn = await standIn.app.request(picture);
+    const drawn = await standIn().app.request(picture);
     expect(drawn.headers.get('content-type')).toBe('image/svg+xml');
   });
 });
