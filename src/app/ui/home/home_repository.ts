@@ -1,6 +1,6 @@
 // Sets the home screen's models: the signed-in user, the tab, the connectivity, the version reply and
 // the filter lists. Holds nothing but the five models of its scope.
-import type { ApiResult } from '../../base/api/api_result';
+import { settleReply } from '../../base/api/reply_outcome';
 import { RequestState } from '../../base/request_state';
 import { GetVersionForAndroid } from '../../data/api/version/get_version_android';
 import { runCacheFirst, type CacheFirstSteps } from '../../data/database/cache_first';
@@ -17,7 +17,7 @@ import {
   SHIFT_GROUP_DATA,
   WORKPLACE_DATA,
 } from './datasource/local_data_source';
-import { errorMessageOf, RemoteDataSource, type OnFailure } from './datasource/remote_data_source';
+import { RemoteDataSource, type OnFailure } from './datasource/remote_data_source';
 import type { ConnectionStatusData } from './model/connection_status_data';
 import { DepartmentListResponse } from './model/department_list_response';
 import type { HomeModelScope } from './model/home_models';
@@ -88,38 +88,23 @@ export class HomeRepository implements Repository {
 
   // Version
 
-  async checkVersion(): Promise<void> {
+  /** A failure without a text of its own reads "Error". */
+  checkVersion(): Promise<void> {
     const version = this._versionData;
-    const fail = (message: string) => {
-      version.setMessage(message);
-      version.setRequestState(RequestState.error, { tag: 'checkVersion' });
-    };
-    let result: ApiResult;
-    try {
-      result = await GetVersionForAndroid.getVersionAndroid();
-    } catch {
-      fail('Error');
-      return;
-    }
-    if (result.side === 'right') {
-      fail(result.value);
-      return;
-    }
-    const response = result.value;
-    debugLog('Version : ', response.body);
-    if (response.status !== 200) {
-      fail(errorMessageOf(response.body) ?? 'Error');
-      return;
-    }
-    let total: VersionTotal;
-    try {
-      total = VersionTotal.fromJson(JSON.parse(response.body));
-    } catch {
-      fail('Error');
-      return;
-    }
-    version.versionTotal = total;
-    version.setRequestState(RequestState.completed, { tag: 'checkVersion' });
+    return settleReply(
+      () => GetVersionForAndroid.getVersionAndroid(),
+      'Version : ',
+      VersionTotal.fromJson,
+      (total) => {
+        version.versionTotal = total;
+        version.setRequestState(RequestState.completed, { tag: 'checkVersion' });
+      },
+      (message) => {
+        version.setMessage(message);
+        version.setRequestState(RequestState.error, { tag: 'checkVersion' });
+      },
+      { text: 'Error' },
+    );
   }
 
   // Filter lists, cache first
