@@ -1,12 +1,13 @@
 // The settings screen: language, password change and, for administrators, the office's lists.
 import { IonButton, IonButtons, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { BaseView } from '../../../../base/base_view';
 import type { Employee } from '../../../../data/model/employee';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
 import { assetUrl } from '../../../common/asset_url';
+import { useRedrawable } from '../../../common/redrawable';
 import type { SettingsViewContract } from '../contract';
 import { SettingsPresenter } from '../settings_presenter';
 import { SettingsRepository } from '../settings_repository';
@@ -65,11 +66,7 @@ export interface SettingsViewProps {
 export function SettingsView({ employee, isAdminEntry }: SettingsViewProps) {
   const [host] = useState(() => new SettingsViewHost(employee, isAdminEntry));
   const state = host._getState();
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    state.setMounted(true);
-    return () => state.setMounted(false);
-  }, [state]);
+  useRedrawable(state);
   const t = useTranslated();
   const appBar = useFloatingAppBar();
 
