@@ -61,6 +61,17 @@ async function cached(): Promise<unknown> {
   return (await db.remoteCacheDao.fetchRemoteCacheField(KEY))?.data;
 }
 
+/** Opens the database (`stored` as the cached entry); then its cache refuses writes, as a full disk does. */
+async function openOnFullDisk(stored?: string): Promise<void> {
+  let connection!: SqlDatabase;
+  setSqlDatabaseOpenerForTests(async () => (connection = await openMemorySqlDatabase()));
+  const db = await DatabaseProvider.getInstance();
+  if (stored !== undefined) await db.remoteCacheDao.insertRemoteCacheField({ page: KEY, data: stored });
+  await connection.execute(
+    "CREATE TRIGGER full_disk BEFORE INSERT ON RemoteCacheField BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+  );
+}
+
 beforeEach(() => DatabaseProvider.resetForTests());
 afterEach(() => setSqlDatabaseOpenerForTests());
 
@@ -123,13 +134,7 @@ describe('runCacheFirst', () => {
   });
 
   it('publishes the previous entry when the unawaited write fails', async () => {
-    let connection!: SqlDatabase;
-    setSqlDatabaseOpenerForTests(async () => (connection = await openMemorySqlDatabase()));
-    const db = await DatabaseProvider.getInstance();
-    await db.remoteCacheDao.insertRemoteCacheField({ page: KEY, data: '{"items":["old"]}' });
-    await connection.execute(
-      "CREATE TRIGGER full_disk BEFORE INSERT ON RemoteCacheField BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
-    );
+    await openOnFullDisk('{"items":["old"]}');
     const events: Event[] = [];
     const { run, settled } = steps(answering({ items: ['new'] }), events);
     await runCacheFirst(run);
@@ -138,12 +143,7 @@ describe('runCacheFirst', () => {
   });
 
   it('with awaitWrite, publishes nothing when the write fails', async () => {
-    let connection!: SqlDatabase;
-    setSqlDatabaseOpenerForTests(async () => (connection = await openMemorySqlDatabase()));
-    await DatabaseProvider.getInstance();
-    await connection.execute(
-      "CREATE TRIGGER full_disk BEFORE INSERT ON RemoteCacheField BEGIN SELECT RAISE(ABORT, 'full'); END",
-    );
+    await openOnFullDisk();
     const events: Event[] = [];
     let delivered!: () => void;
     const answered = new Promise<void>((resolve) => (delivered = resolve));
@@ -205,12 +205,7 @@ describe('options', () => {
   });
 
   it('cacheFailureIsEmpty with awaitWrite: an answer that cannot be stored is published as it came', async () => {
-    let connection!: SqlDatabase;
-    setSqlDatabaseOpenerForTests(async () => (connection = await openMemorySqlDatabase()));
-    await DatabaseProvider.getInstance();
-    await connection.execute(
-      "CREATE TRIGGER full_disk BEFORE INSERT ON RemoteCacheField BEGIN SELECT RAISE(ABORT, 'full'); END",
-    );
+    await openOnFullDisk();
     const events: Event[] = [];
     const { run, settled } = steps(answering({ items: ['new'] }), events, {
       awaitWrite: true,
