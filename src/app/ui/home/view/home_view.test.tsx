@@ -106,6 +106,21 @@ async function openHome(employee: Record<string, unknown> | string) {
 
 const click = async (element: Element) => act(async () => void fireEvent.click(element));
 
+/** Some of a signed-in user's data: a cached department list and a day's attendance. */
+async function storeUserData() {
+  const db = await DatabaseProvider.getInstance();
+  await db.remoteCacheDao.insertRemoteCacheField({
+    page: 'HOME_DEPARTMENT_DATA',
+    data: '{"departmentList":[]}',
+  });
+  await db.attendanceDao.insertAttendance({
+    employeeId: 7,
+    date: '2026-03-01',
+    startTimeOfThisDayInMillis: 1_772_301_600_000,
+  });
+  return db;
+}
+
 it('paints the status bar in the primary colour with light icons, as the app root does on its dark bar', async () => {
   await openHome({ id: 104, name: 'Rahim Uddin' });
   await screen.findByTestId('home-user');
@@ -283,16 +298,7 @@ describe('sign-out', () => {
       void attendance.then(([row]) => (record.attendance = Number(row.n)));
       atSignIn.push(record);
     };
-    const db = await DatabaseProvider.getInstance();
-    await db.remoteCacheDao.insertRemoteCacheField({
-      page: 'HOME_DEPARTMENT_DATA',
-      data: '{"departmentList":[]}',
-    });
-    await db.attendanceDao.insertAttendance({
-      employeeId: 7,
-      date: '2026-03-01',
-      startTimeOfThisDayInMillis: 1_772_301_600_000,
-    });
+    await storeUserData();
   });
   afterEach(() => {
     onSignInMount = null;
@@ -426,16 +432,7 @@ it("a list reply that comes after the sign-out is neither cached nor shown on th
 });
 
 it('a stored employee that cannot be read signs out to the sign-in screen instead of a blank home', async () => {
-  const db = await DatabaseProvider.getInstance();
-  await db.remoteCacheDao.insertRemoteCacheField({
-    page: 'HOME_DEPARTMENT_DATA',
-    data: '{"departmentList":[]}',
-  });
-  await db.attendanceDao.insertAttendance({
-    employeeId: 7,
-    date: '2026-03-01',
-    startTimeOfThisDayInMillis: 1_772_301_600_000,
-  });
+  const db = await storeUserData();
   await openHome('{"id":');
   await screen.findByTestId('page /');
   expect(NavigationService.getCurrentState()?.entries.map((e) => e.requestedName)).toEqual(['/']);
