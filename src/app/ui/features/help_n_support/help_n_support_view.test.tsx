@@ -47,30 +47,36 @@ function cardTitles(): string[] {
 }
 
 describe('help and support', () => {
-  it('shows an admin all eight tutorials with the admin titles', async () => {
-    await openHelp(true);
-    expect(cardTitles()).toEqual([
-      'How to apply for a leave',
-      'How to enter a manual entry',
-      'How to apply for late',
-      'Mobile Punch',
-      'Missing Punch',
-      'How to take fingerprint',
-      'How to apply for a field visit',
-      'How to allocate employee on a device',
-    ]);
-  });
-
-  it('shows a user six tutorials with the user titles', async () => {
-    await openHelp(false);
-    expect(cardTitles()).toEqual([
-      'How to apply for a leave',
-      'How to apply for Manual Entry',
-      'How to apply for late',
-      'Mobile Punch',
-      'Missing Punch',
-      'How to apply for a field visit',
-    ]);
+  it.each([
+    [
+      'an admin all eight tutorials with the admin titles',
+      true,
+      [
+        'How to apply for a leave',
+        'How to enter a manual entry',
+        'How to apply for late',
+        'Mobile Punch',
+        'Missing Punch',
+        'How to take fingerprint',
+        'How to apply for a field visit',
+        'How to allocate employee on a device',
+      ],
+    ],
+    [
+      'a user six tutorials with the user titles',
+      false,
+      [
+        'How to apply for a leave',
+        'How to apply for Manual Entry',
+        'How to apply for late',
+        'Mobile Punch',
+        'Missing Punch',
+        'How to apply for a field visit',
+      ],
+    ],
+  ])('shows %s', async (_who, isAdmin, titles) => {
+    await openHelp(isAdmin);
+    expect(cardTitles()).toEqual(titles);
   });
 
   it('shows the version of the package, "Unknown" until it arrives or when it never does', async () => {
