@@ -1,6 +1,6 @@
 // A bottom navigation bar: every item shows its icon and label, the selected one highlighted.
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { useTranslated } from '../../../localization/localization_constants';
+import { translationKey, useTranslated } from '../../../localization/localization_constants';
 import { homeIcon } from './home_icons';
 
 export interface NavItem {
@@ -11,10 +11,36 @@ export interface NavItem {
   readonly testId: string;
 }
 
-export interface BottomNavBarProps {
-  readonly items: readonly NavItem[];
+// The items of both bars (the admin's and the user's differ in the third).
+export const NAV_DASHBOARD: NavItem = {
+  labelKey: translationKey('NAV_DASHBOARD_TITLE'),
+  icon: 'assets/images/dashboard_nav.png',
+  testId: 'nav-dashboard',
+};
+export const NAV_REPORT: NavItem = {
+  labelKey: translationKey('NAV_REPORT_TITLE'),
+  icon: 'assets/images/report_nav.png',
+  testId: 'nav-report',
+};
+export const NAV_PENDING: NavItem = {
+  labelKey: translationKey('NAV_PENDING_TITLE'),
+  icon: 'assets/images/pendings_nav.png',
+  testId: 'nav-pending',
+};
+export const NAV_MORE: NavItem = {
+  labelKey: translationKey('NAV_MORE_TITLE'),
+  icon: 'assets/images/more_nav.png',
+  testId: 'nav-more',
+};
+
+/** What the home screen gives either bar. */
+export interface BottomNavProps {
   readonly currentIndex: number;
   readonly onTap: (index: number) => void;
+}
+
+export interface BottomNavBarProps extends BottomNavProps {
+  readonly items: readonly NavItem[];
   readonly testId: string;
 }
 
