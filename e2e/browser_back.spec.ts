@@ -7,8 +7,8 @@ import { DEMO_EMAILS, expect, test } from './fixtures';
 import { holdRequests } from './held_requests';
 import { untilHomeShown } from './home_shown';
 import { queueScanResult, routeStack, topRoute } from './navigation_hook';
-import { LABEL } from './onboarding';
-import { back, doubleTap, tap, typeText } from './person';
+import { LABEL, typeSignUpForm } from './onboarding';
+import { back, doubleTap, tap } from './person';
 import { en } from './translation_tables';
 
 /** The kinds and names of the stack, bottom first. */
@@ -72,16 +72,7 @@ async function scanAndGoOn(page: Page): Promise<void> {
 }
 
 async function signUp(page: Page, email: string): Promise<void> {
-  const fields: Record<string, string> = {
-    organisation: 'Firm Ltd',
-    fullName: 'Nadia Rahman',
-    phone: '01711000000',
-    email,
-    password: 'Abc#1234',
-    confirmation: 'Abc#1234',
-  };
-  for (const [name, text] of Object.entries(fields))
-    await typeText(page.getByTestId(`sign-up-${name}`), text);
+  await typeSignUpForm(page, email);
   await doubleTap(page.getByTestId('sign-up-submit'));
   await expect(page.getByTestId('sign-up-success')).toBeVisible();
 }

@@ -17,6 +17,20 @@ export interface NewCompany {
 /** The label of the new company's terminal: IMEI "ABCDEFGHIJKLMNO", identifier "IJKLMNOPQRSTU". */
 export const LABEL = 'ABCDEFGHIJKLMNOPQRSTU';
 
+/** Types the new company's administrator into the sign-up form, key by key. */
+export async function typeSignUpForm(page: Page, email: string): Promise<void> {
+  const fields: Record<string, string> = {
+    organisation: 'Firm Ltd',
+    fullName: 'Nadia Rahman',
+    phone: '01711000000',
+    email,
+    password: 'Abc#1234',
+    confirmation: 'Abc#1234',
+  };
+  for (const [name, text] of Object.entries(fields))
+    await typeText(page.getByTestId(`sign-up-${name}`), text);
+}
+
 /**
  * Registers a new company from the sign-in screen as a user would: its terminal's label scanned and
  * verified, the sign-up, on to the enrolment choice. The clock must be installed before.
@@ -31,16 +45,7 @@ export async function signUpNewCompany(
   await tap(page.getByTestId('scan-open-scanner'));
   await tap(page.getByTestId('scan-next'));
   await expect(page.getByTestId('sign-up-admin-view')).toBeVisible();
-  const fields: Record<string, string> = {
-    organisation: 'Firm Ltd',
-    fullName: 'Nadia Rahman',
-    phone: '01711000000',
-    email,
-    password: 'Abc#1234',
-    confirmation: 'Abc#1234',
-  };
-  for (const [name, text] of Object.entries(fields))
-    await typeText(page.getByTestId(`sign-up-${name}`), text);
+  await typeSignUpForm(page, email);
   await tap(page.getByTestId('sign-up-submit'));
   await tap(page.getByTestId('sign-up-next'));
   await expect(page.getByTestId('enroll-view')).toBeVisible();
