@@ -400,8 +400,10 @@ test.describe('version check', () => {
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('update_dialog.png'), animations: 'disabled' });
 
-    // UPDATE opens the store page and leaves the dialog open; it can be tapped again.
+    // UPDATE opens the store page and leaves the dialog open; it can be tapped again (a second later: a
+    // tap within the second after the store page opened is taken for the double tap of the first).
     for (let i = 0; i < 2; i++) {
+      if (i > 0) await page.clock.runFor(1_000);
       const popup = context.waitForEvent('page');
       await tap(dialog.getByRole('button', { name: 'UPDATE' }));
       await expect.poll(async () => (await popup).url()).toContain('play.google.com/store/apps/details');
