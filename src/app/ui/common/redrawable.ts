@@ -2,6 +2,7 @@
 // `redraw()` after it changes a field. `mounted` says whether the screen is still shown, so a late reply
 // opens no dialog over another screen.
 import { useEffect, useSyncExternalStore } from 'react';
+import { listenTo, type BaseModel } from '../../base/base_model';
 
 export class Redrawable {
   private readonly listeners = new Set<() => void>();
@@ -26,6 +27,16 @@ export class Redrawable {
   setMounted(mounted: boolean): void {
     this.mounted = mounted;
     if (!mounted) this.unmounted();
+  }
+
+  /** The screen is shown: each model's listener hears it until the stop returned, which unmounts. */
+  protected listenWhileMounted(pairs: readonly (readonly [BaseModel, () => void])[]): () => void {
+    this.setMounted(true);
+    const stop = listenTo(pairs);
+    return () => {
+      this.setMounted(false);
+      stop();
+    };
   }
 }
 

@@ -5,7 +5,6 @@
 // One allocation or revocation at a time (the screen's guard): a 200 shows its dialog and reloads both
 // tabs; any other outcome shows the failure dialog with its text and reloads nothing.
 import { speaksOfSuccess } from '../../../../base/api/send_outcome';
-import { listenTo } from '../../../../base/base_model';
 import { RequestState } from '../../../../base/request_state';
 import type { Device } from '../../../../data/model/device';
 import { getTranslated } from '../../../../localization/localization_constants';
@@ -71,20 +70,15 @@ export class AllocationViewState extends Redrawable {
 
   /** Listens to the five models while the screen is shown. */
   attach(): () => void {
-    this.mounted = true;
     const { deviceListData, allocationListData, unAllocationListData, allocateData, revokeData } =
       this.models;
-    const stop = listenTo([
+    return this.listenWhileMounted([
       [deviceListData, () => this.setOnDeviceListData()],
       [allocationListData, () => this.onListData('allocated')],
       [unAllocationListData, () => this.onListData('unallocated')],
       [allocateData, () => this.onSendData('allocate')],
       [revokeData, () => this.onSendData('revoke')],
     ]);
-    return () => {
-      this.mounted = false;
-      stop();
-    };
   }
 
   /** After a build: the terminals, once per screen. */

@@ -81,17 +81,15 @@ export class DeviceAddViewState extends Redrawable {
     this.showResult = deps.showResult ?? showResultDialog;
   }
 
-  /** Listens to the model while the screen is shown; leaving it cancels the refresh pause. */
+  /** Listens to the model while the screen is shown. */
   attach(): () => void {
-    this.mounted = true;
-    const onChange = () => this.onDeviceListData();
-    this._deviceListData.addListener(onChange);
-    return () => {
-      this.mounted = false;
-      this._deviceListData.removeListener(onChange);
-      clearTimeout(this.refreshTimer);
-      this.refreshTimer = undefined;
-    };
+    return this.listenWhileMounted([[this._deviceListData, () => this.onDeviceListData()]]);
+  }
+
+  /** Leaving the screen cancels the refresh pause. */
+  protected override unmounted(): void {
+    clearTimeout(this.refreshTimer);
+    this.refreshTimer = undefined;
   }
 
   /** After a build: the office's list, once per screen. */

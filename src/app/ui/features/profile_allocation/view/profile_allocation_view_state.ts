@@ -5,7 +5,6 @@
 // that one answers. A tap allocates or revokes at once (one send at a time) and asks for both lists; a
 // 200 shows its dialog and asks for both again; any other outcome shows the failure dialog with its text.
 import { speaksOfSuccess } from '../../../../base/api/send_outcome';
-import { listenTo } from '../../../../base/base_model';
 import { RequestState } from '../../../../base/request_state';
 import type { Device } from '../../../../data/model/device';
 import type { Employee } from '../../../../data/model/employee';
@@ -64,18 +63,13 @@ export class ProfileAllocationViewState extends Redrawable {
   }
 
   attach(): () => void {
-    this.mounted = true;
     const { deviceListData, allocatedDeviceListData, allocateData, revokeData } = this.models;
-    const stop = listenTo([
+    return this.listenWhileMounted([
       [deviceListData, () => this.onListData('devices')],
       [allocatedDeviceListData, () => this.onListData('allocations')],
       [allocateData, () => this.onSendData('allocate')],
       [revokeData, () => this.onSendData('revoke')],
     ]);
-    return () => {
-      this.mounted = false;
-      stop();
-    };
   }
 
   /** After a build: both lists, once per screen. */
