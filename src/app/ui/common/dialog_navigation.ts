@@ -1,8 +1,16 @@
-// How the common dialogs close themselves: only their own stack entry, and only while it is on top, so a
-// late press or timer can never close the screen beneath.
+// How the common dialogs open, and how they close themselves: only their own stack entry, and only while
+// it is on top, so a late press or timer can never close the screen beneath.
+import type { ReactNode } from 'react';
 import { NavigationService } from '../../route/navigation_service';
-import type { RouteEntry } from '../../route/navigation_routes';
+import type { DialogOptions, RouteEntry } from '../../route/navigation_routes';
 import type { NavigatorState } from '../../route/navigation_stack';
+
+/** Shows `build` as a dialog over the current page; resolves when it has closed (at once without a navigator). */
+export function openDialog(build: () => ReactNode, options: DialogOptions = {}): Promise<void> {
+  const state = NavigationService.getCurrentState();
+  if (!state) return Promise.resolve();
+  return state.showDialog(build, options).then(() => undefined);
+}
 
 function navigatorFor(entry: RouteEntry | null): NavigatorState | null {
   const state = NavigationService.getCurrentState();

@@ -2,10 +2,9 @@
 // the text, so a dialog opened again can start with what was typed before.
 import { IonInput } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { NavigationService } from '../../route/navigation_service';
 import { dialogTitleId, useRouteEntry } from '../../route/navigation_hooks';
 import { DIALOG_BUTTON_COLOR } from './common_dialog';
-import { closeDialog } from './dialog_navigation';
+import { closeDialog, openDialog } from './dialog_navigation';
 import './dialogs.css';
 
 export interface NameFieldDialogProps {
@@ -91,7 +90,5 @@ export function NameFieldDialog(props: NameFieldDialogProps) {
 
 /** Shows a `NameFieldDialog`; resolves when it has closed (at once when no navigator exists yet). */
 export function showNameFieldDialog(props: NameFieldDialogProps): Promise<void> {
-  const state = NavigationService.getCurrentState();
-  if (!state) return Promise.resolve();
-  return state.showDialog(() => <NameFieldDialog {...props} />).then(() => undefined);
+  return openDialog(() => <NameFieldDialog {...props} />);
 }

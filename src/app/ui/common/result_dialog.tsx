@@ -1,9 +1,8 @@
 // The outcome of an operation, in its success or failure form.
-import { NavigationService } from '../../route/navigation_service';
 import { dialogDescriptionId, dialogTitleId, useRouteEntry } from '../../route/navigation_hooks';
 import { useTranslated } from '../../localization/localization_constants';
 import { assetUrl } from './asset_url';
-import { closeDialog, closeDialogAndOpener } from './dialog_navigation';
+import { closeDialog, closeDialogAndOpener, openDialog } from './dialog_navigation';
 import { FAILED_PICTURE } from './failed_picture';
 import { Gap, ResultCard } from './result_card';
 import './dialogs.css';
@@ -115,7 +114,5 @@ export function showResultDialog(
   props: ResultDialogProps,
   options: { barrierDismissible?: boolean } = {},
 ): Promise<void> {
-  const state = NavigationService.getCurrentState();
-  if (!state) return Promise.resolve();
-  return state.showDialog(() => <ResultDialog {...props} />, options).then(() => undefined);
+  return openDialog(() => <ResultDialog {...props} />, options);
 }

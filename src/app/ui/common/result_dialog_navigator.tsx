@@ -1,8 +1,7 @@
 // The success dialog whose button closes it and the screen that opened it, then runs an action.
-import { NavigationService } from '../../route/navigation_service';
 import { useRouteEntry } from '../../route/navigation_hooks';
 import { useTranslated } from '../../localization/localization_constants';
-import { closeDialogAndOpener } from './dialog_navigation';
+import { closeDialogAndOpener, openDialog } from './dialog_navigation';
 import { ResultContent } from './result_dialog';
 
 export interface ResultDialogNavigatorProps {
@@ -38,7 +37,5 @@ export function showResultDialogNavigator(
   props: ResultDialogNavigatorProps,
   options: { barrierDismissible?: boolean } = {},
 ): Promise<void> {
-  const state = NavigationService.getCurrentState();
-  if (!state) return Promise.resolve();
-  return state.showDialog(() => <ResultDialogNavigator {...props} />, options).then(() => undefined);
+  return openDialog(() => <ResultDialogNavigator {...props} />, options);
 }

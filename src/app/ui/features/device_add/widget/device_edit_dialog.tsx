@@ -4,10 +4,9 @@ import { IonCheckbox, IonInput } from '@ionic/react';
 import { useState } from 'react';
 import type { Device } from '../../../../data/model/device';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService } from '../../../../route/navigation_service';
 import { dialogTitleId, useRouteEntry } from '../../../../route/navigation_hooks';
 import { DIALOG_BUTTON_COLOR } from '../../../common/common_dialog';
-import { closeDialog } from '../../../common/dialog_navigation';
+import { closeDialog, openDialog } from '../../../common/dialog_navigation';
 import type { DeviceDraft } from '../view/device_add_view_state';
 
 export interface DeviceEditDialogProps {
@@ -115,7 +114,5 @@ export function DeviceEditDialog({
 
 /** Shows the edit dialog; resolves when it has closed. */
 export function showDeviceEditDialog(props: DeviceEditDialogProps): Promise<void> {
-  const state = NavigationService.getCurrentState();
-  if (!state) return Promise.resolve();
-  return state.showDialog(() => <DeviceEditDialog {...props} />).then(() => undefined);
+  return openDialog(() => <DeviceEditDialog {...props} />);
 }

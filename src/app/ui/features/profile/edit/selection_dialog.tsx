@@ -3,10 +3,9 @@
 // screen, then closes this dialog. Candidates without an id or a name are left out. It lives on the
 // navigator (the rows go while the screen shows its progress), so back and a tap outside close it.
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService } from '../../../../route/navigation_service';
 import { dialogTitleId, useRouteEntry } from '../../../../route/navigation_hooks';
 import { DIALOG_BUTTON_COLOR } from '../../../common/common_dialog';
-import { closeDialog } from '../../../common/dialog_navigation';
+import { closeDialog, openDialog } from '../../../common/dialog_navigation';
 
 export interface Candidate {
   readonly id?: number;
@@ -90,7 +89,5 @@ export function SelectionDialog({
 
 /** Shows a `SelectionDialog`; resolves when it has closed. */
 export function showSelectionDialog(props: SelectionDialogProps): Promise<void> {
-  const state = NavigationService.getCurrentState();
-  if (!state) return Promise.resolve();
-  return state.showDialog(() => <SelectionDialog {...props} />).then(() => undefined);
+  return openDialog(() => <SelectionDialog {...props} />);
 }

@@ -3,10 +3,9 @@
 // done key where the row sends from it). It lives on the navigator, so back and a tap outside close it.
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService } from '../../../../route/navigation_service';
 import { dialogTitleId, useRouteEntry } from '../../../../route/navigation_hooks';
 import { DIALOG_BUTTON_COLOR } from '../../../common/common_dialog';
-import { closeDialog } from '../../../common/dialog_navigation';
+import { closeDialog, openDialog } from '../../../common/dialog_navigation';
 
 export interface TextEditDialogProps {
   /** Translation keys of the title, the optional line under it and the field's hint. */
@@ -120,7 +119,5 @@ export function TextEditDialog(props: TextEditDialogProps) {
 
 /** Shows a `TextEditDialog`; resolves when it has closed. */
 export function showTextEditDialog(props: TextEditDialogProps): Promise<void> {
-  const state = NavigationService.getCurrentState();
-  if (!state) return Promise.resolve();
-  return state.showDialog(() => <TextEditDialog {...props} />).then(() => undefined);
+  return openDialog(() => <TextEditDialog {...props} />);
 }
