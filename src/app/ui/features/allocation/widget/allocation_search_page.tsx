@@ -3,10 +3,9 @@
 // The chip row shows the query the lists are filtered by; deleting it shows the full lists again.
 import { IonChip, IonContent, IonHeader, IonIcon, IonLabel, IonModal, IonToolbar } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { NavigationService } from '../../../../route/navigation_service';
-import { useRouteEntry } from '../../../../route/navigation_hooks';
+import { useBackHandler } from '../../../../route/navigation_hooks';
 import { SearchFieldRow } from '../../../common/search_field_row';
 import type { AllocationSearch } from '../delegate/allocation_search';
 
@@ -43,23 +42,6 @@ export const SearchChip = memo(function SearchChip({
   );
 });
 
-/** While the page is open, back closes it instead of the screen beneath. */
-function useBackCloses(open: boolean, close: () => void): void {
-  const entry = useRouteEntry();
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  });
-  useEffect(() => {
-    const state = NavigationService.getCurrentState();
-    if (!open || !entry || !state) return undefined;
-    return state.addBackHandler(entry, () => {
-      latest.current();
-      return true;
-    });
-  }, [open, entry]);
-}
-
 export interface AllocationSearchPageProps {
   readonly open: boolean;
   /** The screen's current search (made again by every list reply). */
@@ -77,7 +59,12 @@ export const AllocationSearchPage = memo(function AllocationSearchPage({
 }: AllocationSearchPageProps) {
   const t = useTranslated();
   const bar = useRef<HTMLIonSearchbarElement>(null);
-  useBackCloses(open, onClose);
+  // While the page is open, back closes it instead of the screen beneath.
+  useBackHandler(() => {
+    if (!open) return false;
+    onClose();
+    return true;
+  });
   // The lists redraw first; the page closes in the next task, so its closing (the field losing focus, the
   // leave animation) is not part of the redraw.
   const submit = () => {
