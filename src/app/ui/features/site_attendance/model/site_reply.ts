@@ -4,9 +4,10 @@
 // "message": "Something went wrong". Every request ends in exactly one of the two; a failure without a
 // reply to read says so (`lost`).
 import type { ApiResult } from '../../../../base/api/api_result';
+import { jsonObjectOf, messageOf, SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 import { debugLog } from '../../../../util/debug_log';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export { SOMETHING_WENT_WRONG };
 
 /**
  * `lost`: no reply could be read (the request failed on the way, the connection broke in the reply, or
@@ -16,17 +17,6 @@ export type SiteReply<T> =
   | { readonly ok: true; readonly value: T }
   | { readonly ok: false; readonly message: string; readonly lost?: boolean };
 
-function jsonObjectOf(body: string): Record<string, unknown> | undefined {
-  try {
-    const json: unknown = JSON.parse(body);
-    return typeof json === 'object' && json !== null && !Array.isArray(json)
-      ? (json as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function isJson(body: string): boolean {
   try {
     JSON.parse(body);
@@ -34,12 +24,6 @@ function isJson(body: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** The text "message" of a JSON object body, or undefined. */
-export function replyMessage(body: string): string | undefined {
-  const message = jsonObjectOf(body)?.message;
-  return typeof message === 'string' ? message : undefined;
 }
 
 /** Waits for `request`; `read` turns a 200 body (a JSON object) into the value and throws when it cannot. */
@@ -60,7 +44,7 @@ export async function readSiteReply<T>(
   debugLog(label, body);
   const json = jsonObjectOf(body);
   if (status !== 200) {
-    return { ok: false, message: replyMessage(body) ?? SOMETHING_WENT_WRONG, lost: !isJson(body) };
+    return { ok: false, message: messageOf(body) ?? SOMETHING_WENT_WRONG, lost: !isJson(body) };
   }
   try {
     if (!json) throw new TypeError('not a JSON object');
