@@ -1,24 +1,14 @@
 // Allocating employees to a terminal with the enrolment feature: choose the terminal, then move employees
 // between its allocated and unallocated tabs. The tabs' rows are virtualised (a tab holds up to 1,000),
 // and the screen's parts are memoised, so a search redraws only the chip and the tab's rows.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Device } from '../../../../data/model/device';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
+import { AllocationTabBar, TAB_KEYS } from '../../../common/allocation_tab_bar';
 import { useAttachedState } from '../../../common/attached_state';
 import { assetUrl } from '../../../common/asset_url';
 import { EmptyLayoutIcon } from '../../../common/empty_layout_icon';
@@ -28,15 +18,11 @@ import { createAllocationModels, disposeAllocationModels } from '../model/screen
 import { AllocationPerson } from '../widget/allocation_person';
 import { AllocationSearchPage, SearchChip } from '../widget/allocation_search_page';
 import { TerminalDropDown } from '../widget/terminal_drop_down';
-import { AllocationViewState, TAB_COLORS } from './allocation_view_state';
+import { AllocationViewState } from './allocation_view_state';
 import './allocation.css';
 import { shownFailure } from '../../../common/functions/failure_text';
 
 const DEVICE_LABEL_ID = 'allocation-device-label';
-const TAB_KEYS: Record<AllocationTab, string> = {
-  allocated: 'TAB_ALLOCATED',
-  unallocated: 'TAB_UNALLOCATED',
-};
 
 export function AllocationView() {
   const [models] = useState(createAllocationModels);
@@ -194,7 +180,7 @@ const Tabs = memo(function Tabs({ state, tab, rows, failure, busy, sendingFor }:
   const t = useTranslated();
   return (
     <div className="allocation-tabs">
-      <TabBar state={state} tab={tab} />
+      <AllocationTabBar state={state} tab={tab} prefix="allocation" />
       <div
         className="allocation-tab-page"
         role="tabpanel"
@@ -208,27 +194,6 @@ const Tabs = memo(function Tabs({ state, tab, rows, failure, busy, sendingFor }:
         )}
       </div>
     </div>
-  );
-});
-
-const TabBar = memo(function TabBar({ state, tab }: { state: AllocationViewState; tab: AllocationTab }) {
-  const t = useTranslated();
-  return (
-    <IonSegment
-      value={tab}
-      className="allocation-segment"
-      data-testid="allocation-tabs"
-      style={{ '--allocation-indicator': TAB_COLORS[tab] } as CSSProperties}
-      onIonChange={(event) =>
-        state.selectTab(event.detail.value === 'unallocated' ? 'unallocated' : 'allocated')
-      }
-    >
-      {(['allocated', 'unallocated'] as const).map((name) => (
-        <IonSegmentButton key={name} value={name} data-testid={`allocation-tab-${name}`}>
-          <IonLabel>{t(TAB_KEYS[name])}</IonLabel>
-        </IonSegmentButton>
-      ))}
-    </IonSegment>
   );
 });
 

@@ -21,9 +21,6 @@ import type { AllocationListRequest, AllocationTab } from '../model/allocation_t
 import type { AllocationModels } from '../model/screen_models/allocation_models';
 import { shownFailure } from '../../../common/functions/failure_text';
 
-/** The indicator of the selected tab: green on the allocated tab, red on the unallocated one. */
-export const TAB_COLORS: Record<AllocationTab, string> = { allocated: '#33BC7C', unallocated: '#F01010' };
-
 export interface AllocationDeps {
   readonly showResult?: typeof showResultDialog;
 }
@@ -129,10 +126,6 @@ export class AllocationViewState extends Redrawable {
     if (this.tab === tab) return;
     this.tab = tab;
     this.redraw();
-  }
-
-  get tabColor(): string {
-    return TAB_COLORS[this.tab];
   }
 
   /** The employees the selected tab shows (the search's filtered list). */

@@ -1,9 +1,10 @@
 // The terminals of one employee, opened from the profile: the employee's tile over two tabs, the
 // terminals allocated to them and the others, each with its revoke or allocate button.
-import { IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import type { Employee } from '../../../../data/model/employee';
 import { useTranslated } from '../../../../localization/localization_constants';
+import { AllocationTabBar, TAB_KEYS } from '../../../common/allocation_tab_bar';
 import { useAttachedState } from '../../../common/attached_state';
 import { assetUrl } from '../../../common/asset_url';
 import { CloseAppBar } from '../../../common/close_app_bar';
@@ -14,11 +15,9 @@ import {
   disposeProfileAllocationModels,
 } from '../model/profile_allocation_models';
 import { AllocationDevice } from '../widget/allocation_device';
-import { ProfileAllocationViewState, type DeviceTab } from './profile_allocation_view_state';
+import { ProfileAllocationViewState } from './profile_allocation_view_state';
 import './profile_allocation.css';
 import { shownFailure } from '../../../common/functions/failure_text';
-
-const TAB_KEYS: Record<DeviceTab, string> = { allocated: 'TAB_ALLOCATED', unallocated: 'TAB_UNALLOCATED' };
 
 export function ProfileAllocationView({ employee }: { employee: Employee }) {
   const t = useTranslated();
@@ -49,21 +48,7 @@ export function ProfileAllocationView({ employee }: { employee: Employee }) {
             </span>
           </span>
         </div>
-        <IonSegment
-          value={tab}
-          className="profile-allocation-segment"
-          data-testid="profile-allocation-tabs"
-          style={{ '--allocation-indicator': state.tabColor } as CSSProperties}
-          onIonChange={(event) =>
-            state.selectTab(event.detail.value === 'unallocated' ? 'unallocated' : 'allocated')
-          }
-        >
-          {(['allocated', 'unallocated'] as const).map((name) => (
-            <IonSegmentButton key={name} value={name} data-testid={`profile-allocation-tab-${name}`}>
-              <IonLabel>{t(TAB_KEYS[name])}</IonLabel>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
+        <AllocationTabBar state={state} tab={tab} prefix="profile-allocation" />
         {state.listFailure !== null && (
           <div className="profile-allocation-failure" role="alert" data-testid="profile-allocation-failure">
             <p>{shownFailure(state.listFailure)}</p>

@@ -12,18 +12,15 @@ import { getTranslated, translationKey } from '../../../../localization/localiza
 import { Redrawable } from '../../../common/redrawable';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
+import type { AllocationTab } from '../../../../data/api/allocation/get_allocation_list';
 import { splitAllocations, type DeviceAllocationInfo } from '../model/device_allocation_info';
 import type { ProfileAllocationModels } from '../model/profile_allocation_models';
 import { ProfileAllocationPresenter } from '../profile_allocation_presenter';
 import { ProfileAllocationRepository } from '../profile_allocation_repository';
 import { shownFailure } from '../../../common/functions/failure_text';
 
-export type DeviceTab = 'allocated' | 'unallocated';
 type List = 'devices' | 'allocations';
 type Send = 'allocate' | 'revoke';
-
-/** The indicator of the selected tab: green on the allocated tab, red on the unallocated one. */
-export const TAB_COLORS: Record<DeviceTab, string> = { allocated: '#33BC7C', unallocated: '#F01010' };
 
 /** The dialog texts of a 200 that speaks of success, and of one that does not. */
 const OUTCOME_KEYS: Record<Send, readonly [string, string]> = {
@@ -37,7 +34,7 @@ export interface ProfileAllocationDeps {
 
 export class ProfileAllocationViewState extends Redrawable {
   readonly _presenter: ProfileAllocationPresenter;
-  tab: DeviceTab = 'allocated';
+  tab: AllocationTab = 'allocated';
   allocatedDevices: Device[] = [];
   unallocatedDevices: Device[] = [];
   /** The failed list requests' texts; one is shown with a retry. */
@@ -133,14 +130,10 @@ export class ProfileAllocationViewState extends Redrawable {
     this.unallocatedDevices = tabs.unallocated;
   }
 
-  selectTab(tab: DeviceTab): void {
+  selectTab(tab: AllocationTab): void {
     if (this.tab === tab) return;
     this.tab = tab;
     this.redraw();
-  }
-
-  get tabColor(): string {
-    return TAB_COLORS[this.tab];
   }
 
   // Allocation and revocation
