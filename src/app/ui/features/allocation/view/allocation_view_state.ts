@@ -4,10 +4,10 @@
 // an earlier reload) is dropped, and choosing a terminal empties both tabs until its own replies come.
 // One allocation or revocation at a time (the screen's guard): a 200 shows its dialog and reloads both
 // tabs; any other outcome shows the failure dialog with its text and reloads nothing.
-import { speaksOfSuccess } from '../../../../base/api/send_outcome';
 import { RequestState } from '../../../../base/request_state';
 import type { Device } from '../../../../data/model/device';
-import { getTranslated } from '../../../../localization/localization_constants';
+import { getTranslated, translationKey } from '../../../../localization/localization_constants';
+import { takeAllocationOutcome } from '../../../common/allocation_outcome';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_dialog';
 import { Redrawable } from '../../../common/redrawable';
 import { showResultDialog } from '../../../common/result_dialog';
@@ -19,13 +19,18 @@ import { AllocationSearch } from '../delegate/allocation_search';
 import type { AllocationPersonItem } from '../model/allocation_person_item';
 import type { AllocationListRequest, AllocationTab } from '../model/allocation_tab';
 import type { AllocationModels } from '../model/screen_models/allocation_models';
-import { shownFailure } from '../../../common/functions/failure_text';
 
 export interface AllocationDeps {
   readonly showResult?: typeof showResultDialog;
 }
 
 type Send = 'allocate' | 'revoke';
+
+/** The dialog texts of a 200 that speaks of success, and of one that does not. */
+const OUTCOME_KEYS: Record<Send, readonly [string, string]> = {
+  allocate: [translationKey('ALLOCATION_SUCCESSFUL'), translationKey('ALLOCATION_UNSUCCESSFUL')],
+  revoke: [translationKey('REVOKED_SUCCESSFULLY'), translationKey('REVOKE_FAILED')],
+};
 
 export class AllocationViewState extends Redrawable {
   readonly _allocationPresenter: AllocationPresenter;
@@ -184,35 +189,23 @@ export class AllocationViewState extends Redrawable {
 
   onSendData(kind: Send): void {
     const model = kind === 'allocate' ? this.models.allocateData : this.models.revokeData;
-    const state = model.requestState;
-    if (state !== RequestState.completed && state !== RequestState.error) return;
-    // Handled once: back to init without a notification.
-    model.requestState = RequestState.init;
+    const outcome = takeAllocationOutcome(model, OUTCOME_KEYS[kind]);
+    if (!outcome) return;
     this.sendingFor = undefined;
     this._search = this.newSearch();
-    if (state === RequestState.error) {
-      this.dialog(false, shownFailure(model.message));
-    } else {
-      const success = speaksOfSuccess(model.message);
-      if (kind === 'allocate') {
-        if (success) logScreen(AllocationScreenNames.allocated);
-        this.dialog(success, getTranslated(success ? 'ALLOCATION_SUCCESSFUL' : 'ALLOCATION_UNSUCCESSFUL'));
-        this.requestTab('allocated');
-        this.requestTab('unallocated');
-      } else {
-        if (success) logScreen(AllocationScreenNames.revoked);
-        this.dialog(success, getTranslated(success ? 'REVOKED_SUCCESSFULLY' : 'REVOKE_FAILED'));
-        this.requestTab('unallocated');
-        this.requestTab('allocated');
-      }
+    if (outcome.dialog.isSuccess) {
+      logScreen(kind === 'allocate' ? AllocationScreenNames.allocated : AllocationScreenNames.revoked);
+    }
+    if (this.mounted) void this.showResult(outcome.dialog);
+    if (outcome.answered) {
+      // The list the employee moved to first.
+      const [first, second]: AllocationTab[] =
+        kind === 'allocate' ? ['allocated', 'unallocated'] : ['unallocated', 'allocated'];
+      this.requestTab(first);
+      this.requestTab(second);
     }
     this.guard.release();
     this.redraw();
-  }
-
-  private dialog(isSuccess: boolean, description: string): void {
-    if (!this.mounted) return;
-    void this.showResult({ isSuccess, description, buttonText: getTranslated('OK_BTN') });
   }
 
   // The app bar and the terminal row

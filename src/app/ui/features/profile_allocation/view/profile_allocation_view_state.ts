@@ -4,11 +4,11 @@
 // One request per list at a time: a list asked for while its request is unanswered is asked again once
 // that one answers. A tap allocates or revokes at once (one send at a time) and asks for both lists; a
 // 200 shows its dialog and asks for both again; any other outcome shows the failure dialog with its text.
-import { speaksOfSuccess } from '../../../../base/api/send_outcome';
 import { RequestState } from '../../../../base/request_state';
 import type { Device } from '../../../../data/model/device';
 import type { Employee } from '../../../../data/model/employee';
-import { getTranslated, translationKey } from '../../../../localization/localization_constants';
+import { translationKey } from '../../../../localization/localization_constants';
+import { takeAllocationOutcome } from '../../../common/allocation_outcome';
 import { Redrawable } from '../../../common/redrawable';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
@@ -17,7 +17,6 @@ import { splitAllocations, type DeviceAllocationInfo } from '../model/device_all
 import type { ProfileAllocationModels } from '../model/profile_allocation_models';
 import { ProfileAllocationPresenter } from '../profile_allocation_presenter';
 import { ProfileAllocationRepository } from '../profile_allocation_repository';
-import { shownFailure } from '../../../common/functions/failure_text';
 
 type List = 'devices' | 'allocations';
 type Send = 'allocate' | 'revoke';
@@ -157,25 +156,12 @@ export class ProfileAllocationViewState extends Redrawable {
 
   onSendData(kind: Send): void {
     const model = kind === 'allocate' ? this.models.allocateData : this.models.revokeData;
-    const state = model.requestState;
-    if (state !== RequestState.completed && state !== RequestState.error) return;
-    // Handled once: back to init without a notification.
-    model.requestState = RequestState.init;
+    const outcome = takeAllocationOutcome(model, OUTCOME_KEYS[kind]);
+    if (!outcome) return;
     this.sendingFor = undefined;
-    if (state === RequestState.error) {
-      this.dialog(false, shownFailure(model.message));
-    } else {
-      const success = speaksOfSuccess(model.message);
-      const [successKey, failureKey] = OUTCOME_KEYS[kind];
-      this.dialog(success, getTranslated(success ? successKey : failureKey));
-      this.requestBoth();
-    }
+    if (this.mounted) void this.showResult(outcome.dialog);
+    if (outcome.answered) this.requestBoth();
     this.guard.release();
     this.redraw();
-  }
-
-  private dialog(isSuccess: boolean, description: string): void {
-    if (!this.mounted) return;
-    void this.showResult({ isSuccess, description, buttonText: getTranslated('OK_BTN') });
   }
 }
