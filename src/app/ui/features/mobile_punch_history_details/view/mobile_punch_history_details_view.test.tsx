@@ -35,3 +35,25 @@ it('the two fields keep every key typed, and "Update" sends them whole', { timeo
     expect.objectContaining({ description: 'ramp 2', siteName: 'Car park', file: null }),
   );
 });
+
+it('a field tapped before the edit moves the focus keeps it', { timeout: 15_000 }, async () => {
+  vi.spyOn(GetMobilePunchDetails, 'getMobilePunchDetails').mockResolvedValue(
+    jsonReply(200, { mobilePunchSummary: { id: 44, startOfDay: 0, siteName: 'Agora', description: '' } }),
+  );
+  await mountNavigator({
+    onGenerateRoute: () => ({ kind: 'page', build: () => <MobilePunchHistoryDetailsView id={44} /> }),
+  });
+  const user = userEvent.setup();
+  const site = await screen.findByTestId('punch-details-site', undefined, { timeout: 5_000 });
+  const remarks = screen.getByTestId('punch-details-remarks');
+  await user.click(screen.getByTestId('punch-details-edit'));
+  await waitFor(() => expect(remarks).toBeEnabled());
+  await user.click(remarks);
+  await user.type(remarks, 'Stock');
+  // Past the edit's 500 ms: the keys still go where the person put them.
+  await new Promise((resolve) => setTimeout(resolve, 700));
+  await user.keyboard(' count');
+  expect(remarks).toHaveFocus();
+  expect(remarks).toHaveValue('Stock count');
+  expect(site).toHaveValue('Agora');
+});

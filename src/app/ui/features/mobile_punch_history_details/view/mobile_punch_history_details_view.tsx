@@ -141,7 +141,11 @@ function DetailsBody({ state }: { state: MobilePunchHistoryDetailsViewState }) {
   const punch = state.punch;
   const siteField = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    if (state.focusRequests > 0) siteField.current?.focus();
+    // The edit's late focus never takes the keyboard from a field the person tapped meanwhile.
+    const typing =
+      document.activeElement instanceof HTMLInputElement ||
+      document.activeElement instanceof HTMLTextAreaElement;
+    if (state.focusRequests > 0 && !typing) siteField.current?.focus();
   }, [state.focusRequests]);
   const time = (instant: number) => DateTimeUtil.hourMinuteText(instant, language);
   return (
