@@ -1,12 +1,11 @@
 // Signs in: sends the typed e-mail and password, keeps what a successful reply returns and publishes the
 // outcome in the screen's model. The whole reply is checked before anything is stored, so a reply that
 // cannot be used leaves the phone as it was; every attempt ends in `completed` or `error`.
-import * as z from 'zod/mini';
 import type { ApiResult, HttpResponse } from '../../base/api/api_result';
+import { jsonObjectOf, messageOf } from '../../base/api/send_outcome';
 import { RequestState } from '../../base/request_state';
 import { PostLogin } from '../../data/api/login/post_login';
 import { Employee } from '../../data/model/employee';
-import { onFirstUse } from '../../data/model/record_codec';
 import { debugLog } from '../../util/debug_log';
 import { LOGGED_OUT_TOKEN, SharedPrefUtil } from '../../util/shared_pref/shared_pref_util';
 import type { Repository } from './contract';
@@ -20,8 +19,6 @@ export type SendLogin = (password: string, email: string) => Promise<ApiResult>;
 
 const sendWithPostLogin: SendLogin = (password, email) => PostLogin.login({ password, email });
 
-const messageOf = onFirstUse(() => z.object({ message: z.string() }));
-
 /** What a 200 reply must hold to be a sign-in. */
 interface SignIn {
   readonly token: string;
@@ -33,14 +30,9 @@ interface SignIn {
 export function readSignIn(response: HttpResponse): SignIn | null {
   const token = response.headers['authorization'] ?? '';
   if (token.trim() === '' || token === LOGGED_OUT_TOKEN) return null;
-  let body: unknown;
-  try {
-    body = JSON.parse(response.body);
-  } catch {
-    return null;
-  }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const { employee, message } = body as { employee?: unknown; message?: unknown };
+  const body = jsonObjectOf(response.body);
+  if (!body) return null;
+  const { employee, message } = body;
   if (typeof employee !== 'object' || employee === null || Array.isArray(employee)) return null;
   let signedIn: Employee;
   try {
@@ -56,13 +48,7 @@ export function readSignIn(response: HttpResponse): SignIn | null {
 
 /** The server's "message" of a failed reply, or the general failure text when it has none. */
 function failureMessage(response: HttpResponse): string {
-  try {
-    const parsed = messageOf().safeParse(JSON.parse(response.body));
-    if (parsed.success) return parsed.data.message;
-  } catch {
-    // not JSON
-  }
-  return LOGIN_FAILED_MESSAGE;
+  return messageOf(response.body) ?? LOGIN_FAILED_MESSAGE;
 }
 
 export class LoginRepository implements Repository {
