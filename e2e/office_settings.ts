@@ -1,18 +1,19 @@
-// The way to the office pages (departments, designations): signed in as the administrator, the settings
-// opened from the More sheet.
+// The way to the settings and, from there, the office pages (departments, designations): signed in, the
+// settings opened from the More sheet.
 import type { Page } from '@playwright/test';
 import { DEMO_EMAILS, expect } from './fixtures';
 import { tap } from './person';
 
-type Seed = (email: string) => Promise<unknown>;
-
-/** Signs the administrator in (the app in Bangla with `language`) and opens the settings. */
-export async function openOfficeSettings(
+/**
+ * Signs the administrator (or `email`) in, the app in Bangla with `language`, and opens the settings;
+ * returns what `seedSignedIn` gave.
+ */
+export async function openOfficeSettings<Session>(
   page: Page,
-  seedSignedIn: Seed,
-  options: { language?: 'bn' } = {},
-): Promise<void> {
-  await seedSignedIn(DEMO_EMAILS.admin);
+  seedSignedIn: (email: string) => Promise<Session>,
+  options: { language?: 'bn'; email?: string } = {},
+): Promise<Session> {
+  const session = await seedSignedIn(options.email ?? DEMO_EMAILS.admin);
   if (options.language) {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
   }
@@ -22,4 +23,5 @@ export async function openOfficeSettings(
   await tap(page.getByTestId('nav-more'));
   await tap(page.getByTestId('sheet-row-settings'));
   await expect(page.getByTestId('settings-view')).toBeVisible();
+  return session;
 }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { tap, typeText } from './person';
 import { topRoute } from './navigation_hook';
+import { openOfficeSettings } from './office_settings';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 
@@ -15,13 +16,7 @@ async function openSettings(
   seedSignedIn: (email: string) => Promise<{ employee: Record<string, unknown> }>,
   email: string = DEMO_EMAILS.admin,
 ) {
-  const session = await seedSignedIn(email);
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(2_100);
-  await tap(page.getByTestId('nav-more'));
-  await tap(page.getByTestId('sheet-row-settings'));
-  await expect(page.getByTestId('settings-view')).toBeVisible();
+  const session = await openOfficeSettings(page, seedSignedIn, { email });
   await expectAccessible(page);
   return session.employee.id as number;
 }
