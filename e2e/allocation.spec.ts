@@ -9,6 +9,7 @@ import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { en, bn } from './translation_tables';
 import { back, doubleTap, tap, typeText } from './person';
+import { startInLanguage } from './prefs';
 
 const TERMINALS = api('/devices/enrolment-feature');
 const LISTS = api('/devices/allocated-unallocated/');
@@ -22,7 +23,7 @@ type Seed = (email: string) => Promise<unknown>;
 async function openAllocation(page: Page, seedSignedIn: Seed, standIn: StandInClient, language?: 'bn') {
   await standIn.setCompanySize(30);
   await seedSignedIn(DEMO_EMAILS.admin);
-  if (language) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
+  await startInLanguage(page, language);
   await page.clock.install();
   await page.goto('/');
   await untilHomeShown(page, 'home-admin');

@@ -8,13 +8,14 @@ import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { tap, typeText } from './person';
 import { en, bn } from './translation_tables';
+import { startInLanguage } from './prefs';
 
 const OFFICE_LIST = api('/devices/?officeId=1');
 type Seed = (email: string) => Promise<{ token: string; employee: Record<string, unknown> }>;
 
 async function openHome(page: Page, seedSignedIn: Seed, language?: 'bn') {
   const session = await seedSignedIn(DEMO_EMAILS.admin);
-  if (language) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language_code', 'bn'));
+  await startInLanguage(page, language);
   await page.clock.install();
   await page.goto('/');
   await untilHomeShown(page, 'home-admin');

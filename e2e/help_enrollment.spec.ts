@@ -1,23 +1,14 @@
 // The enrolment guide opened from the fingerprint enrolment: three slides in the app's language, BACK
 // and NEXT with their dots, swiping.
 import type { Page } from '@playwright/test';
-import { DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { analyticsScreens, newArgument, openRoute, readRecord, topRoute } from './navigation_hook';
+import { homeAsAdmin } from './onboarding';
 import { drag, tap } from './person';
 
 async function openGuide(page: Page, seedSignedIn: (email: string) => Promise<unknown>, language?: 'bn') {
-  if (language) {
-    await page.addInitScript(
-      (code) => localStorage.setItem('CapacitorStorage.language_code', code),
-      language,
-    );
-  }
-  await seedSignedIn(DEMO_EMAILS.admin);
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(2_100);
-  await expect(page.getByTestId('nav-more')).toBeVisible();
+  await homeAsAdmin(page, seedSignedIn, language);
   await openRoute(
     page,
     '/takeFingerprint',

@@ -1,12 +1,29 @@
-// On-boarding steps journeys share: a new company signed up through the app, the clock held still.
+// On-boarding steps journeys share: a new company signed up through the app, the clock held still, the
+// administrator's home.
 import { expect, type Page } from '@playwright/test';
+import { DEMO_EMAILS } from './fixtures';
 import { queueScanResult, topRoute } from './navigation_hook';
 import { tap, typeText } from './person';
+import { startInLanguage } from './prefs';
 
 /** Holds the page's clock still (just ahead of its time now); only runFor moves it from then on. */
 export async function freezeClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 500);
+}
+
+/** The demo administrator, signed in before the start, at their home (in `language`), on an installed clock. */
+export async function homeAsAdmin(
+  page: Page,
+  seedSignedIn: (email: string) => Promise<unknown>,
+  language?: string,
+): Promise<void> {
+  await startInLanguage(page, language);
+  await seedSignedIn(DEMO_EMAILS.admin);
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(2_100);
+  await expect(page.getByTestId('nav-more')).toBeVisible();
 }
 
 export interface NewCompany {

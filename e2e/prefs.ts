@@ -53,3 +53,12 @@ export class Prefs {
     );
   }
 }
+
+/** Starts every load of the page in the app language `language` (none: the device's); before page.goto(). */
+export async function startInLanguage(page: Page, language: string | undefined): Promise<void> {
+  if (!language) return;
+  await page.addInitScript(({ key, code }) => localStorage.setItem(key, code), {
+    key: `${PREFS_PREFIX}language_code`,
+    code: language,
+  });
+}

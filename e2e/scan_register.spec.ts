@@ -15,18 +15,15 @@ import { untilHomeShown } from './home_shown';
 import { back, doubleTap, tap, typeText } from './person';
 import { filmQrLabel, liveCameras, scannersShown } from './qr_camera';
 import { en, bn } from './translation_tables';
+import { homeAsAdmin } from './onboarding';
+import { startInLanguage } from './prefs';
 
 const VERIFY = api('/devices/verify/');
 const ADD = api('/devices/add');
 const LABEL = 'ABCDEFGHIJKLMNOPQRSTU';
 
 async function openFromSignIn(page: Page, language?: 'bn') {
-  if (language) {
-    await page.addInitScript(
-      (code) => localStorage.setItem('CapacitorStorage.language_code', code),
-      language,
-    );
-  }
+  await startInLanguage(page, language);
   await page.clock.install();
   await page.goto('/');
   await tap(page.getByTestId('reg-btn'));
@@ -214,11 +211,7 @@ test('the cross leaves for the sign-in screen at once', async ({ page }) => {
 
 test.describe('adding a terminal to the office', () => {
   async function openAddMode(page: Page, seedSignedIn: (email: string) => Promise<unknown>) {
-    await seedSignedIn(DEMO_EMAILS.admin);
-    await page.clock.install();
-    await page.goto('/');
-    await page.clock.runFor(2_100);
-    await expect(page.getByTestId('nav-more')).toBeVisible();
+    await homeAsAdmin(page, seedSignedIn);
     // The terminal list opens this mode; its flag is not consulted.
     await openRoute(page, '/scan_register_add_device', newArgument('PathArgumentScan', true, 1));
     await expect(page.getByTestId('scan-register-view')).toBeVisible();

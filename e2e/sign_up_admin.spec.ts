@@ -7,6 +7,7 @@ import { holdRequests } from './held_requests';
 import { analyticsScreens, newArgument, openRoute, routeStack, topRoute } from './navigation_hook';
 import { en, bn } from './translation_tables';
 import { back, doubleTap, tap, typeText } from './person';
+import { startInLanguage } from './prefs';
 
 const SIGN_UP = api('/auth/sign-up');
 const IDENTIFIER = 'IJKLMNOPQRSTU';
@@ -28,12 +29,7 @@ const prefWrites = (page: Page) =>
   page.evaluate(() => (window as unknown as { __prefWrites: string[] }).__prefWrites);
 
 async function openSignUp(page: Page, language?: 'bn') {
-  if (language) {
-    await page.addInitScript(
-      (code) => localStorage.setItem('CapacitorStorage.language_code', code),
-      language,
-    );
-  }
+  await startInLanguage(page, language);
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('reg-btn')).toBeVisible();

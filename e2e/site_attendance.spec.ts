@@ -10,6 +10,7 @@ import { holdRequests } from './held_requests';
 import { untilHomeShown } from './home_shown';
 import { en, bn } from './translation_tables';
 import { doubleTap, tap } from './person';
+import { startInLanguage } from './prefs';
 
 const DAY_LIST = api('/site-management/site-attendance/');
 const ADD_NEW = api('/site-management/add-new/');
@@ -35,12 +36,7 @@ async function openDayList(
   const at = options.at ?? NOW;
   await seedSignedIn(DEMO_EMAILS.site);
   await standIn.setClock(at);
-  if (options.language) {
-    await page.addInitScript(
-      (code) => localStorage.setItem('CapacitorStorage.language_code', code),
-      options.language,
-    );
-  }
+  await startInLanguage(page, options.language);
   await page.clock.install({ time: at });
   await page.goto('/');
   await untilHomeShown(page, 'home-user');

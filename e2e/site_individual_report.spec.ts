@@ -9,6 +9,7 @@ import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { bn } from './translation_tables';
 import { tap } from './person';
+import { startInLanguage } from './prefs';
 
 const ATTENDANCE = api('/attendance');
 const REPORT = api('/site-management/site-report/');
@@ -25,12 +26,7 @@ type Seed = (email: string) => Promise<unknown>;
 async function openReport(page: Page, seedSignedIn: Seed, standIn: StandInClient, language?: 'bn') {
   await seedSignedIn(DEMO_EMAILS.site);
   await standIn.setClock(NOW);
-  if (language) {
-    await page.addInitScript(
-      (code) => localStorage.setItem('CapacitorStorage.language_code', code),
-      language,
-    );
-  }
+  await startInLanguage(page, language);
   await page.clock.install({ time: NOW - 30_000 });
   await page.goto('/');
   await untilHomeShown(page, 'home-user');

@@ -9,6 +9,7 @@ import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { bn } from './translation_tables';
 import { tap } from './person';
+import { startInLanguage } from './prefs';
 
 const REPORT = api('/site-management/site-report/');
 const SITES = api('/site-management/sites/');
@@ -29,12 +30,7 @@ async function openHome(
 ) {
   await seedSignedIn(email);
   await standIn.setClock(NOW);
-  if (language) {
-    await page.addInitScript(
-      (code) => localStorage.setItem('CapacitorStorage.language_code', code),
-      language,
-    );
-  }
+  await startInLanguage(page, language);
   await page.clock.install({ time: NOW });
   await page.goto('/');
   await untilHomeShown(page);

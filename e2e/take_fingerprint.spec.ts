@@ -1,10 +1,10 @@
 // Fingerprint enrolment of an employee on a terminal: choosing the finger, the start, the status polled
 // every 5 s while the finger blinks, success and failure cycles, stopping, and leaving.
 import type { Page } from '@playwright/test';
-import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
+import { api, expect, expectAccessible, test } from './fixtures';
 import { enlargeText } from './enlarge_text';
 import { analyticsScreens, newArgument, openRoute, readRecord, topRoute } from './navigation_hook';
-import { freezeClock } from './onboarding';
+import { freezeClock, homeAsAdmin } from './onboarding';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 import { tap } from './person';
@@ -23,17 +23,7 @@ async function openAsAdmin(
   how: { deviceId: number } | 'profile',
   language?: 'bn',
 ) {
-  if (language) {
-    await page.addInitScript(
-      (code) => localStorage.setItem('CapacitorStorage.language_code', code),
-      language,
-    );
-  }
-  await seedSignedIn(DEMO_EMAILS.admin);
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(2_100);
-  await expect(page.getByTestId('nav-more')).toBeVisible();
+  await homeAsAdmin(page, seedSignedIn, language);
   const row = readRecord('EmployeeListItem', SADIA);
   if (how === 'profile') {
     await openRoute(
@@ -248,11 +238,7 @@ test('without a terminal that can enrol, START is disabled and the screen says w
 }) => {
   await standIn.script({ method: 'GET', path: FINGERS, status: 500, body: { message: 'List down' } });
   await standIn.script({ method: 'GET', path: api('/devices/enrolment-feature'), body: { devices: [] } });
-  await seedSignedIn(DEMO_EMAILS.admin);
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(2_100);
-  await expect(page.getByTestId('nav-more')).toBeVisible();
+  await homeAsAdmin(page, seedSignedIn);
   await openRoute(
     page,
     '/takeFingerprintFromProfile',
