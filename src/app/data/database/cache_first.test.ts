@@ -47,6 +47,15 @@ function steps(remote: RemoteFetch<Answer>, events: Event[], extra: Partial<Cach
   return { run, settled };
 }
 
+/** Runs the steps until they publish the server's outcome; returns all they published. */
+async function runToTheEnd(remote: RemoteFetch<Answer>, extra: Partial<CacheFirstSteps<Answer>> = {}) {
+  const events: Event[] = [];
+  const { run, settled } = steps(remote, events, extra);
+  await runCacheFirst(run);
+  await settled;
+  return events;
+}
+
 const answering =
   (answer: Answer): RemoteFetch<Answer> =>
   (onSuccess) =>
@@ -77,10 +86,7 @@ afterEach(() => setSqlDatabaseOpenerForTests());
 
 describe('runCacheFirst', () => {
   it('publishes nothing cached, then the answer as read back after storing it', async () => {
-    const events: Event[] = [];
-    const { run, settled } = steps(answering({ items: ['a'] }), events);
-    await runCacheFirst(run);
-    await settled;
+    const events = await runToTheEnd(answering({ items: ['a'] }));
     expect(events).toEqual([
       ['cached', undefined],
       ['request', null],
@@ -110,10 +116,7 @@ describe('runCacheFirst', () => {
     async (awaitWrite) => {
       const db = await DatabaseProvider.getInstance();
       await db.remoteCacheDao.insertRemoteCacheField({ page: KEY, data: '{"items":["old"]}' });
-      const events: Event[] = [];
-      const { run, settled } = steps(failing('Something went wrong'), events, { awaitWrite });
-      await runCacheFirst(run);
-      await settled;
+      const events = await runToTheEnd(failing('Something went wrong'), { awaitWrite });
       expect(events.slice(2)).toEqual([['failure', 'Something went wrong']]);
       expect(await cached()).toBe('{"items":["old"]}');
     },
@@ -122,10 +125,7 @@ describe('runCacheFirst', () => {
   it('treats an unreadable entry as a miss: it is removed and the server is asked', async () => {
     const db = await DatabaseProvider.getInstance();
     await db.remoteCacheDao.insertRemoteCacheField({ page: KEY, data: '{"items": 5}' });
-    const events: Event[] = [];
-    const { run, settled } = steps(answering({ items: ['b'] }), events);
-    await runCacheFirst(run);
-    await settled;
+    const events = await runToTheEnd(answering({ items: ['b'] }));
     expect(events).toEqual([
       ['cached', undefined],
       ['request', null],
@@ -135,10 +135,7 @@ describe('runCacheFirst', () => {
 
   it('publishes the previous entry when the unawaited write fails', async () => {
     await openOnFullDisk('{"items":["old"]}');
-    const events: Event[] = [];
-    const { run, settled } = steps(answering({ items: ['new'] }), events);
-    await runCacheFirst(run);
-    await settled;
+    const events = await runToTheEnd(answering({ items: ['new'] }));
     expect(events[2]).toEqual(['fresh', { items: ['old'] }]);
   });
 
@@ -179,10 +176,7 @@ describe('options', () => {
   it('skipCache, asked once the database is open, publishes no cached answer', async () => {
     const db = await DatabaseProvider.getInstance();
     await db.remoteCacheDao.insertRemoteCacheField({ page: KEY, data: '{"items":["old"]}' });
-    const events: Event[] = [];
-    const { run, settled } = steps(answering({ items: ['new'] }), events, { skipCache: () => true });
-    await runCacheFirst(run);
-    await settled;
+    const events = await runToTheEnd(answering({ items: ['new'] }), { skipCache: () => true });
     expect(events).toEqual([
       ['request', null],
       ['fresh', { items: ['new'] }],
@@ -193,10 +187,7 @@ describe('options', () => {
     setSqlDatabaseOpenerForTests(async () => {
       throw new Error('cannot open');
     });
-    const events: Event[] = [];
-    const { run, settled } = steps(answering({ items: ['a'] }), events, { cacheFailureIsEmpty: true });
-    await runCacheFirst(run);
-    await settled;
+    const events = await runToTheEnd(answering({ items: ['a'] }), { cacheFailureIsEmpty: true });
     expect(events).toEqual([
       ['cached', undefined],
       ['request', null],
@@ -206,13 +197,10 @@ describe('options', () => {
 
   it('cacheFailureIsEmpty with awaitWrite: an answer that cannot be stored is published as it came', async () => {
     await openOnFullDisk();
-    const events: Event[] = [];
-    const { run, settled } = steps(answering({ items: ['new'] }), events, {
+    const events = await runToTheEnd(answering({ items: ['new'] }), {
       awaitWrite: true,
       cacheFailureIsEmpty: true,
     });
-    await runCacheFirst(run);
-    await settled;
     expect(events[2]).toEqual(['fresh', { items: ['new'] }]);
   });
 });
