@@ -11,27 +11,31 @@ export interface NavItem {
   readonly testId: string;
 }
 
-// The items of both bars (the admin's and the user's differ in the third).
-export const NAV_DASHBOARD: NavItem = {
+const NAV_DASHBOARD: NavItem = {
   labelKey: translationKey('NAV_DASHBOARD_TITLE'),
   icon: 'assets/images/dashboard_nav.png',
   testId: 'nav-dashboard',
 };
-export const NAV_REPORT: NavItem = {
+const NAV_REPORT: NavItem = {
   labelKey: translationKey('NAV_REPORT_TITLE'),
   icon: 'assets/images/report_nav.png',
   testId: 'nav-report',
 };
-export const NAV_PENDING: NavItem = {
+const NAV_PENDING: NavItem = {
   labelKey: translationKey('NAV_PENDING_TITLE'),
   icon: 'assets/images/pendings_nav.png',
   testId: 'nav-pending',
 };
-export const NAV_MORE: NavItem = {
+const NAV_MORE: NavItem = {
   labelKey: translationKey('NAV_MORE_TITLE'),
   icon: 'assets/images/more_nav.png',
   testId: 'nav-more',
 };
+
+/** The items of a home bar: the admin's and the user's differ only in the third. */
+export function homeNavItems(third: NavItem): readonly NavItem[] {
+  return [NAV_DASHBOARD, NAV_REPORT, third, NAV_PENDING, NAV_MORE];
+}
 
 /** What the home screen gives either bar. */
 export interface BottomNavProps {
