@@ -31,6 +31,13 @@ async function openHome(page: Page, standIn: StandInClient, seed: Seed, email: s
   await untilHome(page);
 }
 
+/** Signs the admin in and opens the employees tab; gives its list. */
+async function openEmployeesTab(page: Page, standIn: StandInClient, seed: Seed) {
+  await openHome(page, standIn, seed);
+  await tap(page.getByTestId('nav-employees'));
+  return page.getByTestId('employee-list-profile');
+}
+
 /** Opens a hot key of the admin's More sheet. */
 async function hotkey(page: Page, testId: string) {
   await tap(page.getByTestId('nav-more'));
@@ -96,9 +103,7 @@ test.describe('paging over a large company', () => {
       body: { ...second, employees: [first.employees[2], ...second.employees.slice(1)] },
     });
     await standIn.clearRequests();
-    await openHome(page, standIn, seedSignedIn);
-    await tap(page.getByTestId('nav-employees'));
-    const list = page.getByTestId('employee-list-profile');
+    const list = await openEmployeesTab(page, standIn, seedSignedIn);
     await expect(rowNames(list).first()).toHaveText(first.employees[0].name);
     await expectAccessible(page, { state: 'employees tab' });
     expect(await pagesAsked(standIn)).toEqual(['0']);
@@ -130,9 +135,7 @@ test.describe('paging over a large company', () => {
       status: 500,
       body: { message: 'Server is down' },
     });
-    await openHome(page, standIn, seedSignedIn);
-    await tap(page.getByTestId('nav-employees'));
-    const list = page.getByTestId('employee-list-profile');
+    const list = await openEmployeesTab(page, standIn, seedSignedIn);
     await expect(rowNames(list).first()).toBeVisible();
     await scrollUntilAsked(page, standIn, ['0', '1']);
     await expect(rowNames(list).first()).toBeVisible();
@@ -148,9 +151,7 @@ test.describe('cache and search', () => {
     standIn,
     seedSignedIn,
   }) => {
-    await openHome(page, standIn, seedSignedIn);
-    await tap(page.getByTestId('nav-employees'));
-    const list = page.getByTestId('employee-list-profile');
+    const list = await openEmployeesTab(page, standIn, seedSignedIn);
     await expect(rowNames(list)).toHaveCount(8);
 
     await doubleTap(page.getByTestId('employee-list-search'));
@@ -182,9 +183,7 @@ test.describe('cache and search', () => {
       if (text.includes('404 (Not Found)') || text.includes('Content Security Policy')) return;
       logged.push(`${message.type()}: ${text}`);
     });
-    await openHome(page, standIn, seedSignedIn);
-    await tap(page.getByTestId('nav-employees'));
-    const list = page.getByTestId('employee-list-profile');
+    const list = await openEmployeesTab(page, standIn, seedSignedIn);
     await expect(rowNames(list)).toHaveCount(8);
 
     // Back closes the search page without a search.
@@ -222,9 +221,7 @@ test.describe('cache and search', () => {
     standIn,
     seedSignedIn,
   }) => {
-    await openHome(page, standIn, seedSignedIn);
-    await tap(page.getByTestId('nav-employees'));
-    const list = page.getByTestId('employee-list-profile');
+    const list = await openEmployeesTab(page, standIn, seedSignedIn);
     await expect(rowNames(list)).toHaveCount(8);
     await doubleTap(page.getByTestId('employee-list-search'));
     const suggestion = (title: string) =>
@@ -364,9 +361,7 @@ test.describe('the pickers and the floating button', () => {
     standIn,
     seedSignedIn,
   }) => {
-    await openHome(page, standIn, seedSignedIn);
-    await tap(page.getByTestId('nav-employees'));
-    const list = page.getByTestId('employee-list-profile');
+    const list = await openEmployeesTab(page, standIn, seedSignedIn);
     await doubleTap(rowNames(list).nth(5));
     await expect.poll(async () => (await topRoute(page)).name).toBe('/profile');
     expect((await topRoute(page)).argument).toEqual({
