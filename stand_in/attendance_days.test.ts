@@ -32,11 +32,21 @@ async function standInAt(now: number) {
 }
 
 describe('demo attendance days', () => {
-  it('are a pure function of employee and Dhaka day: Fridays off, holidays, the rest rotating', () => {
+  it('are a pure function of employee and Dhaka day: Fridays off, holidays, the rest rotating; leave only where an application holds it', () => {
     const rahim = employees.find((e) => e.id === 104)!;
     expect(demoDay(rahim, MONDAY + 5 * HOUR)).toEqual(demoDay(rahim, MONDAY));
     expect(demoDay(rahim, dhakaDate(2026, 3, 6)).kind).toBe('off_day'); // a Friday
     expect(demoDay(rahim, dhakaDate(2026, 3, 26)).kind).toBe('holiday');
+    // On leave: a working day has no punches, and the supervisor does not cover a day off.
+    const onLeave = (_id: number, day: number) => day >= MONDAY && day <= dhakaDate(2026, 3, 6);
+    const supervisor = employees.find((e) => e.id === 103)!;
+    expect(demoDay(rahim, MONDAY, onLeave)).toEqual({ employeeId: 104, dayStart: MONDAY, kind: 'leave' });
+    expect(demoDay(supervisor, dhakaDate(2026, 3, 6)).entry).toBeDefined();
+    expect(demoDay(supervisor, dhakaDate(2026, 3, 6), onLeave)).toEqual({
+      employeeId: 103,
+      dayStart: dhakaDate(2026, 3, 6),
+      kind: 'off_day',
+    });
 
     const kinds = new Set<DayKind>();
     for (let day = MONDAY - 120 * DAY; day <= MONDAY; day += DAY) {
@@ -54,17 +64,7 @@ describe('demo attendance days', () => {
       }
     }
     expect([...kinds].sort()).toEqual(
-      [
-        'absent',
-        'early_exit',
-        'holiday',
-        'late',
-        'late_early',
-        'leave',
-        'no_exit',
-        'off_day',
-        'on_time',
-      ].sort(),
+      ['absent', 'early_exit', 'holiday', 'late', 'late_early', 'no_exit', 'off_day', 'on_time'].sort(),
     );
   });
 

@@ -1,7 +1,8 @@
 // The demo company's attendance: one day per employee and calendar day (Asia/Dhaka), a pure function of
 // the two, so every run and every screen sees the same days. Fridays are off, a few dates a year are
 // holidays (the site supervisor works on both), and the other days rotate through on time, late, early
-// exit, a missing exit, absent and leave.
+// exit, a missing exit and absent. A day is on leave only when an approved application holds it
+// (`LeaveDays`, from the leave applications).
 import type { Employee } from './records';
 
 export const MINUTE = 60_000;
@@ -77,7 +78,7 @@ const CYCLE: DayKind[] = [
   'absent',
   'late',
   'on_time',
-  'leave',
+  'on_time',
   'on_time',
   'late_early',
 ];
@@ -93,13 +94,19 @@ function spread(employeeId: number, dayNumber: number, salt: number, span: numbe
 /** The employee who works on Fridays and holidays (present on a day off). */
 export const DAY_OFF_WORKER_ID = 103;
 
-export function demoDay(employee: Employee, dayStart: number): DemoDay {
+/** Whether an approved leave application of the employee holds the day (its 00:00 in Dhaka). */
+export type LeaveDays = (employeeId: number, dayStart: number) => boolean;
+export const NO_LEAVE: LeaveDays = () => false;
+
+/** The employee's day; on leave, a working day has no punches and a day off stays one without work. */
+export function demoDay(employee: Employee, dayStart: number, leave: LeaveDays = NO_LEAVE): DemoDay {
   const start = dhakaDayStart(dayStart);
   const dayNumber = Math.round((start + DHAKA_OFFSET) / DAY);
   const base = { employeeId: employee.id, dayStart: start };
+  const onLeave = leave(employee.id, start);
   const offKind = isHoliday(start) ? 'holiday' : dhakaFields(start).weekday === FRIDAY ? 'off_day' : null;
   if (offKind !== null) {
-    if (employee.id !== DAY_OFF_WORKER_ID) return { ...base, kind: offKind };
+    if (employee.id !== DAY_OFF_WORKER_ID || onLeave) return { ...base, kind: offKind };
     // The site supervisor covers the days off: present, on the usual hours.
     const hours = shiftHours(employee);
     const at = (minutes: number, seconds: number) => start + minutes * MINUTE + seconds * 1000;
@@ -113,8 +120,9 @@ export function demoDay(employee: Employee, dayStart: number): DemoDay {
       exit: at(hours.end + spread(employee.id, dayNumber, 5, 35), spread(employee.id, dayNumber, 6, 60)),
     };
   }
+  if (onLeave) return { ...base, kind: 'leave' };
   const kind = CYCLE[(dayNumber + employee.id * 5) % CYCLE.length];
-  if (kind === 'absent' || kind === 'leave') return { ...base, kind };
+  if (kind === 'absent') return { ...base, kind };
   const hours = shiftHours(employee);
   const at = (minutes: number, seconds: number) => start + minutes * MINUTE + seconds * 1000;
   const late = kind === 'late' || kind === 'late_early';
@@ -257,13 +265,25 @@ export function withPunches(employee: Employee, day: DemoDay, times: readonly nu
 }
 
 /** One day of the employee as it stands at `now`; undefined for a day before the day of joining. */
-export function employeeDay(employee: Employee, dayStart: number, now = Infinity): DemoDay | undefined {
+export function employeeDay(
+  employee: Employee,
+  dayStart: number,
+  now = Infinity,
+  leave: LeaveDays = NO_LEAVE,
+): DemoDay | undefined {
   const joinedAt = employee.dateOfJoin ?? -Infinity;
   if (dayStart < dhakaDayStart(joinedAt)) return undefined;
-  return dayAsOf(demoDay(employee, dayStart), now, joinedAt);
+  return dayAsOf(demoDay(employee, dayStart, leave), now, joinedAt);
 }
 
 /** The employee's days as they stand at `now`, none before the day of joining. */
-export function employeeDays(employee: Employee, dayStarts: readonly number[], now = Infinity): DemoDay[] {
-  return dayStarts.map((day) => employeeDay(employee, day, now)).filter((d): d is DemoDay => d !== undefined);
+export function employeeDays(
+  employee: Employee,
+  dayStarts: readonly number[],
+  now = Infinity,
+  leave: LeaveDays = NO_LEAVE,
+): DemoDay[] {
+  return dayStarts
+    .map((day) => employeeDay(employee, day, now, leave))
+    .filter((d): d is DemoDay => d !== undefined);
 }

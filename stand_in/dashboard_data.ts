@@ -10,7 +10,9 @@ import {
   timeText,
   timeWithSecondsText,
   type DemoDay,
+  type LeaveDays,
 } from './attendance_days';
+import { approvedLeaveDays } from './leave_applications';
 import type { Employee } from './records';
 import { terminalsOf } from './seed_devices';
 import { areaState, type StandInState } from './state';
@@ -57,9 +59,10 @@ export function attendanceStats(
   const today = dhakaDayStart(now);
   const overall = emptyTally();
   const byDepartment = new Map<number, Tally>();
+  const leave = approvedLeaveDays(state, now);
   for (const employee of activeEmployees(state)) {
     if (employee.shiftId === undefined || !shiftIds.includes(employee.shiftId)) continue;
-    const day = punchedDay(recorded, employee, today, now);
+    const day = punchedDay(recorded, employee, today, now, leave);
     if (!day) continue;
     count(overall, day);
     if (employee.departmentId === undefined) continue;
@@ -152,8 +155,9 @@ export function punchedDay(
   employee: Employee,
   dayStart: number,
   now: number,
+  leave: LeaveDays,
 ): DemoDay | undefined {
-  const day = employeeDay(employee, dayStart, now);
+  const day = employeeDay(employee, dayStart, now, leave);
   if (!day) return undefined;
   const times = recorded
     .filter((p) => p.employeeId === employee.id && p.at <= now && dhakaDayStart(p.at) === dayStart)
@@ -211,8 +215,9 @@ export function attendanceFeed(
   const today = dhakaDayStart(now);
   const dayNumber = Math.round(today / DAY);
   const demo = company === undefined || company.id === state.company.id;
+  const leave = approvedLeaveDays(state, now);
   const entries: FeedEntry[] = (demo ? activeEmployees(state) : []).flatMap((employee) => {
-    const day = employeeDay(employee, today, now);
+    const day = employeeDay(employee, today, now, leave);
     if (!day) return [];
     const type = punchTypeOf(employee);
     const punches = [

@@ -4,8 +4,9 @@
 //
 // An application keeps every version: the first (event type 1), each adjustment (2) and a cancellation
 // (3). The newest version is the current one; its status is the application's.
-import { DAY, DHAKA_OFFSET, dhakaDate, HOUR } from './attendance_days';
+import { DAY, DHAKA_OFFSET, dhakaDate, dhakaDayStart, HOUR, type LeaveDays } from './attendance_days';
 import type { Employee } from './records';
+import type { StandInState } from './state';
 
 export interface Version {
   eventType: 1 | 2 | 3;
@@ -120,6 +121,38 @@ export function seedApplications(e: Employee, year: number, now: number): LeaveL
       version({ eventType: 3, categoryId: 1, startDate: at(5, 12), endDate: at(5, 12), reason: 'No longer needed', date: made(5, 12) + DAY, status: 3, ...full }),
     ]),
   ]; // prettier-ignore
+}
+
+const books = new WeakMap<StandInState, LeaveLog[]>();
+
+/**
+ * The company's applications: seeded on first use for the employees then on the roll, in the year of
+ * `now`; a reset swaps the state and so starts them again.
+ */
+export function leaveLogs(state: StandInState, now: number): LeaveLog[] {
+  let logs = books.get(state);
+  if (logs === undefined) {
+    logs = state.employees.flatMap((e) => seedApplications(e, dhakaYear(now), now));
+    books.set(state, logs);
+  }
+  return logs;
+}
+
+/**
+ * The days on leave as the attendance shows them: every day of an approved full-day application (a half
+ * day leaves the rest of the day to work).
+ */
+export function approvedLeaveDays(state: StandInState, now: number): LeaveDays {
+  const byEmployee = new Map<number, Version[]>();
+  for (const l of leaveLogs(state, now)) {
+    const v = current(l);
+    if (v.status !== 1 || v.type !== 1) continue;
+    byEmployee.set(l.employeeId, [...(byEmployee.get(l.employeeId) ?? []), v]);
+  }
+  return (employeeId, dayStart) =>
+    byEmployee
+      .get(employeeId)
+      ?.some((v) => dhakaDayStart(v.startDate) <= dayStart && dayStart <= dhakaDayStart(v.endDate)) ?? false;
 }
 
 /** Refuses days the employee has already applied for (pending or approved), the application itself aside. */

@@ -15,7 +15,9 @@ import {
   shiftHours,
   timeText,
   type DemoDay,
+  type LeaveDays,
 } from './attendance_days';
+import { approvedLeaveDays } from './leave_applications';
 import type { Employee } from './records';
 import { DEMO_EMAILS } from './seed';
 import { findEmployee, type StandInState } from './state';
@@ -57,17 +59,20 @@ const LATE_REASONS = ['Traffic jam on the way', 'Doctor’s appointment in the m
 export function seedLateApplications(state: StandInState, now: number): DemoLateApplication[] {
   const today = dhakaDayStart(now);
   const days = dayStartsBetween(today - 30 * DAY, today - DAY, now);
+  const leave = approvedLeaveDays(state, now);
   return state.employees.flatMap((e) =>
     e.email === DEMO_EMAILS.staff
       ? []
-      : latestLateDays(e, days, now).map((d, n) => lateApplication(e, d, n, seededLateId(e.id, n), 0, null)),
+      : latestLateDays(e, days, now, leave).map((d, n) =>
+          lateApplication(e, d, n, seededLateId(e.id, n), 0, null),
+        ),
   );
 }
 
 /** The employee's latest two late days among `days`; none without a late approver other than themself. */
-function latestLateDays(e: Employee, days: number[], now: number): DemoDay[] {
+function latestLateDays(e: Employee, days: number[], now: number, leave: LeaveDays): DemoDay[] {
   if (e.firstLateApproverId === undefined || e.firstLateApproverId === e.id) return [];
-  return employeeDays(e, days, now)
+  return employeeDays(e, days, now, leave)
     .filter((d) => (d.kind === 'late' || d.kind === 'late_early') && d.entry !== undefined)
     .reverse()
     .slice(0, 2);
@@ -253,8 +258,9 @@ export function seedDecidedLateApplications(state: StandInState, now: number): D
     today - DECIDED_LATE_TO_DAYS * DAY,
     now,
   );
+  const leave = approvedLeaveDays(state, now);
   return state.employees.flatMap((e) =>
-    latestLateDays(e, days, now).map((d, n) =>
+    latestLateDays(e, days, now, leave).map((d, n) =>
       lateApplication(e, d, n, seededLateId(e.id, 2 + n), n === 0 ? 1 : 2, DECIDED_LATE_COMMENTS[n]),
     ),
   );

@@ -20,6 +20,7 @@ import {
   missingFromReport,
 } from '../attendance_days';
 import { errorReply, readJsonBody } from '../body';
+import { approvedLeaveDays } from '../leave_applications';
 import { boundedTexts, nearNow, reportRange, short } from '../sanity';
 import { attendanceFeed, attendanceStats, punchedDay, recordedPunches } from '../dashboard_data';
 import type { Context } from 'hono';
@@ -69,11 +70,12 @@ export function register(api: StandInApp, ctx: RouteContext): void {
       selected = { page: [one], totalPages: 1 };
     }
     const dayStarts = dayStartsBetween(q.data.from, q.data.to, ctx.now());
+    const leave = approvedLeaveDays(ctx.state, ctx.now());
     const attendance = selected.page.map((e) => {
       const days =
         siteAttendanceDays(ctx.state, e, dayStarts, ctx.now()) ??
         dayStarts
-          .map((day) => punchedDay(recordedPunches(ctx.state), e, day, ctx.now()))
+          .map((day) => punchedDay(recordedPunches(ctx.state), e, day, ctx.now(), leave))
           .filter((d): d is DemoDay => d !== undefined);
       const worked = days.reduce((sum, d) => sum + (d.entry && d.exit ? d.exit - d.entry : 0), 0);
       return {

@@ -23,6 +23,7 @@ import {
   seedLateApplications,
   type DemoLateApplication,
 } from '../pending_demo';
+import { approvedLeaveDays } from '../leave_applications';
 import type { Employee } from '../records';
 import { done, ID, intParam } from '../route_helpers';
 import { boundedTexts, long } from '../sanity';
@@ -70,7 +71,7 @@ export function register(api: StandInApp, ctx: RouteContext): void {
         .map((a) => a.attendanceDate),
     );
     const starts = dayStartsBetween(today - (LATE_WINDOW_DAYS - 1) * DAY, today, now).reverse();
-    return employeeDays(e, starts, now)
+    return employeeDays(e, starts, now, approvedLeaveDays(ctx.state, now))
       .filter((d) => (d.kind === 'late' || d.kind === 'late_early') && d.entry! <= now)
       .filter((d) => !applied.has(d.dayStart))
       .map((d) => lateRecord(e, d, now));

@@ -17,10 +17,9 @@ import {
   current,
   daysOf,
   decide,
-  dhakaYear,
   leaveLog,
+  leaveLogs,
   overlapping,
-  seedApplications,
   status,
   UNDECIDED,
   type LeaveLog,
@@ -58,7 +57,7 @@ interface LeaveArea {
 
 export function register(api: StandInApp, ctx: RouteContext): void {
   const area = areaState((state): LeaveArea => ({
-    logs: state.employees.flatMap((e) => seedApplications(e, dhakaYear(ctx.now()), ctx.now())),
+    logs: leaveLogs(state, ctx.now()),
     files: new Map(),
   }));
   const logs = () => area(ctx.state).logs;

@@ -186,7 +186,8 @@ describe("a site worker's week", () => {
     expect(new Set(present.map(photos))).toEqual(new Set([0, 1, 2]));
     expect(days.some((d) => d.isLate === true)).toBe(true);
     expect(days.some((d) => d.isEarly === true)).toBe(true);
-    expect(days.some((d) => d.isLeave === true)).toBe(true);
+    // Not on the HR roll: no leave applications, so no day on leave.
+    expect(days.some((d) => d.isLeave === true)).toBe(false);
     expect(days.some((d) => d.isHoliday === true)).toBe(true);
     expect(
       days.some(
