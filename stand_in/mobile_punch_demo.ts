@@ -1,7 +1,9 @@
 // The mobile punch of the demo company: the punch settings each demo employee's day answer carries (the
 // company's settings block, varied per employee so every rule can be seen) and the punches already made
 // on the stand-in's today (Asia/Dhaka), so a journey that sets the stand-in's clock knows the day's list.
-import { dhakaDayStart } from './attendance_days';
+// The earlier days' punches lie on days the employee worked by the demo attendance.
+import { DAY, dhakaDayStart, employeeDay, NO_LEAVE, type LeaveDays } from './attendance_days';
+import type { Employee } from './records';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
@@ -134,7 +136,7 @@ const visit = (hour: number, minute: number, minutes: number | null, extra: Part
   ...extra,
 });
 
-/** The first days before today, by how many days before: the kinds of day the history shows. */
+/** The last days worked before today, by their place (1: the latest): the kinds of day the history shows. */
 const RECENT_DAYS: Record<number, PastPunch[]> = {
   // Three visits, the first and the last with a photo.
   1: [
@@ -152,19 +154,17 @@ const RECENT_DAYS: Record<number, PastPunch[]> = {
   8: [visit(9, 0, 45), visit(10, 30, 40, { photo: true }), visit(13, 0, 90), visit(16, 0, 30)],
 }; // prettier-ignore
 
-/** The days from 10 to 88 days before today, every sixth: one visit (a photo on every other), or three. */
-function olderDay(daysBefore: number): PastPunch[] {
-  const turn = (daysBefore - 10) / 6;
+/** The visits of the n-th last day worked: the recent ones, then from the 10th every sixth one visit (a photo on every other) or three. */
+function visitsOfWorkedDay(n: number): PastPunch[] {
+  if (n < 10) return RECENT_DAYS[n] ?? [];
+  const turn = (n - 10) / 6;
+  if (!Number.isInteger(turn)) return [];
   if (turn % 2 === 0) return [visit(10, 15, 120, { photo: turn % 4 === 0 })];
   return [visit(9, 45, 60), visit(12, 0, 45, { photo: true }), visit(15, 30, 75)];
 }
 
-/** The earlier days' visits of one employee, by how many days before today (up to 88). */
-export function pastPunchDays(): Map<number, PastPunch[]> {
-  const days = new Map<number, PastPunch[]>(Object.entries(RECENT_DAYS).map(([k, v]) => [Number(k), v]));
-  for (let daysBefore = 10; daysBefore <= 88; daysBefore += 6) days.set(daysBefore, olderDay(daysBefore));
-  return days;
-}
+/** How far back the earlier days' punches go, in days before today. */
+export const PAST_PUNCH_DAYS = 88;
 
 /** Only the demo people allowed to punch have earlier punches. */
 const HAS_PAST_PUNCHES = (employeeId: number) =>
@@ -180,13 +180,27 @@ export interface DemoPastPunch extends DemoPunch {
   hasPhoto: boolean;
 }
 
-/** The punches of the 88 days before today, for the demo people who may punch. */
-export function demoPastPunches(employeeId: number, now: number): DemoPastPunch[] {
+/**
+ * The punches of the 88 days before today, for the demo people who may punch, on the days they worked
+ * (an entry on record; none on a day off, on leave, absent or before joining): the latest day worked
+ * three visits, the one before one, and so on back (`RECENT_DAYS`).
+ */
+export function demoPastPunches(
+  employee: Employee,
+  now: number,
+  leave: LeaveDays = NO_LEAVE,
+): DemoPastPunch[] {
+  const employeeId = employee.id;
   if (!HAS_PAST_PUNCHES(employeeId)) return [];
   const today = dhakaDayStart(now);
-  return [...pastPunchDays()].flatMap(([daysBefore, visits]) => {
-    const day = today - daysBefore * 24 * HOUR;
-    return visits.map((v, n) => {
+  const worked: number[] = [];
+  for (let daysBefore = 1; daysBefore <= PAST_PUNCH_DAYS; daysBefore++) {
+    const day = today - daysBefore * DAY;
+    if (employeeDay(employee, day, now, leave)?.entry !== undefined) worked.push(day);
+  }
+  return worked.flatMap((day, index) => {
+    const daysBefore = Math.round((today - day) / DAY);
+    return visitsOfWorkedDay(index + 1).map((v, n) => {
       const entryTime = day + v.hour * HOUR + v.minute * MINUTE;
       return {
         id: pastPunchId(employeeId, day, n),

@@ -104,10 +104,12 @@ describe('mobile punches by day', () => {
     expect(starts[0]).toBe(today);
     expect(starts).toEqual([...starts].sort((a, b) => b - a));
     expect(starts.every((s) => s >= dhakaDayStart(from))).toBe(true);
-    const byDaysBefore = (n: number) => days.find((d) => d.startOfDay === today - n * DAY)!;
-    // Today's five visits; yesterday's three, two with a photo; one of one punch with a photo; one never closed.
+    // Today's five visits; then the days worked, the latest first: yesterday's three, two with a photo;
+    // one of one punch with a photo; one never closed; one without a photo.
+    const worked = days.slice(1);
     expect(days[0].mobilePunchList).toHaveLength(5);
-    const yesterday = byDaysBefore(1);
+    const yesterday = worked[0];
+    expect(yesterday.startOfDay).toBe(today - DAY);
     expect(yesterday.hasPicture).toBe(true);
     expect(yesterday.mobilePunchList.map((p) => p.pictureUrl !== null)).toEqual([true, false, true]);
     expect(Object.keys(yesterday.mobilePunchList[0])).toHaveLength(11);
@@ -116,9 +118,9 @@ describe('mobile punches by day', () => {
       startOfDay: today - DAY,
       presentTime: 95 * 60_000,
     });
-    expect(byDaysBefore(2).mobilePunchList).toHaveLength(1);
-    expect(byDaysBefore(5).mobilePunchList[0]).toMatchObject({ exitTime: null, presentTime: null });
-    expect(byDaysBefore(6).hasPicture).toBe(false);
+    expect(worked[1].mobilePunchList).toHaveLength(1);
+    expect(worked[3].mobilePunchList[0]).toMatchObject({ exitTime: null, presentTime: null });
+    expect(worked[4].hasPicture).toBe(false);
     // Nobody but the signed-in employee or an administrator.
     expect(
       (await as(105)(`/mobile-punch/punch-history?employeeId=${RAHIM}&from=${from}&to=${NOW}`)).status,

@@ -8,6 +8,7 @@ import { companyOf, recordFor, requireSelfOrAdmin, SELF, SELF_OR_ADMIN } from '.
 import { PUNCH_TYPE, recordedPunches } from '../dashboard_data';
 import { DAY, dhakaDayStart } from '../attendance_days';
 import { errorReply, readJsonBody } from '../body';
+import { approvedLeaveDays } from '../leave_applications';
 import type { RouteContext, StandInApp } from '../context';
 import {
   demoPastPunches,
@@ -60,10 +61,11 @@ export const punchPhotoUrl = (p: Punch): string | null =>
 
 /** The punches made before the journey started: the stand-in's today and the demo people's earlier days. */
 function seededPunches(state: StandInState, now: number): Punch[] {
+  const leave = approvedLeaveDays(state, now);
   return state.employees.flatMap((e) =>
     [
       ...demoPunches(e.id, now).map((d) => ({ ...d, description: null, siteName: null, hasPhoto: false })),
-      ...demoPastPunches(e.id, now),
+      ...demoPastPunches(e, now, leave),
     ].map((d) => ({
       id: d.id,
       employeeId: d.employeeId,
