@@ -85,10 +85,13 @@ test('the newest late day is picked; APPLY sends it with the trimmed reason, and
   await expect(page.getByRole('heading', { name: en.LATE_APPLY })).toBeVisible();
   await expect(month(page)).toHaveText('February 2026');
   await expect(dayButton(page, '2026-02-22')).toHaveAttribute('aria-pressed', 'true');
-  for (const day of ['2026-02-22', '2026-02-19', '2026-02-15', '2026-02-03']) {
+  for (const day of ['2026-02-22', '2026-02-19', '2026-02-15']) {
     await expect(dayButton(page, day).getByTestId('late-day-marker')).toBeVisible();
   }
-  await expect(dayButton(page, '2026-02-20').getByTestId('late-day-marker')).toHaveCount(0);
+  // 20 February was on time; 3 February is a day of the approved sick leave.
+  for (const day of ['2026-02-20', '2026-02-03']) {
+    await expect(dayButton(page, day).getByTestId('late-day-marker')).toHaveCount(0);
+  }
   await expectAccessible(page, { state: 'late calendar' });
   await page.screenshot({ path: testInfo.outputPath('late_calendar_en.png') });
 
