@@ -2,7 +2,7 @@
 // company's settings block, varied per employee so every rule can be seen) and the punches already made
 // on the stand-in's today (Asia/Dhaka), so a journey that sets the stand-in's clock knows the day's list.
 // The earlier days' punches lie on days the employee worked by the demo attendance.
-import { DAY, dhakaDayStart, employeeDay, NO_LEAVE, type LeaveDays } from './attendance_days';
+import { DAY, dhakaDayStart, employeeDay, type LeaveDays } from './attendance_days';
 import type { Employee } from './records';
 
 const HOUR = 3_600_000;
@@ -154,7 +154,10 @@ const RECENT_DAYS: Record<number, PastPunch[]> = {
   8: [visit(9, 0, 45), visit(10, 30, 40, { photo: true }), visit(13, 0, 90), visit(16, 0, 30)],
 }; // prettier-ignore
 
-/** The visits of the n-th last day worked: the recent ones, then from the 10th every sixth one visit (a photo on every other) or three. */
+/**
+ * The visits of the n-th last day worked: the recent ones, then from the 10th every sixth day one visit
+ * (a photo on every other) or three.
+ */
 function visitsOfWorkedDay(n: number): PastPunch[] {
   if (n < 10) return RECENT_DAYS[n] ?? [];
   const turn = (n - 10) / 6;
@@ -164,7 +167,7 @@ function visitsOfWorkedDay(n: number): PastPunch[] {
 }
 
 /** How far back the earlier days' punches go, in days before today. */
-export const PAST_PUNCH_DAYS = 88;
+const PAST_PUNCH_DAYS = 88;
 
 /** Only the demo people allowed to punch have earlier punches. */
 const HAS_PAST_PUNCHES = (employeeId: number) =>
@@ -185,11 +188,7 @@ export interface DemoPastPunch extends DemoPunch {
  * (an entry on record; none on a day off, on leave, absent or before joining): the latest day worked
  * three visits, the one before one, and so on back (`RECENT_DAYS`).
  */
-export function demoPastPunches(
-  employee: Employee,
-  now: number,
-  leave: LeaveDays = NO_LEAVE,
-): DemoPastPunch[] {
+export function demoPastPunches(employee: Employee, now: number, leave: LeaveDays): DemoPastPunch[] {
   const employeeId = employee.id;
   if (!HAS_PAST_PUNCHES(employeeId)) return [];
   const today = dhakaDayStart(now);
