@@ -12,6 +12,7 @@ import {
 } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { bn, en } from './translation_tables';
+import { untilHomeShown } from './home_shown';
 
 const T0 = new Date('2026-03-02T15:00:00+06:00');
 const DIRECTORY = api('/employee/directory');
@@ -26,10 +27,7 @@ async function openDirectory(
   await seed(email);
   await page.clock.install({ time: T0 });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('nav-more')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page);
   await tap(page.getByTestId('nav-more'));
   await tap(page.getByTestId('sheet-row-directory'));
   await expect(page.getByTestId('directory-row')).toHaveCount(8);

@@ -1,20 +1,13 @@
 // The home screen: bars and tabs per role, filter lists, More sheet, sign-out, 401, offline, version check.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { tap } from './person';
 import type { Prefs } from './prefs';
+import { afterSignInPause, untilHomeShown } from './home_shown';
 import type { StandInClient } from './stand_in_client';
 
 const T0 = new Date('2026-03-02T09:00:00+06:00');
 const LISTS = ['/department', '/shift-group', '/workplace'].map(api);
-
-/** Runs the fake clock until `target` shows (the sign-in screen moves home 2 s after a stored sign-in). */
-async function advanceUntilVisible(page: Page, target: Locator): Promise<void> {
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(target).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
-}
 
 interface HomeOptions {
   /** Fields put over the seeded employee's record, on the stand-in and in the stored sign-in. */
@@ -38,7 +31,7 @@ async function openHome(
   const home = page.getByTestId(
     options.admin === false ? 'home-user' : options.admin === true ? 'home-admin' : /^home-(admin|user)$/,
   );
-  await advanceUntilVisible(page, home);
+  await untilHomeShown(page, home);
   return { ...session, employee, home };
 }
 
@@ -150,7 +143,7 @@ test.describe('filter lists', () => {
     for (const path of LISTS) await standIn.script({ method: 'GET', path, delayMs: 2_500 });
     await standIn.clearRequests();
     await page.reload();
-    await advanceUntilVisible(page, home);
+    await untilHomeShown(page, home);
     await expect(home).toHaveAttribute('data-filter-state', 'local_completed');
     const pending = await Promise.all(LISTS.map((path) => requestsTo(standIn, path)));
     expect(pending.map((r) => r.map((x) => x.status))).toEqual([[undefined], [undefined], [undefined]]);
@@ -334,7 +327,7 @@ test.describe('sign-out', () => {
         for (const path of LISTS) await standIn.script({ method: 'GET', path, delayMs: 2_500 });
         await prefs.set({ Authorization: next.token, EMPLOYEE: JSON.stringify(next.employee) });
         await page.reload();
-        await advanceUntilVisible(page, home);
+        await untilHomeShown(page, home);
         await expect(home).toHaveAttribute('data-filter-state', 'init');
         await expect(home).toHaveAttribute('data-filter-state', 'completed');
       }
@@ -350,11 +343,9 @@ test.describe('401 from a home request', () => {
       await prefs.seed({ Authorization: session.token, EMPLOYEE: JSON.stringify(session.employee) });
       await page.clock.install({ time: T0 });
       await page.goto('/');
-      await advanceUntilVisible(page, page.getByTestId('login-btn'));
-      await expect(async () => {
-        await page.clock.runFor(500);
-        expect(await prefs.get('Authorization')).toBe('logout');
-      }).toPass({ timeout: 15_000 });
+      await afterSignInPause(page);
+      await expect(page.getByTestId('login-btn')).toBeVisible();
+      await expect.poll(() => prefs.get('Authorization')).toBe('logout');
       await expect(page.getByTestId('login-btn')).toBeVisible();
       await expect(routeEntries(page)).toHaveCount(1);
       expect(await prefs.get('EMPLOYEE')).toBe('');
@@ -425,7 +416,7 @@ test.describe('version check', () => {
     await page.clock.fastForward('12:00:00');
     const restarted = versionReplyRead(page);
     await page.reload();
-    await advanceUntilVisible(page, page.getByTestId('home-user'));
+    await untilHomeShown(page, 'home-user');
     await restarted;
     expect(await stackAfterATap(page)).toBe(2);
     expect(await prefs.get('LAST_CHECKED')).toBe(comparedAt);

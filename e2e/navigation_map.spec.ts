@@ -8,6 +8,7 @@ import { routeStack, topRoute } from './navigation_hook';
 import type { Prefs } from './prefs';
 import type { StandInClient } from './stand_in_client';
 import { en } from './translation_tables';
+import { untilHomeShown } from './home_shown';
 
 // A Monday in Dhaka, mid-morning.
 const T0 = new Date('2026-03-02T10:30:00+06:00');
@@ -229,10 +230,7 @@ async function openHome(page: Page, standIn: StandInClient, prefs: Prefs, who: A
   await prefs.seed({ Authorization: session.token, EMPLOYEE: JSON.stringify(session.employee) });
   await page.clock.install({ time: T0 });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId(account.home)).toBeVisible({ timeout: 200 });
-  }).toPass({ timeout: 15_000 });
+  await untilHomeShown(page, account.home);
 }
 
 function target(page: Page, step: Step): Locator {

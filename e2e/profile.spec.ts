@@ -7,6 +7,7 @@ import { analyticsScreens, newArgument, openRoute, routeStack } from './navigati
 import { back, doubleTap, tap, typeMore, typeText } from './person';
 import { bn, en, jpegSize, makeJpegs } from './punch_remarks_support';
 import type { StandInClient } from './stand_in_client';
+import { untilHomeShown } from './home_shown';
 
 const T0 = new Date('2026-03-02T15:00:00+06:00');
 const BASIC = api('/employee/basic-profile/104');
@@ -28,12 +29,7 @@ const SPARSE = { employee: { id: 104, name: 'Rahim Uddin', rfid: '' } };
 
 type Seed = (email: string) => Promise<unknown>;
 
-async function untilHome(page: Page, testId: string) {
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId(testId)).toBeVisible({ timeout: 200 });
-  }).toPass();
-}
+const untilHome = (page: Page, testId: string) => untilHomeShown(page, testId);
 
 /** Signs in as `email` (the admin by default) at T0 and waits for its home screen (the admin's by default). */
 async function signInHome(

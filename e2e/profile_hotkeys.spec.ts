@@ -8,6 +8,7 @@ import { doubleTap, tap } from './person';
 import { analyticsScreens, newArgument, openRoute, topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
+import { untilHomeShown } from './home_shown';
 
 const T0 = new Date('2026-03-02T15:00:00+06:00');
 const SUMMARY = api('/mobile-punch/punch-history-of-day');
@@ -37,10 +38,7 @@ async function signIn(page: Page, seedSignedIn: Seed, standIn: StandInClient, em
   const session = await seedSignedIn(email);
   await page.clock.install({ time: T0 });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId(home)).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page, home);
   return session;
 }
 
@@ -196,10 +194,7 @@ test('a site-management administrator who is not an administrator is refused Enr
   });
   await page.clock.install({ time: T0 });
   await page.goto('/');
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('nav-more')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await untilHomeShown(page);
   await openProfile(page, RAHIM);
   for (const key of ['enroll', 'allocate']) {
     await doubleTap(hotkey(page, key));
