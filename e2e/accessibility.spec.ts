@@ -1,6 +1,7 @@
 // The accessibility check itself: it passes a clean page, catches what is planted in it, and lets a
 // fixed colour through only on the elements that carry it.
 import { expect, expectAccessible, test } from './fixtures';
+import { installStopped } from './clock';
 
 const CLEAN = `<!doctype html><html lang="en"><head><title>Check</title></head>
 <body><main><h1>Check</h1><p style="color:#1c2b36;background:#fff">Readable text</p>
@@ -16,8 +17,7 @@ const failureOf = (check: Promise<void>) =>
 test('the check passes a clean page and fails one with planted violations', async ({ page }) => {
   // Journeys often stop the page's clock; the check must not wait on it.
   const now = new Date('2026-03-02T10:00:00+06:00');
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now);
+  await installStopped(page, now);
   await page.setContent(CLEAN);
   await expectAccessible(page);
 

@@ -6,6 +6,7 @@ import { doubleTap, drag, tap, tapAt } from './person';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { en } from './translation_tables';
+import { stopClock } from './clock';
 
 // A Monday in Dhaka, mid-afternoon: today's demo days are known and most punches are in.
 const T0 = new Date('2026-03-02T15:00:00+06:00');
@@ -148,7 +149,7 @@ test.describe('charts', () => {
 
     // From here the easing moves only with the page's clock (the machine's own time, running between
     // the steps below, could carry it to its end before the halfway reading).
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await stopClock(page, 500);
     const seen: string[] = [];
     for (let i = 0; i < 5; i++) {
       await tap(page.getByTestId('chart-next'));
@@ -347,6 +348,8 @@ test.describe('loading', () => {
     expect(await requests(standIn, SHIFTN)).toHaveLength(1);
     expect(await requests(standIn, FEED)).toHaveLength(1);
 
+    // The second is counted on a stopped clock: a busy machine's own time would end it early.
+    await stopClock(page);
     await pullToRefresh(page);
     await page.clock.runFor(900);
     expect(await requests(standIn, SHIFTN)).toHaveLength(1);
@@ -491,12 +494,20 @@ test.describe('screenshots', () => {
   });
 });
 
-/** A finger pulls the dashboard down, as a person pulls to refresh. */
+/** A finger pulls the dashboard down, as a person pulls to refresh; resolves once it refreshes. */
 async function pullToRefresh(page: Page) {
+  // The refresher starts its refresh at the end of its own animation, on the machine's time.
+  await page.evaluate(() => {
+    const w = window as unknown as { __refreshed?: Promise<void> };
+    w.__refreshed = new Promise<void>((resolve) =>
+      document.addEventListener('ionRefresh', () => resolve(), { once: true, capture: true }),
+    );
+  });
   await drag(page.getByRole('heading', { name: en.ADMIN_DASHBOARD_FEEDS_LAYOUT_TITLE }), 0, 300, {
     between: () => page.clock.runFor(16),
   });
   await page.clock.runFor(50);
+  await page.evaluate(() => (window as unknown as { __refreshed?: Promise<void> }).__refreshed);
 }
 
 /** As a phone's larger font setting does: every text on the page grows by `factor`. */

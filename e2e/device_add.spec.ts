@@ -9,6 +9,7 @@ import { untilHomeShown } from './home_shown';
 import { tap, typeText } from './person';
 import { en, bn } from './translation_tables';
 import { startInLanguage } from './prefs';
+import { stopClock } from './clock';
 
 const OFFICE_LIST = api('/devices/?officeId=1');
 type Seed = (email: string) => Promise<{ token: string; employee: Record<string, unknown> }>;
@@ -198,7 +199,7 @@ test.describe('the terminal list', () => {
     await expect.poll(async () => (await gets(standIn)).length).toBe(1);
     await standIn.clearRequests();
     // The pause is counted on a stopped clock: a busy machine's real time would end it early.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await stopClock(page);
     const pull = () =>
       page
         .getByTestId('device-list-refresher')

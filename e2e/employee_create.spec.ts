@@ -172,18 +172,19 @@ test.describe('the office-ID check', () => {
       await firstHeld;
       await route.fulfill({ response: reply });
     });
+    const secondRead = page.waitForEvent('requestfinished', (r) => r.url().endsWith('=NEW-77'));
     await typeText(officeId, 'OP-004');
     await tap(field(page, 'employee-create-name'));
     await typeText(officeId, 'NEW-77');
     await tap(field(page, 'employee-create-name'));
-    await expect.poll(async () => (await standIn.requests({ path: CHECK })).length).toBe(2);
+    await secondRead;
+    expect(await standIn.requests({ path: CHECK })).toHaveLength(2);
+    // The held answer reaches the page; a tap after it is drawn once the page has acted on that answer.
+    const firstRead = page.waitForEvent('requestfinished', (r) => r.url().endsWith('=OP-004'));
     releaseFirst();
-    await expect
-      .poll(async () => (await standIn.requests({ path: `${CHECK}?employeeOfficeId=OP-004` }))[0]?.status)
-      .toBe(200);
-    // Let the held answer reach the page, then check that the notice stayed hidden.
-    await page.waitForResponse('**/employee/check-id-validity?employeeOfficeId=OP-004');
-    await page.clock.runFor(100);
+    await firstRead;
+    await tap(page.getByTestId('gender-female'));
+    await expect(page.getByTestId('gender-female')).toHaveAttribute('aria-pressed', 'true');
     await expect(notice).toBeHidden();
   });
 });

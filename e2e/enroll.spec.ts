@@ -80,6 +80,9 @@ test.describe('waiting for the first attendance', () => {
     // moves only with runFor, and each wait is exactly 3 s.
     await freezeClock(page);
     await expect.poll(() => feedRequests(standIn)).toBe(1);
+    // From the first request on, time moves only with runFor: each wait is exactly 3 s (the checks below
+    // would otherwise give a busy machine's own time to a second request).
+    await freezeClock(page);
     await expect(page.getByTestId('enroll-success-text')).toHaveText(en.ENROLL_SUCCESS_RFID_TEXT);
     await expectAccessible(page, { state: 'waiting' });
     await page.screenshot({ path: testInfo.outputPath('first_attendance_wait_en.png') });
@@ -143,6 +146,7 @@ test.describe('waiting for the first attendance', () => {
     expect(await feedRequests(standIn)).toBe(1);
     await tap(page.getByTestId('enroll-success-retry'));
     await expect.poll(() => feedRequests(standIn)).toBe(2);
+    await freezeClock(page);
     await expect(page.getByTestId('enroll-success-waiting')).toBeVisible();
     // A later failure is not shown; the wait goes on.
     await standIn.script({ method: 'GET', path: FEED, status: 500, body: { message: 'Feed unavailable' } });

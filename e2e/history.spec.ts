@@ -12,6 +12,7 @@ import { jpegSize } from './punch_remarks_support';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { en, bn } from './translation_tables';
+import { stopClock } from './clock';
 
 // A Thursday afternoon in Dhaka.
 const T0 = new Date('2026-03-05T15:00:00+06:00');
@@ -525,7 +526,7 @@ test.describe('punch details', () => {
     await page.screenshot({ path: test.info().outputPath('punch-details-empty-bn.png') });
 
     // The clock stands still from here: only the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await stopClock(page);
     await tap(page.getByTestId('punch-details-edit'));
     await expect(site).toBeEnabled();
     await page.clock.runFor(499);

@@ -8,6 +8,7 @@ import { tap, typeText } from './person';
 import { DIST } from './global_setup';
 import type { Prefs } from './prefs';
 import { bn } from './translation_tables';
+import { installStopped } from './clock';
 
 const SIGN_IN = api('/auth/signin');
 const FAILED = 'Something went wrong. Please check credentials or network connection.';
@@ -15,10 +16,7 @@ const FAILED = 'Something went wrong. Please check credentials or network connec
 const NOW = new Date('2026-03-02T10:00:00+06:00');
 
 /** Time stands still until a test moves it. */
-async function stopClock(page: Page): Promise<void> {
-  await page.clock.install({ time: NOW });
-  await page.clock.pauseAt(NOW);
-}
+const stopClock = (page: Page) => installStopped(page, NOW);
 
 async function signInForm(page: Page): Promise<void> {
   await page.goto('/');

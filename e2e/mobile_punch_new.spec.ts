@@ -9,6 +9,7 @@ import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 import { untilHomeShown } from './home_shown';
 import { back, doubleTap, hold, press, tap } from './person';
+import { stopClock } from './clock';
 
 const DAY_PATH = api('/mobile-punch/punch-history-of-day');
 const PUNCH = api('/mobile-punch/add-new');
@@ -70,9 +71,7 @@ async function openPunchScreen(
   await expect(page.getByTestId('mobile-punch-view')).toBeVisible();
   await expect(page.getByTestId('mobile-punch-map')).toHaveAttribute('data-ready', 'true');
   // From here the page's time moves only when the test says so (a jump would fire the requests' time-outs).
-  const pausedAt = (await page.evaluate(() => Date.now())) + 500;
-  await page.clock.pauseAt(pausedAt);
-  return pausedAt;
+  return stopClock(page, 500);
 }
 
 const hint = (page: Page) => page.getByTestId('mobile-punch-hint');

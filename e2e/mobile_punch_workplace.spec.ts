@@ -9,6 +9,7 @@ import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 import { untilHomeShown } from './home_shown';
 import { back, doubleTap, hold, press, tap, tapAt, typeText } from './person';
+import { stopClock } from './clock';
 
 const WORKPLACE = api('/employee/create-assign-workplace/');
 const APP_PUNCH = api('/attendance/app-punch/');
@@ -38,8 +39,7 @@ async function openOldPunch(
   await afterUserDashboard(standIn, employee.id as number);
   await openRoute(page, '/mobile_punch', readRecord('Employee', employee));
   await expect(page.getByTestId('old-punch-view')).toBeVisible();
-  const pausedAt = (await page.evaluate(() => Date.now())) + 500;
-  await page.clock.pauseAt(pausedAt);
+  const pausedAt = await stopClock(page, 500);
   return { employee, pausedAt };
 }
 

@@ -5,11 +5,11 @@ import { DEMO_EMAILS } from './fixtures';
 import { queueScanResult, topRoute } from './navigation_hook';
 import { tap, typeText } from './person';
 import { startInLanguage } from './prefs';
+import { stopClock } from './clock';
 
 /** Holds the page's clock still (just ahead of its time now); only runFor moves it from then on. */
 export async function freezeClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 500);
+  await stopClock(page, 500);
 }
 
 /** The demo administrator, signed in before the start, at their home (in `language`), on an installed clock. */
