@@ -291,12 +291,14 @@ test.describe('feed', () => {
       feed: { attendanceFeedEntryList: FEED_ENTRIES },
     });
     await tap(page.getByTestId('feed-card').first());
-    expect((await topRoute(page)).argument).toEqual({
-      $class: 'PathArgumentProfile',
-      employeeId: 101,
-      isAdminView: true,
-      isHrManager: true,
-    });
+    await expect
+      .poll(async () => (await topRoute(page)).argument)
+      .toEqual({
+        $class: 'PathArgumentProfile',
+        employeeId: 101,
+        isAdminView: true,
+        isHrManager: true,
+      });
   });
 
   test("the stand-in's day: today's punches so far, newest first, with their pictures", async ({

@@ -434,7 +434,7 @@ test.describe('hot keys', () => {
     await expect(dailyVisit(page)).toHaveAttribute('data-daily-visit', 'completed');
     await expect(hotkeys(page)).toHaveAttribute('data-layout', 'punch-big');
     await tap(page.getByTestId('user-hotkey-mobile-punch'));
-    expect(await topRoute(page)).toMatchObject({ name: '/mobilePunchNew', argument: STAFF });
+    await expect.poll(() => topRoute(page)).toMatchObject({ name: '/mobilePunchNew', argument: STAFF });
     expect(await analyticsScreens(page)).toContain('User - Mobile Punch');
   });
 
@@ -612,10 +612,12 @@ test.describe('routes', () => {
   }) => {
     await openDashboard(page, standIn, seedSignedIn, { email: DEMO_EMAILS.site });
     await tap(page.getByTestId('user-hotkey-site'));
-    expect(await topRoute(page)).toMatchObject({
-      name: '/siteAttendance',
-      argument: { $class: 'PathArgumentSiteAttendance', employeeId: 103 },
-    });
+    await expect
+      .poll(() => topRoute(page))
+      .toMatchObject({
+        name: '/siteAttendance',
+        argument: { $class: 'PathArgumentSiteAttendance', employeeId: 103 },
+      });
     expect((await analyticsScreens(page)).at(-1)).toBe('User - Take Site Attendance');
     await back(page);
     await expect(userPage(page)).toBeVisible();

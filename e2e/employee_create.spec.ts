@@ -144,13 +144,14 @@ test.describe('the office-ID check', () => {
     const notice = page.getByTestId('employee-create-id-notice');
     await tap(officeId);
     await tap(field(page, 'employee-create-name'));
-    expect(await standIn.requests({ path: CHECK })).toEqual([]);
 
     await typeText(officeId, 'OP-004');
     await tap(field(page, 'employee-create-name'));
     await expect(notice).toHaveText(en.EMPLOYEE_ID_EXISTS);
-    const [check] = await standIn.requests({ path: CHECK });
-    expect(check.path).toBe(`${CHECK}?employeeOfficeId=OP-004`);
+    // Leaving the empty field asked nothing: this is the only check.
+    expect((await standIn.requests({ path: CHECK })).map((r) => r.path)).toEqual([
+      `${CHECK}?employeeOfficeId=OP-004`,
+    ]);
     await expectAccessible(page, { state: 'taken-ID notice' });
     await tap(officeId);
     await expect(notice).toBeHidden();

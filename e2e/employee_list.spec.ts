@@ -46,29 +46,83 @@ async function hotkey(page: Page, testId: string) {
 
 const rowNames = (list: Locator) => list.getByTestId('employee-row').locator('.employee-row-title');
 
-/** Scrolls the list to its end and lets it draw. */
+interface Drawn {
+  /** Each drawn row's place in the list and title. */
+  rows: [number, string][];
+  /** The scroller shows its last pixels. */
+  atEnd: boolean;
+}
+
+/** The rows drawn, once they fill what the scroller shows; null while the list is still drawing. */
+function drawnRows(scroller: HTMLElement): Drawn | null {
+  const view = scroller.getBoundingClientRect();
+  const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+  const items = [...scroller.querySelectorAll<HTMLElement>('[data-index]')]
+    .map((el) => ({ el, index: Number(el.dataset.index), box: el.getBoundingClientRect() }))
+    .sort((a, b) => a.index - b.index);
+  if (items.length === 0) return null;
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (first.index > 0 && first.box.top > view.top + 1) return null;
+  if (!atEnd && last.box.bottom < view.bottom - 1) return null;
+  if (items.some((item, i) => i > 0 && item.index !== items[i - 1].index + 1)) return null;
+  return {
+    rows: items.map(({ el, index }) => [index, el.querySelector('.employee-row-title')?.textContent ?? '']),
+    atEnd,
+  };
+}
+
+async function drawn(page: Page): Promise<Drawn> {
+  const scroller = page.getByTestId('employee-list-rows');
+  let rows: Drawn | null = null;
+  await expect
+    .poll(async () => {
+      rows = await scroller.evaluate(drawnRows);
+      return rows !== null;
+    })
+    .toBe(true);
+  return rows!;
+}
+
+/** Scrolls the list to its end, again while its rows are still being measured and it grows. */
 async function scrollToEnd(page: Page) {
   const scroller = page.getByTestId('employee-list-rows');
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await page.clock.runFor(200);
+  do await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  while (!(await drawn(page)).atEnd);
 }
 
 async function scrollBy(page: Page, top: number) {
   await page.getByTestId('employee-list-rows').evaluate((el, dy) => el.scrollBy({ top: dy }), top);
-  await page.clock.runFor(200);
+  await drawn(page);
 }
 
-/** Scrolls to the end of the list (again, while its rows are still being measured) until these pages were asked. */
+/** Scrolls to the end of the list (from a little above it) and waits until these pages were asked. */
 async function scrollUntilAsked(page: Page, standIn: StandInClient, expected: string[], fromAbove = false) {
-  await expect(async () => {
-    if (fromAbove) await scrollBy(page, -300);
-    await scrollToEnd(page);
-    // The request takes a moment to arrive: wait for it before scrolling again.
-    // (A scroll made while a page is arriving may ask for the next one: only the pages up to the
-    // expected ones count here.)
-    const asked = async () => (await pagesAsked(standIn)).slice(0, expected.length);
-    await expect.poll(asked, { timeout: 2_000 }).toEqual(expected);
-  }).toPass({ timeout: 15_000 });
+  if (fromAbove) await scrollBy(page, -300);
+  const scroller = page.getByTestId('employee-list-rows');
+  // While the list still measures its rows it grows under the scroll: scroll again until it shows its
+  // end or has asked for the page.
+  for (;;) {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const { atEnd } = await drawn(page);
+    if (atEnd || (await pagesAsked(standIn)).length >= expected.length) break;
+  }
+  // A scroll made while a page is arriving may ask for the next one: only the pages up to the expected
+  // ones count here.
+  await expect.poll(async () => (await pagesAsked(standIn)).slice(0, expected.length)).toEqual(expected);
+}
+
+/** Scrolls the list from its top to its end and gives every row's title in the list's order. */
+async function titlesInOrder(page: Page): Promise<string[]> {
+  const scroller = page.getByTestId('employee-list-rows');
+  const titles: string[] = [];
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  for (;;) {
+    const { rows, atEnd } = await drawn(page);
+    for (const [index, title] of rows) titles[index] = title;
+    if (atEnd) return titles;
+    await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+  }
 }
 
 const pagesAsked = async (standIn: StandInClient) =>
@@ -96,6 +150,7 @@ test.describe('paging over a large company', () => {
     const session = await standIn.token(DEMO_EMAILS.admin);
     const first = await servedPage(standIn, session.token, 0);
     const second = await servedPage(standIn, session.token, 1);
+    const third = await servedPage(standIn, session.token, 2);
     // The second page repeats the first page's third employee.
     await standIn.script({
       method: 'GET',
@@ -110,15 +165,16 @@ test.describe('paging over a large company', () => {
 
     await scrollUntilAsked(page, standIn, ['0', '1']);
     await scrollUntilAsked(page, standIn, ['0', '1', '2']);
-    await scrollToEnd(page);
+    // Every employee once, in the server's order: the repeat on the second page is left out.
+    expect(await titlesInOrder(page)).toEqual(
+      [...first.employees, ...second.employees.slice(1), ...third.employees].map((e) => e.name),
+    );
+    // At the end again, nothing more is asked: the next request would be a fourth page.
     await scrollBy(page, -300);
     await scrollToEnd(page);
-    await page.clock.runFor(1_000);
-    expect(await pagesAsked(standIn)).toEqual(['0', '1', '2']);
-    await expect(list.getByText(first.employees[2].name, { exact: true })).toHaveCount(0);
     await page.getByTestId('employee-list-rows').evaluate((el) => el.scrollTo({ top: 0 }));
-    await page.clock.runFor(200);
-    await expect(list.getByText(first.employees[2].name, { exact: true })).toHaveCount(1);
+    await drawn(page);
+    expect(await pagesAsked(standIn)).toEqual(['0', '1', '2']);
     // 59 different employees: the DOM holds only the rows near the screen.
     expect(await list.getByTestId('employee-row').count()).toBeLessThan(30);
   });
@@ -399,6 +455,7 @@ test.describe('the pickers and the floating button', () => {
     await expect(page.getByTestId('common-dialog-description')).toHaveText('Access Denied');
     await expectAccessible(page, { state: 'access denied' });
     await tap(page.getByTestId('common-dialog-button1'));
+    await expect(page.getByTestId('common-dialog-description')).toHaveCount(0);
     expect((await topRoute(page)).name).toBe('/home');
   });
 });

@@ -7,6 +7,7 @@ import { doubleTap, tap } from './person';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { en, bn } from './translation_tables';
+import { stopClock } from './clock';
 
 // Thursday 5 March 2026, 15:00 in Dhaka.
 const T0 = new Date('2026-03-05T15:00:00+06:00');
@@ -36,11 +37,14 @@ const rows = (page: Page) => page.getByTestId('attendance-row');
 
 /** Taps the arrows `pattern` ('L' left, 'R' right), 100 ms apart, then lets the step happen. */
 async function tapArrows(page: Page, pattern: string) {
+  // The burst is timed on a stopped clock: a busy machine's own time between the taps would end it.
+  await stopClock(page);
   for (const arrow of pattern) {
     await tap(page.getByTestId(arrow === 'L' ? 'report-previous-day' : 'report-next-day'));
     await page.clock.runFor(100);
   }
   await page.clock.runFor(500);
+  await page.clock.resume();
 }
 
 test.describe('the report tab', () => {

@@ -288,16 +288,18 @@ test.describe('the history tab', () => {
     const id = Number(await rows.first().getAttribute('data-id'));
 
     await tap(rows.first());
-    expect(await topRoute(page)).toEqual({
-      name: '/leaveDetails',
-      kind: 'page',
-      argument: {
-        $class: 'PathArgumentLeaveDetails',
-        leaveLogId: id,
-        employeeId: RAHIM,
-        isFromHistory: true,
-      },
-    });
+    await expect
+      .poll(() => topRoute(page))
+      .toEqual({
+        name: '/leaveDetails',
+        kind: 'page',
+        argument: {
+          $class: 'PathArgumentLeaveDetails',
+          leaveLogId: id,
+          employeeId: RAHIM,
+          isFromHistory: true,
+        },
+      });
     await expect(page.getByTestId('leave-details-view')).toBeVisible();
     await prefs.set({ leave_adjusted: 'true' });
     await tap(page.getByTestId('leave-details-close'));
@@ -382,11 +384,13 @@ test.describe('punch days', () => {
     await expect(day(three).getByTestId('history-punch-photo')).toHaveCount(2);
 
     await tap(day(one));
-    expect(await topRoute(page)).toEqual({
-      name: '/mobilePunchDetails',
-      kind: 'page',
-      argument: pastPunchId(RAHIM, one, 0),
-    });
+    await expect
+      .poll(() => topRoute(page))
+      .toEqual({
+        name: '/mobilePunchDetails',
+        kind: 'page',
+        argument: pastPunchId(RAHIM, one, 0),
+      });
     await expect(page.getByTestId('punch-details-place')).toBeVisible();
     await tap(page.getByTestId('punch-details-close'));
 
@@ -404,10 +408,12 @@ test.describe('punch days', () => {
     await expectAccessible(page, { state: 'day list' });
     await page.screenshot({ path: test.info().outputPath('punch-day-en.png') });
     await tap(tiles.nth(1));
-    expect(await topRoute(page)).toMatchObject({
-      name: '/mobilePunchDetails',
-      argument: pastPunchId(RAHIM, three, 1),
-    });
+    await expect
+      .poll(() => topRoute(page))
+      .toMatchObject({
+        name: '/mobilePunchDetails',
+        argument: pastPunchId(RAHIM, three, 1),
+      });
   });
 
   test('a day list in Bangla with a punch without exit and one without place or entry', async ({

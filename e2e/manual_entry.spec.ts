@@ -181,6 +181,7 @@ test.describe('the manual-entry form', () => {
     await expect(page.getByTestId('common-dialog-title')).toHaveText(en.EXIT_BEFORE_ENTRY_TITLE);
     await expectAccessible(page, { state: 'exit before entry' });
     await tap(page.getByTestId('common-dialog-button1'));
+    await expect(page.getByTestId('common-dialog-title')).toHaveCount(0);
     expect(await posts(standIn)).toEqual([]);
 
     await setClock(page, 'exit', 6, 0, true);

@@ -223,30 +223,34 @@ test('the day: the waiting panel, then the four newest punches newest first; a c
 
   const id = Number(await cards.first().getAttribute('data-punch-id'));
   await doubleTap(cards.first());
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({ name: '/mobilePunchDetails', kind: 'page', argument: id });
   expect((await routeStack(page)).map((r) => r.name)).toEqual([
     '/home',
     '/mobilePunchNew',
     '/mobilePunchDetails',
   ]);
-  expect(await topRoute(page)).toEqual({ name: '/mobilePunchDetails', kind: 'page', argument: id });
   await back(page);
   await expect(page.getByTestId('mobile-punch-view')).toBeVisible();
 
   await doubleTap(page.getByTestId('mobile-punch-see-previous'));
+  await expect.poll(() => analyticsScreens(page)).toContain('Mobile punch - See previous punches');
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({
+      name: '/history',
+      kind: 'page',
+      argument: {
+        $class: 'PathArgumentHistory',
+        employeeListItem: { id: 104 },
+        employeeId: 104,
+        showEmployeeInfo: false,
+        showBackButton: true,
+        initialTabIndex: 3,
+      },
+    });
   expect((await routeStack(page)).map((r) => r.name)).toEqual(['/home', '/mobilePunchNew', '/history']);
-  expect(await analyticsScreens(page)).toContain('Mobile punch - See previous punches');
-  expect(await topRoute(page)).toEqual({
-    name: '/history',
-    kind: 'page',
-    argument: {
-      $class: 'PathArgumentHistory',
-      employeeListItem: { id: 104 },
-      employeeId: 104,
-      showEmployeeInfo: false,
-      showBackButton: true,
-      initialTabIndex: 3,
-    },
-  });
 });
 
 test('an open visit shows "No Data" in red; a long visit its hours and minutes; no list is the no-record panel', async ({
@@ -538,6 +542,7 @@ test('place names: a failing geocoder stops the punch with a text; two holds in 
   await expect(ring(page)).toHaveAttribute('aria-valuenow', '0');
   await expectAccessible(page, { state: 'place not found' });
   await tap(dialog.getByRole('button', { name: en.OK }));
+  await expect(dialog).toHaveCount(0);
   expect(await punchBodies(standIn)).toEqual([]);
 
   await standIn.script({ method: 'GET', path: REVERSE, delayMs: 1_500 });

@@ -132,7 +132,7 @@ test('no workplace: pick and name one, it is created and assigned; the next fix 
   const warning = page.getByRole('dialog');
   await expect(warning.getByTestId('common-dialog-title')).toHaveText(en.MOBILE_PUNCH_WARNING_TITLE);
   await tap(warning.getByRole('button', { name: en.OK_BTN }));
-  expect((await topRoute(page)).name).toBe('/work_location');
+  await expect.poll(async () => (await topRoute(page)).name).toBe('/work_location');
 
   // The name typed before is still there when the dialog opens again; typed key by key, it stays whole.
   await doubleTap(page.getByRole('button', { name: en.MY_LOCATION }));

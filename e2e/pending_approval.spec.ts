@@ -323,6 +323,7 @@ test.describe('the reason dialog', () => {
     );
     await expect(page.getByTestId('decision-dialog-field')).toHaveValue('');
     await tap(page.getByTestId('decision-dialog-close'));
+    await expect(page.getByTestId('decision-dialog-reject')).toHaveCount(0);
     expect(await count(standIn, approvePath, 'POST')).toBe(0);
 
     await standIn.clearRequests();

@@ -17,6 +17,7 @@ import { filmQrLabel, liveCameras, scannersShown } from './qr_camera';
 import { en, bn } from './translation_tables';
 import { homeAsAdmin } from './onboarding';
 import { startInLanguage } from './prefs';
+import { stopClock } from './clock';
 
 const VERIFY = api('/devices/verify/');
 const ADD = api('/devices/add');
@@ -102,13 +103,14 @@ test('the scanned layout’s cross goes back; a cancelled scan changes nothing',
 for (const text of ['ABCDEFGHIJKLMNOPQRST', 'ABCDEFGHIJKLMNOPQRSTUV']) {
   test(`a ${text.length}-character scan fails and its dialog closes itself after 5 s`, async ({ page }) => {
     await openFromSignIn(page);
+    // The 5 s are counted on a stopped clock: a busy machine's own time would end them early.
+    await stopClock(page);
     await scan(page, text);
     await expect(dialog(page).getByTestId('common-dialog-title')).toHaveText(en.SCAN_FAILED);
     await expect(dialog(page).getByTestId('common-dialog-description')).toHaveText(en.SCAN_CORRECT_QR_CODE);
-    // The clock also runs on by itself meanwhile, so the margins are wide.
-    await page.clock.runFor(4_400);
+    await page.clock.runFor(4_900);
     await expect(dialog(page)).toHaveCount(1);
-    await page.clock.runFor(700);
+    await page.clock.runFor(100);
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByTestId('scan-register-view')).toHaveAttribute('data-layout', 'start');
   });
@@ -169,6 +171,7 @@ test('a 401 to the check is its failure: nobody is signed out and the screen sta
   await doubleTapNext(page, VERIFY);
   await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText('Unknown device');
   await tap(dialog(page).getByRole('button', { name: en.OK }));
+  await expect(dialog(page)).toHaveCount(0);
   expect((await routeStack(page)).map((r) => r.name)).toEqual(['/scan_register']);
   expect(await prefs.all()).toEqual(before);
 });
@@ -196,6 +199,7 @@ test('back asks before leaving for the sign-in screen; NO stays, YES leaves', as
   );
   await expectAccessible(page, { state: 'go back to login' });
   await tap(dialog(page).getByRole('button', { name: en.NO_TITLE }));
+  await expect(dialog(page)).toHaveCount(0);
   expect((await routeStack(page)).map((r) => r.name)).toEqual(['/scan_register']);
   await back(page);
   await tap(dialog(page).getByRole('button', { name: en.YES_TITLE }));

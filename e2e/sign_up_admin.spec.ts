@@ -88,6 +88,7 @@ test('a failing check shows its dialog and sends nothing; the password rule show
   await tap(page.getByTestId('sign-up-submit'));
   await expect(dialog(page).getByTestId('common-dialog-description')).toHaveText(en.PASSWORD_RULE_CAPITAL);
   await tap(dialog(page).getByRole('button', { name: en.OK }));
+  await expect(dialog(page)).toHaveCount(0);
   expect(await standIn.requests({ path: SIGN_UP })).toEqual([]);
 });
 
@@ -203,6 +204,7 @@ test('a refusal shows the server’s text; a 401 signs nobody out; the close ico
   await tap(page.getByTestId('sign-up-submit'));
   await expect(dialog(page).getByTestId('result-dialog-description')).toHaveText('Not allowed');
   await tap(dialog(page).getByRole('button', { name: en.OK }));
+  await expect(dialog(page)).toHaveCount(0);
   expect(await prefs.all()).toEqual(before);
   await tap(page.getByTestId('sign-up-close'));
   await expect.poll(async () => (await topRoute(page)).name).toBe('/scan_register');
