@@ -7,6 +7,7 @@ import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { en } from './translation_tables';
 import { stopClock } from './clock';
+import { enlargeText } from './enlarge_text';
 
 // A Monday in Dhaka, mid-afternoon: today's demo days are known and most punches are in.
 const T0 = new Date('2026-03-02T15:00:00+06:00');
@@ -510,14 +511,4 @@ async function pullToRefresh(page: Page) {
   });
   await page.clock.runFor(50);
   await page.evaluate(() => (window as unknown as { __refreshed?: Promise<void> }).__refreshed);
-}
-
-/** As a phone's larger font setting does: every text on the page grows by `factor`. */
-async function enlargeText(page: Page, factor: number) {
-  await page.evaluate((scale) => {
-    const sizes = [...document.querySelectorAll<HTMLElement | SVGElement>('body *')].map(
-      (el) => [el, parseFloat(getComputedStyle(el).fontSize)] as const,
-    );
-    for (const [el, size] of sizes) el.style.fontSize = `${size * scale}px`;
-  }, factor);
 }

@@ -6,6 +6,7 @@ import { back, doubleTap, tap } from './person';
 import type { StandInClient } from './stand_in_client';
 import { bn, en } from './translation_tables';
 import { untilHomeShown } from './home_shown';
+import { enlargeText } from './enlarge_text';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
@@ -664,15 +665,5 @@ test.describe('screenshots', () => {
     });
   }
 });
-
-/** As a phone's larger font setting does: every text on the page grows by `factor`. */
-async function enlargeText(page: Page, factor: number) {
-  await page.evaluate((scale) => {
-    const sizes = [...document.querySelectorAll<HTMLElement | SVGElement>('body *')].map(
-      (el) => [el, parseFloat(getComputedStyle(el).fontSize)] as const,
-    );
-    for (const [el, size] of sizes) el.style.fontSize = `${size * scale}px`;
-  }, factor);
-}
 
 void DAY;

@@ -8,6 +8,7 @@ import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { en, bn } from './translation_tables';
 import { stopClock } from './clock';
+import { enlargeText } from './enlarge_text';
 
 // Thursday 5 March 2026, 15:00 in Dhaka.
 const T0 = new Date('2026-03-05T15:00:00+06:00');
@@ -230,12 +231,7 @@ test.describe('the report tab', () => {
       bn.OFF_DAY_MARK,
     );
     await page.screenshot({ path: testInfo.outputPath('report_friday_bn.png') });
-    await page.evaluate(() => {
-      const sizes = [...document.querySelectorAll<HTMLElement>('body *')].map(
-        (el) => [el, parseFloat(getComputedStyle(el).fontSize)] as const,
-      );
-      for (const [el, size] of sizes) el.style.fontSize = `${size * 1.3}px`;
-    });
+    await enlargeText(page, 1.3);
     await page.clock.runFor(100);
     await page.screenshot({ path: testInfo.outputPath('report_friday_bn_large.png') });
     await tap(page.getByTestId('report-day-title'));

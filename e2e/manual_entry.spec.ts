@@ -8,6 +8,7 @@ import { doubleTap, tap, typeText } from './person';
 import type { StandInClient } from './stand_in_client';
 import { untilHomeShown } from './home_shown';
 import { en, bn } from './translation_tables';
+import { enlargeText } from './enlarge_text';
 
 // Friday 6 March 2026, 11:20 in Dhaka.
 const T0 = new Date('2026-03-06T11:20:00+06:00');
@@ -299,12 +300,7 @@ test.describe('the manual-entry form', () => {
     await expect(page.getByTestId('time-picker')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('manual_entry_time_bn.png') });
     await tap(page.getByTestId('time-picker-cancel'));
-    await page.evaluate(() => {
-      const sizes = [...document.querySelectorAll<HTMLElement>('body *')].map(
-        (el) => [el, parseFloat(getComputedStyle(el).fontSize)] as const,
-      );
-      for (const [el, size] of sizes) el.style.fontSize = `${size * 1.3}px`;
-    });
+    await enlargeText(page, 1.3);
     await page.clock.runFor(100);
     await page.screenshot({ path: testInfo.outputPath('manual_entry_field_visit_bn_large.png') });
   });
