@@ -4,9 +4,14 @@ import { jsonReply } from '../../../../base/api/test_replies';
 import { GetDeviceAddList } from '../../../../data/api/device_add/get_device_list';
 import { PostDeviceEdit } from '../../../../data/api/device_add/post_device_edit';
 import { setDebugLogSink } from '../../../../util/debug_log';
-import { getTranslated } from '../../../../localization/localization_constants';
 import { DeviceListResponseData } from '../model/device_list_response_data';
 import { DeviceAddViewState, REFRESH_PAUSE_MS } from './device_add_view_state';
+
+// Texts read as their keys: without a loaded table every text would be the same "No Translation Found".
+vi.mock('../../../../localization/localization_constants', async (original) => ({
+  ...(await original<object>()),
+  getTranslated: (...args: unknown[]) => `text of ${String(args[args.length - 1])}`,
+}));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -133,7 +138,7 @@ describe('the terminal list', () => {
       'a 200 without "devices" keeps the list',
       jsonReply(200, { message: 'Device updated successfully' }),
       // The request layer's own text, shown in the app's language.
-      getTranslated('SOMETHING_WENT_WRONG'),
+      'text of SOMETHING_WENT_WRONG',
       [[201, 'Main gate', 'Gulshan']],
     ],
   ])('%s, with the failure text', async (_case, reply, text, rows) => {

@@ -1,8 +1,10 @@
+import type { ReactElement } from 'react';
 import { recordAnalyticsForTests } from '../../../../analytics_service/analytics_test_support';
 import { RequestState } from '../../../../base/request_state';
 import { Employee } from '../../../../data/model/employee';
 import { NavigationService } from '../../../../route/navigation_service';
 import type { NavigatorState } from '../../../../route/navigation_stack';
+import type { CommonDialogProps } from '../../../common/common_dialog';
 import type { EmployeeListPresenter } from '../employee_list_presenter';
 import type { EmployeeListFilter } from '../model/employee_list_filter';
 import type { EmployeeListItem } from '../model/employee_list_item';
@@ -12,6 +14,19 @@ import { FilterData } from '../model/filter_data';
 import { EmployeeListViewState } from './employee_list_view_state';
 import { addLocalDays, dayWindow, localMidnight } from './report_day';
 import { deviceTitle } from './terminal_choice';
+
+// Texts read as their keys, so a dialog's content can be checked without a loaded table.
+vi.mock('../../../../localization/localization_constants', async (original) => ({
+  ...(await original<object>()),
+  getTranslated: (...args: unknown[]) => `text of ${String(args[args.length - 1])}`,
+}));
+
+/** The title, text and button a common dialog shows. */
+const shown = (dialog: ReactElement<CommonDialogProps>) => [
+  dialog.props.title,
+  dialog.props.description,
+  dialog.props.button1,
+];
 
 interface Call {
   kind: 'list' | 'report' | 'directory' | 'devices';
@@ -284,9 +299,12 @@ describe('fingerprint enrolment', () => {
   }
 
   it('asks for the terminals first; a tap without a terminal (or one without an id) alerts', () => {
-    const dialogs: unknown[] = [];
+    const dialogs: ReactElement<CommonDialogProps>[] = [];
     vi.spyOn(NavigationService, 'getCurrentState').mockReturnValue({
-      showDialog: (build: () => unknown) => (dialogs.push(build()), Promise.resolve(undefined)),
+      showDialog: (build: () => ReactElement<CommonDialogProps>) => (
+        dialogs.push(build()),
+        Promise.resolve(undefined)
+      ),
     } as unknown as NavigatorState);
     const { state, calls, picked } = enrolment();
     expect(calls.map((c) => c.kind)).toEqual(['devices', 'list']);
@@ -294,7 +312,8 @@ describe('fingerprint enrolment', () => {
     state.onSelectDevice(state.devices[0]);
     expect(state.chosenDevice).toBeUndefined();
     state.onItemTap({ id: 5 });
-    expect(dialogs).toHaveLength(2);
+    const alert = ['text of ALERT_TITLE', 'text of ALERT_MSG', 'text of CONTINUE_BTN'];
+    expect(dialogs.map(shown)).toEqual([alert, alert]);
     state.onSelectDevice(state.devices[1]);
     expect(deviceTitle(state.chosenDevice!)).toBe('MRK-T-0001 (Gulshan, ground floor)');
     state.onItemTap({ id: 5 });
@@ -311,16 +330,19 @@ describe('fingerprint enrolment', () => {
 describe('the floating button', () => {
   it('a site-management admin who is not an admin gets "Access Denied"; an admin opens the form', () => {
     const pushed: unknown[] = [];
-    const dialogs: unknown[] = [];
+    const dialogs: ReactElement<CommonDialogProps>[] = [];
     vi.spyOn(NavigationService, 'getCurrentState').mockReturnValue({
       push: (name: string, argument: unknown) => (pushed.push([name, argument]), Promise.resolve(undefined)),
-      showDialog: (build: () => unknown) => (dialogs.push(build()), Promise.resolve(undefined)),
+      showDialog: (build: () => ReactElement<CommonDialogProps>) => (
+        dialogs.push(build()),
+        Promise.resolve(undefined)
+      ),
     } as unknown as NavigatorState);
     const siteAdmin = Employee.create({ id: 103, isSiteManagementAdmin: true, shiftGroupId: 62 });
     listScreen(
       new EmployeeListView('profileView', 'All', siteAdmin, new FilterData(), 'profile', undefined),
     ).state.onCreateEmployee();
-    expect(dialogs).toHaveLength(1);
+    expect(dialogs.map(shown)).toEqual([[undefined, 'text of ACCESS_DENIED', 'text of ACCESS_DENIED_OK']]);
     expect(pushed).toEqual([]);
     listScreen(
       new EmployeeListView('profileView', 'All', admin, new FilterData(), 'profile', undefined),

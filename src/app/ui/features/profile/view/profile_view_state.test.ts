@@ -1,10 +1,15 @@
 import type { Employee } from '../../../../data/model/employee';
-import { getTranslated } from '../../../../localization/localization_constants';
 import { showResultDialog } from '../../../common/result_dialog';
 import { EditCode, FingerprintRfidCode } from '../model/edit_codes';
 import { ProfileData, ProfileEditData } from '../model/profile_data';
 import type { ProfilePresenter } from '../profile_presenter';
 import { ProfileViewState } from './profile_view_state';
+
+// Texts read as their keys: without a loaded table every text would be the same "No Translation Found".
+vi.mock('../../../../localization/localization_constants', async (original) => ({
+  ...(await original<object>()),
+  getTranslated: (...args: unknown[]) => `text of ${String(args[args.length - 1])}`,
+}));
 
 vi.mock('../../../common/result_dialog', () => ({ showResultDialog: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../../../analytics_service/locator', () => ({
@@ -91,7 +96,7 @@ describe('edits and the fingerprint and RFID results', () => {
     state.onUpdateFingerprintRFID({ code: FingerprintRfidCode.rfidUpdate, rfid: '' });
     expect(state.rfidText).toBeUndefined();
     expect(showResultDialog).toHaveBeenCalledWith(
-      expect.objectContaining({ isSuccess: true, description: getTranslated('PROFILE_RFID_UPDATED') }),
+      expect.objectContaining({ isSuccess: true, description: 'text of PROFILE_RFID_UPDATED' }),
     );
   });
 
