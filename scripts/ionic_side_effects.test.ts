@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // vite.config.ts declares every module of @ionic/core's custom-element build free of side effects, so a
 // production build leaves out those whose exports go unused. That is sound only while importing them
 // changes nothing outside themselves; this checks it for the installed version.

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The committed Android and iOS projects (made by `npm run native:sync`): what they ask the user for, how
 // they talk to the network, how they stand, and whether they carry every plugin the code uses.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';

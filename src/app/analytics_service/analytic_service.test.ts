@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Employee } from '../data/model/employee';
 import {
   RecordingAnalytics,

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { browserFilePicker } from './file_picker';
 
 function pickedInput(): HTMLInputElement {

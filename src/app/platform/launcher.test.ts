@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Capacitor } from '@capacitor/core';
 import { setDebugLogSink } from '../util/debug_log';
 import {

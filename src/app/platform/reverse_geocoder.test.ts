@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransportForTests, type HttpRequest, type HttpTransport } from './http_transport';

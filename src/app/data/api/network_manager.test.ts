@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { NetworkManager as N } from './network_manager';
 import { EmployeeListFilter } from '../../ui/features/employee_list/model/employee_list_filter';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { recordAnalyticsForTests } from '../../../../analytics_service/analytics_test_support';
 import { jsonReply } from '../../../../base/api/test_replies';
 import { GetPunchSummeryOnDay } from '../../../../data/api/mobile_punch_new/get_punch_summery';
