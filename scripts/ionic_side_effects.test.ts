@@ -30,6 +30,7 @@ describe('@ionic/core custom-element modules', () => {
     }
   });
 
+  // Imports some 150 modules: that takes minutes on a busy machine.
   it('register, listen, schedule and add nothing when imported', async () => {
     const define = vi.spyOn(customElements, 'define');
     const listen = vi.spyOn(EventTarget.prototype, 'addEventListener');
@@ -66,5 +67,5 @@ describe('@ionic/core custom-element modules', () => {
       body: document.body.innerHTML,
       html: document.documentElement.getAttributeNames(),
     }).toEqual(before);
-  });
+  }, 180_000);
 });
