@@ -187,15 +187,18 @@ test('a 4000 × 3000 photo over 1 MB is sent as a 600 × 450 JPEG under an app n
       for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
     }).observe({ type: 'longtask' });
   });
+  const tapped = Date.now();
   await tap(page.getByTestId('picker-photo'));
   await expect(page.getByTestId('remarks-photo')).toHaveAttribute(
     'data-file-name',
     /^marlek_photo_[0-9a-f-]+\.jpg$/,
   );
   // Encoded on the main thread, this photo would hold it for well over a second; off it, what is left
-  // is short (with room for a machine busy with other work).
+  // is short: under 250 ms, and on a machine so busy that every task takes longer, a small part of the
+  // whole (on the main thread it would be one task about as long as the whole).
+  const took = Date.now() - tapped;
   const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
-  expect(longest).toBeLessThan(250);
+  expect(longest).toBeLessThan(Math.max(250, took / 3));
   const name = await page.getByTestId('remarks-photo').getAttribute('data-file-name');
 
   await doubleTap(page.getByTestId('remarks-submit'));

@@ -84,13 +84,13 @@ test('right index on 201: three "running" replies 5 s apart, the finger blinking
   await tap(page.getByTestId('take-fingerprint-start'));
   await expect(dialog(page).getByTestId('info-dialog-title')).toHaveText(en.ENROLLMENT_STARTED);
   await expect.poll(() => count(standIn, STATUS)).toBe(1);
+  // From here on time moves only with runFor (the checks below would otherwise give a busy machine's
+  // own time to the next poll).
+  await freezeClock(page);
   const [start] = await standIn.requests({ path: START });
   expect(start.body).toBe('{"deviceId":201,"employeeId":105,"hand":"right","finger":"index"}');
   await expectAccessible(page, { state: 'enrolment started' });
   await page.screenshot({ path: testInfo.outputPath('take_fingerprint_started_en.png') });
-
-  // From here on time moves only with runFor.
-  await freezeClock(page);
   await page.clock.runFor(5_000);
   await expect.poll(() => count(standIn, STATUS)).toBe(2);
   const pictures: (string | null)[] = [];

@@ -188,7 +188,7 @@ describe('the terminal list', () => {
     get.mockRejectedValueOnce(new Error('offline'));
     state.requestList();
     await settle();
-    expect(state.toast?.message).toBe(getTranslated('SOMETHING_WENT_WRONG'));
+    expect(state.toast?.message).toBe('text of SOMETHING_WENT_WRONG');
     expect(shown(state)).toEqual([[201, 'Main gate', 'Gulshan']]);
   });
 });
