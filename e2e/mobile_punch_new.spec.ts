@@ -432,7 +432,11 @@ test('a failed punch shows its message; a reply without the punch id fails; a lo
     await standIn.script(script);
     await standIn.clearRequests();
     await holdFor(page, 800);
-    if (wait) await page.clock.runFor(wait);
+    // The place name comes first: the time-out runs only once the punch itself is on its way.
+    if (wait) {
+      await standIn.waitForRequest({ method: 'POST', path: PUNCH });
+      await page.clock.runFor(wait);
+    }
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByTestId('common-dialog-description')).toHaveText(text);
     await expect(dialog.getByTestId('common-dialog-title')).toHaveCount(0);
@@ -482,6 +486,8 @@ test('a reply cut after the punch was stored: the day shows it recorded, as a su
   // A reply that never comes, from a punch never stored: not recorded, and the next hold punches.
   await standIn.script({ method: 'POST', path: PUNCH, hang: true });
   await holdFor(page, 800);
+  // The place name comes first: the time-out runs only once the punch itself is on its way.
+  await expect.poll(async () => (await punchBodies(standIn)).length).toBe(2);
   await page.clock.runFor(15_000);
   await expect(dialog.getByTestId('common-dialog-description')).toHaveText(
     en.MOBILE_PUNCH_NOT_RECORDED_AFTER_LOST_REPLY,
