@@ -150,6 +150,23 @@ describe('Navigator', () => {
     expect(back.exits).toBe(1);
   });
 
+  it("a page a tap just opened shields the tap's spot; one that back reveals does not", async () => {
+    // jsdom runs no animations: with them, the shield lasts until the opening's animation ends.
+    const element = Element.prototype as { getAnimations?: () => Animation[] };
+    element.getAnimations = () => [];
+    try {
+      const { run } = await mountNavigator();
+      fireEvent.pointerUp(window, { isPrimary: true, clientX: 100, clientY: 200 });
+      run((n) => n.push('/next'));
+      expect(screen.getByTestId('tap-shield')).toHaveStyle({ left: '68px', top: '168px' });
+      await back.press();
+      expect(screen.getByText('page /')).toBeInTheDocument();
+      expect(screen.queryByTestId('tap-shield')).toBeNull();
+    } finally {
+      delete element.getAnimations;
+    }
+  });
+
   it('a screen can take the back press itself', async () => {
     function Guarded() {
       useBackHandler(() => {

@@ -71,6 +71,8 @@ export function Navigator({
   useEffect(
     () =>
       backButton().listen(() => {
+        // What back closes or reveals was not the last tap's doing: its spot needs no shield.
+        lastTap = null;
         void state.maybePop().then((handled) => {
           if (handled) return;
           const fallback = NavigationService.getRootBackFallback();
