@@ -3,7 +3,7 @@
 // typing key by key, a double tap where a person may tap twice, and the system back button.
 //
 // The page's context must have touch (the phone profile in playwright.config.ts has it).
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
@@ -36,8 +36,25 @@ async function middle(target: Locator, position?: Point): Promise<{ x: number; y
 }
 
 /**
- * A finger's tap on `target`, after Playwright's checks that it is visible, stable and enabled; at
- * `position` (from the target's top left) when given, e.g. on a dialog's barrier outside the dialog.
+ * Waits until nothing the app laid over `point` to catch the second tap of a double tap (the navigator's
+ * tap shield, while what a tap just opened is opening) is there: a person's next touch comes once they
+ * see what opened, never in the same instant. The page's clock does not matter: the opening is timed by
+ * the browser's own animation.
+ */
+async function untilSpotFree(page: Page, point: Point): Promise<void> {
+  const covered = () =>
+    page.evaluate(({ x, y }) => {
+      const shield = (element: Element) =>
+        element instanceof HTMLElement && element.dataset.testid === 'tap-shield';
+      return document.elementsFromPoint(x, y).some(shield);
+    }, point);
+  if (await covered()) await expect.poll(covered).toBe(false);
+}
+
+/**
+ * A finger's tap on `target`, after Playwright's checks that it is visible, stable, enabled and not
+ * covered (so it too waits out a tap shield); at `position` (from the target's top left) when given,
+ * e.g. on a dialog's barrier outside the dialog.
  */
 export async function tap(target: Locator, position?: { x: number; y: number }): Promise<void> {
   await target.tap(position ? { position } : undefined);
@@ -45,6 +62,7 @@ export async function tap(target: Locator, position?: { x: number; y: number }):
 
 /** A finger's tap on a point of the screen that no element names (a dialog's backdrop, beside a chart). */
 export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  await untilSpotFree(page, { x, y });
   await page.touchscreen.tap(x, y);
 }
 
@@ -56,6 +74,7 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
 export async function doubleTap(target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
   const point = await middle(target);
+  await untilSpotFree(target.page(), point);
   const session = await cdp(target.page());
   const touch = (type: 'touchStart' | 'touchEnd') =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [point] });
@@ -70,7 +89,9 @@ export async function tapInTurn(...targets: Locator[]): Promise<void> {
   const points = [];
   for (const target of targets) {
     await target.waitFor({ state: 'visible' });
-    points.push(await middle(target));
+    const point = await middle(target);
+    await untilSpotFree(target.page(), point);
+    points.push(point);
   }
   const session = await cdp(targets[0].page());
   await Promise.all(
@@ -98,6 +119,7 @@ export interface Finger {
 export async function press(target: Locator, position?: Point): Promise<Finger> {
   await target.waitFor({ state: 'visible' });
   const start = await middle(target, position);
+  await untilSpotFree(target.page(), start);
   const session = await cdp(target.page());
   let at = start;
   const touch = (
