@@ -1,6 +1,6 @@
 // The manual-entry form, opened from the administrator's manual-entry picker: its opening state, the
 // checks before a send, the three kinds of application and what each answer shows.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { whileHeld } from './held_requests';
 import { analyticsScreens } from './navigation_hook';
@@ -34,33 +34,37 @@ async function chooseType(page: Page, name: string) {
 }
 
 /**
- * Sets a clock through its time picker: a tap on an option scrolls its wheel there, and the wheel takes
- * the option it settles on. A wheel that settled one step off is picked again.
+ * Turns a wheel of the time picker to `text`: a tap on an option scrolls the wheel there (smoothly, on
+ * the browser's own time), and the wheel takes the option it has settled on once it stayed still for a
+ * moment of the page's clock. So the clock runs only once the scroll has ended.
  */
+async function turnWheel(page: Page, column: Locator, text: string) {
+  const option = column.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${text}$`) });
+  if (await option.evaluate((el) => el.classList.contains('option-active'))) return;
+  const wheel = column.locator('.picker-opts');
+  await wheel.evaluate((el) => {
+    delete el.dataset.scrollEnded;
+    el.addEventListener('scrollend', () => (el.dataset.scrollEnded = 'true'), { once: true });
+  });
+  await tap(option);
+  await expect(wheel).toHaveAttribute('data-scroll-ended', 'true');
+  await page.clock.runFor(500);
+  await expect(option).toHaveClass(/option-active/);
+}
+
+/** Sets a clock through its time picker, wheel by wheel, and OK. */
 async function setClock(page: Page, clock: 'entry' | 'exit', hour: number, minute: number, pm: boolean) {
   const button = page.getByTestId(`manual-entry-${clock}-clock`);
   const shown = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${pm ? 'PM' : 'AM'}`;
-  await expect(async () => {
-    await tap(button);
-    const picker = page.getByTestId('time-picker');
-    await expect(picker).toBeVisible({ timeout: 1_000 });
-    for (const [column, text] of [
-      [0, String(hour)],
-      [1, String(minute).padStart(2, '0')],
-      [2, pm ? 'PM' : 'AM'],
-    ] as const) {
-      await tap(
-        picker
-          .locator('ion-picker-column')
-          .nth(column)
-          .locator('ion-picker-column-option')
-          .filter({ hasText: new RegExp(`^${text}$`) }),
-      );
-      await page.clock.runFor(500);
-    }
-    await tap(picker.getByTestId('time-picker-ok'));
-    await expect(button).toHaveAccessibleName(new RegExp(`${shown}$`), { timeout: 1_000 });
-  }).toPass();
+  await tap(button);
+  const picker = page.getByTestId('time-picker');
+  await expect(picker).toBeVisible();
+  const columns = picker.locator('ion-picker-column');
+  await turnWheel(page, columns.nth(0), String(hour));
+  await turnWheel(page, columns.nth(1), String(minute).padStart(2, '0'));
+  await turnWheel(page, columns.nth(2), pm ? 'PM' : 'AM');
+  await tap(picker.getByTestId('time-picker-ok'));
+  await expect(button).toHaveAccessibleName(new RegExp(`${shown}$`));
 }
 
 const posts = async (standIn: StandInClient) =>
