@@ -172,7 +172,7 @@ test('before the first fix the button waits, saying so, and posts nothing; a fin
   const sliding = await press(button(page));
   await page.clock.runFor(300);
   await sliding.slide(0, -150);
-  await sliding.lift();
+  await sliding.liftStill();
   await page.clock.runFor(500);
   await expect(dialog.getByTestId('common-dialog-title')).toHaveText(en.MOBILE_PUNCH_SUCCESSFUL);
   expect(await punchBodies(standIn)).toEqual([

@@ -108,9 +108,17 @@ export interface Finger {
   slide(dx: number, dy: number): Promise<void>;
   /** Lifts the finger where it is. */
   lift(): Promise<void>;
+  /**
+   * Lifts the finger after it has stayed still where it is: a slide that ends so is no flick, so the
+   * browser starts no fling (whose scrolling would take the next tap to stop it instead of clicking).
+   */
+  liftStill(): Promise<void>;
   /** The touch ends without a lift (the system takes the touch away, e.g. a call comes in). */
   cancel(): Promise<void>;
 }
+
+/** How long a finger stays still before `liftStill` lifts it, in the browser's input time. */
+const STILL_MS = 200;
 
 /**
  * Puts a finger down on `target` (its middle, or `position` in its box) and keeps it there. The caller
@@ -122,18 +130,26 @@ export async function press(target: Locator, position?: Point): Promise<Finger> 
   await untilSpotFree(target.page(), start);
   const session = await cdp(target.page());
   let at = start;
+  let movedAt = 0;
   const touch = (
     type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
     points: { x: number; y: number }[],
-  ) => session.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    timestamp?: number,
+  ) => session.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp });
   await touch('touchStart', [at]);
   return {
     slide: async (dx, dy) => {
       at = { x: start.x + dx, y: start.y + dy };
+      movedAt = Date.now();
       await touch('touchMove', [at]);
     },
     lift: async () => {
       await touch('touchEnd', []);
+    },
+    liftStill: async () => {
+      // Stamped well past the last move, however soon it is sent: the browser's flick speed counts a
+      // finger still for longer than 40 ms as stopped.
+      await touch('touchEnd', [], Math.max(Date.now(), movedAt + STILL_MS) / 1000);
     },
     cancel: async () => {
       await touch('touchCancel', []);
