@@ -399,6 +399,8 @@ test.describe('version check', () => {
       await tap(dialog.getByRole('button', { name: 'UPDATE' }));
       await expect.poll(async () => (await popup).url()).toContain('play.google.com/store/apps/details');
       await expect(dialog).toBeVisible();
+      // A second tap within a second of the store page opening joins the first: the next one comes later.
+      await page.clock.runFor(1_000);
     }
 
     // Another build of the screen the same day asks the server again but compares nothing: once its
