@@ -36,35 +36,35 @@ async function chooseType(page: Page, name: string) {
 /**
  * Turns a wheel of the time picker to `text`: a tap on an option scrolls the wheel there (smoothly, on
  * the browser's own time), and the wheel takes the option it has settled on once it stayed still for a
- * moment of the page's clock. So the clock runs only once the scroll has ended.
+ * moment. The page's clock runs on its own meanwhile: run faster, it could end the moment mid-scroll.
  */
-async function turnWheel(page: Page, column: Locator, text: string) {
+async function turnWheel(column: Locator, text: string) {
   const option = column.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${text}$`) });
   if (await option.evaluate((el) => el.classList.contains('option-active'))) return;
-  const wheel = column.locator('.picker-opts');
-  await wheel.evaluate((el) => {
-    delete el.dataset.scrollEnded;
-    el.addEventListener('scrollend', () => (el.dataset.scrollEnded = 'true'), { once: true });
-  });
-  await tap(option);
-  await expect(wheel).toHaveAttribute('data-scroll-ended', 'true');
-  await page.clock.runFor(500);
-  await expect(option).toHaveClass(/option-active/);
+  // A tap that lands while the wheel still moves (as it opens) only stops it, as a finger does: tap again.
+  await expect(async () => {
+    await tap(option);
+    await expect(option).toHaveClass(/option-active/, { timeout: 2_000 });
+  }).toPass();
 }
 
-/** Sets a clock through its time picker, wheel by wheel, and OK. */
+/** Sets a clock through its time picker, wheel by wheel, and OK once the wheels have settled there. */
 async function setClock(page: Page, clock: 'entry' | 'exit', hour: number, minute: number, pm: boolean) {
   const button = page.getByTestId(`manual-entry-${clock}-clock`);
-  const shown = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${pm ? 'PM' : 'AM'}`;
+  const two = (n: number) => String(n).padStart(2, '0');
   await tap(button);
   const picker = page.getByTestId('time-picker');
   await expect(picker).toBeVisible();
   const columns = picker.locator('ion-picker-column');
-  await turnWheel(page, columns.nth(0), String(hour));
-  await turnWheel(page, columns.nth(1), String(minute).padStart(2, '0'));
-  await turnWheel(page, columns.nth(2), pm ? 'PM' : 'AM');
+  await turnWheel(columns.nth(0), String(hour));
+  await turnWheel(columns.nth(1), two(minute));
+  await turnWheel(columns.nth(2), pm ? 'PM' : 'AM');
+  const picked = `${two((hour % 12) + (pm ? 12 : 0))}:${two(minute)}`;
+  await expect
+    .poll(() => picker.locator('ion-datetime').evaluate((el) => String((el as HTMLIonDatetimeElement).value)))
+    .toMatch(new RegExp(`(^|T)${picked}`));
   await tap(picker.getByTestId('time-picker-ok'));
-  await expect(button).toHaveAccessibleName(new RegExp(`${shown}$`));
+  await expect(button).toHaveAccessibleName(new RegExp(`${two(hour)}:${two(minute)} ${pm ? 'PM' : 'AM'}$`));
 }
 
 const posts = async (standIn: StandInClient) =>
