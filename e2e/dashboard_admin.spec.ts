@@ -4,7 +4,7 @@ import { api, DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { analyticsScreens, topRoute } from './navigation_hook';
 import { doubleTap, drag, tap, tapAt } from './person';
 import type { StandInClient } from './stand_in_client';
-import { untilHomeShown } from './home_shown';
+import { afterSignInPause, untilHomeShown } from './home_shown';
 import { en } from './translation_tables';
 import { stopClock } from './clock';
 import { enlargeText } from './enlarge_text';
@@ -446,11 +446,10 @@ test.describe('loading', () => {
     await seedSignedIn(DEMO_EMAILS.admin);
     await page.clock.install({ time: T0 });
     await page.goto('/');
-    await expect(async () => {
-      await page.clock.runFor(500);
-      await expect(page.getByTestId('login-btn')).toBeVisible({ timeout: 200 });
-      expect(await prefs.get('Authorization')).toBe('logout');
-    }).toPass();
+    // Home opens after the sign-in screen's pause; its first load signs out.
+    await afterSignInPause(page);
+    await expect(page.getByTestId('login-btn')).toBeVisible();
+    await expect.poll(() => prefs.get('Authorization')).toBe('logout');
     await expect(page.getByTestId('dashboard-stats-failure')).toHaveCount(0);
   });
 

@@ -5,7 +5,7 @@ import { analyticsScreens, routeStack, topRoute } from './navigation_hook';
 import { back, doubleTap, tap } from './person';
 import type { StandInClient } from './stand_in_client';
 import { bn, en } from './translation_tables';
-import { untilHomeShown } from './home_shown';
+import { afterSignInPause, untilHomeShown } from './home_shown';
 import { enlargeText } from './enlarge_text';
 
 const HOUR = 3_600_000;
@@ -193,11 +193,10 @@ test.describe('loading', () => {
     await seedSignedIn(DEMO_EMAILS.staff);
     await page.clock.install({ time: T0 });
     await page.goto('/');
-    await expect(async () => {
-      await page.clock.runFor(500);
-      await expect(page.getByTestId('login-btn')).toBeVisible({ timeout: 200 });
-      expect(await prefs.get('Authorization')).toBe('logout');
-    }).toPass();
+    // Home opens after the sign-in screen's pause; its first load signs out.
+    await afterSignInPause(page);
+    await expect(page.getByTestId('login-btn')).toBeVisible();
+    await expect.poll(() => prefs.get('Authorization')).toBe('logout');
     await expect(page.getByTestId('user-days-failure')).toHaveCount(0);
   });
 
