@@ -13,6 +13,7 @@ import {
 import type { StandInClient } from './stand_in_client';
 import { bn, en } from './translation_tables';
 import { untilHomeShown } from './home_shown';
+import { stopClock } from './clock';
 
 const T0 = new Date('2026-03-02T15:00:00+06:00');
 const DIRECTORY = api('/employee/directory');
@@ -35,7 +36,7 @@ async function openDirectory(
 
 /** Acts on a held clock, so no launch can end between the two taps of a double tap; then lets time run. */
 async function onHeldClock(page: Page, act: () => Promise<void>) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await stopClock(page, 1_000);
   await act();
   await page.clock.resume();
 }

@@ -6,6 +6,7 @@ import { enlargeText } from './enlarge_text';
 import { analyticsScreens, newArgument, openRoute, readRecord, topRoute } from './navigation_hook';
 import { homeAsAdmin } from './onboarding';
 import { drag, tap } from './person';
+import { stopClock } from './clock';
 
 async function openGuide(page: Page, seedSignedIn: (email: string) => Promise<unknown>, language?: 'bn') {
   await homeAsAdmin(page, seedSignedIn, language);
@@ -54,7 +55,7 @@ test('swiping to the third slide does what NEXT twice does', async ({ page, seed
   await openGuide(page, seedSignedIn);
   const pager = page.locator('.help-slides-pager');
   const box = (await pager.boundingBox())!;
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await stopClock(page, 500);
   for (let i = 0; i < 2; i++) {
     // A quick finger from the middle towards the left edge, a frame between its moves: on the held clock
     // the swipe lasts its eight frames however busy the machine is.
