@@ -29,7 +29,7 @@ import { ApplicationLatestHistory } from '../ui/features/leave_details/model/app
 import { PathArgumentLeaveDetails } from '../ui/features/leave_details/model/path_argument_leave_details';
 import { RemainingLeaveListItem } from '../ui/features/leave_details/model/remaining_leave_response';
 import { PathArgumentManualEntry } from '../ui/features/manual_entry/model/path_argument_manual_entry';
-import { MobilePunchGeneralSettings } from '../ui/features/mobile_punce_new/model/mobile_punch_general_settings';
+import { MobilePunchGeneralSettings } from '../ui/features/mobile_punch_new/model/mobile_punch_general_settings';
 import { PathArgumentProfile } from '../ui/features/profile/model/path_argument_profile';
 import { PathArgumentSettings } from '../ui/features/profile/model/path_argument_settings';
 import { PathArgumentPunchImage } from '../ui/features/punch_image_upload/model/path_argument_punch_image';

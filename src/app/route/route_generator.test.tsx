@@ -12,7 +12,7 @@ import { MobilePunchHistory } from '../ui/features/history/model/mobile_punch_hi
 import { PathArgumentHistory } from '../ui/features/history/model/path_argument_history';
 import { PathArgumentLateApply } from '../ui/features/late_attendance/model/path_argument_late_apply';
 import { PathArgumentLeaveAdjust } from '../ui/features/leave_adjust/model/path_argument_leave_adjust';
-import { MobilePunchGeneralSettings } from '../ui/features/mobile_punce_new/model/mobile_punch_general_settings';
+import { MobilePunchGeneralSettings } from '../ui/features/mobile_punch_new/model/mobile_punch_general_settings';
 import { PathArgumentLeaveDetails } from '../ui/features/leave_details/model/path_argument_leave_details';
 import { PathArgumentManualEntry } from '../ui/features/manual_entry/model/path_argument_manual_entry';
 import { PathArgumentProfile } from '../ui/features/profile/model/path_argument_profile';

@@ -150,7 +150,7 @@ const AttendanceView = lazyScreen<{ employeeId: number; isAdmin: boolean }>(
 );
 
 const MobilePunchNewView = lazyScreen<{ employeeId: number }>(
-  () => import('../ui/features/mobile_punce_new/view/mobile_punch_new_view'),
+  () => import('../ui/features/mobile_punch_new/view/mobile_punch_new_view'),
   'MobilePunchNewView',
 );
 
@@ -230,7 +230,7 @@ const TakeFingerprintView = lazyScreen<TakeFingerprintArguments>(
 );
 
 const HelpEnrollment = lazyScreen<object>(
-  () => import('../ui/features/help_enrolement/view/help_enrollment'),
+  () => import('../ui/features/help_enrollment/view/help_enrollment'),
   'HelpEnrollment',
 );
 

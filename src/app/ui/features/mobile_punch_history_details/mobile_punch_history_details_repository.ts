@@ -2,7 +2,7 @@
 import { RequestState } from '../../../base/request_state';
 import type { FileRef } from '../../../platform/file_ref';
 import type { Repository } from './contract';
-import { RemoteDataSource } from './data_sourch/remote_data_source';
+import { RemoteDataSource } from './data_source/remote_data_source';
 import type { MobilePunchDetailsData } from './model/mobile_punch_details_data';
 import type { PunchImageData } from './model/punch_image_data';
 

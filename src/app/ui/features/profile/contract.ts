@@ -3,7 +3,7 @@ import type { Simple } from '../../../base/simple';
 import type { Employee } from '../../../data/model/employee';
 import type { EmployeeDetails } from '../../../data/model/employee_details';
 import type { FileRef } from '../../../platform/file_ref';
-import type { DailyVisit } from '../mobile_punce_new/model/daily_visit_list';
+import type { DailyVisit } from '../mobile_punch_new/model/daily_visit_list';
 import type { EditApprover } from './model/edit_approver';
 import type { FieldEdit, FingerprintRfidChange } from './model/edit_codes';
 import type { EditDepartment } from './model/edit_department';

@@ -40,7 +40,7 @@ import { Employee } from '../../../data/model/employee';
 import { EmployeeDetails } from '../../../data/model/employee_details';
 import type { FileRef } from '../../../platform/file_ref';
 import { debugLogBody } from '../../../util/debug_log';
-import { DailyVisit } from '../mobile_punce_new/model/daily_visit_list';
+import { DailyVisit } from '../mobile_punch_new/model/daily_visit_list';
 import type { Repository } from './contract';
 import { EditApprover } from './model/edit_approver';
 import { EditDepartment } from './model/edit_department';

@@ -1,5 +1,5 @@
 import type { FileRef } from '../../../platform/file_ref';
-import type { SentPunchCheck } from '../mobile_punce_new/model/sent_punch';
+import type { SentPunchCheck } from '../mobile_punch_new/model/sent_punch';
 import type { PunchImageRepository } from './punch_image_repository';
 
 export class PunchImagePresenter {

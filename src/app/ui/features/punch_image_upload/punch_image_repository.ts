@@ -3,7 +3,7 @@ import { RequestState } from '../../../base/request_state';
 import type { FileRef } from '../../../platform/file_ref';
 import { RemoteDataSource } from './data_source/remote_data_source';
 import type { PunchImageModels } from './model/punch_succes_data';
-import type { SentPunchCheck } from '../mobile_punce_new/model/sent_punch';
+import type { SentPunchCheck } from '../mobile_punch_new/model/sent_punch';
 
 export class PunchImageRepository {
   constructor(private readonly models: PunchImageModels) {}

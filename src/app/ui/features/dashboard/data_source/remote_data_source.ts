@@ -14,7 +14,7 @@ import { Employee } from '../../../../data/model/employee';
 import type { Shift } from '../../../../data/model/shift';
 import { debugLog } from '../../../../util/debug_log';
 import { AttendanceReportResponse } from '../../attendance/model/attendance_report_response';
-import { DailyVisit } from '../../mobile_punce_new/model/daily_visit_list';
+import { DailyVisit } from '../../mobile_punch_new/model/daily_visit_list';
 import { AttendanceFeedList } from '../model/attendance_feed_list';
 import { AttendanceStatsResponse } from '../model/attendance_stats_response';
 import { NO_FIGURES } from '../model/dashboard_admin_data';

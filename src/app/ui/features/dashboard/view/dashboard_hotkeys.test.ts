@@ -9,7 +9,7 @@ import { EmployeeListView } from '../../employee_list/model/employee_list_view';
 import { FilterData } from '../../employee_list/model/filter_data';
 import { PathArgumentLateApply } from '../../late_attendance/model/path_argument_late_apply';
 import { PathArgumentManualEntry } from '../../manual_entry/model/path_argument_manual_entry';
-import { DailyVisit } from '../../mobile_punce_new/model/daily_visit_list';
+import { DailyVisit } from '../../mobile_punch_new/model/daily_visit_list';
 import { PathArgumentSiteAttendance } from '../../site_attendance/model/path_argument_site_attendance';
 import { createDashboardModels } from '../model/dashboard_models';
 import { GeneralSettings } from '../model/general_settings';

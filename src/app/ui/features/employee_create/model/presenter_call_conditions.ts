@@ -5,7 +5,7 @@ import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_di
 import {
   PasswordValidation,
   translatedPasswordRuleMessage,
-} from '../../../common/functions/password_validaty';
+} from '../../../common/functions/password_validity';
 
 // Copied as it stands: the service's other clients accept exactly these addresses.
 export const EMAIL_PATTERN =

@@ -4,7 +4,7 @@ import { IonButton, IonContent, IonFooter, IonSpinner } from '@ionic/react';
 import { cloneElement, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
-import { PasswordValidation } from '../../../common/functions/password_validaty';
+import { PasswordValidation } from '../../../common/functions/password_validity';
 import { CheckValidityData } from '../model/check_validity_data';
 import { DepartmentListData } from '../provider_model/department_list_data';
 import { DesignationListData } from '../provider_model/designation_list_data';

@@ -7,7 +7,7 @@ import type { EmployeeDetails } from '../../../../data/model/employee_details';
 import type { LeavePolicy } from '../../../../data/model/leave_policy';
 import type { ShiftGroup } from '../../../../data/model/shift_group';
 import type { SubDepartment } from '../../../../data/model/sub_department';
-import type { DailyVisit } from '../../mobile_punce_new/model/daily_visit_list';
+import type { DailyVisit } from '../../mobile_punch_new/model/daily_visit_list';
 import type { FingerprintList } from './fingerprint_list';
 
 /** A record that can tell when every one of its parts is present. */

@@ -14,7 +14,7 @@ import { debugLog } from '../../../../util/debug_log';
 import { SharedPrefUtil } from '../../../../util/shared_pref/shared_pref_util';
 import { Redrawable } from '../../../common/redrawable';
 import { EmployeeListItem } from '../../employee_list/model/employee_list_item';
-import type { DailyVisit } from '../../mobile_punce_new/model/daily_visit_list';
+import type { DailyVisit } from '../../mobile_punch_new/model/daily_visit_list';
 import type { ProfileFailure } from '../contract';
 import { adminCopies, userCopies, withEdit, type DisplayCopies } from '../model/display_copies';
 import { FingerprintRfidCode, type FieldEdit, type FingerprintRfidChange } from '../model/edit_codes';

@@ -11,7 +11,7 @@ import { hotkeyAccessDenied, showAccessDenied } from '../../../common/functions/
 import type { EmployeeListItem } from '../../employee_list/model/employee_list_item';
 import { PathArgumentLateApply } from '../../late_attendance/model/path_argument_late_apply';
 import { PathArgumentManualEntry } from '../../manual_entry/model/path_argument_manual_entry';
-import type { DailyVisit } from '../../mobile_punce_new/model/daily_visit_list';
+import type { DailyVisit } from '../../mobile_punch_new/model/daily_visit_list';
 import { PathArgumentEnrollFromProfile } from '../../take_fingerprint/model/path_argument_enroll_from_profile';
 
 /** What the profile knows when it draws its hot keys. */

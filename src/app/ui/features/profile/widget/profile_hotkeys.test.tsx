@@ -8,7 +8,7 @@ import { setDebugLogSink } from '../../../../util/debug_log';
 import { EmployeeListItem } from '../../employee_list/model/employee_list_item';
 import { PathArgumentLateApply } from '../../late_attendance/model/path_argument_late_apply';
 import { PathArgumentManualEntry } from '../../manual_entry/model/path_argument_manual_entry';
-import { DailyVisit } from '../../mobile_punce_new/model/daily_visit_list';
+import { DailyVisit } from '../../mobile_punch_new/model/daily_visit_list';
 import { PathArgumentEnrollFromProfile } from '../../take_fingerprint/model/path_argument_enroll_from_profile';
 import {
   companyMobilePunch,

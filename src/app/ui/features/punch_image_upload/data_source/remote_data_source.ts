@@ -12,9 +12,9 @@ import { debugLog } from '../../../../util/debug_log';
 import { readSend, SOMETHING_WENT_WRONG } from '../../../../base/api/send_outcome';
 import { GetPunchSummeryOnDay } from '../../../../data/api/mobile_punch_new/get_punch_summery';
 import { SharedPrefUtil } from '../../../../util/shared_pref/shared_pref_util';
-import { DailyVisit } from '../../mobile_punce_new/model/daily_visit_list';
-import { MobilePunchResponse } from '../../mobile_punce_new/model/mobile_punch_response';
-import { sentPunchIn, type SentPunchCheck } from '../../mobile_punce_new/model/sent_punch';
+import { DailyVisit } from '../../mobile_punch_new/model/daily_visit_list';
+import { MobilePunchResponse } from '../../mobile_punch_new/model/mobile_punch_response';
+import { sentPunchIn, type SentPunchCheck } from '../../mobile_punch_new/model/sent_punch';
 
 export { SOMETHING_WENT_WRONG };
 /** The upload's own text for a failure without one (capital W). */

@@ -1,6 +1,6 @@
 // The outcome of posting the punch from the remarks page.
 import { BaseModel } from '../../../../base/base_model';
-import type { MobilePunchResponse } from '../../mobile_punce_new/model/mobile_punch_response';
+import type { MobilePunchResponse } from '../../mobile_punch_new/model/mobile_punch_response';
 
 export class GivePunchData extends BaseModel {
   /** The posted punch's answer; absent until a punch succeeds. */

@@ -1,5 +1,5 @@
 // The argument of "/punch_image_upload": the punch is not posted yet.
-import type { MobilePunchGeneralSettings } from '../../mobile_punce_new/model/mobile_punch_general_settings';
+import type { MobilePunchGeneralSettings } from '../../mobile_punch_new/model/mobile_punch_general_settings';
 
 export class PathArgumentPunchImage {
   constructor(

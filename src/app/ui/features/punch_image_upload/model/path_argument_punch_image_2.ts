@@ -1,5 +1,5 @@
 // The argument of "/punch_image_upload_2": the punch is posted and the day's settings are known.
-import type { MobilePunchGeneralSettings } from '../../mobile_punce_new/model/mobile_punch_general_settings';
+import type { MobilePunchGeneralSettings } from '../../mobile_punch_new/model/mobile_punch_general_settings';
 
 export class PathArgumentPunchImage2 {
   constructor(

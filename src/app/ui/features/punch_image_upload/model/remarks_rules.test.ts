@@ -1,4 +1,4 @@
-import { MobilePunchGeneralSettings } from '../../mobile_punce_new/model/mobile_punch_general_settings';
+import { MobilePunchGeneralSettings } from '../../mobile_punch_new/model/mobile_punch_general_settings';
 import { photoButtons, submitAction, uploadSuccessText } from './remarks_rules';
 
 const settings = (values: { option?: string | null; client?: string; photo?: string }) =>

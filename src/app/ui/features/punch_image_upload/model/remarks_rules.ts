@@ -1,7 +1,7 @@
 // The remarks page's rules as pure functions: which photo buttons show, what a Submit does, and the text
 // of a successful upload.
 import { translationKey } from '../../../../localization/localization_constants';
-import { MobilePunchGeneralSettings } from '../../mobile_punce_new/model/mobile_punch_general_settings';
+import { MobilePunchGeneralSettings } from '../../mobile_punch_new/model/mobile_punch_general_settings';
 
 export interface PhotoButtons {
   readonly camera: boolean;

@@ -21,7 +21,7 @@ import { ColorUtil, cssColor } from '../../../../util/color_util';
 import { assetUrl } from '../../../common/asset_url';
 import { useRedrawable } from '../../../common/redrawable';
 import { useObjectUrl } from '../../../common/use_object_url';
-import type { MobilePunchGeneralSettings } from '../../mobile_punce_new/model/mobile_punch_general_settings';
+import type { MobilePunchGeneralSettings } from '../../mobile_punch_new/model/mobile_punch_general_settings';
 import { GivePunchData } from '../model/give_punch_data';
 import { PunchSuccessData } from '../model/punch_succes_data';
 import {

@@ -17,7 +17,7 @@ import { showInfoDialogEdit } from '../../../common/info_dialogue_edit';
 import { openPhotoPicker } from '../../../common/photo_picker/photo_picker';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';
-import type { MobilePunchGeneralSettings } from '../../mobile_punce_new/model/mobile_punch_general_settings';
+import type { MobilePunchGeneralSettings } from '../../mobile_punch_new/model/mobile_punch_general_settings';
 import { SOMETHING_WENT_WRONG, UPLOAD_WENT_WRONG } from '../data_source/remote_data_source';
 import { punchPhotoRule } from '../model/punch_photo_rule';
 import type { PunchImageModels } from '../model/punch_succes_data';
@@ -28,7 +28,7 @@ import { PunchImageRepository } from '../punch_image_repository';
 import { PhotoSlot } from '../../../common/photo_slot';
 import { Redrawable } from '../../../common/redrawable';
 import { shownFailure } from '../../../common/functions/failure_text';
-import { LOST_PUNCH_TEXT } from '../../mobile_punce_new/model/sent_punch';
+import { LOST_PUNCH_TEXT } from '../../mobile_punch_new/model/sent_punch';
 
 /** The punch time sent is the moment of the punch minus this. */
 export const PUNCH_TIME_OFFSET_MS = 200;

@@ -15,7 +15,7 @@ import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_di
 import {
   PasswordValidation,
   translatedPasswordRuleMessage,
-} from '../../../common/functions/password_validaty';
+} from '../../../common/functions/password_validity';
 import type { SettingsPresenter } from '../settings_presenter';
 import { Utility } from './custom_text_input_action';
 import { ExpandablePanel } from './expandable_panel';

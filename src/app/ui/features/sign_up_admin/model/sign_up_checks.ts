@@ -1,5 +1,5 @@
 // The checks of the sign-up form, in order; the first that fails names its dialog and nothing is sent.
-import { PasswordValidation } from '../../../common/functions/password_validaty';
+import { PasswordValidation } from '../../../common/functions/password_validity';
 
 export interface SignUpForm {
   readonly organisation: string;

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { assetUrl } from '../../../common/asset_url';
-import { PasswordValidation } from '../../../common/functions/password_validaty';
+import { PasswordValidation } from '../../../common/functions/password_validity';
 import { CentredAppBar, CrossButton, GradientButton } from '../../../common/page_parts';
 import { useRedrawable } from '../../../common/redrawable';
 import type { Device } from '../../scan_register/model/device';

@@ -10,7 +10,7 @@ import { debugLog } from '../../../../util/debug_log';
 import { SharedPrefUtil } from '../../../../util/shared_pref/shared_pref_util';
 import { DIALOG_BUTTON_COLOR, showCommonDialog } from '../../../common/common_dialog';
 import { shownFailure, SOMETHING_WENT_WRONG_CHECK_CREDENTIALS } from '../../../common/functions/failure_text';
-import { translatedPasswordRuleMessage } from '../../../common/functions/password_validaty';
+import { translatedPasswordRuleMessage } from '../../../common/functions/password_validity';
 import { Redrawable } from '../../../common/redrawable';
 import { showResultDialog } from '../../../common/result_dialog';
 import { SubmitGuard } from '../../../common/submit_guard';

@@ -2,8 +2,8 @@
 // and today's punch settings.
 import type { Employee } from '../../../../../data/model/employee';
 import { MOBILE_PUNCH_MODULE, Office } from '../../../../../data/model/office';
-import type { DailyVisit } from '../../../mobile_punce_new/model/daily_visit_list';
-import { MobilePunchGeneralSettings } from '../../../mobile_punce_new/model/mobile_punch_general_settings';
+import type { DailyVisit } from '../../../mobile_punch_new/model/daily_visit_list';
+import { MobilePunchGeneralSettings } from '../../../mobile_punch_new/model/mobile_punch_general_settings';
 
 export interface HotkeyRules {
   /** The mobile punch key shows; otherwise the directory key takes its place. */

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PASSWORD_HINT, PasswordValidation } from './password_validaty';
+import { PASSWORD_HINT, PasswordValidation } from './password_validity';
 
 describe('PasswordValidation.validatePassword', () => {
   it.each([
