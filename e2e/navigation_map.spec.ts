@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_EMAILS, expect, expectAccessible, test } from './fixtures';
 import { routeStack, topRoute } from './navigation_hook';
+import { back, tap } from './person';
 import type { Prefs } from './prefs';
 import type { StandInClient } from './stand_in_client';
 import { en } from './translation_tables';
@@ -245,26 +246,45 @@ const stackShape = async (page: Page) =>
 
 const named = (step: Step) => (typeof step === 'string' ? step : `the row of ${step.row}`);
 
-for (const c of CASES) {
-  test(`${c.who}: ${c.steps.map(named).join(' > ')} lands on ${c.route ?? 'its page'}, and back returns`, async ({
-    page,
-    standIn,
-    prefs,
-  }) => {
-    await openHome(page, standIn, prefs, c.who);
-    const last = c.steps.length - 1;
-    for (const step of c.steps.slice(0, last)) await target(page, step).click();
-    const before = await stackShape(page);
+/** Back, one screen at a time, to the home screen's dashboard the app started on. */
+async function backToDashboard(page: Page, who: Account, home: string[]): Promise<void> {
+  for (let shape = await stackShape(page); shape.join() !== home.join();) {
+    await back(page);
+    const left = shape;
+    await expect.poll(() => stackShape(page)).not.toEqual(left);
+    shape = await stackShape(page);
+  }
+  const dashboard = page.getByTestId(dashboardOf(who));
+  if (!(await dashboard.isVisible())) await tap(page.getByTestId('nav-dashboard'));
+  await expect(dashboard).toBeVisible();
+}
 
-    await target(page, c.steps[last]).click();
-    await expect(page.getByRole('heading', { name: c.title }).first()).toBeVisible();
-    await expect(page.getByTestId('error-page')).toHaveCount(0);
-    expect((await topRoute(page)).name).toBe(c.route);
-    await expectAccessible(page, { state: `${c.who}: ${c.steps.map(named).join(' > ')}` });
+// One start per account: its entries are walked one after another, each from the dashboard.
+for (const who of Object.keys(ACCOUNTS) as Account[]) {
+  const cases = CASES.filter((c) => c.who === who);
+  test(`${who}: every entry lands on its screen, and back returns`, async ({ page, standIn, prefs }) => {
+    test.setTimeout(30_000 + cases.length * 15_000);
+    await openHome(page, standIn, prefs, who);
+    const home = await stackShape(page);
+    for (const c of cases) {
+      const path = c.steps.map(named).join(' > ');
+      await test.step(`${path} lands on ${c.route ?? 'its page'}, and back returns`, async () => {
+        const last = c.steps.length - 1;
+        for (const step of c.steps.slice(0, last)) await tap(target(page, step));
+        const before = await stackShape(page);
 
-    await page.goBack();
-    await expect(page.getByTestId(c.backTo)).toBeVisible();
-    await expect.poll(() => stackShape(page)).toEqual(before);
-    await expect(page.getByTestId('error-page')).toHaveCount(0);
+        await tap(target(page, c.steps[last]));
+        await expect(page.getByRole('heading', { name: c.title }).first()).toBeVisible();
+        await expect(page.getByTestId('error-page')).toHaveCount(0);
+        await expect.poll(async () => (await topRoute(page)).name).toBe(c.route);
+        await expectAccessible(page, { state: `${who}: ${path}` });
+
+        await back(page);
+        await expect(page.getByTestId(c.backTo)).toBeVisible();
+        await expect.poll(() => stackShape(page)).toEqual(before);
+        await expect(page.getByTestId('error-page')).toHaveCount(0);
+        await backToDashboard(page, who, home);
+      });
+    }
   });
 }
