@@ -53,7 +53,7 @@ export default tseslint.config(
             {
               name: 'zod',
               message:
-                "Build readers with zod/mini (import * as z from 'zod/mini'); see ARCHITECTURE.md, Records.",
+                "Build readers with zod/mini (import * as z from 'zod/mini'); see src/app/data/model/README.md.",
             },
           ],
         },
