@@ -449,11 +449,10 @@ test('a failed punch shows its message; a reply without the punch id fails; a lo
   expect(await analyticsScreens(page)).toContain('Mobile Punch - Animation complete - Mobile punch fail');
   await expect(page.getByTestId('mobile-punch-panel')).toContainText(en.MOBILE_PUNCH_NO_RECORD_TEXT.trim());
   await standIn.script({ method: 'POST', path: PUNCH, status: 401, body: { message: 'Unauthorized' } });
+  const refused = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(PUNCH));
   await holdFor(page, 800);
-  await expect(async () => {
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('login-btn')).toBeVisible({ timeout: 200 });
-  }).toPass();
+  await refused;
+  await expect(page.getByTestId('login-btn')).toBeVisible();
 });
 
 test('a reply cut after the punch was stored: the day shows it recorded, as a success; a lost one not stored can be punched again, one record each', async ({
