@@ -155,10 +155,7 @@ test('before the first fix the button waits, saying so, and posts nothing; a fin
   await page.context().setGeolocation({ latitude: 23.7806, longitude: 90.4074, accuracy: 10 });
   // The permission was missing when the screen started: a press asks again, and it follows the position.
   await holdFor(page, 50);
-  await expect(async () => {
-    await page.clock.runFor(50);
-    await expect(hint(page)).toHaveText(en.MOBILE_PUNCH_PRESS_AND_HOLD, { timeout: 200 });
-  }).toPass();
+  await expect(hint(page)).toHaveText(en.MOBILE_PUNCH_PRESS_AND_HOLD);
 
   // Lifted early, the ring drawn so far runs back and nothing is posted.
   await holdFor(page, 400);
