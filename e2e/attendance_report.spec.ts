@@ -6,6 +6,7 @@ import { analyticsScreens, openRoute, topRoute } from './navigation_hook';
 import { doubleTap, drag, tap, tapAt } from './person';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
+import { expectTextFits } from './enlarge_text';
 
 const ATTENDANCE = api('/attendance');
 const PROFILE = api('/employee/basic-profile/');
@@ -595,6 +596,7 @@ test('screenshot: the report with larger text', async ({ page, standIn, seedSign
   await expect(rows(page)).toHaveCount(8);
   await page.evaluate(() => (document.documentElement.style.fontSize = '20.8px'));
   await page.clock.runFor(300);
+  await expectTextFits(page, 'own report, text enlarged');
   await expectAccessible(page, { state: 'own report, text enlarged' });
   await page.screenshot({ path: test.info().outputPath('own_report_large_text.png') });
 });

@@ -5,6 +5,7 @@ import { openOfficeSettings } from './office_settings';
 import { back, doubleTap, tap, typeText } from './person';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
+import { expectTextFits } from './enlarge_text';
 
 const LIST = api('/department');
 type Seed = (email: string) => Promise<{ employee: Record<string, unknown> }>;
@@ -235,6 +236,7 @@ test.describe('screenshots', () => {
       await shot('delete');
       await tap(page.getByRole('dialog').getByRole('button', { name: texts.NO_TITLE }));
       await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
+      await expectTextFits(page, `departments, ${language}, text × 1.5`);
       await shot('large');
     });
   }

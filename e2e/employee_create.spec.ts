@@ -6,6 +6,7 @@ import { back, doubleTap, tap, typeText } from './person';
 import { topRoute } from './navigation_hook';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
+import { expectTextFits } from './enlarge_text';
 
 const CHECK = api('/employee/check-id-validity');
 const CREATE = api('/employee');
@@ -412,6 +413,7 @@ test.describe('screenshots', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
       await page.getByTestId('employee-create-name').scrollIntoViewIfNeeded();
+      await expectTextFits(page, `create form, ${language}, text × 1.5`);
       await page.screenshot({
         path: testInfo.outputPath(`create_large_${language}.png`),
         animations: 'disabled',

@@ -9,6 +9,7 @@ import { doubleTap, tap, typeText } from './person';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 import { untilHomeShown } from './home_shown';
+import { expectTextFits } from './enlarge_text';
 
 const T0 = new Date('2026-03-02T09:00:00+06:00');
 const RAHIM = 104;
@@ -279,6 +280,7 @@ test.describe('screenshots', () => {
       await shot('adjust_rule_dialog');
       await tap(page.getByTestId('common-dialog-button1'));
       await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
+      await expectTextFits(page, `adjust form, ${language}, text × 1.5`);
       await shot('adjust_large');
     });
   }

@@ -9,6 +9,7 @@ import { back, doubleTap, tap, typeText } from './person';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 import { untilHomeShown } from './home_shown';
+import { expectTextFits } from './enlarge_text';
 
 const T0 = new Date('2026-03-02T09:00:00+06:00');
 const RAHIM = 104;
@@ -514,6 +515,7 @@ test.describe('screenshots', () => {
       // Enlarged text.
       await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
       await open(ADJUSTED, true, 'leave-adjust-event');
+      await expectTextFits(page, `details, ${language}, text × 1.5`);
       await shot('details_large_top');
       await shot('details_large_bottom', true);
     });

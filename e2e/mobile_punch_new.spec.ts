@@ -10,6 +10,7 @@ import { en, bn } from './translation_tables';
 import { untilHomeShown } from './home_shown';
 import { back, doubleTap, hold, press, tap } from './person';
 import { stopClock } from './clock';
+import { expectTextFits } from './enlarge_text';
 
 const DAY_PATH = api('/mobile-punch/punch-history-of-day');
 const PUNCH = api('/mobile-punch/add-new');
@@ -600,6 +601,7 @@ test('screenshots: the punch screen in English and Bangla, with enlarged text', 
   await page.clock.runFor(1_000);
   await page.screenshot({ path: testInfo.outputPath('punch-list-bn.png') });
   await page.evaluate(() => (document.documentElement.style.fontSize = '130%'));
+  await expectTextFits(page, 'Bangla list, text × 1.3');
   await page.screenshot({ path: testInfo.outputPath('punch-list-bn-large.png') });
   await page.evaluate(() => (document.documentElement.style.fontSize = ''));
   await holdFor(page, 800);

@@ -10,6 +10,7 @@ import { back, doubleTap, tap, typeText } from './person';
 import type { StandInClient } from './stand_in_client';
 import { en, bn } from './translation_tables';
 import { untilHomeShown } from './home_shown';
+import { expectTextFits } from './enlarge_text';
 
 // A Thursday afternoon in Dhaka.
 const T0 = new Date('2026-03-05T15:00:00+06:00');
@@ -549,6 +550,7 @@ test.describe('screenshots', () => {
       // Enlarged text.
       await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
       await tap(page.getByRole('tab', { name: texts.HISTORY_LEAVE }));
+      await expectTextFits(page, `pending leaves, ${language}, text × 1.5`);
       await shot('pending_leave_large');
       await tap(page.getByRole('tab', { name: texts.HISTORY_LATE }));
       await shot('pending_late_large');

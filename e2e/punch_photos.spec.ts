@@ -16,6 +16,7 @@ import {
   uploads,
 } from './punch_remarks_support';
 import { doubleTap, tap, tapInTurn, typeText } from './person';
+import { expectTextFits } from './enlarge_text';
 
 /** Notes every getUserMedia call's constraints in the page. */
 async function recordMediaRequests(page: Page) {
@@ -241,6 +242,7 @@ test.describe('screenshots', () => {
       await typeText(page.getByTestId('remarks-text'), 'Met the store manager about the new order');
       await shot('remarks_with_photo');
       await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
+      await expectTextFits(page, `remarks, ${language}, text × 1.5`);
       await shot('remarks_large');
       await page.evaluate(() => (document.documentElement.style.fontSize = ''));
       await standIn.script({
