@@ -1,6 +1,6 @@
 // The office's designations: listed by name; created, renamed and removed one request at a time. The
 // screen object owns its presenter and repository; outcomes come back through listeners.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { BaseView } from '../../../../base/base_view';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { OfficeListPage } from '../../../common/office_list_page';
@@ -14,6 +14,7 @@ import type {
 } from '../model/designation_response_data';
 import { DesignationItem } from '../widget/designation_item';
 import { DesignationAddViewState } from './designation_add_view_state';
+import { useRedrawable } from '../../../common/redrawable';
 
 /** The presenter's side of the screen: owns the presenter, the repository and the one state. */
 export class DesignationAddViewHost
@@ -75,12 +76,8 @@ export class DesignationAddViewHost
 export function DesignationAddView({ officeId }: { officeId: number }) {
   const [host] = useState(() => new DesignationAddViewHost(officeId));
   const state = host._getState();
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    state.setMounted(true);
-    host.initState();
-    return () => state.setMounted(false);
-  }, [host, state]);
+  useRedrawable(state);
+  useEffect(() => host.initState(), [host]);
   const t = useTranslated();
 
   return (

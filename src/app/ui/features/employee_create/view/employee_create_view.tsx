@@ -1,7 +1,7 @@
 // The creation form: name, e-mail, office ID (checked when the field is left), gender and password; the
 // advanced layout adds a department, a designation and two display texts.
 import { IonButton, IonContent, IonFooter, IonSpinner } from '@ionic/react';
-import { cloneElement, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { cloneElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { PasswordValidation } from '../../../common/functions/password_validity';
@@ -15,6 +15,7 @@ import { ItemDropdown } from '../widget/item_dropdown';
 import { EmployeeCreateViewState } from './employee_create_view_state';
 import { CloseAppBar } from '../../../common/close_app_bar';
 import './employee_create.css';
+import { useRedrawable } from '../../../common/redrawable';
 
 type Field = HTMLIonInputElement | null;
 
@@ -34,11 +35,7 @@ export function EmployeeCreateView({ shiftGroupId }: { shiftGroupId: number }) {
         shiftGroupId,
       ),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    state.setMounted(true);
-    return () => state.setMounted(false);
-  }, [state]);
+  useRedrawable(state);
 
   state.buildBody();
   const versions = [

@@ -1,7 +1,7 @@
 // The late application: the month calendar with the late days marked, a reason, and APPLY for the
 // picked day.
 import { IonContent, IonFooter } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { BusyButton } from '../../../common/busy_button';
@@ -14,6 +14,7 @@ import { LateAttendanceViewState, type LateAttendanceArguments } from './late_at
 import { useDateLocale } from '../../../common/date_range/date_locale';
 import { CloseAppBar } from '../../../common/close_app_bar';
 import './late_attendance.css';
+import { useRedrawable } from '../../../common/redrawable';
 
 export function LateAttendanceView(props: LateAttendanceArguments) {
   const lateAttendanceData = useScreenModel(() => new LateAttendanceData());
@@ -21,11 +22,7 @@ export function LateAttendanceView(props: LateAttendanceArguments) {
   const [state] = useState(
     () => new LateAttendanceViewState({ lateAttendanceData, lateApplySuccess }, props),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    state.setMounted(true);
-    return () => state.setMounted(false);
-  }, [state]);
+  useRedrawable(state);
 
   state.buildScope();
   const versions = [lateAttendanceData.version, lateApplySuccess.version];

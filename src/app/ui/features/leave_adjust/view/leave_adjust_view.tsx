@@ -1,7 +1,7 @@
 // The adjustment form: category, dates, full or half day, the attachment and the reason of an existing
 // leave application; UPDATE checks three rules and sends.
 import { IonContent, IonInput } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { useTranslated } from '../../../../localization/localization_constants';
 import { NavigationService } from '../../../../route/navigation_service';
@@ -13,6 +13,7 @@ import { AttachmentRow, CategoryChips, DateTile, TwoChoices, UpdateButton } from
 import { LeaveAdjustViewState } from './leave_adjust_view_state';
 import { CloseAppBar } from '../../../common/close_app_bar';
 import './leave_adjust.css';
+import { useRedrawable } from '../../../common/redrawable';
 
 export interface LeaveAdjustViewProps {
   readonly employeeId: number;
@@ -35,11 +36,7 @@ export function LeaveAdjustView({ employeeId, latestHistory, remaining }: LeaveA
       },
     ),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    state.setMounted(true);
-    return () => state.setMounted(false);
-  }, [state]);
+  useRedrawable(state);
   useEffect(() => state.afterBuild(), [state, leaveSuccessData.version, leaveSuccessData2.version]);
 
   const t = useTranslated();

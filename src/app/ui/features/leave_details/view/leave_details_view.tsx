@@ -2,7 +2,7 @@
 // applicant's CANCEL and ADJUST or the approver's REJECT and ACCEPT.
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useScreenModel } from '../../../../base/use_model';
 import { translationKey, useTranslated } from '../../../../localization/localization_constants';
 import { useBackHandler } from '../../../../route/navigation_hooks';
@@ -21,6 +21,7 @@ import { LeaveDetailsViewState } from './leave_details_view_state';
 import { CloseAppBar } from '../../../common/close_app_bar';
 import { LoadFailure, LoadProgress } from '../../../common/load_failure';
 import './leave_details.css';
+import { useRedrawable } from '../../../common/redrawable';
 
 export interface LeaveDetailsViewProps {
   readonly leaveLogId: number;
@@ -43,11 +44,7 @@ export function LeaveDetailsView({ leaveLogId, employeeId, isFromHistory }: Leav
         isFromHistory,
       ),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    state.setMounted(true);
-    return () => state.setMounted(false);
-  }, [state]);
+  useRedrawable(state);
   // The flags written for the screen beneath are stored before it shows again.
   useBackHandler(async () => {
     await state.writesSettled();
